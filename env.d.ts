@@ -1,0 +1,24 @@
+/// <reference types="vite/client" />
+
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue';
+  const component: DefineComponent<object, object, unknown>;
+  export default component;
+}
+
+interface ImportMetaEnv {
+  readonly VITE_BASE_URL?: string;
+  readonly VITE_COS_ROOT_URL?: string;
+  readonly VITE_SH5_URL?: string;
+  readonly VITE_H5_ROOT_URL?: string;
+  readonly VITE_LIVE_API_ROOT?: string;
+  readonly VITE_RSA_PUBLIC_KEY?: string;
+  readonly VITE_RSA_PADDING?: string;
+  readonly VITE_PAGE_TOKEN_KEY?: string;
+  readonly VITE_AGREEMENT_URL?: string;
+  readonly VITE_PRIVACY_URL?: string;
+  readonly VITE_GEOCODE_URL?: string;
+}
+interface ImportMeta {
+  readonly env: ImportMetaEnv;
+}

@@ -1,0 +1,42 @@
+// Boot: storage first (the offline caches and the sign-in record live there), then the app and the page stack.
+import { createApp } from 'vue';
+import App from './App.vue';
+import { frame } from './frame';
+import { findRoute, tabBar, entryPage } from './pages';
+import { storage, ui } from './platform';
+import { startNav } from './platform/nav';
+import { $util } from './util/util';
+import { $tools } from './util/tools';
+import { launch } from './shell/launch';
+
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    $util: typeof $util;
+    $tools: typeof $tools;
+  }
+}
+
+async function boot(): Promise<void> {
+  await storage.init();
+  storage.onWriteError((key) => {
+    void ui.toast({ title: `数据保存失败：${key}`, icon: 'none' });
+  });
+  const app = createApp(App);
+  app.use(frame);
+  app.config.globalProperties.$util = $util;
+  app.config.globalProperties.$tools = $tools;
+  app.config.errorHandler = (error, _instance, info) => {
+    console.error('unexpected error', info, error);
+    void ui.toast({ title: error instanceof Error ? error.message : String(error), icon: 'none' });
+  };
+  app.mount('#app');
+  launch();
+  await startNav({ findRoute, tabBar, entryPage });
+  document.getElementById('launch')?.remove();
+}
+
+boot().catch((error: unknown) => {
+  console.error('the app could not start', error);
+  const launchImage = document.getElementById('launch');
+  if (launchImage) launchImage.textContent = '应用启动失败，请刷新重试';
+});

@@ -1,0 +1,63 @@
+import { describe, expect, it, vi } from 'vitest';
+import { createFiles } from './files';
+
+let dbCount = 0;
+const fresh = () => createFiles(`files-test-${++dbCount}`);
+
+describe('files', () => {
+  it('keeps a blob under a local path and reads back its bytes and type, also from a new instance', async () => {
+    const name = `files-test-${++dbCount}`;
+    const path = await createFiles(name).save(new Blob(['photo-bytes'], { type: 'image/jpeg' }));
+    expect(path).toMatch(/^_doc\/files\/[0-9a-f]{32}\.jpg$/);
+
+    const other = createFiles(name);
+    expect(await other.exists(path)).toBe(true);
+    const blob = await other.read(path);
+    expect(blob?.type).toBe('image/jpeg');
+    expect(await blob?.text()).toBe('photo-bytes');
+  });
+
+  it.each([
+    [{ ext: 'mp3' }, 'audio/webm', 'mp3'],
+    [{ name: 'sign.PNG' }, '', 'png'],
+    [{}, 'video/mp4', 'mp4'],
+    [{}, '', 'bin'],
+    [{ ext: '../x' }, '', 'x'],
+  ])('names the file with options %j and type "%s" as .%s', async (options, type, ext) => {
+    const path = await fresh().save(new Blob(['x'], { type }), options);
+    expect(path.endsWith(`.${ext}`)).toBe(true);
+    expect(path.slice('_doc/files/'.length)).not.toContain('/');
+  });
+
+  it('removes a file', async () => {
+    const f = fresh();
+    const path = await f.save(new Blob(['a']));
+    await f.remove(path);
+    expect(await f.exists(path)).toBe(false);
+    expect(await f.read(path)).toBeUndefined();
+  });
+
+  it('tells local paths from addresses and leaves addresses alone', async () => {
+    const f = fresh();
+    expect(f.isLocalPath('_doc/files/a.jpg')).toBe(true);
+    expect(f.isLocalPath('https://files.test/a.jpg')).toBe(false);
+    expect(await f.displayUrl('https://files.test/a.jpg')).toBe('https://files.test/a.jpg');
+    expect(await f.exists('https://files.test/a.jpg')).toBe(false);
+  });
+
+  it('shows a kept file through one cached object URL, revoked on removal', async () => {
+    const f = fresh();
+    const create = vi.spyOn(URL, 'createObjectURL');
+    const revoke = vi.spyOn(URL, 'revokeObjectURL');
+    const path = await f.save(new Blob(['img'], { type: 'image/png' }));
+
+    const [a, b] = await Promise.all([f.displayUrl(path), f.displayUrl(path)]);
+    expect(a).toMatch(/^blob:/);
+    expect(b).toBe(a);
+    expect(create).toHaveBeenCalledTimes(1);
+
+    await f.remove(path);
+    expect(revoke).toHaveBeenCalledWith(a);
+    expect(await f.displayUrl(path)).toBe(path);
+  });
+});

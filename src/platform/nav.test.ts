@@ -1,0 +1,328 @@
+import { describe, expect, it, vi } from 'vitest';
+import { createBrowserHistory } from './history';
+import { locationOf, parseUrl } from './nav';
+import type { NavController } from './nav';
+import { ENTRY, FakeBrowser, routesOf, settle, testNav } from './navFixture';
+
+const A = '/pages/a/a';
+const B = '/pages/b/b';
+const C = '/pages/c/c';
+const HOME = '/pages/home/index';
+const NEWS = '/pages/news/news';
+
+type Step = (nav: NavController) => Promise<unknown>;
+const to =
+  (url: string): Step =>
+  (nav) =>
+    nav.navigateTo(url);
+const redirect =
+  (url: string): Step =>
+  (nav) =>
+    nav.redirectTo(url);
+const relaunch =
+  (url: string): Step =>
+  (nav) =>
+    nav.relaunch(url);
+const tab =
+  (url: string): Step =>
+  (nav) =>
+    nav.switchTab(url);
+const back =
+  (delta?: number): Step =>
+  (nav) =>
+    nav.navigateBack(delta === undefined ? undefined : { delta });
+
+describe('page stack', () => {
+  it.each<[string, Step[], string[]]>([
+    ['push puts the page on top', [relaunch(A), to(B), to(C)], ['pages/a/a', 'pages/b/b', 'pages/c/c']],
+    ['redirect replaces the top page', [relaunch(A), to(B), redirect(C)], ['pages/a/a', 'pages/c/c']],
+    ['relaunch leaves one page', [relaunch(A), to(B), relaunch(C)], ['pages/c/c']],
+    ['back closes one page', [relaunch(A), to(B), to(C), back()], ['pages/a/a', 'pages/b/b']],
+    ['back by two', [relaunch(A), to(B), to(C), back(2)], ['pages/a/a']],
+    ['back beyond the bottom stops there', [relaunch(A), to(B), back(9)], ['pages/a/a']],
+    ['back on the bottom page does nothing', [relaunch(A), back()], ['pages/a/a']],
+    ['switchTab closes the pages above', [tab(HOME), to(A), to(B), tab(NEWS)], ['pages/news/news']],
+    ['switchTab back to a tab below', [tab(HOME), to(A), tab(HOME)], ['pages/home/index']],
+    ['switchTab closes a relaunched page', [relaunch(`/${ENTRY}`), tab(HOME)], ['pages/home/index']],
+    ['push over a tab page', [tab(HOME), tab(NEWS), to(A)], ['pages/news/news', 'pages/a/a']],
+  ])('%s', async (_name, steps, expected) => {
+    const { nav } = testNav();
+    for (const step of steps) await step(nav);
+    expect(routesOf(nav)).toEqual(expected);
+  });
+
+  it('keeps visited tab pages mounted while another tab shows, and unmounts them on relaunch', async () => {
+    const { nav } = testNav();
+    await nav.switchTab(HOME);
+    const home = nav.state.stack[0];
+    await nav.navigateTo(A);
+    await nav.switchTab(NEWS);
+    expect(nav.state.mounted.map((e) => e.route)).toEqual(['pages/home/index', 'pages/news/news']);
+    await nav.switchTab(HOME);
+    expect(nav.state.stack[0]).toBe(home);
+    await nav.relaunch(B);
+    expect(nav.state.mounted.map((e) => e.route)).toEqual(['pages/b/b']);
+  });
+
+  it.each([
+    ['navigateTo', (nav: NavController) => nav.navigateTo(`${HOME}?x=1`)],
+    ['redirectTo', (nav: NavController) => nav.redirectTo(HOME)],
+  ])('refuses %s to a tab page without a message', async (_name, call) => {
+    const { nav, toasts } = testNav();
+    await nav.relaunch(A);
+    await expect(call(nav)).rejects.toThrow(/tab page/);
+    expect(routesOf(nav)).toEqual(['pages/a/a']);
+    expect(toasts).toEqual([]);
+  });
+
+  it('refuses switchTab to a page that is not a tab', async () => {
+    const { nav } = testNav();
+    await nav.switchTab(HOME);
+    await expect(nav.switchTab(A)).rejects.toThrow(/not a tab/);
+    expect(routesOf(nav)).toEqual(['pages/home/index']);
+  });
+
+  it.each(['navigateTo', 'redirectTo', 'relaunch', 'switchTab'] as const)(
+    'refuses %s to an unknown page with a message and keeps the stack',
+    async (method) => {
+      const { nav, toasts } = testNav();
+      await nav.relaunch(A);
+      await expect(nav[method]('/pages/nope/nope?x=1')).rejects.toThrow();
+      expect(toasts).toEqual(['页面不存在：/pages/nope/nope']);
+      expect(routesOf(nav)).toEqual(['pages/a/a']);
+    },
+  );
+
+  it('shows a failed page chunk and keeps the page below on screen', async () => {
+    const { nav, toasts } = testNav({ broken: ['pages/b/b'] });
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await nav.relaunch(A);
+    await expect(nav.navigateTo(B)).rejects.toThrow('chunk failed');
+    expect(toasts).toEqual(['页面加载失败，请检查网络后重试']);
+    expect(routesOf(nav)).toEqual(['pages/a/a']);
+    await nav.navigateTo(C);
+    expect(routesOf(nav)).toEqual(['pages/a/a', 'pages/c/c']);
+  });
+
+  it('runs operations one after another, so two quick taps open two pages in order', async () => {
+    const { nav } = testNav();
+    await nav.relaunch(A);
+    await Promise.all([nav.navigateTo(B), nav.navigateTo(C), nav.navigateBack()]);
+    expect(routesOf(nav)).toEqual(['pages/a/a', 'pages/b/b']);
+  });
+
+  it('lists the open pages bottom first with their query as text', async () => {
+    const { nav } = testNav();
+    await nav.relaunch(`${A}?id=7`);
+    await nav.navigateTo(`${B}?name=%E5%BC%A0&empty=`);
+    expect(nav.openPages().map(({ route, options }) => ({ route, options }))).toEqual([
+      { route: 'pages/a/a', options: { id: '7' } },
+      { route: 'pages/b/b', options: { name: '张', empty: '' } },
+    ]);
+  });
+
+  it('retitles the top page and sets and removes tab badges', async () => {
+    const { nav } = testNav();
+    await nav.relaunch(A);
+    await nav.navigateTo(B);
+    nav.setNavigationBarTitle('任务名');
+    expect(nav.state.stack.map((e) => e.page.title.value)).toEqual(['title of pages/a/a', '任务名']);
+    nav.setTabBarBadge(3, '99+');
+    expect(nav.state.badges).toEqual({ 3: '99+' });
+    nav.removeTabBarBadge(3);
+    expect(nav.state.badges).toEqual({});
+  });
+});
+
+describe('query', () => {
+  it.each<[string, Record<string, string>]>([
+    ['/pages/a/a', {}],
+    ['/pages/a/a?', {}],
+    ['/pages/a/a?id=1&type=2', { id: '1', type: '2' }],
+    ['/pages/a/a?v=a%26b%3Dc', { v: 'a&b=c' }],
+    ['/pages/a/a?v=%2541', { v: '%41' }],
+    ['/pages/a/a?v=100%', { v: '100%' }],
+    ['/pages/a/a?v=%E4%B8%AD%', { v: '%E4%B8%AD%' }],
+    ['/pages/a/a?v=x=y', { v: 'x=y' }],
+    ['/pages/a/a?flag&&n=', { flag: '', n: '' }],
+    ['/pages/a/a?url=http://h/p?q=1', { url: 'http://h/p?q=1' }],
+  ])('%s', (url, query) => {
+    expect(parseUrl(url)).toEqual({ path: '/pages/a/a', query });
+  });
+
+  it('writes an address that reads back to the same values', () => {
+    const options = { v: 'a&b=c', name: '张 三', pct: '100%' };
+    const location = locationOf({ route: 'pages/a/a', options });
+    expect(parseUrl(location).query).toEqual(options);
+  });
+});
+
+describe('browser history', () => {
+  it('shows the top page in the address and adds one entry per pushed page', async () => {
+    const { nav, browser } = testNav();
+    await nav.start();
+    await nav.navigateTo(`${A}?type=1&v=a%26b`);
+    expect(browser.trail()).toEqual(['#/pages/startUp/startUp', '*#/pages/a/a?type=1&v=a%26b']);
+    await nav.redirectTo(B);
+    expect(browser.trail()).toEqual(['#/pages/startUp/startUp', '*#/pages/b/b']);
+  });
+
+  it('closes the top page when the user presses the browser back button', async () => {
+    const { nav, browser } = testNav();
+    await nav.start();
+    await nav.navigateTo(A);
+    await nav.navigateTo(B);
+    browser.userBack();
+    await settle();
+    expect(routesOf(nav)).toEqual([ENTRY, 'pages/a/a']);
+    expect(browser.location.hash).toBe('#/pages/a/a');
+  });
+
+  it('opens an address followed while the app runs on top, and the back button returns', async () => {
+    const { nav, browser } = testNav();
+    await nav.start();
+    await nav.navigateTo(A);
+    browser.userOpens('#/pages/b/b?x=1%262');
+    await settle();
+    expect(routesOf(nav)).toEqual([ENTRY, 'pages/a/a', 'pages/b/b']);
+    expect(nav.openPages()[2].options).toEqual({ x: '1&2' });
+    browser.userBack();
+    await settle();
+    expect(routesOf(nav)).toEqual([ENTRY, 'pages/a/a']);
+  });
+
+  it('ignores a followed address that names no page', async () => {
+    const { nav, browser, toasts } = testNav();
+    await nav.start();
+    browser.userOpens('#/pages/nowhere');
+    await settle();
+    expect(routesOf(nav)).toEqual([ENTRY]);
+    expect(toasts).toEqual(['页面不存在：/pages/nowhere']);
+    expect(browser.location.hash).toBe('#/pages/startUp/startUp');
+  });
+
+  it('does not close a second page for the history move of its own back', async () => {
+    const { nav, browser } = testNav();
+    await nav.start();
+    await nav.navigateTo(A);
+    await nav.navigateTo(B);
+    await nav.navigateBack();
+    await settle();
+    expect(routesOf(nav)).toEqual([ENTRY, 'pages/a/a']);
+    expect(browser.trail()).toEqual(['#/pages/startUp/startUp', '*#/pages/a/a', '#/pages/b/b']);
+    await nav.navigateTo(C);
+    await settle();
+    expect(browser.trail()).toEqual(['#/pages/startUp/startUp', '#/pages/a/a', '*#/pages/c/c']);
+  });
+
+  it('keeps the page and its entry when its back-press hook holds the back', async () => {
+    const { nav, browser } = testNav();
+    await nav.start();
+    await nav.navigateTo(A);
+    nav.state.stack[1].page.on('backPress', () => true);
+    browser.userBack();
+    await settle();
+    expect(routesOf(nav)).toEqual([ENTRY, 'pages/a/a']);
+    expect(browser.location.hash).toBe('#/pages/a/a');
+  });
+
+  it('runs the back-press hook on the title-bar back, not on navigateBack', async () => {
+    const { nav } = testNav();
+    await nav.relaunch(A);
+    await nav.navigateTo(B);
+    const hold = vi.fn(() => true);
+    nav.state.stack[1].page.on('backPress', hold);
+    await nav.pressBack();
+    expect(routesOf(nav)).toEqual(['pages/a/a', 'pages/b/b']);
+    await nav.navigateBack();
+    expect(hold).toHaveBeenCalledTimes(1);
+    expect(routesOf(nav)).toEqual(['pages/a/a']);
+  });
+
+  it('collapses the history to one entry on relaunch and switchTab', async () => {
+    const { nav, browser } = testNav();
+    await nav.start();
+    await nav.navigateTo(A);
+    await nav.navigateTo(B);
+    await nav.switchTab(HOME);
+    await settle();
+    expect(browser.trail()[browser.index]).toBe('*#/pages/home/index');
+    expect(browser.index).toBe(0);
+    await nav.navigateTo(C);
+    await nav.relaunch(A);
+    await settle();
+    expect(browser.index).toBe(0);
+    expect(browser.location.hash).toBe('#/pages/a/a');
+  });
+
+  it('ignores a forward move to a page that was closed and keeps the address on the top page', async () => {
+    const { nav, browser } = testNav();
+    await nav.start();
+    await nav.navigateTo(A);
+    await nav.navigateBack();
+    await settle();
+    browser.history.go(1);
+    await settle();
+    expect(routesOf(nav)).toEqual([ENTRY]);
+    expect(browser.location.hash).toBe('#/pages/startUp/startUp');
+    expect(browser.index).toBe(0);
+  });
+
+  it('does nothing on a back into entries left from before a reload', async () => {
+    const { nav, browser } = testNav();
+    browser.entries = [
+      { state: { depth: 0, session: 'earlier' }, url: '#/pages/a/a' },
+      { state: { depth: 1, session: 'earlier' }, url: '#/pages/b/b' },
+      { state: { depth: 2, session: 'earlier' }, url: '#/pages/c/c' },
+    ];
+    browser.index = 2;
+    await nav.start();
+    browser.userBack();
+    await settle();
+    expect(routesOf(nav)).toEqual(['pages/c/c']);
+    expect(browser.trail()).toEqual(['#/pages/a/a', '*#/pages/c/c', '#/pages/c/c']);
+  });
+
+  it('lets later entries through when the browser never answers a back', async () => {
+    vi.useFakeTimers();
+    try {
+      const silent = new FakeBrowser();
+      silent.history.go = () => undefined;
+      const history = createBrowserHistory(silent);
+      history.push('pages/a/a', 1);
+      history.back(1);
+      history.push('pages/b/b', 1);
+      expect(silent.location.hash).toBe('#/pages/a/a');
+      vi.advanceTimersByTime(1000);
+      expect(silent.location.hash).toBe('#/pages/b/b');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('start', () => {
+  it.each<[string, string[], Record<string, string>, string[]]>([
+    ['#/pages/c/c?type=1&v=a%26b', ['pages/c/c'], { type: '1', v: 'a&b' }, []],
+    ['#/pages/news/news', ['pages/news/news'], {}, []],
+    ['', [ENTRY], {}, []],
+    ['#/', [ENTRY], {}, []],
+    ['#/pages/gone/gone?x=1', [ENTRY], {}, ['页面不存在：/pages/gone/gone']],
+  ])('address "%s" opens %j as the only page', async (hash, routes, options, toasts) => {
+    const test = testNav({ hash });
+    await test.nav.start();
+    expect(routesOf(test.nav)).toEqual(routes);
+    expect(test.nav.openPages()[0].options).toEqual(options);
+    expect(test.toasts).toEqual(toasts);
+    expect(test.browser.entries).toHaveLength(1);
+  });
+
+  it('opens a tab page of the address as a kept-alive tab', async () => {
+    const { nav } = testNav({ hash: '#/pages/home/index' });
+    await nav.start();
+    expect(nav.state.stack[0].tab).toBe(true);
+    await nav.navigateTo(A);
+    await nav.switchTab(NEWS);
+    expect(nav.state.mounted.map((e) => e.route)).toEqual(['pages/home/index', 'pages/news/news']);
+  });
+});

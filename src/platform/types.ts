@@ -1,0 +1,196 @@
+// The platform contract. Pages, components and util reach the browser only through these interfaces;
+// tests swap in fakes, and a native shell could implement the same shapes.
+
+/** Text values of a page's query, decoded once. */
+export type PageQuery = Record<string, string>;
+
+/** Operations a page exposes to the pages above it (reached through `openPages()`). */
+export interface PageOps {
+  initData?: () => unknown;
+  reloadList?: () => unknown;
+  setImage?: (image: { path: string }) => unknown;
+  [name: string]: unknown;
+}
+
+/** One page of the stack, as `openPages()` lists it (bottom first). */
+export interface OpenPage {
+  /** Unique id of this page instance. */
+  id: number;
+  /** Route path without the leading "/", e.g. "pages/login/login". */
+  route: string;
+  /** The query the page was opened with. */
+  options: PageQuery;
+  /** Operations the page exposed with `definePageOps`. */
+  ops: PageOps;
+}
+
+export interface Nav {
+  /** Opens a page on top. `url` is "/pages/..." with an optional "?k=v&...". Values are encoded by the caller's helper. */
+  navigateTo(url: string): Promise<void>;
+  /** Replaces the page on top. */
+  redirectTo(url: string): Promise<void>;
+  /** Clears the stack and opens `url` as the only page. */
+  relaunch(url: string): Promise<void>;
+  /** Switches to a tab page, closing every page that is not a tab page. */
+  switchTab(url: string): Promise<void>;
+  /** Closes `delta` pages (1 by default); resolves once the page below is shown. */
+  navigateBack(options?: { delta?: number }): Promise<void>;
+  /** The open pages, bottom first. */
+  openPages(): OpenPage[];
+  setNavigationBarTitle(title: string): void;
+  setTabBarBadge(index: number, text: string): void;
+  removeTabBarBadge(index: number): void;
+}
+
+export type StorageValue = unknown;
+
+export interface Storage {
+  /** Loads the in-memory mirror from durable storage; must finish before the first page. */
+  init(): Promise<void>;
+  /** A copy of the stored value, or "" when the key holds nothing. */
+  getStorageSync<T = unknown>(key: string): T | '';
+  /** Stores a copy of the value; the durable write follows (see `flush`). */
+  setStorageSync(key: string, value: StorageValue): void;
+  removeStorageSync(key: string): void;
+  getStorage<T = unknown>(key: string): Promise<T | ''>;
+  /** Resolves once the value is durably written; rejects when the write failed. */
+  setStorage(key: string, value: StorageValue): Promise<void>;
+  removeStorage(key: string): Promise<void>;
+  /** All keys currently stored. */
+  keys(): string[];
+  /** Resolves once every pending write is durable. */
+  flush(): Promise<void>;
+  /** Called for every durable write that failed. */
+  onWriteError(listener: (key: string, error: unknown) => void): () => void;
+}
+
+export interface Files {
+  /** Keeps a blob as a saved file; yields its path (e.g. "_doc/files/<id>.jpg"). */
+  save(blob: Blob, options?: { name?: string; ext?: string }): Promise<string>;
+  exists(path: string): Promise<boolean>;
+  read(path: string): Promise<Blob | undefined>;
+  remove(path: string): Promise<void>;
+  /** An address an <img> or <video> can show; blob: URL for kept files, the path itself otherwise. */
+  displayUrl(path: string): Promise<string>;
+  /** True for paths this store gave out. */
+  isLocalPath(path: string): boolean;
+}
+
+export type ToastIcon = 'none' | 'success' | 'error' | 'loading';
+
+export interface ToastOptions {
+  title: string;
+  icon?: ToastIcon;
+  duration?: number;
+  mask?: boolean;
+}
+
+export interface ModalOptions {
+  title?: string;
+  content?: string;
+  showCancel?: boolean;
+  confirmText?: string;
+  cancelText?: string;
+}
+
+export interface Waiting {
+  setTitle(title: string): void;
+  close(): void;
+}
+
+export interface Ui {
+  /** Shows a toast in place of the one on screen; resolves once it shows. */
+  toast(options: ToastOptions): Promise<void>;
+  hideToast(): void;
+  showModal(options: ModalOptions): Promise<{ confirm: boolean; cancel: boolean }>;
+  showLoading(options: { title: string; mask?: boolean }): void;
+  hideLoading(): void;
+  /** A waiting box whose title can change while it is up. */
+  showWaiting(title: string): Waiting;
+  /** Resolves with the tapped index, or -1 when cancelled. */
+  showActionSheet(options: { itemList: string[]; title?: string }): Promise<number>;
+}
+
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'get' | 'post';
+
+export interface HttpRequest {
+  url: string;
+  method?: HttpMethod;
+  data?: unknown;
+  header?: Record<string, string>;
+  /** Milliseconds; 60000 by default. */
+  timeout?: number;
+}
+
+/** What a completed or failed transfer leaves. `error` is set when no HTTP reply arrived. */
+export interface HttpResult<T = unknown> {
+  statusCode: number;
+  data?: T;
+  header?: Record<string, string>;
+  /** 'timeout': gave up after the time-out; 'abort': no network (status -1); 'fail': any other transport failure. */
+  error?: 'timeout' | 'abort' | 'fail';
+  errMsg?: string;
+}
+
+export interface UploadRequest {
+  url: string;
+  /** A kept file path or a blob. */
+  file: string | Blob;
+  name?: string;
+  fileName?: string;
+  formData?: Record<string, string | number>;
+  header?: Record<string, string>;
+  timeout?: number;
+  onProgress?: (percent: number) => void;
+}
+
+export interface DownloadRequest {
+  url: string;
+  header?: Record<string, string>;
+  timeout?: number;
+  onProgress?: (percent: number) => void;
+}
+
+export interface Http {
+  /** Never rejects: failures come back as `error`. GET data goes in the query, POST data as a JSON body. */
+  request<T = unknown>(req: HttpRequest): Promise<HttpResult<T>>;
+  /** Multipart upload; the reply body comes back as text. */
+  upload(req: UploadRequest): Promise<HttpResult<string>>;
+  /** Downloads into a temporary kept file; `tempFilePath` is set on any HTTP reply. */
+  download(req: DownloadRequest): Promise<HttpResult & { tempFilePath?: string }>;
+  networkType(): Promise<'none' | 'wifi' | 'cellular' | 'unknown'>;
+}
+
+export interface SystemInfo {
+  platform: 'android' | 'ios' | 'web';
+  brand: string;
+  model: string;
+  statusBarHeight: number;
+  windowWidth: number;
+  windowHeight: number;
+}
+
+export interface System {
+  getSystemInfo(): Promise<SystemInfo>;
+  lockPortrait(): void;
+  setAppBadge(count: number): void;
+  appInfo(): { versionName: string; versionCode: number; displayName: string };
+  openURL(url: string): void;
+  makePhoneCall(phoneNumber: string): void;
+  onAppShow(cb: () => void): void;
+  onAppHide(cb: () => void): void;
+  debugLog(...args: unknown[]): void;
+  /** The address the app was loaded from, e.g. "http://localhost:8080". */
+  origin(): string;
+}
+
+export interface Crypto {
+  /** RSA encryption of a short text with a base64 SubjectPublicKeyInfo key; base64 out. */
+  rsaEncrypt(publicKeyBase64: string, text: string, padding?: 'pkcs1' | 'oaep'): Promise<string>;
+  /** HS256 compact JWT; the key text's characters are the key bytes. */
+  jwtSign(payload: Record<string, unknown>, key: string): Promise<string>;
+  /** The token's parts without checking the signature; undefined when it is not a token. */
+  jwtDecode(token: string): { header: unknown; payload: unknown; signature: string } | undefined;
+  /** The payload when the HS256 signature verifies, else undefined. */
+  jwtVerify(token: string, key: string): Promise<unknown | undefined>;
+}

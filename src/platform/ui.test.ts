@@ -1,0 +1,56 @@
+import { describe, expect, it } from 'vitest';
+import { nextTick } from 'vue';
+import { ui } from './ui';
+
+function texts(selector: string): string[] {
+  return Array.from(document.body.querySelectorAll(selector), (el) => el.textContent?.trim() ?? '');
+}
+
+async function settle(): Promise<void> {
+  await nextTick();
+  await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+describe('ui', () => {
+  it('shows a toast in place of the one on screen', async () => {
+    await ui.toast({ title: '网络异常,请检查网络.', icon: 'none' });
+    expect(document.body.textContent).toContain('网络异常,请检查网络.');
+
+    await ui.toast({ title: '请求超时', icon: 'none' });
+    expect(document.body.textContent).toContain('请求超时');
+    expect(document.body.textContent).not.toContain('网络异常');
+  });
+
+  it('leaves a later toast on screen when the loading mask is closed', async () => {
+    ui.showLoading({ title: '提交中...', mask: true });
+    await ui.toast({ title: '提交失败', icon: 'none' });
+    ui.hideLoading();
+    await nextTick();
+    expect(document.body.textContent).toContain('提交失败');
+  });
+
+  it('changes the title of a waiting box while it is up', async () => {
+    const waiting = ui.showWaiting('正在缓存...');
+    await nextTick();
+    waiting.setTitle('  正在缓存40%  ');
+    await nextTick();
+    expect(document.body.textContent).toContain('正在缓存40%');
+    waiting.close();
+  });
+
+  it('resolves a modal with the button tapped', async () => {
+    const answer = ui.showModal({ title: '提示', content: '确认提交?' });
+    await settle();
+    expect(document.body.textContent).toContain('确认提交?');
+    (document.body.querySelector('.van-dialog__cancel') as HTMLElement).click();
+    expect(await answer).toEqual({ confirm: false, cancel: true });
+  });
+
+  it('resolves an action sheet with the index of the item tapped', async () => {
+    const picked = ui.showActionSheet({ itemList: ['拍照', '从相册选择'] });
+    await settle();
+    expect(texts('.van-action-sheet__item')).toEqual(['拍照', '从相册选择']);
+    (document.body.querySelectorAll('.van-action-sheet__item')[1] as HTMLElement).click();
+    expect(await picked).toBe(1);
+  });
+});

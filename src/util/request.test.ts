@@ -1,0 +1,151 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { HttpRequest, HttpResult } from '@/platform';
+
+const state = vi.hoisted(() => ({
+  store: new Map<string, unknown>(),
+  toasts: [] as string[],
+  stack: ['pages/doublePrevent/index'],
+  opened: [] as string[],
+  sent: [] as HttpRequest[],
+  reply: { statusCode: 200, data: { code: 1, msg: '', data: 'x' } } as HttpResult,
+}));
+
+vi.mock('@/platform', () => ({
+  storage: {
+    getStorageSync: (key: string) => (state.store.has(key) ? state.store.get(key) : ''),
+    removeStorageSync: (key: string) => state.store.delete(key),
+  },
+  ui: { toast: async ({ title }: { title: string }) => void state.toasts.push(title) },
+  nav: {
+    openPages: () => state.stack.map((route, id) => ({ id, route, options: {}, ops: {} })),
+    navigateTo: async (url: string) => void state.opened.push('navigateTo ' + url),
+    redirectTo: async (url: string) => void state.opened.push('redirectTo ' + url),
+  },
+  http: {
+    request: async (req: HttpRequest) => {
+      state.sent.push(req);
+      return state.reply;
+    },
+  },
+}));
+vi.mock('@/config', () => ({
+  config: { baseURL: 'https://svc.test/app/company', ACCESSTOKEN: 'APP-ACCESS-TOKEN', requestTimeout: 15000 },
+}));
+
+const { $api } = await import('./request');
+
+const API = 'https://svc.test/app/company';
+
+beforeEach(() => {
+  state.store.clear();
+  state.toasts = [];
+  state.stack = ['pages/doublePrevent/index'];
+  state.opened = [];
+  state.sent = [];
+});
+
+describe('response step', () => {
+  it.each<[string, HttpResult, string | undefined, unknown]>([
+    ['time-out', { statusCode: 0, error: 'timeout' }, '请求超时,请重试.', {}],
+    ['aborted, no network', { statusCode: -1, error: 'abort' }, '网络异常,请检查网络.', {}],
+    ['HTTP 500', { statusCode: 500, data: { code: 1 } }, '请求出错', {}],
+    ['HTTP 500 carrying a sign-in code', { statusCode: 500, data: { code: 40002 } }, '请求出错', {}],
+    ['HTTP 503', { statusCode: 503 }, '服务不可用503,请联系管理员', {}],
+    ['reply code 500', { statusCode: 200, data: { code: 500, msg: 'boom' } }, '服务异常', {}],
+    [
+      'code 0 passes unchanged',
+      { statusCode: 200, data: { code: 0, msg: '不行' } },
+      undefined,
+      { code: 0, msg: '不行' },
+    ],
+    [
+      '404 with a foreign body',
+      { statusCode: 404, data: { message: 'nope' } },
+      undefined,
+      { message: 'nope' },
+    ],
+    ['no body', { statusCode: 200 }, undefined, {}],
+    ['other transport failure', { statusCode: 0, error: 'fail' }, undefined, {}],
+    [
+      'success',
+      { statusCode: 200, data: { code: 1, msg: '', data: [1] } },
+      undefined,
+      { code: 1, msg: '', data: [1] },
+    ],
+  ])('%s', async (_name, reply, toast, expected) => {
+    state.reply = reply;
+    const result = await $api({ url: API + '/v1/x', method: 'GET' });
+    expect(result).toEqual(expected);
+    expect(state.toasts).toEqual(toast === undefined ? [] : [toast]);
+    expect(state.opened).toEqual([]);
+  });
+
+  it.each([
+    [40001, '未登录，请先登陆'],
+    [40002, '登录超时，请重新登陆'],
+    [40003, '账号被挤掉，请重新登陆'],
+  ])('sign-in code %i shows its toast, drops the token and pushes the sign-in page', async (code, toast) => {
+    state.store.set('APP-ACCESS-TOKEN', 'tok');
+    state.store.set('user', { id: 1 });
+    state.reply = { statusCode: 200, data: { code, msg: '' } };
+    expect(await $api({ url: API + '/v1/x' })).toEqual({});
+    expect(state.toasts).toEqual([toast]);
+    expect(state.opened).toEqual(['navigateTo /pages/login/login']);
+    expect(state.store.has('APP-ACCESS-TOKEN')).toBe(false);
+    expect(state.store.get('user')).toEqual({ id: 1 });
+  });
+
+  it('replaces the start-up page by the sign-in page', async () => {
+    state.stack = ['pages/startUp/startUp'];
+    state.reply = { statusCode: 200, data: { code: 40002 } };
+    await $api({ url: API + '/v1/x' });
+    expect(state.opened).toEqual(['redirectTo /pages/login/login']);
+  });
+
+  it('opens no second sign-in page when it is already on top', async () => {
+    state.stack = ['pages/doublePrevent/index', 'pages/login/login'];
+    state.reply = { statusCode: 200, data: { code: 40001 } };
+    await $api({ url: API + '/v1/x' });
+    await $api({ url: API + '/v1/y' });
+    expect(state.opened).toEqual([]);
+    expect(state.toasts).toEqual(['未登录，请先登陆', '未登录，请先登陆']);
+  });
+});
+
+describe('request step', () => {
+  it('sends the stored token with a 15 s time-out', async () => {
+    state.store.set('APP-ACCESS-TOKEN', 'tok-1');
+    await $api({ url: API + '/v1/x', data: { a: 1 }, method: 'POST' });
+    expect(state.sent[0]).toMatchObject({
+      url: API + '/v1/x',
+      data: { a: 1 },
+      method: 'POST',
+      timeout: 15000,
+      header: { 'APP-ACCESS-TOKEN': 'tok-1' },
+    });
+  });
+
+  it('defaults the method to get and reads the token anew for every call', async () => {
+    await $api({ url: API + '/v1/x' });
+    state.store.set('APP-ACCESS-TOKEN', 'fresh');
+    await $api({ url: API + '/v1/x' });
+    expect(state.sent[0].method).toBe('get');
+    expect(state.sent[0].header).toEqual({});
+    expect(state.sent[1].header).toEqual({ 'APP-ACCESS-TOKEN': 'fresh' });
+  });
+
+  it('removes a token header the caller set when none is stored', async () => {
+    await $api({ url: API + '/v1/x', header: { 'APP-ACCESS-TOKEN': 'forged', 'X-Other': '1' } });
+    expect(state.sent[0].header).toEqual({ 'X-Other': '1' });
+  });
+
+  it.each([
+    'https://other.test/app/company/v1/x',
+    'https://svc.test/app/companyX/v1/x',
+    'https://svc.test.evil/app/company/v1/x',
+  ])('never sends the token outside the API root: %s', async (url) => {
+    state.store.set('APP-ACCESS-TOKEN', 'tok');
+    await $api({ url });
+    expect(state.sent[0].header).toEqual({});
+  });
+});

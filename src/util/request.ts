@@ -1,0 +1,119 @@
+// The one request function every service module calls. It adds the access token and the time-out, and turns
+// every failure into a toast and the empty reply, so callers only ever test the reply's `code`.
+import { http, nav, storage, ui } from '@/platform';
+import type { HttpMethod, HttpResult } from '@/platform';
+import { config } from '@/config';
+import type { EmptyReply, Reply } from '@/types/api';
+
+export interface ApiRequest {
+  /** The full address: `baseURL` followed by the endpoint path. */
+  url: string;
+  data?: unknown;
+  method?: HttpMethod;
+  header?: Record<string, string>;
+}
+
+const LOGIN_ROUTE = 'pages/login/login';
+const START_ROUTE = 'pages/startUp/startUp';
+
+const SIGN_IN_TOASTS: Record<number, string> = {
+  40001: '未登录，请先登陆',
+  40002: '登录超时，请重新登陆',
+  40003: '账号被挤掉，请重新登陆',
+};
+
+const empty = (): EmptyReply => ({});
+
+/** The token as stored, or "" when none. */
+function storedToken(): string {
+  const token = storage.getStorageSync(config.ACCESSTOKEN);
+  return typeof token === 'string' ? token : '';
+}
+
+/** Whether `url` lies below the API root, the only place the token may go. */
+export function isBelowApiRoot(url: string): boolean {
+  const root = config.baseURL.replace(/\/+$/, '');
+  return url === root || url.startsWith(root + '/') || url.startsWith(root + '?');
+}
+
+/** The request step: the caller's header with the token set below the API root and removed everywhere else. */
+export function requestHeader(url: string, header: Record<string, string> = {}): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [name, value] of Object.entries(header)) {
+    if (name.toLowerCase() !== config.ACCESSTOKEN.toLowerCase()) out[name] = value;
+  }
+  const token = storedToken();
+  if (token !== '' && isBelowApiRoot(url)) out[config.ACCESSTOKEN] = token;
+  return out;
+}
+
+function hasCode(body: unknown): body is { code: unknown } {
+  return typeof body === 'object' && body !== null && 'code' in body;
+}
+
+function toast(title: string): void {
+  void ui.toast({ title, icon: 'none' });
+}
+
+/** Opens the sign-in page after a sign-in code: in place of the start-up page, on top of anything else. */
+function openSignIn(): void {
+  const pages = nav.openPages();
+  const top = pages[pages.length - 1]?.route;
+  if (top === LOGIN_ROUTE) return;
+  const opening = top === START_ROUTE ? nav.redirectTo('/' + LOGIN_ROUTE) : nav.navigateTo('/' + LOGIN_ROUTE);
+  opening.catch((error: unknown) => console.error('could not open the sign-in page', error));
+}
+
+/** The response step: the first rule that matches decides. */
+export function respond<T>(result: HttpResult): Reply<T> {
+  if (result.error === 'timeout') {
+    toast('请求超时,请重试.');
+    return empty();
+  }
+  if (result.error === 'abort' || result.statusCode === -1) {
+    toast('网络异常,请检查网络.');
+    return empty();
+  }
+  if (result.statusCode === 500) {
+    toast('请求出错');
+    return empty();
+  }
+  if (result.statusCode === 503) {
+    toast('服务不可用503,请联系管理员');
+    return empty();
+  }
+  const body = result.data;
+  if (hasCode(body)) {
+    if (body.code === 500) {
+      toast('服务异常');
+      return empty();
+    }
+    const signInToast = typeof body.code === 'number' ? SIGN_IN_TOASTS[body.code] : undefined;
+    if (signInToast !== undefined) {
+      toast(signInToast);
+      // A rejected token must not be reused by a later start; `user` stays for the offline entry.
+      storage.removeStorageSync(config.ACCESSTOKEN);
+      openSignIn();
+      return empty();
+    }
+  }
+  if (body === undefined || body === null || body === '') return empty();
+  return body as Reply<T>;
+}
+
+/** Sends one service call; resolves with the reply, or the empty reply after a reported failure. Never rejects. */
+export async function $api<T = unknown>(req: ApiRequest): Promise<Reply<T>> {
+  try {
+    const result = await http.request({
+      url: req.url,
+      data: req.data,
+      method: req.method ?? 'get',
+      header: requestHeader(req.url, req.header),
+      timeout: config.requestTimeout,
+    });
+    return respond<T>(result);
+  } catch (error) {
+    console.error('request failed', req.url, error);
+    return empty();
+  }
+}
