@@ -26,7 +26,13 @@ export const test = base.extend<{ standIn: StandIn }, { server: { url: string; c
   server: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
-      const server = await startServer({ port: 0, controls: true, dataDir: '.service-data' });
+      const server = await startServer({
+        port: 0,
+        controls: true,
+        dataDir: '.service-data',
+        // Lets several checkouts or builds run side by side.
+        distDir: process.env.E2E_DIST_DIR ?? 'dist',
+      });
       const url = `http://127.0.0.1:${server.port}`;
       await use({ url, close: () => server.close() });
       await server.close();

@@ -1,6 +1,7 @@
 // The demo data every start (and every reset) begins with: one company, the departments of a small plant and
 // its users. Passwords are kept only as scrypt hashes.
 import { hashPassword } from './auth';
+import { seedModules } from './routes';
 import type { UserRecord } from './context';
 import type { SeedData, StoreRecord } from './store';
 
@@ -152,6 +153,7 @@ export async function prepareSeed(password: string = demoPassword()): Promise<()
       p.hasPassword === false ? [] : [{ id: i + 1, hash: hashes[i] }],
     );
     const accounts: CmpAccount[] = [{ id: 1, accountName: COMPANY, requiredImei: 0 }];
-    return { [CMP_ACCOUNTS]: accounts, [ORGS]: orgs(), [USERS]: users, [USER_PASSWORDS]: passwords };
+    const families = Object.assign({}, ...seedModules.map((seed) => seed())) as SeedData;
+    return { ...families, [CMP_ACCOUNTS]: accounts, [ORGS]: orgs(), [USERS]: users, [USER_PASSWORDS]: passwords };
   };
 }
