@@ -18,6 +18,9 @@ interface ImportMetaEnv {
   readonly VITE_AGREEMENT_URL?: string;
   readonly VITE_PRIVACY_URL?: string;
   readonly VITE_GEOCODE_URL?: string;
+  readonly VITE_MY_TAB_REDUCED_LOGIN_NAMES?: string;
+  readonly VITE_LOCATION_DEBUG_LOGIN_NAMES?: string;
+  readonly VITE_DEMO_PAGES?: string;
 }
 interface ImportMeta {
   readonly env: ImportMetaEnv;

@@ -15,6 +15,9 @@ export default defineConfig({
     proxy: {
       '/app/company': 'http://localhost:8080',
       '/files': 'http://localhost:8080',
+      '/geo': 'http://localhost:8080',
+      '/h5': 'http://localhost:8080',
+      '/pdf': 'http://localhost:8080',
       '/__stand-in': 'http://localhost:8080',
     },
   },

@@ -1,6 +1,10 @@
 // Each worker runs its own stand-in service (serving the built app) on a free port, reset before each test.
 import { test as base, expect, type Page } from '@playwright/test';
+import { paddingFromEnv } from '../service/keys';
 import { startServer } from '../service/server';
+import { encrypt } from '../service/test-helpers';
+
+export * from './helpers';
 
 export interface StandIn {
   url: string;
@@ -11,6 +15,13 @@ export interface StandIn {
   /** The records the service holds in one collection. */
   state<T = unknown>(collection: string): Promise<T[]>;
   reset(): Promise<void>;
+  /** Signs a demo account in as the app does (RSA-encrypted password); its token and profile. */
+  signIn(loginName: string, password?: string): Promise<SignedIn>;
+}
+
+export interface SignedIn {
+  token: string;
+  user: Record<string, unknown>;
 }
 
 async function post(url: string, body: unknown): Promise<void> {
@@ -22,7 +33,28 @@ async function post(url: string, body: unknown): Promise<void> {
   if (!res.ok) throw new Error(`${url} answered ${res.status}`);
 }
 
-export const test = base.extend<{ standIn: StandIn }, { server: { url: string; close(): Promise<void> } }>({
+interface Server {
+  url: string;
+  publicKey: string;
+  close(): Promise<void>;
+}
+
+async function signInAt(server: Server, loginName: string, password = 'demo1234'): Promise<SignedIn> {
+  const api = `${server.url}/app/company/v1/cmp/user`;
+  const login = await fetch(`${api}/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    // Encrypted with the padding the stand-in was started with.
+    body: JSON.stringify({ loginName, loginPass: encrypt(server.publicKey, password, paddingFromEnv()) }),
+  });
+  const reply = (await login.json()) as { code: number; data: string; msg: string };
+  if (reply.code !== 1) throw new Error(`sign-in of ${loginName} refused: ${reply.msg}`);
+  const info = await fetch(`${api}/getInfo`, { headers: { 'APP-ACCESS-TOKEN': reply.data } });
+  const profile = (await info.json()) as { data: Record<string, unknown> };
+  return { token: reply.data, user: profile.data };
+}
+
+export const test = base.extend<{ standIn: StandIn }, { server: Server }>({
   server: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
@@ -34,7 +66,7 @@ export const test = base.extend<{ standIn: StandIn }, { server: { url: string; c
         distDir: process.env.E2E_DIST_DIR ?? 'dist',
       });
       const url = `http://127.0.0.1:${server.port}`;
-      await use({ url, close: () => server.close() });
+      await use({ url, publicKey: server.publicKey, close: () => server.close() });
       await server.close();
     },
     { scope: 'worker' },
@@ -50,14 +82,21 @@ export const test = base.extend<{ standIn: StandIn }, { server: { url: string; c
         return (await res.json()) as T[];
       },
       reset: () => post(`${server.url}/__stand-in/reset`, {}),
+      signIn: (loginName, password) => signInAt(server, loginName, password),
     };
     await standIn.reset();
     await use(standIn);
   },
 });
 
+export interface OpenAppOptions {
+  /** 'accepted' (the default) stores the first-run prompt as accepted; 'fresh' leaves it to be shown. */
+  privacy?: 'accepted' | 'fresh';
+}
+
 /** Opens the app with the first-run prompt already accepted, so a test starts where it means to. */
-export async function openApp(page: Page, hash = ''): Promise<void> {
+export async function openApp(page: Page, hash = '', options: OpenAppOptions = {}): Promise<void> {
+  if ((options.privacy ?? 'accepted') === 'accepted') await seedStorage(page, { 'privacy-accepted': '1' });
   await page.addInitScript(() => {
     (window as unknown as { __E2E__: boolean }).__E2E__ = true;
   });
@@ -66,18 +105,54 @@ export async function openApp(page: Page, hash = ''): Promise<void> {
 
 export { expect };
 
+/** Opens the app signed in as a demo account (its token and profile stored as the sign-in page stores them). */
+export async function openSignedIn(
+  page: Page,
+  standIn: StandIn,
+  loginName: string,
+  hash = '',
+): Promise<SignedIn> {
+  const signedIn = await standIn.signIn(loginName);
+  await seedStorage(page, {
+    'APP-ACCESS-TOKEN': signedIn.token,
+    user: signedIn.user,
+    userName: { loginName },
+  });
+  await openApp(page, hash);
+  return signedIn;
+}
+
+/** Opens the app with only a demo account's token stored (no profile); the token. */
+export async function openWithToken(
+  page: Page,
+  standIn: StandIn,
+  loginName: string,
+  hash = '',
+): Promise<string> {
+  const { token } = await standIn.signIn(loginName);
+  await seedStorage(page, { 'APP-ACCESS-TOKEN': token });
+  await openApp(page, hash);
+  return token;
+}
+
+let seedings = 0;
+
 /** Writes values into the app's storage (as the app keeps it) before the app starts; call before `openApp`. */
 export async function seedStorage(page: Page, values: Record<string, unknown>): Promise<void> {
-  await page.addInitScript((entries: Record<string, unknown>) => {
-    const flag = '__seeded__';
-    if (sessionStorage.getItem(flag)) return;
-    sessionStorage.setItem(flag, '1');
-    const request = indexedDB.open('app-storage', 1);
-    request.onupgradeneeded = () => request.result.createObjectStore('kv');
-    request.onsuccess = () => {
-      const tx = request.result.transaction('kv', 'readwrite');
-      for (const [key, value] of Object.entries(entries)) tx.objectStore('kv').put(value, key);
-      tx.oncomplete = () => request.result.close();
-    };
-  }, values);
+  // Each seeding runs once per tab (not again on a reload), apart from the other seedings of the test.
+  const flag = `__seeded__${seedings++}`;
+  await page.addInitScript(
+    ({ entries, flag }: { entries: Record<string, unknown>; flag: string }) => {
+      if (sessionStorage.getItem(flag)) return;
+      sessionStorage.setItem(flag, '1');
+      const request = indexedDB.open('app-storage', 1);
+      request.onupgradeneeded = () => request.result.createObjectStore('kv');
+      request.onsuccess = () => {
+        const tx = request.result.transaction('kv', 'readwrite');
+        for (const [key, value] of Object.entries(entries)) tx.objectStore('kv').put(value, key);
+        tx.oncomplete = () => request.result.close();
+      };
+    },
+    { entries: values, flag },
+  );
 }

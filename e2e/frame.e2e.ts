@@ -1,9 +1,9 @@
-import { test, expect, openApp, seedStorage } from './fixtures';
+import { test, expect, openApp, openSignedIn, seedStorage } from './fixtures';
 
 const TABS = ['首页', '数据中心', '教育培训', '消息中心', '我的'];
 
-test('the five tabs switch and keep their pages alive', async ({ page }) => {
-  await openApp(page, '#/pages/doublePrevent/index');
+test('the five tabs switch and keep their pages alive', async ({ page, standIn }) => {
+  await openSignedIn(page, standIn, 'worker', '#/pages/doublePrevent/index');
   const tabBar = page.locator('nav.tab-bar');
   await expect(tabBar).toBeVisible();
   await expect(tabBar.locator('.tab-bar__text')).toHaveText(TABS);
@@ -14,11 +14,17 @@ test('the five tabs switch and keep their pages alive', async ({ page }) => {
   const home = page.locator('.page-layer:visible');
   await home.evaluate((el) => el.setAttribute('data-marked', 'yes'));
 
-  const titles = ['数据中心', '教育培训', '消息中心', '我的'];
-  for (const [index, title] of titles.entries()) {
+  const routes = [
+    'pages/dataCenter/index',
+    'pages/edu/index',
+    'pages/doublePrevent/news/news',
+    'pages/my/my',
+  ];
+  for (const [index, route] of routes.entries()) {
     await tabBar.getByText(TABS[index + 1]).click();
-    await expect(page.locator('.page-layer:visible').getByText(title).first()).toBeVisible();
-    await expect(tabBar.locator('.tab-bar__item--selected')).toHaveText(TABS[index + 1]);
+    await expect(page).toHaveURL(new RegExp(`#/${route}$`));
+    await expect(page.locator('.page-layer:visible')).toHaveCount(1);
+    await expect(tabBar.locator('.tab-bar__item--selected .tab-bar__text')).toHaveText(TABS[index + 1]);
     await expect(tabBar.locator('.tab-bar__item--selected')).toHaveCSS('color', 'rgb(51, 51, 51)');
   }
   await tabBar.getByText('首页').click();
@@ -26,12 +32,12 @@ test('the five tabs switch and keep their pages alive', async ({ page }) => {
   await expect(page).toHaveURL(/#\/pages\/doublePrevent\/index$/);
 });
 
-test('a deep link opens its page with its title, and the back button returns', async ({ page }) => {
-  await openApp(page, '#/pages/doublePrevent/index');
+test('a deep link opens its page with its title, and the back button returns', async ({ page, standIn }) => {
+  await openSignedIn(page, standIn, 'worker', '#/pages/doublePrevent/index');
   await expect(page.locator('nav.tab-bar')).toBeVisible();
-  await page.goto('/#/pages/my/setting');
+  await page.goto('/#/pages/workSpecial/workSpecialTabs/workSpecialApply');
   const top = page.locator('.page-layer:visible');
-  await expect(top.locator('.system-title-bar')).toContainText('设置');
+  await expect(top.locator('.system-title-bar')).toContainText('作业申请');
   await expect(top.getByText('该页面暂未开放')).toBeVisible();
   await expect(page.locator('nav.tab-bar')).toBeHidden();
   await page.goBack();
@@ -40,11 +46,11 @@ test('a deep link opens its page with its title, and the back button returns', a
 });
 
 test('a reload opens the page named by the address with its query', async ({ page }) => {
-  await openApp(page, '#/pages/doublePrevent/checkTask/checkTaskDetail?id=12');
-  await expect(page.locator('.page-layer:visible .system-title-bar')).toContainText('巡查任务详情');
+  await openApp(page, '#/pages/workSpecial/workDetail/details/detail?id=12');
+  await expect(page.locator('.page-layer:visible .system-title-bar')).toContainText('作业详情');
   await page.reload();
-  await expect(page.locator('.page-layer:visible .system-title-bar')).toContainText('巡查任务详情');
-  await expect(page).toHaveURL(/checkTaskDetail\?id=12$/);
+  await expect(page.locator('.page-layer:visible .system-title-bar')).toContainText('作业详情');
+  await expect(page).toHaveURL(/details\/detail\?id=12$/);
 });
 
 test('an unknown address says so and opens the start page', async ({ page }) => {

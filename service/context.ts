@@ -85,3 +85,10 @@ export function text(params: Params, name: string): string {
 export function sameId(value: unknown, id: Id): boolean {
   return (typeof value === 'string' || typeof value === 'number') && String(value).trim() === String(id);
 }
+
+/** A route outside the API root: `path` from the server root; answers plain JSON, not the reply envelope. */
+export interface PlainRoute {
+  method: 'GET';
+  path: string;
+  handler: (query: URLSearchParams) => { status: number; body: unknown };
+}

@@ -1,7 +1,10 @@
 // Uploaded files: their bytes in memory, their records in the store's "files" collection, and the file root
 // that serves them.
 import { randomBytes } from 'node:crypto';
+import { existsSync, readFileSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { contentTypeOf, extensionForType, extensionOf, showsInline } from './mime';
 import { dayStamp, timestamp } from './time';
 import type { Id, RecordStore, StoreRecord } from './store';
@@ -37,6 +40,15 @@ export interface NewFile {
 }
 
 const PATH_FORM = /^\d{8}\/[0-9a-f]{32}\.[a-z0-9]{1,10}$/;
+/** The sample documents and images that the service starts with, by plain names only. */
+const SAMPLE_FORM = /^samples\/[A-Za-z0-9_-]+\.(pdf|docx?|xlsx?|pptx?|png|jpe?g|mp4|wav)$/;
+const SAMPLES_DIR = join(dirname(fileURLToPath(import.meta.url)), 'samples');
+
+function sampleFile(relative: string): Buffer | undefined {
+  if (!SAMPLE_FORM.test(relative)) return undefined;
+  const file = join(SAMPLES_DIR, relative.slice('samples/'.length));
+  return existsSync(file) ? readFileSync(file) : undefined;
+}
 
 /** The bare file name of what the client sent (some clients send a whole path). */
 function baseName(name: string): string {
@@ -76,9 +88,9 @@ export class FileStore {
     this.bytes.clear();
   }
 
-  /** Serves GET /files/<path>. Only paths of the form the upload gives are looked up, so no name reaches a disk. */
+  /** Serves GET /files/<path>: uploads by the form the upload gives, and the samples by plain names. */
   serve(req: IncomingMessage, res: ServerResponse, relative: string): void {
-    const data = PATH_FORM.test(relative) ? this.bytes.get(relative) : undefined;
+    const data = PATH_FORM.test(relative) ? this.bytes.get(relative) : sampleFile(relative);
     if (!data) {
       res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' }).end('Not found');
       return;

@@ -153,7 +153,17 @@ export async function prepareSeed(password: string = demoPassword()): Promise<()
       p.hasPassword === false ? [] : [{ id: i + 1, hash: hashes[i] }],
     );
     const accounts: CmpAccount[] = [{ id: 1, accountName: COMPANY, requiredImei: 0 }];
-    const families = Object.assign({}, ...seedModules.map((seed) => seed())) as SeedData;
-    return { ...families, [CMP_ACCOUNTS]: accounts, [ORGS]: orgs(), [USERS]: users, [USER_PASSWORDS]: passwords };
+    // Families may add records to a collection another family seeds (messages about their own records).
+    const families: SeedData = {};
+    for (const [name, records] of seedModules.flatMap((seed) => Object.entries(seed()))) {
+      families[name] = [...(families[name] ?? []), ...records];
+    }
+    return {
+      ...families,
+      [CMP_ACCOUNTS]: accounts,
+      [ORGS]: [...orgs(), ...(families[ORGS] ?? [])],
+      [USERS]: users,
+      [USER_PASSWORDS]: passwords,
+    };
   };
 }

@@ -13,8 +13,9 @@ import { defaultDataDir, ensureKeys, paddingFromEnv, passwordDecrypter } from '.
 import type { RsaPadding } from './keys';
 import { NOT_SIGNED_IN, SERVICE_FAULT, SIGN_IN_EXPIRED, SIGN_IN_REPLACED, fail } from './reply';
 import type { ApiReply } from './reply';
-import { routeModules } from './routes';
+import { plainRouteModules, routeModules, siteMounts } from './routes';
 import { USERS, demoPassword, prepareSeed } from './seed';
+import { serveMounted } from './site';
 import { serveApp } from './static';
 import { RecordStore } from './store';
 
@@ -124,6 +125,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     if (routes.has(key)) throw new Error(`two routes for ${key}`);
     routes.set(key, route);
   }
+  const plainRoutes = new Map(plainRouteModules.flat().map((route) => [route.path, route]));
 
   function authorize(req: IncomingMessage): { user: UserRecord; token: string } | ApiReply<null> {
     const header = req.headers[TOKEN_HEADER];
@@ -195,7 +197,13 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     }
     if (pathname === API_ROOT || pathname.startsWith(API_ROOT + '/')) return api(req, res, url);
     if (method !== 'GET' && method !== 'HEAD') return sendJson(res, 405, { message: 'method not allowed' });
+    const plain = plainRoutes.get(pathname);
+    if (plain) {
+      const answer = plain.handler(url.searchParams);
+      return sendJson(res, answer.status, answer.body);
+    }
     if (pathname.startsWith(FILE_ROOT)) return ctx.files.serve(req, res, pathname.slice(FILE_ROOT.length));
+    if (serveMounted(res, siteMounts.flat(), pathname)) return;
     serveApp(res, distDir, pathname);
   }
 

@@ -2,12 +2,17 @@
 import { createApp } from 'vue';
 import App from './App.vue';
 import { frame } from './frame';
+import { kelmarComponents } from './components';
+import { kelmarDrawingComponents } from './components/drawing';
+import { kelmarMediaComponents } from './components/media';
+import { getLocation, openGps } from './util/location';
 import { findRoute, tabBar, entryPage } from './pages';
 import { storage, ui } from './platform';
 import { startNav } from './platform/nav';
 import { $util } from './util/util';
 import { $tools } from './util/tools';
 import { launch } from './shell/launch';
+import { askPrivacyConsent } from './shell/privacy';
 
 declare module 'vue' {
   interface ComponentCustomProperties {
@@ -21,8 +26,15 @@ async function boot(): Promise<void> {
   storage.onWriteError((key) => {
     void ui.toast({ title: `数据保存失败：${key}`, icon: 'none' });
   });
+  // Nothing of the app runs before the service agreement and the privacy policy are accepted.
+  const privacyHost = document.body.appendChild(document.createElement('div'));
+  await askPrivacyConsent(privacyHost);
+  privacyHost.remove();
   const app = createApp(App);
   app.use(frame);
+  app.use(kelmarComponents);
+  app.use(kelmarDrawingComponents);
+  app.use(kelmarMediaComponents, { placeLookup: { locate: getLocation, openSettings: openGps } });
   app.config.globalProperties.$util = $util;
   app.config.globalProperties.$tools = $tools;
   app.config.errorHandler = (error, _instance, info) => {

@@ -10,6 +10,7 @@ import {
   declaration,
   deriveRegistry,
   entryPage,
+  isDemoRoute,
   findRoute,
   joinPath,
   networkTimeout,
@@ -348,6 +349,24 @@ describe('deriving the registry', () => {
     await expect(y.load()).resolves.toBe(Screen);
     await expect(x.load()).resolves.toBe(NotAvailable);
   });
+
+  it('leaves the four developer demo pages out of both lists when asked to, and nothing else', () => {
+    const demo = ['pages/test/test', 'pages/test/form', 'pages/test/upload', 'pages/media/videoStudy'];
+    const { pageList: flat, routes: entries } = deriveRegistry(declaration, {}, { demoPages: false });
+    expect(routes.map((entry) => entry.route).filter(isDemoRoute)).toEqual(demo);
+    expect(entries.map((entry) => entry.route)).toEqual(
+      routes.map((entry) => entry.route).filter((route) => !demo.includes(route)),
+    );
+    expect(flat).toHaveLength(pageList.length - 4);
+    expect(entries.map((entry) => entry.route)).toContain('pages/media/idphoto');
+  });
+
+  it.each(['pages/media/videoStudyList', 'pages/testing/test', 'pages/my/test/test'])(
+    'keeps %s, which is no demo page',
+    (route) => {
+      expect(isDemoRoute(route)).toBe(false);
+    },
+  );
 
   it('counts a route as built exactly when its screen file exists', () => {
     const hasFile = (route: string): boolean =>

@@ -55,17 +55,27 @@ function findScreen(route: string, screens: ScreenModules): (() => Promise<Compo
   return key ? screens[key] : undefined;
 }
 
-/** Derives the flat page list (every declaration, in order) and the registry (one entry per path, first wins). */
+/** The developer demo pages, which a production build leaves out unless asked for them. */
+export function isDemoRoute(route: string): boolean {
+  return route.startsWith('pages/test/') || route === 'pages/media/videoStudy';
+}
+
+/**
+ * Derives the flat page list (every declaration, in order) and the registry (one entry per path, first wins);
+ * `demoPages: false` leaves the developer demo pages out of both.
+ */
 export function deriveRegistry(
   decl: PageDeclaration,
   screens: ScreenModules = {},
+  options: { demoPages?: boolean } = {},
 ): { pageList: PageDecl[]; routes: RouteEntry[] } {
+  const demoPages = options.demoPages ?? true;
   const pageList: PageDecl[] = [
     ...decl.mainGroup.map((page) => ({ ...page })),
     ...decl.groups.flatMap((group) =>
       group.pages.map((page) => ({ ...page, path: joinPath(group.root, page.path) })),
     ),
-  ];
+  ].filter((page) => demoPages || !isDemoRoute(page.path));
   const tabPages = new Set<string>(tabBar.list.map((tab) => tab.pagePath));
   const seen = new Set<string>();
   const routes: RouteEntry[] = [];
@@ -88,10 +98,16 @@ export function deriveRegistry(
   return { pageList, routes };
 }
 
-// Every screen is its own lazy chunk.
-const screens: ScreenModules = import.meta.glob<Component>('./pages/**/*.vue', { import: 'default' });
+// Every screen is its own lazy chunk. A production build carries the demo pages only with VITE_DEMO_PAGES=1;
+// without it their screens stay out of the bundle too.
+const demoPages = !import.meta.env.PROD || import.meta.env.VITE_DEMO_PAGES === '1';
+const screens: ScreenModules = demoPages
+  ? import.meta.glob<Component>('./pages/**/*.vue', { import: 'default' })
+  : import.meta.glob<Component>(['./pages/**/*.vue', '!./pages/test/**', '!./pages/media/videoStudy.vue'], {
+      import: 'default',
+    });
 
-const registry = deriveRegistry(declaration, screens);
+const registry = deriveRegistry(declaration, screens, { demoPages });
 export const pageList: PageDecl[] = registry.pageList;
 export const routes: RouteEntry[] = registry.routes;
 const byRoute = new Map(routes.map((entry) => [entry.route, entry]));

@@ -1,12 +1,83 @@
 // Every route module of the service and the demo data it starts with. A new entity family adds its module
 // here: its routes, and a seed function that makes its collections fresh on every start and reset.
-import type { Route } from '../context';
+import type { PlainRoute, Route } from '../context';
+import type { SiteMount } from '../site';
 import type { SeedData } from '../store';
+import { adviceRoutes } from './advice';
+import { carouselRoutes, carouselSeed } from './carousel';
+import { checkBasisRoutes, checkBasisSeed } from './checkBasis';
+import { checkPlanRoutes, checkPlanSeed } from './checkPlan';
+import { checkTableRoutes, checkTableSeed } from './checkTable';
+import { checkTaskRoutes, checkTaskSeed } from './checkTask';
+import { checkTroubleRoutes, checkTroubleSeed } from './checkTrouble';
+import { companySiteMounts } from './companySite';
 import { deviceRoutes } from './device';
+import { dictRoutes, dictSeed } from './dict';
+import { equipRoutes, equipSeed } from './equip';
+import { faceCompareRoutes } from './faceCompare';
+import { geoRoutes } from './geo';
+import { hazardClassifyRoutes, hazardClassifySeed } from './hazardClassify';
+import { homeRoutes, homeSeed } from './home';
+import { leaveRoutes, leaveSeed } from './leave';
+import { messageRoutes, messageSeed } from './message';
+import { noticeRoutes, noticeSeed } from './notice';
+import { orgRoutes, orgSeed } from './org';
+import { riskPointRoutes, riskPointSeed } from './riskPoint';
+import { settingRoutes, settingSeed } from './setting';
+import { trainPlanRoutes, trainPlanSeed } from './trainPlan';
 import { uploadRoutes } from './upload';
 import { userRoutes } from './user';
+import { warningRoutes } from './warning';
 
-export const routeModules: Route[][] = [userRoutes, deviceRoutes, uploadRoutes];
+export const routeModules: Route[][] = [
+  userRoutes,
+  deviceRoutes,
+  uploadRoutes,
+  messageRoutes,
+  checkTroubleRoutes,
+  orgRoutes,
+  settingRoutes,
+  dictRoutes,
+  riskPointRoutes,
+  equipRoutes,
+  trainPlanRoutes,
+  checkTaskRoutes,
+  hazardClassifyRoutes,
+  checkTableRoutes,
+  checkPlanRoutes,
+  checkBasisRoutes,
+  carouselRoutes,
+  noticeRoutes,
+  warningRoutes,
+  leaveRoutes,
+  adviceRoutes,
+  homeRoutes,
+  faceCompareRoutes,
+];
 
 /** Seed functions of the entity families; each returns its own collections. */
-export const seedModules: (() => SeedData)[] = [];
+export const seedModules: (() => SeedData)[] = [
+  messageSeed,
+  checkTroubleSeed,
+  orgSeed,
+  settingSeed,
+  dictSeed,
+  riskPointSeed,
+  equipSeed,
+  trainPlanSeed,
+  checkTaskSeed,
+  hazardClassifySeed,
+  checkTableSeed,
+  checkPlanSeed,
+  checkBasisSeed,
+  carouselSeed,
+  noticeSeed,
+  leaveSeed,
+  homeSeed,
+];
+
+/** Routes outside the API root (the reverse-geocoding address). */
+export const plainRouteModules: PlainRoute[][] = [geoRoutes];
+
+/** Folders of the company's web site (agreement pages, the PDF preview page) served as they are. */
+export const siteMounts: SiteMount[][] = [companySiteMounts];

@@ -26,6 +26,7 @@ const modules: Record<string, Record<string, unknown>> = {
   hazardClassifyApi: (await import('./hazardClassifyApi')).hazardClassifyApi,
   checkTableApi: (await import('./checkTableApi')).checkTableApi,
   checkTableItemClassifyApi: (await import('./checkTableItemClassifyApi')).checkTableItemClassifyApi,
+  orgApi: (await import('./orgApi')).orgApi,
 };
 
 // Module, export, method, path: the endpoint contract, written out independently of the modules.
@@ -111,6 +112,7 @@ const endpoints: [string, string, 'GET' | 'POST', string][] = [
     'GET',
     '/v1/cent/check/table/item/classify/getClassifyAndDetailList',
   ],
+  ['orgApi', 'getList', 'GET', '/v1/cmp/org/getList'],
 ];
 
 type Operation = (data: object) => Promise<unknown>;

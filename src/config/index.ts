@@ -12,6 +12,13 @@ function setting(value: string | undefined, fallback: () => string): string {
   return value !== undefined && value !== '' ? value : fallback();
 }
 
+function loginNames(value: string | undefined): string[] {
+  return (value ?? '')
+    .split(',')
+    .map((name) => name.trim())
+    .filter((name) => name !== '');
+}
+
 export type RsaPadding = 'pkcs1' | 'oaep';
 
 export const config = {
@@ -58,6 +65,14 @@ export const config = {
   /** Reverse geocoding address (latitude and longitude in GCJ-02 are added as query members). */
   get geocodeURL(): string {
     return setting(env.VITE_GEOCODE_URL, () => `${origin()}/geo/regeo`);
+  },
+  /** Login names whose my tab leaves out 实名认证 and the offline section (comma-separated; none by default). */
+  get myTabReducedLoginNames(): string[] {
+    return loginNames(env.VITE_MY_TAB_REDUCED_LOGIN_NAMES);
+  },
+  /** Login names whose my tab offers the location report (comma-separated; none by default). */
+  get locationDebugLoginNames(): string[] {
+    return loginNames(env.VITE_LOCATION_DEBUG_LOGIN_NAMES);
   },
   /** Service requests give up after this many milliseconds. */
   requestTimeout: 15000,

@@ -54,6 +54,15 @@ export function parseUserAgent(
   return { platform: 'web', brand: '', model: '' };
 }
 
+/** The operating system and its version that a user agent text names: "Android 13", "iOS 17.2"; else "". */
+export function systemName(ua: string): string {
+  const android = /Android\s+([\d.]+)/i.exec(ua);
+  if (android) return `Android ${android[1]}`;
+  const ios = /(?:iPhone|CPU) OS (\d+(?:_\d+)*)/.exec(ua);
+  if (ios) return `iOS ${ios[1].replace(/_/g, '.')}`;
+  return '';
+}
+
 async function getSystemInfo(): Promise<SystemInfo> {
   const parsed = parseUserAgent(navigator.userAgent, navigator.maxTouchPoints ?? 0);
   // Recent Android browsers hide the model from the user agent and give it on request.
@@ -69,7 +78,13 @@ async function getSystemInfo(): Promise<SystemInfo> {
       // The user agent text is all there is.
     }
   }
-  return { ...parsed, statusBarHeight: 0, windowWidth: window.innerWidth, windowHeight: window.innerHeight };
+  return {
+    ...parsed,
+    system: systemName(navigator.userAgent),
+    statusBarHeight: 0,
+    windowWidth: window.innerWidth,
+    windowHeight: window.innerHeight,
+  };
 }
 
 function lockPortrait(): void {

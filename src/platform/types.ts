@@ -165,6 +165,8 @@ export interface SystemInfo {
   platform: 'android' | 'ios' | 'web';
   brand: string;
   model: string;
+  /** The operating system's name and version, e.g. "Android 13"; "" when the browser does not tell. */
+  system?: string;
   statusBarHeight: number;
   windowWidth: number;
   windowHeight: number;
@@ -193,4 +195,72 @@ export interface Crypto {
   jwtDecode(token: string): { header: unknown; payload: unknown; signature: string } | undefined;
   /** The payload when the HS256 signature verifies, else undefined. */
   jwtVerify(token: string, key: string): Promise<unknown | undefined>;
+}
+
+/** A width and a height in CSS pixels. */
+export interface CanvasSize {
+  width: number;
+  height: number;
+}
+
+/** Where a canvas or an element is looked up: a component's root element, or the whole app when none. */
+export type CanvasScope = Element | null | undefined;
+
+/** A touch point in the canvas's own coordinates: CSS pixels from its top-left corner. */
+export interface CanvasTouch {
+  x: number;
+  y: number;
+}
+
+/** A touch event on a canvas with its points in canvas coordinates. */
+export interface CanvasTouchEvent {
+  type: string;
+  touches: CanvasTouch[];
+  changedTouches: CanvasTouch[];
+  readonly cancelable: boolean;
+  readonly defaultPrevented: boolean;
+  preventDefault(): void;
+}
+
+export interface CanvasExportOptions {
+  /** The top-left part of the canvas to export; the whole canvas when left out. */
+  width?: number;
+  height?: number;
+  /** "png" by default. */
+  fileType?: 'png' | 'jpg';
+  /** JPEG quality from 0 to 1; the platform's default when left out. */
+  quality?: number;
+}
+
+/** A 2D drawing context whose commands queue up until `draw` commits them. */
+export interface CanvasContext {
+  setFillStyle(color: string): void;
+  setStrokeStyle(color: string): void;
+  setGlobalAlpha(alpha: number): void;
+  fillRect(x: number, y: number, width: number, height: number): void;
+  clearRect(x: number, y: number, width: number, height: number): void;
+  beginPath(): void;
+  moveTo(x: number, y: number): void;
+  bezierCurveTo(c1x: number, c1y: number, c2x: number, c2y: number, x: number, y: number): void;
+  stroke(): void;
+  fill(): void;
+  /** Draws an image (a kept file path or an address) into a rectangle. */
+  drawImage(src: string, x: number, y: number, width: number, height: number): void;
+  /** Commits the queued commands on top of what the canvas shows, or in place of it; never rejects. */
+  draw(onTop?: boolean): Promise<void>;
+  /** Exports what the canvas shows, once earlier commits are done, to a temporary kept file; its path. */
+  toTempFile(options?: CanvasExportOptions): Promise<string>;
+}
+
+export interface Canvas {
+  /** The drawing context of the canvas with id `canvasId` within `scope`. */
+  createContext(canvasId: string, scope?: CanvasScope): CanvasContext;
+  /** The size of the first element of class `className` within `scope`; rejects when there is none. */
+  elementSize(className: string, scope?: CanvasScope): Promise<CanvasSize>;
+  /** The pixel size of an image (a kept file path or an address); rejects when it cannot be read. */
+  imageSize(src: string): Promise<CanvasSize>;
+  /** The window size recorded at launch. */
+  windowSize(): CanvasSize;
+  /** A touch event of a canvas with its points turned into that canvas's coordinates. */
+  touchEvent(event: TouchEvent): CanvasTouchEvent;
 }

@@ -1,4 +1,5 @@
 import type { PageQuery } from './api';
+import type { CheckTrouble } from './checkTrouble';
 
 /** 0 已跳过, 1 未开始, 2 进行中 (the only state that can be checked, handed over or skipped), 3 已结束, 4 已逾期. */
 export type CheckTaskState = 0 | 1 | 2 | 3 | 4;
@@ -85,7 +86,7 @@ export interface CheckTaskUpdate {
   id: CheckTask['id'];
   standardList: CheckTaskStandardEntry[];
   /** One hazard record in wire form per nonconforming item. */
-  troubleList: Record<string, unknown>[];
+  troubleList: CheckTrouble[];
   unSuitList: CheckTaskUnSuitEntry[];
   /** JSON text of the signature list; present only when `troubleList` is not empty. */
   checkPersonSignature?: string;

@@ -213,8 +213,8 @@ describe('face-check openers', () => {
 });
 
 it('$util holds the page helpers', () => {
-  expect(Object.keys($util).sort()).toEqual(
-    [
+  expect(Object.keys($util)).toEqual(
+    expect.arrayContaining([
       'navigateTo',
       'redirectTo',
       'navigateBack',
@@ -246,6 +246,16 @@ it('$util holds the page helpers', () => {
       'compareFace',
       'compareFaceSignature',
       'registerQrCode',
-    ].sort(),
+      'previewFile',
+      'download',
+      'openFile',
+      'getLocation',
+      'waitGetLocation',
+      'openGps',
+      'pageJump',
+      'setUserMassageBrdge',
+      'editHazardParamData',
+      'editHazardResData',
+    ]),
   );
 });

@@ -1,0 +1,4 @@
+// The settings the offline benchmark runs the engine with: the addresses its transport maps to the service.
+import { fakeConfigModule } from '../src/util/offline/fakeTransport';
+
+export const config = fakeConfigModule.config;

@@ -1,0 +1,116 @@
+// What several scenarios do on the screen: the common locators, the sign-in page, photos, durable storage and
+// the signature pad.
+import { expect, type Locator, type Page } from '@playwright/test';
+import { encodePng } from '../scripts/png.mjs';
+
+/** The page on top of the stack. */
+export const top = (page: Page): Locator => page.locator('.page-layer:visible');
+export const dialog = (page: Page): Locator => page.locator('.van-dialog:visible');
+export const toast = (page: Page): Locator => page.locator('.van-toast:visible');
+export const tabBar = (page: Page): Locator => page.locator('nav.tab-bar');
+
+/** Types an account and a password into the open sign-in page. */
+export async function fillSignIn(page: Page, loginName: string, password: string): Promise<void> {
+  await top(page).getByPlaceholder('请输入您的账号').fill(loginName);
+  await top(page).getByPlaceholder('请输入您的密码').fill(password);
+}
+
+/** Fills the open sign-in page, ticks the agreement and presses 登 录, without waiting for the outcome. */
+export async function submitSignIn(page: Page, loginName: string, password = 'demo1234'): Promise<void> {
+  await fillSignIn(page, loginName, password);
+  await top(page).getByRole('checkbox').click();
+  await top(page).getByRole('button', { name: '登 录' }).click();
+}
+
+/** Signs in through the open sign-in page, as a user does; done when the tab bar shows. */
+export async function signInThroughPage(page: Page, loginName: string, password = 'demo1234'): Promise<void> {
+  await submitSignIn(page, loginName, password);
+  await expect(tabBar(page).getByText('首页')).toBeVisible();
+}
+
+/** A small solid-colour PNG, as a phone camera would hand over a photo. */
+export function makePng(size = 24): Buffer {
+  return encodePng(size, size, () => [0x79, 0xa9, 0xa2, 0xff]);
+}
+
+/** A value as the app stored it durably (IndexedDB "app-storage", store "kv"); undefined when there is none. */
+export function stored(page: Page, key: string): Promise<unknown> {
+  return page.evaluate(
+    (k) =>
+      new Promise((resolve, reject) => {
+        const open = indexedDB.open('app-storage', 1);
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const get = open.result.transaction('kv', 'readonly').objectStore('kv').get(k);
+          get.onsuccess = () => {
+            resolve(get.result);
+            open.result.close();
+          };
+          get.onerror = () => reject(get.error);
+        };
+      }),
+    key,
+  );
+}
+
+/** The colour of one pixel of a canvas (in CSS pixels from its corner), as "r,g,b,a". */
+export function pixel(canvas: Locator, x: number, y: number): Promise<string> {
+  return canvas.evaluate(
+    (element, at) => {
+      const target = element as HTMLCanvasElement;
+      const ratio = target.width / target.clientWidth;
+      const data = target.getContext('2d')!.getImageData(at.x * ratio, at.y * ratio, 1, 1).data;
+      return Array.from(data).join(',');
+    },
+    { x, y },
+  );
+}
+
+/** Whether the canvas has stopped moving (the sheet holding it has finished rising). */
+async function settled(canvas: Locator): Promise<boolean> {
+  const before = (await canvas.boundingBox())?.y;
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  return before !== undefined && before === (await canvas.boundingBox())?.y;
+}
+
+/** Waits until the signature pad has painted itself white and its sheet is up, so a finger can go on it. */
+export async function expectPadReady(pad: Locator): Promise<void> {
+  await expect.poll(() => pixel(pad, 5, 5)).toBe('255,255,255,255');
+  await expect.poll(() => settled(pad)).toBe(true);
+}
+
+export type Stroke = [number, number][];
+
+/** A zigzag across the pad, for a scenario that needs some signature and not a particular one. */
+const SCRIBBLE: Stroke[] = [
+  [
+    [40, 120],
+    [80, 70],
+    [120, 140],
+    [160, 80],
+    [210, 130],
+  ],
+];
+
+/**
+ * Draws on a canvas with the finger (touch events through CDP, as a phone sends them): each stroke through its
+ * points (relative to the canvas), a few milliseconds apart.
+ */
+export async function drawSignature(
+  page: Page,
+  canvas: Locator,
+  strokes: Stroke[] = SCRIBBLE,
+): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  for (const points of strokes) {
+    const box = (await canvas.boundingBox())!;
+    const at = ([x, y]: [number, number]) => [{ x: box.x + x, y: box.y + y }];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(points[0]) });
+    for (const point of points.slice(1)) {
+      await new Promise((resolve) => setTimeout(resolve, 12));
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(point) });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  }
+  await cdp.detach();
+}

@@ -1,0 +1,82 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { call, removeTempDirs, signIn, startTestServer } from '../test-helpers';
+import type { TestServer } from '../test-helpers';
+import { INJECTED_ITEM_ID } from './carousel';
+import type { CarouselImgRecord } from './carousel';
+
+let server: TestServer;
+let token: string;
+
+beforeAll(async () => {
+  server = await startTestServer();
+  token = await signIn(server, 'worker');
+});
+afterAll(async () => {
+  await server.close();
+  removeTempDirs();
+});
+
+describe('carousel items', () => {
+  it('answers a rich-text item with its HTML content', async () => {
+    const { body } = await call<CarouselImgRecord>(server, '/v1/app/carousel/img/getById', {
+      token,
+      data: { id: INJECTED_ITEM_ID },
+    });
+    expect(body.code).toBe(1);
+    expect(body.data.title).toBe('公告');
+    expect(body.data.content).toContain('<strong>12月15日至12月31日</strong>');
+    expect(body.data.content).toContain('<script>window.__xss=2</script>');
+  });
+
+  it('answers every item, a link as a full address of the host that was called', async () => {
+    const { body } = await call<CarouselImgRecord[]>(server, '/v1/app/carousel/img/getNoPageList', { token });
+    expect(body.data.map((item) => [item.id, item.type])).toEqual([
+      [1, 1],
+      [2, 2],
+      [3, 2],
+    ]);
+    expect(body.data[0].content).toBe(`${server.url}/h5/agreement.html`);
+    expect(JSON.parse(body.data[0].img)).toEqual([
+      { path: 'samples/sample-photo-1.png', name: 'sample-photo-1.png' },
+    ]);
+  });
+
+  it('refuses a caller who is not signed in', async () => {
+    const { body } = await call(server, '/v1/app/carousel/img/getById', { data: { id: 1 } });
+    expect(body.code).toBe(40001);
+  });
+});
+
+describe('company web pages', () => {
+  it.each([
+    ['/h5/agreement.html', 'text/html', '用户服务协议'],
+    ['/h5/privacy.html', 'text/html', '隐私政策'],
+    ['/pdf/pdfPreview.html', 'text/html', './lib/pdf.min.mjs'],
+    ['/pdf/lib/pdf.min.mjs', 'text/javascript', 'getDocument'],
+    ['/pdf/lib/pdf.worker.min.mjs', 'text/javascript', ''],
+  ])('serves %s', async (path, type, text) => {
+    const res = await fetch(server.url + path);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toContain(type);
+    expect(await res.text()).toContain(text);
+  });
+
+  it('serves a character map of the renderer', async () => {
+    const res = await fetch(`${server.url}/pdf/cmaps/UniGB-UCS2-H.bcmap`);
+    expect(res.status).toBe(200);
+    expect((await res.arrayBuffer()).byteLength).toBeGreaterThan(0);
+  });
+
+  it.each([
+    '/h5/missing.html',
+    '/h5/%2e%2e%2f%2e%2e%2fsite.ts',
+    '/h5/agreement.html%00.html',
+    '/pdf/lib/pdf.mjs.map',
+    '/pdf/lib/../package.json',
+    '/pdf/lib/%2e%2e%2fpackage.json',
+  ])('answers 404 for %s', async (path) => {
+    const res = await fetch(server.url + path);
+    expect(res.status).toBe(404);
+  });
+});

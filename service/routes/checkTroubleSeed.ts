@@ -1,0 +1,269 @@
+// Demo hazards in every state, with deadlines behind and ahead of the start, reformers among the demo users,
+// reform money in fen, file lists as JSON text and an operation log.
+import type { SeedData, StoreRecord } from '../store';
+import { timestamp } from '../time';
+import { CHECK_TROUBLES } from './checkTaskRecords';
+
+export { CHECK_TROUBLES };
+export const CHECK_TROUBLE_LOGS = 'checkTroubleLog';
+
+const DAY = 86_400_000;
+
+/** The demo users who report, allocate, reform and accept (ids and names as the user seed has them). */
+export const DEMO_PEOPLE = {
+  admin: { id: 1, name: '张建国' },
+  safety: { id: 2, name: '李安全' },
+  worker: { id: 3, name: '王小工' },
+} as const;
+
+type Person = (typeof DEMO_PEOPLE)[keyof typeof DEMO_PEOPLE];
+
+/** "yyyy-MM-dd 23:59:59" of the day `days` from now, as the allocation page writes a deadline. */
+export function deadlineIn(days: number, now = Date.now()): string {
+  return `${timestamp(new Date(now + days * DAY)).slice(0, 10)} 23:59:59`;
+}
+
+function daysAgo(days: number, now: number): string {
+  return timestamp(new Date(now - days * DAY));
+}
+
+function files(id: number, kind: string, count = 1): string {
+  return JSON.stringify(
+    Array.from({ length: count }, (_, i) => ({
+      path: `demo/${kind}-${id}-${i + 1}.jpg`,
+      original: `${kind}-${id}-${i + 1}.jpg`,
+    })),
+  );
+}
+
+function signature(id: number, who: string): string {
+  return JSON.stringify([{ path: `demo/sign-${who}-${id}.png`, original: `sign-${who}-${id}.png` }]);
+}
+
+interface Spec {
+  state: number;
+  reporter: Person;
+  source: number;
+  createdDaysAgo: number;
+  dangerName: string;
+  troubleDescribe: string;
+  troubleArea: string;
+  riskPointId: number;
+  nature?: number;
+  reformer?: Person;
+  /** Days from now; negative is behind. */
+  deadlineDays?: number;
+  returned?: string;
+  reformFen?: number;
+  reviewer?: Person;
+}
+
+const SPECS: Spec[] = [
+  {
+    state: 1,
+    reporter: DEMO_PEOPLE.worker,
+    source: 1,
+    createdDaysAgo: 1,
+    dangerName: '配电箱门未关闭',
+    troubleDescribe: '一车间东侧配电箱门敞开，无警示标识',
+    troubleArea: '生产一车间-配电室',
+    riskPointId: 1,
+  },
+  {
+    state: 1,
+    reporter: DEMO_PEOPLE.safety,
+    source: 2,
+    createdDaysAgo: 2,
+    dangerName: '消防通道堆放杂物',
+    troubleDescribe: '仓库北侧消防通道堆放纸箱',
+    troubleArea: '仓储物流部-成品仓库',
+    riskPointId: 2,
+    nature: 2,
+  },
+  {
+    state: 2,
+    reporter: DEMO_PEOPLE.worker,
+    source: 2,
+    createdDaysAgo: 5,
+    dangerName: '地面有水渍',
+    troubleDescribe: '车间入口地面有少量水渍',
+    troubleArea: '生产二车间-入口',
+    riskPointId: 3,
+    returned: '已现场清理，不属于隐患',
+  },
+  {
+    state: 3,
+    reporter: DEMO_PEOPLE.safety,
+    source: 1,
+    createdDaysAgo: 3,
+    dangerName: '砂轮机防护罩缺失',
+    troubleDescribe: '机修间砂轮机防护罩缺失',
+    troubleArea: '生产一车间-机修间',
+    riskPointId: 1,
+    reformer: DEMO_PEOPLE.worker,
+    deadlineDays: 7,
+  },
+  {
+    state: 3,
+    reporter: DEMO_PEOPLE.safety,
+    source: 4,
+    createdDaysAgo: 12,
+    dangerName: '安全警示标志褪色',
+    troubleDescribe: '二车间危险区域警示标志褪色不清',
+    troubleArea: '生产二车间-冲压区',
+    riskPointId: 3,
+    reformer: DEMO_PEOPLE.worker,
+    deadlineDays: -2,
+  },
+  {
+    state: 3,
+    reporter: DEMO_PEOPLE.worker,
+    source: 3,
+    createdDaysAgo: 4,
+    dangerName: '应急照明灯不亮',
+    troubleDescribe: '办公楼二层应急照明灯测试不亮',
+    troubleArea: '综合办公室-办公楼',
+    riskPointId: 4,
+    reformer: DEMO_PEOPLE.safety,
+    deadlineDays: 3,
+  },
+  {
+    state: 4,
+    reporter: DEMO_PEOPLE.safety,
+    source: 1,
+    createdDaysAgo: 20,
+    dangerName: '叉车制动失灵',
+    troubleDescribe: '3号叉车制动距离过长',
+    troubleArea: '仓储物流部-装卸区',
+    riskPointId: 2,
+    nature: 2,
+    reformer: DEMO_PEOPLE.worker,
+    deadlineDays: 5,
+    reformFen: 123456,
+  },
+  {
+    state: 5,
+    reporter: DEMO_PEOPLE.worker,
+    source: 6,
+    createdDaysAgo: 40,
+    dangerName: '灭火器过期',
+    troubleDescribe: '仓库灭火器压力不足且已过期',
+    troubleArea: '仓储物流部-成品仓库',
+    riskPointId: 2,
+    reformer: DEMO_PEOPLE.worker,
+    deadlineDays: -30,
+    reformFen: 57,
+    reviewer: DEMO_PEOPLE.safety,
+  },
+  {
+    state: 6,
+    reporter: DEMO_PEOPLE.admin,
+    source: 5,
+    createdDaysAgo: 25,
+    dangerName: '压力表未定期校验',
+    troubleDescribe: '空压站压力表超过校验期',
+    troubleArea: '设备动力部-空压站',
+    riskPointId: 5,
+    reformer: DEMO_PEOPLE.worker,
+    deadlineDays: -10,
+  },
+  {
+    state: 3,
+    reporter: DEMO_PEOPLE.safety,
+    source: 10,
+    createdDaysAgo: 1,
+    dangerName: '可燃气体报警器离线',
+    troubleDescribe: '物联平台显示罐区报警器离线',
+    troubleArea: '设备动力部-罐区',
+    riskPointId: 5,
+    nature: 2,
+    reformer: DEMO_PEOPLE.admin,
+    deadlineDays: 1,
+  },
+];
+
+function hazard(spec: Spec, id: number, now: number): StoreRecord {
+  const allocated = spec.state >= 3;
+  const reformed = spec.state === 4 || spec.state === 5;
+  const record: StoreRecord = {
+    id,
+    state: spec.state,
+    troubleSource: spec.source,
+    createdTime: daysAgo(spec.createdDaysAgo, now),
+    checkPersonId: spec.reporter.id,
+    checkPersonName: spec.reporter.name,
+    checkPersonSignature: signature(id, 'check'),
+    troubleImg: files(id, 'trouble', 2),
+    troubleVideo: '[]',
+    troubleVoice: id % 2 === 0 ? JSON.stringify({ path: `demo/voice-${id}.mp3` }) : '',
+    troubleArea: spec.troubleArea,
+    riskPointId: spec.riskPointId,
+    dangerName: spec.dangerName,
+    dangerReason: allocated ? '日常巡检不到位' : '',
+    troubleDescribe: spec.troubleDescribe,
+    reformSuggest: '立即整改并加强日常检查',
+    troubleNature: spec.nature ?? 1,
+    reformType: 2,
+    reformMeasure: '',
+    hazardClassifyName: allocated ? '基础管理>现场管理>作业环境' : '',
+    hazardClassifyCode: allocated ? 'JC0103' : '',
+    hazardClassifyCodeArray: allocated ? JSON.stringify(['JC', 'JC01', 'JC0103']) : '',
+  };
+  if (spec.returned) record.auditRemark = spec.returned;
+  if (spec.reformer && spec.deadlineDays !== undefined) {
+    Object.assign(record, {
+      reformUnitType: 2,
+      reformUnitId: spec.reformer.id,
+      reformUnitName: spec.reformer.name,
+      dutyDerelictionType: 2,
+      dutyDerelictionId: spec.reporter.id,
+      dutyDerelictionName: spec.reporter.name,
+      reformTeamUsers: JSON.stringify([{ userId: 5, nickName: '钱立', orgName: '安全环保部' }]),
+      reformTimeLimit: deadlineIn(spec.deadlineDays, now),
+      auditRemark: '限时整改',
+    });
+  }
+  if (reformed) {
+    Object.assign(record, {
+      reformImg: files(id, 'reform'),
+      reformNote: '已完成整改',
+      reformExpenditure: spec.reformFen ?? 0,
+      reformUnitSignature: signature(id, 'reform'),
+      reformTime: daysAgo(Math.max(0, spec.createdDaysAgo - 5), now),
+    });
+  }
+  if (spec.reviewer) {
+    Object.assign(record, {
+      reviewImg: files(id, 'review'),
+      reviewRemark: '验收合格',
+      reviewPersonSignature: signature(id, 'review'),
+      reviewPersonId: spec.reviewer.id,
+      reviewPersonName: spec.reviewer.name,
+      reviewTime: daysAgo(Math.max(0, spec.createdDaysAgo - 6), now),
+    });
+  }
+  return record;
+}
+
+function logs(spec: Spec, id: number, now: number): Omit<StoreRecord, 'id'>[] {
+  const entries = [{ remark: `${spec.reporter.name}上报隐患`, img: files(id, 'trouble', 2), days: 0 }];
+  if (spec.returned) entries.push({ remark: `退回隐患：${spec.returned}`, img: '', days: 1 });
+  if (spec.reformer) entries.push({ remark: `分配隐患给${spec.reformer.name}：限时整改`, img: '', days: 1 });
+  if (spec.state === 4 || spec.state === 5)
+    entries.push({ remark: '提交整改', img: files(id, 'reform'), days: 5 });
+  if (spec.reviewer) entries.push({ remark: '验收通过', img: files(id, 'review'), days: 6 });
+  return entries.map((e) => ({
+    troubleId: id,
+    createdTime: daysAgo(Math.max(0, spec.createdDaysAgo - e.days), now),
+    remark: e.remark,
+    img: e.img,
+  }));
+}
+
+/** The hazard collections as every start and reset find them. */
+export function checkTroubleSeed(): SeedData {
+  const now = Date.now();
+  const hazards = SPECS.map((spec, i) => hazard(spec, i + 1, now));
+  const entries = SPECS.flatMap((spec, i) => logs(spec, i + 1, now)).map((e, i) => ({ ...e, id: i + 1 }));
+  return { [CHECK_TROUBLES]: hazards, [CHECK_TROUBLE_LOGS]: entries };
+}

@@ -1,0 +1,41 @@
+// /v1/cmp/compare/face: the face photo taken on the phone compared with the user's photo on file. The stand-in
+// cannot compare faces, so a photo that arrives matches; v2 answers 40020 while the user has no photo on file.
+import { me } from '../context';
+import type { HandlerRequest, Route } from '../context';
+import { parseMultipart } from '../multipart';
+import { fail, ok } from '../reply';
+
+const NO_FACE_ON_FILE = 40020;
+
+function photo(req: HandlerRequest) {
+  const form = parseMultipart(req.rawBody, req.raw.headers['content-type']);
+  return form?.files.find((f) => f.name === 'file');
+}
+
+/** `data` 1 when the photo matches. */
+function compare(req: HandlerRequest) {
+  me(req);
+  if (!photo(req)) return fail('未收到照片');
+  return ok(1, '比对成功');
+}
+
+/** `data` the stored photo's path when it matches the photo on file. */
+function compareV2(req: HandlerRequest) {
+  const user = me(req);
+  const file = photo(req);
+  if (!file) return fail('未收到照片');
+  if (user.portrait === '' || user.portrait === '[]') return fail('你还未上传人脸信息', NO_FACE_ON_FILE);
+  const ref = req.ctx.files.save({
+    data: file.data,
+    original: file.filename ?? 'face.png',
+    contentType: file.contentType,
+    userId: user.id,
+    fields: {},
+  });
+  return ok(ref.path, '比对成功');
+}
+
+export const faceCompareRoutes: Route[] = [
+  { method: 'POST', path: '/v1/cmp/compare/face', handler: compare },
+  { method: 'POST', path: '/v1/cmp/compare/face/v2', handler: compareV2 },
+];

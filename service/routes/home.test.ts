@@ -1,0 +1,125 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { call, controlCall, removeTempDirs, signIn, startTestServer } from '../test-helpers';
+import type { TestServer } from '../test-helpers';
+import { appVersionCode } from './home';
+
+let server: TestServer;
+const tokens: Record<string, string> = {};
+
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(async () => {
+  await server.close();
+  removeTempDirs();
+});
+beforeEach(async () => {
+  await controlCall(server, '/reset', {});
+  for (const name of ['admin', 'safety', 'worker']) tokens[name] = await signIn(server, name);
+});
+
+const get = <T>(who: string, path: string, data: Record<string, unknown> = {}) =>
+  call<T>(server, path, { token: tokens[who], data });
+const post = <T>(who: string, path: string, data: Record<string, unknown>) =>
+  call<T>(server, path, { token: tokens[who], method: 'POST', data });
+
+interface Version {
+  versionCode: number;
+  platform: string;
+  url: string;
+  title: string;
+}
+
+describe('home tab', () => {
+  it('lists the carousel with a web-address slide as a full address and the rich-text slides', async () => {
+    const { body } = await get<{ id: number; type: number; content: string }[]>(
+      'worker',
+      '/v1/app/index/getCarouselList',
+    );
+    expect(body.code).toBe(1);
+    expect(body.data.find((s) => s.type === 1)?.content).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/h5\//);
+    expect(body.data.some((s) => s.type !== 1)).toBe(true);
+  });
+
+  it.each([
+    ['worker', 3, { checkTaskCount: 3, allocationCount: 0, checkTaskHandoverCount: 1 }],
+    ['safety', 2, { checkTaskCount: 5, allocationCount: 4, unReformOutTimeCount: 2 }],
+  ])('answers %s their own counters and role', async (who, userType, counters) => {
+    const { body } = await get<Record<string, number>>(who, '/v1/app/index/getTodoInfo');
+    expect(body.data).toMatchObject({ ...counters, userType });
+  });
+});
+
+describe('app versions', () => {
+  it('answers the newest release of each platform, no newer than the app', async () => {
+    for (const platform of ['android', 'ios']) {
+      const { body } = await get<Version>('worker', '/v1/cmp/app/version/control/getMaxVersion', {
+        platform,
+      });
+      expect(body.data).toMatchObject({ platform, versionCode: appVersionCode() });
+    }
+    const android = await get<Version>('worker', '/v1/cmp/app/version/control/getMaxVersion', {
+      platform: 'android',
+    });
+    expect(android.body.data.url).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/files\/app\//);
+  });
+
+  it('lists a platform’s releases newest first', async () => {
+    const { body } = await get<{ rows: Version[] }>('worker', '/v1/cmp/app/version/control/getList', {
+      pageNumber: 1,
+      pageSize: 30,
+      platform: 'ios',
+    });
+    expect(body.data.rows.map((v) => v.platform)).toEqual(['ios', 'ios']);
+    expect(body.data.rows[0].versionCode).toBeGreaterThan(body.data.rows[1].versionCode);
+  });
+
+  it('publishes a newer release for the super administrator only', async () => {
+    const release = {
+      platform: 'android',
+      versionCode: appVersionCode() + 1,
+      title: 'V9',
+      url: 'https://x/a.apk',
+      forceUpdate: 0,
+    };
+    expect((await post('worker', '/v1/cmp/app/version/control/add', release)).body.code).toBe(0);
+    expect((await post('admin', '/v1/cmp/app/version/control/add', release)).body.code).toBe(1);
+    const { body } = await get<Version>('worker', '/v1/cmp/app/version/control/getMaxVersion', {
+      platform: 'android',
+    });
+    expect(body.data).toMatchObject({ title: 'V9', versionCode: appVersionCode() + 1, forceUpdate: 0 });
+  });
+});
+
+describe('PC sign-in by a scanned code', () => {
+  it('confirms a waiting code once; a used, old or unknown code answers 0', async () => {
+    const login = (token: string) => get<number>('worker', '/v1/cmp/user/pcQRCodeLogin', { token });
+    expect((await login('pc-login-demo')).body).toMatchObject({ code: 1, data: 1 });
+    expect((await login('pc-login-demo')).body).toMatchObject({ code: 1, data: 0 });
+    expect((await login('pc-login-expired')).body).toMatchObject({ code: 1, data: 0 });
+    expect((await login('nothing')).body).toMatchObject({ code: 1, data: 0 });
+  });
+});
+
+describe('face comparison', () => {
+  async function upload(path: string, token: string) {
+    const form = new FormData();
+    form.append('file', new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' }), 'face.png');
+    const res = await fetch(`${server.url}/app/company${path}`, {
+      method: 'POST',
+      headers: { 'APP-ACCESS-TOKEN': token },
+      body: form,
+    });
+    return (await res.json()) as { code: number; data: unknown };
+  }
+
+  it('answers 40020 on v2 while the user has no photo on file, and a match otherwise', async () => {
+    expect(await upload('/v1/cmp/compare/face/v2', tokens.worker)).toMatchObject({ code: 40020 });
+    await post('worker', '/v1/cmp/user/upRealInfo', { id: 3, portrait: JSON.stringify({ path: 'p.png' }) });
+    const matched = await upload('/v1/cmp/compare/face/v2', tokens.worker);
+    expect(matched.code).toBe(1);
+    expect(typeof matched.data).toBe('string');
+    expect(await upload('/v1/cmp/compare/face', tokens.worker)).toMatchObject({ code: 1, data: 1 });
+  });
+});

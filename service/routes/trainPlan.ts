@@ -1,0 +1,340 @@
+// /v1/train/plan: training plans and safety meetings as their authors keep them and as trainees see them, and
+// /v1/app/sign/log: the trainees' sign-in and sign-out records.
+import { me, sameId, text } from '../context';
+import type { HandlerRequest, Params, Route, UserRecord } from '../context';
+import { getHandler } from '../handlers';
+import { fail, ok } from '../reply';
+import { page } from '../store';
+import type { SeedData, StoreRecord } from '../store';
+import { timestamp } from '../time';
+
+const BASE = '/v1/train/plan';
+export const TRAIN_PLANS = 'trainPlan';
+export const SIGN_LOGS = 'signLog';
+
+interface Trainee {
+  userId: number | string;
+  nickName: string;
+  orgName?: string;
+}
+
+export interface TrainPlanRecord extends StoreRecord {
+  id: number;
+  planType: number;
+  planName: string;
+  learnStyle: number;
+  startDate: string;
+  endDate: string;
+  address: string;
+  remark: string;
+  /** Minutes, as entered. */
+  totalTime: number | string;
+  ifCheck: number;
+  users: Trainee[];
+  coursewares: { coursewareId: number | string; learnSize: number | string }[];
+  state: number;
+  createdId: number;
+  createdName: string;
+  createdTime: string;
+}
+
+export interface SignLogRecord extends StoreRecord {
+  id: number;
+  planId: number | string;
+  userId: number;
+  type: string;
+  createdTime: string;
+}
+
+/** The courseware library the seeded plans use. */
+const COURSEWARES: Record<string, { name: string; fileType: string }> = {
+  '1': { name: '《安全生产法》重点条款解读', fileType: '.MP4' },
+  '2': { name: '灭火器与消火栓的正确使用', fileType: '.MP4' },
+  '3': { name: '危险化学品安全技术说明书导读', fileType: '.PDF' },
+  '4': { name: '有限空间作业安全要点', fileType: '.MP4' },
+};
+
+/** The members an author writes; the author, the times and the id are the service's. */
+const AUTHORED = [
+  'planType',
+  'planName',
+  'learnStyle',
+  'startDate',
+  'endDate',
+  'address',
+  'checkUserId',
+  'checkUserName',
+  'trainerUserId',
+  'trainerUserName',
+  'safeUserId',
+  'safeUserName',
+  'remark',
+  'totalTime',
+  'ifCheck',
+  'examId',
+  'users',
+  'coursewares',
+  'exam',
+  'state',
+];
+
+function authored(params: Params): Params {
+  return Object.fromEntries(AUTHORED.filter((k) => params[k] !== undefined).map((k) => [k, params[k]]));
+}
+
+function planProblem(params: Params): string | null {
+  if (!['1', '2'].includes(text(params, 'planType'))) return '计划类型不正确';
+  if (text(params, 'planName') === '') return '请输入计划名称';
+  if (text(params, 'startDate') === '' || text(params, 'endDate') === '') return '请选择培训时间';
+  if (!['1', '2'].includes(text(params, 'state'))) return '计划状态不正确';
+  if (params.users !== undefined && !Array.isArray(params.users)) return '培训人员格式不正确';
+  if (params.coursewares !== undefined && !Array.isArray(params.coursewares)) return '课件格式不正确';
+  return null;
+}
+
+function add(req: HandlerRequest) {
+  const user = me(req);
+  const problem = planProblem(req.params);
+  if (problem) return fail(problem);
+  req.ctx.store.insert(TRAIN_PLANS, {
+    users: [],
+    coursewares: [],
+    ...authored(req.params),
+    createdId: user.id,
+    createdName: user.nickName,
+    createdTime: timestamp(),
+  });
+  return ok(null, '保存成功');
+}
+
+function update(req: HandlerRequest) {
+  const user = me(req);
+  const plan = req.ctx.store.get<TrainPlanRecord>(TRAIN_PLANS, req.params.id);
+  if (!plan) return fail('培训计划不存在');
+  if (plan.createdId !== user.id) return fail('只能修改本人创建的培训计划');
+  const problem = planProblem({ ...plan, ...req.params });
+  if (problem) return fail(problem);
+  req.ctx.store.update(TRAIN_PLANS, plan.id, { ...authored(req.params), updatedTime: timestamp() });
+  return ok(null, '保存成功');
+}
+
+function getList(req: HandlerRequest) {
+  const user = me(req);
+  const rows = req.ctx.store.filter<TrainPlanRecord>(TRAIN_PLANS, {
+    equals: { createdId: user.id, planType: req.params.planType },
+    keyword: req.params.keyword,
+    keywordFields: ['planName'],
+    sort: (a, b) => b.createdTime.localeCompare(a.createdTime),
+  });
+  return ok(page(rows, req.params));
+}
+
+const isTrainee = (plan: TrainPlanRecord, user: UserRecord) =>
+  plan.users.some((u) => sameId(u.userId, user.id));
+
+function userLogs(req: HandlerRequest, planId: unknown, userId: number): SignLogRecord[] {
+  return req.ctx.store.filter<SignLogRecord>(SIGN_LOGS, {
+    where: (log) => sameId(planId, log.planId) && log.userId === userId,
+  });
+}
+
+/** The plan as the signed-in trainee sees it: times in seconds and the user's own sign records. */
+function getById(req: HandlerRequest) {
+  const user = me(req);
+  const plan = req.ctx.store.get<TrainPlanRecord>(TRAIN_PLANS, req.params.id);
+  if (!plan || plan.state !== 2) return fail('培训计划不存在');
+  const logs = userLogs(req, plan.id, user.id);
+  const firstOf = (type: string) => logs.find((l) => l.type === type)?.createdTime ?? '';
+  return ok({
+    id: plan.id,
+    planName: plan.planName,
+    planType: plan.planType,
+    remark: plan.remark,
+    learnStyle: plan.learnStyle,
+    startDate: plan.startDate,
+    endDate: plan.endDate,
+    address: plan.address,
+    createdName: plan.createdName,
+    totalTime: Number(plan.totalTime || 0) * 60,
+    learnedTime: 0,
+    planCoursewares: plan.coursewares.map((c) => ({
+      coursewareId: c.coursewareId,
+      name: COURSEWARES[String(c.coursewareId)]?.name ?? '',
+      fileType: COURSEWARES[String(c.coursewareId)]?.fileType ?? '.MP4',
+      cover: '[]',
+      affix: '[]',
+      learnSize: Number(c.learnSize || 0),
+      learnedTime: 0,
+      openFaceValid: 0,
+    })),
+    examId: plan.ifCheck === 1 ? (plan.examId ?? '') : '',
+    name: plan.ifCheck === 1 ? `${plan.planName}考核` : '',
+    openFaceValid: 0,
+    signInTime: firstOf('1'),
+    signOutTime: firstOf('2'),
+  });
+}
+
+function getTrainBadge(req: HandlerRequest) {
+  const user = me(req);
+  const mine = req.ctx.store.filter<TrainPlanRecord>(TRAIN_PLANS, {
+    where: (p) =>
+      p.state === 2 && isTrainee(p, user) && !userLogs(req, p.id, user.id).some((l) => l.type === '2'),
+  });
+  return ok({
+    trainCount: mine.filter((p) => p.planType === 1).length,
+    meetingCount: mine.filter((p) => p.planType === 2).length,
+    examCount: mine.filter((p) => p.ifCheck === 1).length,
+  });
+}
+
+function openCourse(req: HandlerRequest) {
+  const user = me(req);
+  const plan = req.ctx.store.get<TrainPlanRecord>(TRAIN_PLANS, req.params.planId);
+  if (!plan || plan.state !== 2) return fail('培训计划不存在');
+  if (!isTrainee(plan, user)) return fail('您不在培训人员名单里');
+  return ok(null, '扫码成功');
+}
+
+/** Answers the outcome number: 1 done, 2 already signed in (or not signed in for a sign-out), 3 not a trainee,
+ * 9 admitted to the plan. */
+function saveSignLog(req: HandlerRequest) {
+  const user = me(req);
+  const plan = req.ctx.store.get<TrainPlanRecord>(TRAIN_PLANS, req.params.planId);
+  if (!plan || plan.state !== 2) return fail('培训计划不存在');
+  const type = text(req.params, 'type');
+  if (!['1', '2', 'intoPlanStudy'].includes(type)) return fail('签到类型不正确');
+  if (!isTrainee(plan, user)) return ok(3);
+  const logs = userLogs(req, plan.id, user.id);
+  if (type === '1' && logs.some((l) => l.type === '1')) return ok(2);
+  if (type === '2' && !logs.some((l) => l.type === '1')) return ok(2);
+  req.ctx.store.insert(SIGN_LOGS, {
+    planId: plan.id,
+    userId: user.id,
+    userName: user.nickName,
+    type,
+    recordsId: req.params.recordsId ?? '',
+    inTotalTimer: req.params.inTotalTimer ?? '',
+    signInFace: text(req.params, 'signInFace'),
+    createdTime: timestamp(),
+  });
+  return ok(type === 'intoPlanStudy' ? 9 : 1);
+}
+
+export const trainPlanRoutes: Route[] = [
+  { method: 'POST', path: `${BASE}/add`, handler: add },
+  { method: 'POST', path: `${BASE}/update`, handler: update },
+  { method: 'GET', path: `${BASE}/get`, handler: getHandler(TRAIN_PLANS) },
+  { method: 'GET', path: `${BASE}/getById`, handler: getById },
+  { method: 'GET', path: `${BASE}/getList`, handler: getList },
+  { method: 'GET', path: `${BASE}/getTrainBadgeNew`, handler: getTrainBadge },
+  { method: 'GET', path: `${BASE}/pcQRCodeOpenCourse`, handler: openCourse },
+  { method: 'GET', path: `${BASE}/randomCheck`, handler: () => ok(null) },
+  { method: 'POST', path: '/v1/app/sign/log/save', handler: saveSignLog },
+];
+
+const trainee = (userId: number, nickName: string, orgName: string): Trainee => ({
+  userId,
+  nickName,
+  orgName,
+});
+const WORKSHOP_ONE = [
+  trainee(3, '王小工', '生产一车间'),
+  trainee(6, '孙浩', '生产一车间'),
+  trainee(7, '周强', '生产一车间'),
+  trainee(8, '吴静', '生产一车间'),
+];
+const NEWCOMERS = [trainee(3, '王小工', '生产一车间'), trainee(24, '赵新人', '生产一车间')];
+
+/** Plans and meetings of the safety manager and the director, published and saved. */
+export function trainPlanSeed(): SeedData {
+  const plan = (p: Partial<TrainPlanRecord> & Pick<TrainPlanRecord, 'id' | 'planName'>): TrainPlanRecord => ({
+    planType: 1,
+    learnStyle: 2,
+    startDate: '2027-01-04 09:00:00',
+    endDate: '2027-01-04 11:00:00',
+    address: '综合楼三楼会议室',
+    remark: '',
+    totalTime: 120,
+    ifCheck: 0,
+    users: WORKSHOP_ONE,
+    coursewares: [],
+    state: 2,
+    createdId: 2,
+    createdName: '李安全',
+    createdTime: '2026-12-28 10:00:00',
+    checkUserId: 2,
+    checkUserName: '李安全',
+    trainerUserId: 2,
+    trainerUserName: '李安全',
+    safeUserId: 4,
+    safeUserName: '赵敏',
+    ...p,
+  });
+  const plans = [
+    plan({
+      id: 1,
+      planName: '2027年新员工三级安全教育培训',
+      learnStyle: 1,
+      address: '',
+      startDate: '2027-01-01 08:00:00',
+      endDate: '2027-01-31 18:00:00',
+      remark: '公司级、车间级、班组级安全教育，完成全部课件学习并通过考核',
+      totalTime: 45,
+      ifCheck: 1,
+      examId: 1,
+      users: NEWCOMERS,
+      coursewares: [
+        { coursewareId: 1, learnSize: 1200 },
+        { coursewareId: 2, learnSize: 900 },
+        { coursewareId: 3, learnSize: 600 },
+      ],
+      createdTime: '2026-12-25 09:30:00',
+    }),
+    plan({ id: 2, planName: '冬季防火防冻专项培训', remark: '冬季消防重点部位、防冻防凝措施讲解' }),
+    plan({
+      id: 3,
+      planType: 2,
+      planName: '1月份安全生产例会',
+      startDate: '2027-01-05 14:00:00',
+      endDate: '2027-01-05 15:30:00',
+      totalTime: 90,
+      remark: '通报12月份隐患排查治理情况，部署节日期间安全工作',
+      users: [trainee(1, '张建国', '综合办公室'), ...WORKSHOP_ONE],
+    }),
+    plan({
+      id: 4,
+      planName: '有限空间作业安全培训',
+      learnStyle: 1,
+      address: '',
+      startDate: '2027-01-10 08:00:00',
+      endDate: '2027-01-20 18:00:00',
+      totalTime: 30,
+      coursewares: [{ coursewareId: 4, learnSize: 1500 }],
+      users: [trainee(9, '郑磊', '生产二车间'), trainee(10, '王芳', '生产二车间')],
+      state: 1,
+      createdTime: '2026-12-30 16:20:00',
+    }),
+    plan({
+      id: 5,
+      planType: 2,
+      planName: '12月份安全生产例会',
+      startDate: '2026-12-03 14:00:00',
+      endDate: '2026-12-03 15:00:00',
+      totalTime: 60,
+      createdId: 1,
+      createdName: '张建国',
+      createdTime: '2026-11-30 11:00:00',
+      users: [
+        trainee(2, '李安全', '安全环保部'),
+        trainee(4, '赵敏', '安全环保部'),
+        trainee(3, '王小工', '生产一车间'),
+      ],
+    }),
+  ];
+  const logs: SignLogRecord[] = [
+    { id: 1, planId: 5, userId: 3, userName: '王小工', type: '1', createdTime: '2026-12-03 13:55:12' },
+    { id: 2, planId: 5, userId: 3, userName: '王小工', type: '2', createdTime: '2026-12-03 15:02:40' },
+  ];
+  return { [TRAIN_PLANS]: plans, [SIGN_LOGS]: logs };
+}

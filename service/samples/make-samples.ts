@@ -1,0 +1,236 @@
+// Writes the sample documents and media that the stand-in serves below /files/samples/: a two-page PDF, a
+// small workbook, two photos, a short voice note and (with ffmpeg installed) a 60-second video.
+// Run with `npx tsx service/samples/make-samples.ts`; the outputs are committed.
+import { spawnSync } from 'node:child_process';
+import { writeFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { crc32, deflateSync } from 'node:zlib';
+
+const here = (name: string) => new URL(`./${name}`, import.meta.url);
+
+/** A PDF with one page per text block, in Helvetica, with a coloured band on each page. */
+function pdf(pages: string[][]): Buffer {
+  const objects: string[] = [];
+  const add = (body: string): number => objects.push(body);
+  const catalog = add('');
+  const pageTree = add('');
+  const font = add('<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica /Encoding /WinAnsiEncoding >>');
+  const kids: number[] = [];
+  pages.forEach((lines, i) => {
+    const text = lines
+      .map((line, n) => `BT /F1 ${n === 0 ? 22 : 13} Tf 56 ${700 - n * 28} Td (${line}) Tj ET`)
+      .join('\n');
+    const stream = `${i === 0 ? '0.47 0.66 0.64' : '0.86 0.55 0.25'} rg 0 760 595 82 re f\n0 g\n${text}\n`;
+    const content = add(`<< /Length ${Buffer.byteLength(stream)} >>\nstream\n${stream}endstream`);
+    kids.push(
+      add(
+        `<< /Type /Page /Parent ${pageTree} 0 R /MediaBox [0 0 595 842] ` +
+          `/Resources << /Font << /F1 ${font} 0 R >> >> /Contents ${content} 0 R >>`,
+      ),
+    );
+  });
+  objects[catalog - 1] = `<< /Type /Catalog /Pages ${pageTree} 0 R >>`;
+  objects[pageTree - 1] =
+    `<< /Type /Pages /Kids [${kids.map((k) => `${k} 0 R`).join(' ')}] /Count ${kids.length} >>`;
+  let out = '%PDF-1.4\n';
+  const offsets = objects.map((body, i) => {
+    const at = Buffer.byteLength(out);
+    out += `${i + 1} 0 obj\n${body}\nendobj\n`;
+    return at;
+  });
+  const xref = Buffer.byteLength(out);
+  out += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
+  out += offsets.map((at) => `${String(at).padStart(10, '0')} 00000 n \n`).join('');
+  out += `trailer\n<< /Size ${objects.length + 1} /Root ${catalog} 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return Buffer.from(out, 'latin1');
+}
+
+function chunk(type: string, data: Buffer): Buffer {
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([length, body, crc]);
+}
+
+/** An RGB PNG whose pixels `colour(x, y)` gives. */
+function png(width: number, height: number, colour: (x: number, y: number) => [number, number, number]) {
+  const raw = Buffer.alloc((width * 3 + 1) * height);
+  for (let y = 0; y < height; y++) {
+    const row = y * (width * 3 + 1);
+    for (let x = 0; x < width; x++) raw.set(colour(x, y), row + 1 + x * 3);
+  }
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(raw)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+/** A zip of uncompressed entries. */
+function zip(entries: [string, string][]): Buffer {
+  const locals: Buffer[] = [];
+  const centrals: Buffer[] = [];
+  let offset = 0;
+  for (const [name, text] of entries) {
+    const data = Buffer.from(text, 'utf8');
+    const fileName = Buffer.from(name, 'utf8');
+    const crc = crc32(data);
+    const local = Buffer.alloc(30);
+    local.writeUInt32LE(0x04034b50, 0);
+    local.writeUInt16LE(20, 4);
+    local.writeUInt16LE(0x0800, 6);
+    local.writeUInt32LE(crc, 14);
+    local.writeUInt32LE(data.length, 18);
+    local.writeUInt32LE(data.length, 22);
+    local.writeUInt16LE(fileName.length, 26);
+    const central = Buffer.alloc(46);
+    central.writeUInt32LE(0x02014b50, 0);
+    central.writeUInt16LE(20, 4);
+    central.writeUInt16LE(20, 6);
+    central.writeUInt16LE(0x0800, 8);
+    central.writeUInt32LE(crc, 16);
+    central.writeUInt32LE(data.length, 20);
+    central.writeUInt32LE(data.length, 24);
+    central.writeUInt16LE(fileName.length, 28);
+    central.writeUInt32LE(offset, 42);
+    locals.push(local, fileName, data);
+    centrals.push(central, fileName);
+    offset += local.length + fileName.length + data.length;
+  }
+  const directory = Buffer.concat(centrals);
+  const end = Buffer.alloc(22);
+  end.writeUInt32LE(0x06054b50, 0);
+  end.writeUInt16LE(entries.length, 8);
+  end.writeUInt16LE(entries.length, 10);
+  end.writeUInt32LE(directory.length, 12);
+  end.writeUInt32LE(offset, 16);
+  return Buffer.concat([...locals, directory, end]);
+}
+
+/** A mono 8-bit WAV at 8 kHz: short rising beeps, each faded in and out so that it does not click. */
+function voiceNote(seconds: number): Buffer {
+  const rate = 8000;
+  const samples = Buffer.alloc(rate * seconds);
+  for (let i = 0; i < samples.length; i++) {
+    const t = i / rate;
+    const beat = t % 0.5;
+    const tone = 330 + 110 * Math.floor(t / 0.5 + 1);
+    const envelope = beat < 0.3 ? Math.sin((Math.PI * beat) / 0.3) : 0;
+    samples[i] = Math.round(128 + 90 * envelope * Math.sin(2 * Math.PI * tone * t));
+  }
+  const header = Buffer.alloc(44);
+  header.write('RIFF', 0, 'latin1');
+  header.writeUInt32LE(36 + samples.length, 4);
+  header.write('WAVEfmt ', 8, 'latin1');
+  header.writeUInt32LE(16, 16);
+  header.writeUInt16LE(1, 20);
+  header.writeUInt16LE(1, 22);
+  header.writeUInt32LE(rate, 24);
+  header.writeUInt32LE(rate, 28);
+  header.writeUInt16LE(1, 32);
+  header.writeUInt16LE(8, 34);
+  header.write('data', 36, 'latin1');
+  header.writeUInt32LE(samples.length, 40);
+  return Buffer.concat([header, samples]);
+}
+
+/** A 60-second H.264 video counting its seconds, made with ffmpeg; skipped where ffmpeg is not installed. */
+function writeVideo(): void {
+  const font = '/usr/share/fonts/truetype/dejavu/DejaVuSans-Bold.ttf';
+  const args = [
+    ...['-hide_banner', '-loglevel', 'error', '-y'],
+    ...['-f', 'lavfi', '-i', 'color=c=0x79a9a2:size=640x360:rate=10:duration=60'],
+    '-vf',
+    `drawtext=fontfile=${font}:text='%{eif\\:t\\:d}s / 60s':fontsize=72:fontcolor=white:` +
+      'x=(w-text_w)/2:y=(h-text_h)/2',
+    ...['-c:v', 'libx264', '-preset', 'veryslow', '-crf', '30', '-g', '100', '-pix_fmt', 'yuv420p'],
+    ...['-movflags', '+faststart', '-an', fileURLToPath(here('sample-video.mp4'))],
+  ];
+  const result = spawnSync('ffmpeg', args, { stdio: 'inherit' });
+  if (result.error || result.status !== 0)
+    console.warn('ffmpeg failed or is missing: the video was kept as it is');
+}
+
+const XML = '<?xml version="1.0" encoding="UTF-8" standalone="yes"?>\n';
+const MAIN = 'http://schemas.openxmlformats.org';
+
+function workbook(rows: string[][]): Buffer {
+  const cells = rows
+    .map(
+      (row, r) =>
+        `<row r="${r + 1}">` +
+        row
+          .map(
+            (value, c) =>
+              `<c r="${String.fromCharCode(65 + c)}${r + 1}" t="inlineStr"><is><t>${value}</t></is></c>`,
+          )
+          .join('') +
+        '</row>',
+    )
+    .join('');
+  return zip([
+    [
+      '[Content_Types].xml',
+      `${XML}<Types xmlns="${MAIN}/package/2006/content-types">` +
+        '<Default Extension="rels" ContentType="application/vnd.openxmlformats-package.relationships+xml"/>' +
+        '<Default Extension="xml" ContentType="application/xml"/>' +
+        '<Override PartName="/xl/workbook.xml" ContentType="application/vnd.openxmlformats-officedocument.spreadsheetml.sheet.main+xml"/>' +
+        '<Override PartName="/xl/worksheets/sheet1.xml" ContentType="application/vnd.openxmlformats-officedocument.spreadsheetml.worksheet+xml"/>' +
+        '</Types>',
+    ],
+    [
+      '_rels/.rels',
+      `${XML}<Relationships xmlns="${MAIN}/package/2006/relationships">` +
+        `<Relationship Id="rId1" Type="${MAIN}/officeDocument/2006/relationships/officeDocument" Target="xl/workbook.xml"/>` +
+        '</Relationships>',
+    ],
+    [
+      'xl/workbook.xml',
+      `${XML}<workbook xmlns="${MAIN}/spreadsheetml/2006/main" xmlns:r="${MAIN}/officeDocument/2006/relationships">` +
+        '<sheets><sheet name="检查记录" sheetId="1" r:id="rId1"/></sheets></workbook>',
+    ],
+    [
+      'xl/_rels/workbook.xml.rels',
+      `${XML}<Relationships xmlns="${MAIN}/package/2006/relationships">` +
+        `<Relationship Id="rId1" Type="${MAIN}/officeDocument/2006/relationships/worksheet" Target="worksheets/sheet1.xml"/>` +
+        '</Relationships>',
+    ],
+    [
+      'xl/worksheets/sheet1.xml',
+      `${XML}<worksheet xmlns="${MAIN}/spreadsheetml/2006/main"><sheetData>${cells}</sheetData></worksheet>`,
+    ],
+  ]);
+}
+
+writeFileSync(
+  here('sample-report.pdf'),
+  pdf([
+    ['Safety check report', 'Workshop 3, north gate', 'Checked items: 12', 'Hazards found: 2', 'Page 1 of 2'],
+    ['Rectification', 'Fire exit kept clear by 2024-06-30', 'Extinguisher replaced', 'Page 2 of 2'],
+  ]),
+);
+writeFileSync(
+  here('sample-table.xlsx'),
+  workbook([
+    ['检查项', '结果'],
+    ['安全出口', '合格'],
+    ['灭火器', '不合格'],
+  ]),
+);
+writeFileSync(
+  here('sample-photo-1.png'),
+  png(320, 240, (x, y) => [(40 + (x * 180) / 320) | 0, (120 + (y * 100) / 240) | 0, 160]),
+);
+writeFileSync(
+  here('sample-photo-2.png'),
+  png(240, 320, (x, y) => ((((x / 40) | 0) + ((y / 40) | 0)) % 2 === 0 ? [220, 140, 60] : [250, 235, 200])),
+);
+writeFileSync(here('sample-voice.wav'), voiceNote(4));
+writeVideo();

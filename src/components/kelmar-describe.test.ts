@@ -1,0 +1,21 @@
+import { describe, expect, it } from 'vitest';
+import { mount } from '@vue/test-utils';
+import KelmarDescribe from './kelmar-describe.vue';
+
+describe('kelmar-describe', () => {
+  it('shows the label in a 160rpx column with a line under the row by default', () => {
+    const wrapper = mount(KelmarDescribe, { props: { label: '部门' }, slots: { default: '生产一车间' } });
+    expect(wrapper.find('.kelmar-describe__label').text()).toBe('部门');
+    expect(wrapper.find('.kelmar-describe__label').attributes('style')).toContain('calc(160 * var(--rpx))');
+    expect(wrapper.find('.kelmar-describe__value').text()).toBe('生产一车间');
+    expect(wrapper.classes()).toContain('kelmar-describe--border');
+  });
+
+  it('leaves out an empty label and the line when border is false, and reports a tap', async () => {
+    const wrapper = mount(KelmarDescribe, { props: { border: false }, slots: { default: 'v' } });
+    expect(wrapper.find('.kelmar-describe__label').exists()).toBe(false);
+    expect(wrapper.classes()).not.toContain('kelmar-describe--border');
+    await wrapper.trigger('click');
+    expect(wrapper.emitted('click')).toHaveLength(1);
+  });
+});

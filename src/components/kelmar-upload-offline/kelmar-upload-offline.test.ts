@@ -1,0 +1,73 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { flushPromises, mount } from '@vue/test-utils';
+import Vant from 'vant';
+import { resetFakes, ui } from '@/util/test-fakes';
+import type { FileRef } from '@/types/api';
+import { files, http, media, pickedFile, resetMediaFakes } from '../media-test-fakes';
+import KelmarUploadOffline from './kelmar-upload-offline.vue';
+
+vi.mock('@/platform', async () => (await import('../media-test-fakes')).platform);
+vi.mock('@/platform/media', async () => (await import('../media-test-fakes')).mediaModule);
+vi.mock('@/platform/images', async () => (await import('../media-test-fakes')).imagesModule);
+vi.mock('@/config', async () => (await import('@/util/test-fakes')).fakeConfigModule);
+
+beforeEach(() => {
+  resetFakes();
+  resetMediaFakes();
+  ui.showModal.mockResolvedValue({ confirm: true, cancel: false });
+});
+
+function field(list: FileRef[] = [], props: Record<string, unknown> = {}) {
+  const wrapper = mount(KelmarUploadOffline, {
+    props: {
+      fileList: list,
+      'onUpdate:fileList': (next: FileRef[]) => wrapper.setProps({ fileList: next }),
+      ...props,
+    },
+    global: { plugins: [Vant] },
+  });
+  return wrapper;
+}
+
+const shownImages = (wrapper: ReturnType<typeof field>) =>
+  wrapper.findAll('img').map((i) => i.attributes('src'));
+
+describe('kelmar-upload-offline', () => {
+  it('keeps picked photos on the phone, uploads nothing, and hands back their paths', async () => {
+    media.chooseImage.mockResolvedValueOnce({ ok: true, files: [pickedFile('a.png'), pickedFile('b.png')] });
+    const wrapper = field([{ path: '20240101/s.png', storageType: 'cos' }], { maxCount: 2 });
+    await wrapper.get('.upload-grid__add').trigger('click');
+    await flushPromises();
+    expect(http.upload).not.toHaveBeenCalled();
+    expect(files.save).toHaveBeenCalledTimes(1);
+    expect(ui.toast).toHaveBeenCalledWith({ title: '超出最大允许的文件个数', icon: 'none' });
+    const kept = files.save.mock.results[0].value as Promise<string>;
+    const path = await kept;
+    expect(wrapper.emitted<[FileRef[]]>('change')?.at(-1)?.[0]).toEqual([
+      { path: '20240101/s.png', original: '20240101/s.png', storageType: 'cos' },
+      { path, original: path },
+    ]);
+    expect(shownImages(wrapper)).toEqual(['https://files.test/20240101/s.png', `blob:${path}`]);
+  });
+
+  it('drops a file whose keeping failed, without a message', async () => {
+    files.save.mockRejectedValueOnce(new Error('quota'));
+    const wrapper = field();
+    await wrapper.get('.upload-grid__add').trigger('click');
+    await flushPromises();
+    expect(wrapper.emitted('change')).toBeUndefined();
+    expect(ui.toast).not.toHaveBeenCalled();
+  });
+
+  it('hands a file without storageType back as local after a delete', async () => {
+    const wrapper = field([{ path: '_doc/files/x.png' }, { path: '20240101/y.png', storageType: 'cos' }]);
+    await flushPromises();
+    expect(shownImages(wrapper)).toEqual(['blob:_doc/files/x.png', 'https://files.test/20240101/y.png']);
+    await wrapper.findAll('.upload-grid__clear')[1].trigger('click');
+    await flushPromises();
+    expect(ui.showModal).toHaveBeenCalledWith({ title: '提示', content: '您确定要删除此项吗？' });
+    expect(wrapper.emitted<[FileRef[]]>('change')?.at(-1)?.[0]).toEqual([
+      { path: '_doc/files/x.png', original: '_doc/files/x.png', storageType: 'local' },
+    ]);
+  });
+});

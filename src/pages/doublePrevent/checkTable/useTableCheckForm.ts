@@ -1,0 +1,108 @@
+// The state of the table check: the table's groups with each item's result, the hazard and remark forms, the
+// classification tree, the draft and the hazard-area return.
+import { computed, reactive, ref } from 'vue';
+import { nav, storage } from '@/platform';
+import { checkTableItemClassifyApi } from '@/api/checkTableItemClassifyApi';
+import { hazardClassifyApi } from '@/api/hazardClassifyApi';
+import type { CheckTableItem, CheckTableItemGroup } from '@/types/checkTable';
+import { buildForms, draftRecord, restoreDraft } from '@/util/check/draft';
+import type { CheckDraft } from '@/util/check/draft';
+import { SEL_HAZARD_AREA_KEY } from '@/util/check/hazardArea';
+import { applyHazardArea, classifyOptions, readHazardArea } from '@/util/check/hazardForm';
+import type { ClassifyOption } from '@/util/check/hazardForm';
+import { countResults, countText } from '@/util/check/results';
+import type { HazardForm, RemarkForm } from '@/util/check/types';
+import { isBlank } from '@/util/tools';
+import { TABLE_FORM_BUILD, checkTableDraftKey, tableTypeOf } from './tableCheck';
+import type { TableType } from './tableCheck';
+
+export const HAZARD_AREA_PAGE = '/pages/doublePrevent/checkTask/hazardArea';
+
+export function useTableCheckForm() {
+  const checkTableId = ref('');
+  const type = ref<TableType>('0');
+  const groups = ref<CheckTableItemGroup[]>([]);
+  const hazardForms = reactive<Record<string, HazardForm>>({});
+  const remarkForms = reactive<Record<string, RemarkForm>>({});
+  const tree = ref<ClassifyOption[]>([]);
+  /** The item whose hazard area is being picked. */
+  let picking: string | undefined;
+
+  const counts = computed(() => countText(countResults(groups.value), { spaced: true }));
+  const draftKey = () => checkTableDraftKey(type.value, checkTableId.value);
+
+  function take(draft: CheckDraft<CheckTableItemGroup>): void {
+    groups.value = draft.classifyDetailList;
+    Object.assign(hazardForms, draft.hazardForm);
+    Object.assign(remarkForms, draft.remarkForm);
+  }
+
+  async function load(query: Record<string, string | undefined>): Promise<void> {
+    checkTableId.value = query.checkTableId ?? '';
+    type.value = tableTypeOf(query.type);
+    const draft = restoreDraft<CheckTableItem, CheckTableItemGroup>(
+      storage.getStorageSync(draftKey()),
+      TABLE_FORM_BUILD,
+    );
+    if (draft) take(draft);
+    else {
+      const data = { checkTableId: checkTableId.value };
+      const reply =
+        type.value === '0'
+          ? await checkTableItemClassifyApi.getCmpClassifyAndDetailList(data)
+          : await checkTableItemClassifyApi.getCentClassifyAndDetailList(data);
+      if (reply.code === 1 && Array.isArray(reply.data)) take(buildForms(reply.data, TABLE_FORM_BUILD));
+    }
+    const treeReply = await hazardClassifyApi.getTreeList();
+    if (treeReply.code === 1) tree.value = classifyOptions(treeReply.data);
+  }
+
+  /** On show: the picked hazard area goes to the remembered item. */
+  function show(): void {
+    const selection = readHazardArea(storage.getStorageSync(SEL_HAZARD_AREA_KEY));
+    if (!selection) return;
+    const form = picking === undefined ? undefined : hazardForms[picking];
+    if (form) applyHazardArea(form, selection);
+    storage.removeStorageSync(SEL_HAZARD_AREA_KEY);
+  }
+
+  /** "选择": an item that carries its own risk point keeps its area. */
+  function pickArea(item: CheckTableItem): void {
+    if (!isBlank(item.riskPointId)) return;
+    picking = String(item.id);
+    void nav.navigateTo(HAZARD_AREA_PAGE);
+  }
+
+  /** "暂存": nothing without groups; else the draft is written (not awaited) and the page goes back. */
+  function stage(): void {
+    if (groups.value.length === 0) return;
+    const record = draftRecord({
+      classifyDetailList: groups.value,
+      hazardForm: hazardForms,
+      remarkForm: remarkForms,
+    });
+    // A write that fails is reported by the storage's own write-error toast.
+    storage.setStorage(draftKey(), record).catch(() => undefined);
+    void nav.navigateBack({ delta: 1 });
+  }
+
+  /** After a successful send: the draft goes. */
+  function dropDraft(): void {
+    storage.removeStorageSync(draftKey());
+  }
+
+  return {
+    checkTableId,
+    type,
+    groups,
+    hazardForms,
+    remarkForms,
+    tree,
+    counts,
+    load,
+    show,
+    pickArea,
+    stage,
+    dropDraft,
+  };
+}

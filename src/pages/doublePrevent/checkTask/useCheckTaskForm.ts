@@ -1,0 +1,122 @@
+// The state of the check form: the task's groups with each item's result, the hazard and remark forms, the
+// classification tree, the draft, the hazard-area return and the device id.
+import { computed, reactive, ref } from 'vue';
+import { files, nav, storage, ui } from '@/platform';
+import { checkTaskClassifyApi } from '@/api/checkTaskClassifyApi';
+import { hazardClassifyApi } from '@/api/hazardClassifyApi';
+import { imeiApi } from '@/api/imeiApi';
+import type { FileRef } from '@/types/api';
+import type { CheckTask, TaskDetail, TaskDetailGroup } from '@/types/checkTask';
+import { awaitUploadFile } from '@/util/cacheUtil';
+import { buildForms, checkTaskDraftKey, draftRecord, restoreDraft } from '@/util/check/draft';
+import { applyHazardArea, classifyOptions, readHazardArea } from '@/util/check/hazardForm';
+import type { ClassifyOption } from '@/util/check/hazardForm';
+import { SEL_HAZARD_AREA_KEY } from '@/util/check/hazardArea';
+import { hasLocalFiles, uploadLocalFiles } from '@/util/check/localFiles';
+import { countResults, countText } from '@/util/check/results';
+import type { HazardForm, RemarkForm } from '@/util/check/types';
+import { getUserInfo } from '@/util/session';
+import { isBlank } from '@/util/tools';
+import { TASK_FORM_BUILD } from './checkTaskSubmit';
+
+export const HAZARD_AREA_PAGE = '/pages/doublePrevent/checkTask/hazardArea';
+
+/** A file kept on the phone, uploaded; its stored reference or undefined. */
+async function uploadKept(path: string): Promise<FileRef | undefined> {
+  try {
+    return (await awaitUploadFile(path))[0];
+  } catch {
+    return undefined;
+  }
+}
+
+/** Uploads the phone files of the forms under a mask; false when one did not arrive. */
+export async function uploadPhoneFiles(forms: HazardForm[]): Promise<boolean> {
+  const pending = forms.filter((form) => hasLocalFiles(form, files));
+  if (pending.length === 0) return true;
+  ui.showLoading({ title: '文件上传中...', mask: true });
+  let complete = true;
+  for (const form of pending) {
+    if (!(await uploadLocalFiles(form, { isLocalPath: files.isLocalPath, upload: uploadKept }))) {
+      complete = false;
+      break;
+    }
+  }
+  ui.hideLoading();
+  return complete;
+}
+
+export function useCheckTaskForm() {
+  const taskId = ref<CheckTask['id']>('');
+  const groups = ref<TaskDetailGroup[]>([]);
+  const hazardForms = reactive<Record<string, HazardForm>>({});
+  const remarkForms = reactive<Record<string, RemarkForm>>({});
+  const tree = ref<ClassifyOption[]>([]);
+  const imei = ref('');
+  /** The item whose hazard area is being picked. */
+  let picking: string | undefined;
+
+  const counts = computed(() => countText(countResults(groups.value)));
+
+  function take(draft: { classifyDetailList: TaskDetailGroup[]; hazardForm: object; remarkForm: object }) {
+    groups.value = draft.classifyDetailList;
+    Object.assign(hazardForms, draft.hazardForm);
+    Object.assign(remarkForms, draft.remarkForm);
+  }
+
+  async function load(id: CheckTask['id']): Promise<void> {
+    taskId.value = id;
+    const draft = restoreDraft<TaskDetail, TaskDetailGroup>(
+      storage.getStorageSync(checkTaskDraftKey(id)),
+      TASK_FORM_BUILD,
+    );
+    if (draft) {
+      take(draft);
+      // A draft of the offline check may show files that are only on the phone; they go up now, and again at
+      // the submission for any that did not.
+      void uploadPhoneFiles(Object.values(hazardForms));
+    } else {
+      const reply = await checkTaskClassifyApi.getClassifyDetailList({ checkTaskId: id });
+      if (reply.code === 1 && Array.isArray(reply.data)) take(buildForms(reply.data, TASK_FORM_BUILD));
+    }
+    const treeReply = await hazardClassifyApi.getTreeList();
+    if (treeReply.code === 1) tree.value = classifyOptions(treeReply.data);
+  }
+
+  /** On show: the picked hazard area goes to the remembered item, and the device id is read again. */
+  function show(): void {
+    const selection = readHazardArea(storage.getStorageSync(SEL_HAZARD_AREA_KEY));
+    if (selection) {
+      const form = picking === undefined ? undefined : hazardForms[picking];
+      if (form) applyHazardArea(form, selection);
+      storage.removeStorageSync(SEL_HAZARD_AREA_KEY);
+      ui.hideLoading();
+    }
+    const user = getUserInfo();
+    if (user === '') return;
+    void imeiApi.getOne({ oaid: user.id }).then((reply) => {
+      const found = reply.code === 1 ? reply.data?.imei : undefined;
+      if (!isBlank(found)) imei.value = String(found);
+    });
+  }
+
+  function pickArea(item: TaskDetail): void {
+    picking = String(item.id);
+    void nav.navigateTo(HAZARD_AREA_PAGE);
+  }
+
+  /** "暂存": nothing without groups; else the draft is written (not awaited) and the page goes back. */
+  function stage(): void {
+    if (groups.value.length === 0) return;
+    const record = draftRecord({
+      classifyDetailList: groups.value,
+      hazardForm: hazardForms,
+      remarkForm: remarkForms,
+    });
+    // A write that fails is reported by the storage's own write-error toast.
+    storage.setStorage(checkTaskDraftKey(taskId.value), record).catch(() => undefined);
+    void nav.navigateBack({ delta: 1 });
+  }
+
+  return { taskId, groups, hazardForms, remarkForms, tree, imei, counts, load, show, pickArea, stage };
+}

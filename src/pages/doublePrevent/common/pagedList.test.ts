@@ -1,0 +1,118 @@
+import { describe, expect, it } from 'vitest';
+import type { PageQuery, PageRows, Reply } from '@/types/api';
+import { PAGE_SIZE, applyReply, usePagedList } from './pagedList';
+
+const page = (rows: number[], pages: number): Reply<PageRows<number>> => ({
+  code: 1,
+  msg: '',
+  data: { rows, pages, total: pages * PAGE_SIZE },
+});
+const identity = (n: number) => n;
+
+describe('applyReply', () => {
+  it.each([
+    ['page 1 replaces the rows', [9], 1, page([1, 2], 2), { rows: [1, 2], finished: false, error: false }],
+    ['a later page appends', [1, 2], 2, page([3], 3), { rows: [1, 2, 3], finished: false, error: false }],
+    ['the last page finishes the list', [1], 2, page([2], 2), { rows: [1, 2], finished: true, error: false }],
+    ['an empty page finishes the list', [1], 2, page([], 5), { rows: [1], finished: true, error: false }],
+    ['no rows at all finish it empty', [], 1, page([], 0), { rows: [], finished: true, error: false }],
+    [
+      'a reply without rows counts as none',
+      [],
+      1,
+      { code: 1, msg: '', data: null } as unknown as Reply<PageRows<number>>,
+      { rows: [], finished: true, error: false },
+    ],
+    [
+      'a refused reply keeps the rows in the error state',
+      [1, 2],
+      2,
+      { code: 0, msg: '失败', data: null } as unknown as Reply<PageRows<number>>,
+      { rows: [1, 2], finished: false, error: true },
+    ],
+    [
+      'a failed request keeps the rows in the error state',
+      [1],
+      1,
+      {},
+      { rows: [1], finished: false, error: true },
+    ],
+  ])('%s', (_case, current, pageNumber, reply, expected) => {
+    expect(applyReply({ current, pageNumber, reply, map: identity })).toEqual(expected);
+  });
+});
+
+/** A fetch whose replies the test hands out one by one. */
+function controlledFetch() {
+  const calls: { query: PageQuery; answer: (reply: Reply<PageRows<number>>) => void }[] = [];
+  const fetch = (query: PageQuery) =>
+    new Promise<Reply<PageRows<number>>>((resolve) => calls.push({ query, answer: resolve }));
+  return { calls, fetch };
+}
+
+describe('usePagedList', () => {
+  it('asks for pages of 10 in turn and appends them', async () => {
+    const { calls, fetch } = controlledFetch();
+    const list = usePagedList({ fetch });
+    const first = list.load();
+    expect(list.loading.value).toBe(true);
+    calls[0].answer(page([1, 2], 2));
+    await first;
+    expect(list.loading.value).toBe(false);
+    const second = list.load();
+    calls[1].answer(page([3], 2));
+    await second;
+    expect(calls.map((c) => c.query)).toEqual([
+      { pageNumber: 1, pageSize: 10 },
+      { pageNumber: 2, pageSize: 10 },
+    ]);
+    expect(list.rows.value).toEqual([1, 2, 3]);
+    expect(list.finished.value).toBe(true);
+  });
+
+  it('asks for the same page again after a failed one', async () => {
+    const { calls, fetch } = controlledFetch();
+    const list = usePagedList({ fetch });
+    const first = list.load();
+    calls[0].answer(page([1], 3));
+    await first;
+    const failed = list.load();
+    calls[1].answer({});
+    await failed;
+    expect(list.error.value).toBe(true);
+    const retry = list.load();
+    calls[2].answer(page([2], 3));
+    await retry;
+    expect(calls.map((c) => c.query.pageNumber)).toEqual([1, 2, 2]);
+    expect(list.rows.value).toEqual([1, 2]);
+  });
+
+  it('drops a page that arrives after a reload started', async () => {
+    const { calls, fetch } = controlledFetch();
+    const list = usePagedList({ fetch });
+    const first = list.load();
+    calls[0].answer(page([1], 3));
+    await first;
+    const stale = list.load();
+    const reload = list.reload();
+    calls[2].answer(page([7, 8], 1));
+    await reload;
+    calls[1].answer(page([2], 3));
+    await stale;
+    expect(list.rows.value).toEqual([7, 8]);
+    expect(list.finished.value).toBe(true);
+    expect(list.loading.value).toBe(false);
+  });
+
+  it('ends the pull-down indicator once page 1 is back', async () => {
+    const { calls, fetch } = controlledFetch();
+    const list = usePagedList({ fetch, map: (n: number) => ({ n }) });
+    list.refreshing.value = true;
+    const refresh = list.refresh();
+    expect(list.refreshing.value).toBe(true);
+    calls[0].answer(page([4], 1));
+    await refresh;
+    expect(list.refreshing.value).toBe(false);
+    expect(list.rows.value).toEqual([{ n: 4 }]);
+  });
+});

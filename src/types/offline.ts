@@ -1,0 +1,142 @@
+// The offline caches and the upload queues as they sit in the phone's storage, and the keys they sit under.
+import type { FileRef } from './api';
+import type { CheckTaskStandardEntry, CheckTaskUnSuitEntry } from './checkTask';
+import type { CheckTrouble, CheckTroubleLog, ReformType, SelectedUser, TroubleNature } from './checkTrouble';
+
+type Id = number | string;
+
+/**
+ * A hazard to rectify, cached for offline work: the service's wire-form row with its log, the first file of
+ * `troubleImg`, `troubleVideo` and `checkPersonSignature` and both voice notes rewritten to saved files.
+ */
+export interface OfflineReformTask extends CheckTrouble {
+  logs: CheckTroubleLog[];
+}
+
+/** A hazard to accept, cached like `OfflineReformTask`; the first reform photo and signature are saved too. */
+export type OfflineReviewTask = OfflineReformTask;
+
+/** "localGenerated": the signature is a drawing saved on the phone, uploaded before sending; "" the saved one. */
+export type SignType = 'localGenerated' | '';
+
+/** Who made a queued result; the sign-in run sends a record only for that user. */
+export interface QueueOwner {
+  ownerId: Id;
+}
+
+/** The hazard form of one nonconforming item in a queued check result; its files are still on the phone. */
+export interface QueuedCheckTrouble {
+  taskDetailId: Id;
+  taskClassifyId: Id;
+  troubleArea?: string;
+  riskPointId?: Id;
+  riskMeasureId?: Id;
+  riskMeasureUuid?: Id;
+  /** Off when the reporter did not open the cause field: `dangerReason` is then sent empty. */
+  showDangerReason?: boolean;
+  dangerReason?: string;
+  dangerName?: string;
+  troubleDescribe?: string;
+  reformSuggest?: string;
+  hazardClassifyCode?: string;
+  /** JSON text of the codes of the picked path, root first. */
+  hazardClassifyCodeArray?: string;
+  hazardClassifyName?: string;
+  troubleNature?: TroubleNature;
+  reformType?: ReformType;
+  reformMeasure?: string;
+  reformNote?: string;
+  troubleImg?: FileRef[];
+  troubleVideo?: FileRef[];
+  reformImg?: FileRef[];
+  troubleVoice?: FileRef | null;
+  troubleDescribeVoice?: FileRef | null;
+}
+
+/** A file list as a queued record holds it; a saved signature may still be its JSON text. */
+export type QueuedFiles = FileRef[] | string;
+
+/** One check task's results, queued under `autoUpload-<taskId>`. */
+export interface AutoUploadCheckTask extends QueueOwner {
+  id: Id;
+  standardList: CheckTaskStandardEntry[];
+  troubleList: QueuedCheckTrouble[];
+  unSuitList: CheckTaskUnSuitEntry[];
+  /** Not read when sending: the sign-in photo comes from `offline-checkScenePhotos-<taskId>`. */
+  checkScenePhotos?: QueuedFiles;
+  /** One entry, present when hazards exist. */
+  checkPersonSignature?: QueuedFiles;
+  signType?: SignType;
+}
+
+/** One rectification, queued under `autoUploadReform-<id>`. */
+export interface AutoUploadReform extends QueueOwner {
+  id: Id;
+  reformTeamUsers: SelectedUser[];
+  reformImg: FileRef[];
+  /** One entry. */
+  reformUnitSignature: QueuedFiles;
+  reformNote: string;
+  /** Yuan as entered: a number, or the typed text. */
+  reformExpenditure?: number | string;
+  state: 4;
+  signType: SignType;
+}
+
+interface AutoUploadReviewCommon extends QueueOwner {
+  id: Id;
+  reviewImg: FileRef[];
+  reviewRemark: string;
+  /** One entry. */
+  reviewPersonSignature: QueuedFiles;
+  signType: SignType;
+}
+
+/** An acceptance, queued under `autoUploadReview-<id>`. */
+export interface AutoUploadReviewAccepted extends AutoUploadReviewCommon {
+  state: 5;
+}
+
+/** A hazard sent back for rectification, with the new persons and deadline. */
+export interface AutoUploadReviewReformAgain extends AutoUploadReviewCommon {
+  state: 3;
+  dutyDerelictionId: Id;
+  dutyDerelictionName: string;
+  reformUnitId: Id;
+  reformUnitName: string;
+  /** "yyyy-MM-dd 23:59:59". */
+  reformTimeLimit: string;
+}
+
+/** One acceptance decision, queued under `autoUploadReview-<id>`. */
+export type AutoUploadReview = AutoUploadReviewAccepted | AutoUploadReviewReformAgain;
+
+/** A queued result of any queue. */
+export type QueuedResult = AutoUploadCheckTask | AutoUploadReform | AutoUploadReview;
+
+/** The storage keys of the offline caches. */
+export const OFFLINE_KEYS = {
+  taskList: 'offline-taskList',
+  classifyDetailList: (taskId: Id): string => `offline-classifyDetailList-${taskId}`,
+  checkScenePhotos: (taskId: Id): string => `offline-checkScenePhotos-${taskId}`,
+  checkSignInSetting: 'offline-checkSignInSetting',
+  hazardClassifyList: 'offline-hazardClassifyList',
+  reformTaskList: 'offline-reformTaskList',
+  reviewTaskList: 'offline-reviewTaskList',
+  cmpUserList: 'cache-cmpUserList',
+  autoUploadState: 'cache-autoUploadState',
+} as const;
+
+/** The storage keys of one upload queue: the id list and the record of each id. */
+export interface QueueKeys {
+  keyList: string;
+  record: (id: Id) => string;
+}
+
+export type QueueName = 'checkTask' | 'reform' | 'review';
+
+export const QUEUE_KEYS: Readonly<Record<QueueName, QueueKeys>> = {
+  checkTask: { keyList: 'checkTask-keyList', record: (id) => `autoUpload-${id}` },
+  reform: { keyList: 'checkTaskReform-keyList', record: (id) => `autoUploadReform-${id}` },
+  review: { keyList: 'checkTaskReview-keyList', record: (id) => `autoUploadReview-${id}` },
+};

@@ -1,0 +1,15 @@
+// Menu, tile and to-do icons are packaged images named by their path below /static/ (as stored with the
+// common functions); each is its own file, never inlined, so the home tab's code stays small.
+const files = import.meta.glob<string>(
+  [
+    '../../static/images/doublePrevent/**/*.png',
+    '../../static/images/workSpecial/**/*.png',
+    '../../static/topMenu/*.png',
+  ],
+  { eager: true, query: '?no-inline', import: 'default' },
+);
+
+/** The address of a packaged image named "/static/..." (or "static/..."); "" when there is no such image. */
+export function iconUrl(path: string): string {
+  return files[`../../${path.replace(/^\/+/, '')}`] ?? '';
+}

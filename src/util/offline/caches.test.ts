@@ -1,0 +1,196 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { storage } from '@/platform';
+import type { OfflineReformTask } from '@/types/offline';
+import {
+  FILE_ROOT,
+  callsOf,
+  fileExists,
+  ok,
+  refused,
+  resetPlatform,
+  route,
+  sentTo,
+  transport,
+} from './fakeTransport';
+
+vi.mock('@/platform', async () => (await import('./fakeTransport')).fakePlatform);
+vi.mock('@/config', async () => (await import('./fakeTransport')).fakeConfigModule);
+
+const cache = await import('./caches');
+
+const TROUBLE = '/v1/cmp/check/trouble';
+const files = (...paths: string[]) => JSON.stringify(paths.map((path) => ({ path, original: path })));
+const paths = (text: unknown) => (JSON.parse(String(text)) as { path: string }[]).map((f) => f.path);
+
+beforeEach(resetPlatform);
+
+describe('check tasks', () => {
+  it('stores the running tasks and fetches only the item lists not stored yet', async () => {
+    storage.setStorageSync('offline-classifyDetailList-2', [{ checkTableItemName: 'kept', detailList: [] }]);
+    route('GET', '/v1/cmp/check/task/getList', () =>
+      ok({ rows: [{ id: 1 }, { id: 2 }], pages: 1, total: 2 }),
+    );
+    route('GET', '/v1/cmp/check/task/classify/getClassifyDetailList', ({ checkTaskId }) =>
+      ok([{ checkTableItemName: `fresh ${String(checkTaskId)}`, detailList: [] }]),
+    );
+
+    expect(await cache.getCHeckTaskList()).toEqual([{ id: 1 }, { id: 2 }]);
+    await cache.offlineFetchesSettled();
+
+    expect(sentTo('/v1/cmp/check/task/getList')).toEqual([{ pageNumber: 1, pageSize: 100, state: 2 }]);
+    expect(storage.getStorageSync('offline-taskList')).toEqual([{ id: 1 }, { id: 2 }]);
+    expect(sentTo('/v1/cmp/check/task/classify/getClassifyDetailList')).toEqual([{ checkTaskId: 1 }]);
+    expect(storage.getStorageSync('offline-classifyDetailList-1')).toEqual([
+      { checkTableItemName: 'fresh 1', detailList: [] },
+    ]);
+    expect(storage.getStorageSync('offline-classifyDetailList-2')).toEqual([
+      { checkTableItemName: 'kept', detailList: [] },
+    ]);
+  });
+
+  it('keeps the sign-in-photo setting as the service sends it', async () => {
+    route('GET', '/v1/cmp/setting/getValByKey', ({ settingKey }) => ok({ settingKey, settingValue: '1' }));
+    await cache.getBeforeCheckTaskState();
+    await cache.offlineFetchesSettled();
+    expect(storage.getStorageSync('offline-checkSignInSetting')).toEqual({
+      settingKey: 'BEFORE_CHECK_TASK_CHECK_SIGN_IN',
+      settingValue: '1',
+    });
+  });
+});
+
+describe('a failed fetch', () => {
+  it.each([
+    ['getCHeckTaskList', 'offline-taskList', 'GET /v1/cmp/check/task/getList'],
+    ['getHazardClassify', 'offline-hazardClassifyList', 'GET /v1/cent/hazard/classify/getTreeList'],
+    ['getCmpUserNoPageList', 'cache-cmpUserList', 'GET /v1/cmp/user/getList'],
+    ['getReformTaskList', 'offline-reformTaskList', `GET ${TROUBLE}/getReformList`],
+    ['getReviewTaskList', 'offline-reviewTaskList', `GET ${TROUBLE}/getReviewList`],
+  ] as const)('%s keeps the stored copy and completes with an empty list', async (name, key, endpoint) => {
+    storage.setStorageSync(key, [{ id: 'earlier' }]);
+    const [method, path] = endpoint.split(' ') as ['GET', string];
+    route(method, path, () => refused());
+
+    expect(await cache[name]()).toEqual([]);
+    expect(storage.getStorageSync(key)).toEqual([{ id: 'earlier' }]);
+  });
+});
+
+describe('hazards', () => {
+  const hazard = {
+    id: 7,
+    state: 3,
+    troubleImg: files('a/1.jpg', 'a/2.jpg', 'a/3.jpg'),
+    troubleVoice: JSON.stringify({ path: 'v/voice.mp3' }),
+    troubleDescribeVoice: '',
+    troubleVideo: '[]',
+    checkPersonSignature: files('s/sign.png'),
+    reformImg: files('r/1.jpg', 'r/2.jpg'),
+    reformUnitSignature: files('s/reform.png'),
+    reformExpenditure: 1234,
+  };
+  const log = [{ createdTime: '2026-12-01 08:00:00', remark: '上报隐患', img: files('l/1.jpg') }];
+
+  function serve(list: 'getReformList' | 'getReviewList', rows: object[]): void {
+    route('GET', `${TROUBLE}/${list}`, () => ok({ rows, pages: 1, total: rows.length }));
+    route('GET', `${TROUBLE}/log/getNoPageList`, () => ok(log));
+  }
+
+  it('keeps only the first of three photos, saved on the phone, with the log and the voice note', async () => {
+    serve('getReformList', [hazard]);
+
+    const [row] = await cache.getReformTaskList();
+
+    expect(sentTo(`${TROUBLE}/getReformList`)).toEqual([{ pageNumber: 1, pageSize: 100, state: 2 }]);
+    expect(callsOf('download')).toEqual([
+      FILE_ROOT + 'a/1.jpg',
+      FILE_ROOT + 'v/voice.mp3',
+      FILE_ROOT + 's/sign.png',
+    ]);
+    const [photo] = paths(row.troubleImg);
+    expect(paths(row.troubleImg)).toHaveLength(1);
+    expect(await fileExists(photo)).toBe(true);
+    expect(Object.keys(JSON.parse(row.troubleImg!)[0] as object)).toEqual(['path']);
+    expect(await fileExists((JSON.parse(row.troubleVoice!) as { path: string }).path)).toBe(true);
+    expect(await fileExists(paths(row.checkPersonSignature)[0])).toBe(true);
+    // Blank members are not downloaded and stay as they came; earlier reform files stay on the service.
+    expect(row).toMatchObject({ troubleDescribeVoice: '', troubleVideo: '[]', reformImg: hazard.reformImg });
+    expect(row).toMatchObject({ logs: log, reformExpenditure: 1234 });
+    expect(storage.getStorageSync('offline-reformTaskList')).toEqual([row]);
+  });
+
+  it('also keeps the first reform photo and the reform signature of a hazard to accept', async () => {
+    serve('getReviewList', [hazard]);
+
+    const [row] = await cache.getReviewTaskList();
+
+    expect(sentTo(`${TROUBLE}/getReviewList`)).toEqual([{ pageNumber: 1, pageSize: 100, state: 1 }]);
+    expect(callsOf('download').slice(3)).toEqual([FILE_ROOT + 'r/1.jpg', FILE_ROOT + 's/reform.png']);
+    expect(paths(row.reformImg)).toHaveLength(1);
+    expect(await fileExists(paths(row.reformUnitSignature)[0])).toBe(true);
+    expect(storage.getStorageSync<OfflineReformTask[]>('offline-reviewTaskList')).toEqual([row]);
+  });
+
+  it('caches a row whose log failed, whose member is not JSON or whose file did not arrive', async () => {
+    const warned = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    serve('getReformList', [
+      {
+        id: 1,
+        troubleImg: '[{"path":',
+        troubleVideo: files('gone.mp4'),
+        checkPersonSignature: files('s.png'),
+      },
+      { id: 2, troubleImg: files('b.jpg') },
+    ]);
+    route('GET', `${TROUBLE}/log/getNoPageList`, ({ troubleId }) => (troubleId === 1 ? refused() : ok(log)));
+    transport.downloadStatus = (url) => (url.endsWith('gone.mp4') ? 404 : 200);
+
+    const rows = await cache.getReformTaskList();
+
+    expect(rows.map((r) => r.id)).toEqual([1, 2]);
+    expect(rows[0]).toMatchObject({ logs: [], troubleImg: '', troubleVideo: '' });
+    expect(paths(rows[0].checkPersonSignature)).toHaveLength(1);
+    expect(rows[1].logs).toEqual(log);
+    expect(warned).toHaveBeenCalledTimes(1);
+    expect(paths(rows[1].troubleImg)).toHaveLength(1);
+  });
+
+  it('works through the rows one after another', async () => {
+    serve('getReformList', [
+      { id: 1, troubleImg: files('1.jpg') },
+      { id: 2, troubleImg: files('2.jpg') },
+    ]);
+    await cache.getReformTaskList();
+    expect(transport.calls.slice(1).map((c) => c.target)).toEqual([
+      `${TROUBLE}/log/getNoPageList`,
+      FILE_ROOT + '1.jpg',
+      `${TROUBLE}/log/getNoPageList`,
+      FILE_ROOT + '2.jpg',
+    ]);
+  });
+});
+
+describe('removing one entry', () => {
+  it.each([
+    ['clearOfflineCacheTask', 'offline-taskList'],
+    ['clearOfflineCacheReformTask', 'offline-reformTaskList'],
+    ['clearOfflineCacheReviewTask', 'offline-reviewTaskList'],
+  ] as const)('%s removes the id given as text and leaves the list alone for an unknown id', (name, key) => {
+    storage.setStorageSync(key, [{ id: 11 }, { id: 12 }]);
+    cache[name]('99');
+    expect(storage.getStorageSync(key)).toEqual([{ id: 11 }, { id: 12 }]);
+    cache[name]('12');
+    expect(storage.getStorageSync(key)).toEqual([{ id: 11 }]);
+  });
+
+  it('removes a task with its item list and its sign-in photo', () => {
+    storage.setStorageSync('offline-taskList', [{ id: 5 }]);
+    storage.setStorageSync('offline-classifyDetailList-5', []);
+    storage.setStorageSync('offline-checkScenePhotos-5', [{ path: '_doc/files/x.jpg' }]);
+    storage.setStorageSync('checkTask-5', { draft: true });
+    cache.clearOfflineCacheTask(5);
+    expect(storage.getStorageSync('offline-taskList')).toEqual([]);
+    // The draft belongs to the check form and stays.
+    expect(storage.keys().sort()).toEqual(['checkTask-5', 'offline-taskList']);
+  });
+});

@@ -1,0 +1,298 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { storage } from '@/platform';
+import type { AutoUploadCheckTask, AutoUploadReform, AutoUploadReview } from '@/types/offline';
+import type { UserInfo } from '@/types/user';
+import {
+  callsOf,
+  fileExists,
+  localFile,
+  ok,
+  refused,
+  reloadStorage,
+  resetPlatform,
+  route,
+  sentTo,
+  shown,
+  transport,
+} from './fakeTransport';
+
+vi.mock('@/platform', async () => (await import('./fakeTransport')).fakePlatform);
+vi.mock('@/config', async () => (await import('./fakeTransport')).fakeConfigModule);
+
+const { autoUploadCHeckTaskList, queueResult } = await import('./queues');
+const { cacheTask } = await import('./signIn');
+const { offlineFetchesSettled } = await import('./caches');
+
+const TASK_UPDATE = '/v1/cmp/check/task/update';
+const HAZARD_UPDATE = '/v1/cmp/check/trouble/update';
+const MASK = 'loading 离线数据处理中，请勿退出应用...';
+
+const worker = { id: 3, userType: 3, nickName: '王小工' } as UserInfo;
+const manager = { id: 2, userType: 2, nickName: '李安全' } as UserInfo;
+
+/** The ids the fake service refuses, and the switches of the signed-in user. */
+let refusedIds: string[] = [];
+let switches: Record<string, unknown> = {};
+/** The signed-in user, who made the queued results unless a test says otherwise. */
+let owner = 3;
+
+function serve(): void {
+  const answer = (data: Record<string, unknown>) => (refusedIds.includes(String(data.id)) ? refused() : ok());
+  route('POST', TASK_UPDATE, answer);
+  route('POST', HAZARD_UPDATE, answer);
+  route('GET', '/v1/cmp/setting/getValByKey', ({ settingKey }) => {
+    const key = String(settingKey);
+    if (!(key in switches)) return ok({ settingKey: key, settingValue: '0' });
+    return switches[key] === 'fail' ? refused() : ok({ settingKey: key, settingValue: switches[key] });
+  });
+  const empty = () => ok({ rows: [], pages: 0, total: 0 });
+  for (const path of ['/v1/cmp/check/task/getList', '/v1/cmp/user/getList']) route('GET', path, empty);
+  route('GET', '/v1/cmp/check/trouble/getReformList', empty);
+  route('GET', '/v1/cmp/check/trouble/getReviewList', empty);
+  route('GET', '/v1/cent/hazard/classify/getTreeList', () => ok([]));
+}
+
+function signIn(user: UserInfo, on: { cache?: unknown; upload?: unknown } = {}): void {
+  storage.setStorageSync('user', user);
+  owner = user.id;
+  switches = {
+    [`AUTO_CACHE_TASK_STATE&${user.id}`]: on.cache ?? '1',
+    [`AUTO_UPLOAD_TASK_STATE&${user.id}`]: on.upload ?? '1',
+  };
+}
+
+async function checkResult(id: number, ownerId = owner): Promise<AutoUploadCheckTask> {
+  const photo = await localFile(`task-${id}.jpg`);
+  return {
+    id,
+    ownerId,
+    standardList: [{ id: id * 100 + 1, riskMeasureId: 1 }],
+    troubleList: [{ taskDetailId: id * 100 + 2, taskClassifyId: 1, troubleImg: [{ path: photo }] }],
+    unSuitList: [],
+    checkPersonSignature: [{ path: await localFile('sign.png') }],
+    signType: 'localGenerated',
+  };
+}
+
+async function reform(id: number): Promise<AutoUploadReform> {
+  return {
+    id,
+    ownerId: owner,
+    reformTeamUsers: [],
+    reformImg: [{ path: await localFile(`reform-${id}.jpg`), storageType: 'local' }],
+    reformUnitSignature: [{ path: await localFile('sign.png') }],
+    reformNote: '已整改',
+    reformExpenditure: 0,
+    state: 4,
+    signType: 'localGenerated',
+  };
+}
+
+async function review(id: number): Promise<AutoUploadReview> {
+  return {
+    id,
+    ownerId: owner,
+    reviewImg: [{ path: await localFile(`review-${id}.jpg`) }],
+    reviewRemark: '验收通过',
+    reviewPersonSignature: '[{"path":"20240101/saved.png"}]',
+    state: 5,
+    signType: '',
+  };
+}
+
+/** Every local file a queued record names. */
+function localPaths(record: unknown): string[] {
+  return [...JSON.stringify(record).matchAll(/"(_doc\/files\/[^"]+)"/g)].map((m) => m[1]);
+}
+
+beforeEach(async () => {
+  await resetPlatform();
+  refusedIds = [];
+  serve();
+  storage.setStorageSync('APP-ACCESS-TOKEN', 'token');
+});
+
+describe('the check queue', () => {
+  it.each([
+    { case: 'all accepted', listed: [1, 2, 3], refuse: [], owners: {}, left: undefined, sent: [1, 2, 3] },
+    { case: 'the second refused', listed: [1, 2, 3], refuse: ['2'], owners: {}, left: [2], sent: [1, 2, 3] },
+    { case: 'an id without a record', listed: [1, 9, 3], refuse: [], owners: {}, left: [9], sent: [1, 3] },
+    {
+      case: "another user's result",
+      listed: [1, 2, 3],
+      refuse: [],
+      owners: { 2: 5 },
+      left: [2],
+      sent: [1, 3],
+    },
+  ])(
+    '$case: the ids not accepted stay listed with their records',
+    async ({ listed, refuse, owners, left, sent }) => {
+      signIn(worker);
+      refusedIds = refuse;
+      storage.setStorageSync('offline-taskList', [{ id: 1 }, { id: 2 }, { id: 3 }, { id: 4 }]);
+      for (const id of listed.filter((i) => i !== 9)) {
+        await queueResult('checkTask', await checkResult(id, (owners as Record<number, number>)[id]));
+      }
+      if (listed.includes(9)) await storage.setStorage('checkTask-keyList', listed);
+
+      await autoUploadCHeckTaskList();
+
+      expect(sentTo(TASK_UPDATE).map((d) => d.id)).toEqual(sent);
+      const stored = await reloadStorage();
+      expect(stored.getStorageSync('checkTask-keyList')).toEqual(left ?? '');
+      const accepted = sent.filter((id) => !(left ?? []).includes(id));
+      for (const id of accepted) expect(stored.getStorageSync(`autoUpload-${id}`)).toBe('');
+      for (const id of (left ?? []).filter((i) => i !== 9)) {
+        const record = stored.getStorageSync(`autoUpload-${id}`);
+        expect(record).toMatchObject({ id, signType: 'localGenerated' });
+        for (const path of localPaths(record)) expect(await fileExists(path)).toBe(true);
+      }
+      const cached = (stored.getStorageSync('offline-taskList') as { id: number }[]).map((t) => t.id);
+      expect(cached).toEqual([1, 2, 3, 4].filter((id) => !accepted.includes(id)));
+    },
+  );
+
+  it('sends the owner id nowhere', async () => {
+    signIn(worker);
+    await queueResult('checkTask', await checkResult(1));
+    await autoUploadCHeckTaskList();
+    expect(sentTo(TASK_UPDATE)[0]).not.toHaveProperty('ownerId');
+    expect(sentTo(TASK_UPDATE)[0]).not.toHaveProperty('signType');
+  });
+
+  it('leaves the accepted ids unlisted when the page closes in the middle of the run', async () => {
+    signIn(worker);
+    for (const id of [1, 2, 3]) await queueResult('checkTask', await checkResult(id));
+    let calls = 0;
+    let release: (reply: unknown) => void = () => {};
+    const hung = new Promise((resolve) => (release = resolve));
+    route('POST', TASK_UPDATE, () => (++calls === 2 ? hung : ok()));
+
+    const run = autoUploadCHeckTaskList();
+    await vi.waitFor(() => expect(calls).toBe(2));
+
+    // What the page finds after a reload at this point.
+    const stored = await reloadStorage();
+    expect(stored.getStorageSync('checkTask-keyList')).toEqual([2, 3]);
+    expect(stored.getStorageSync('autoUpload-1')).toBe('');
+    expect(stored.getStorageSync('autoUpload-2')).toMatchObject({ id: 2 });
+    release(ok());
+    await run;
+  });
+});
+
+describe('the sign-in run', () => {
+  async function queueAll(): Promise<void> {
+    await queueResult('checkTask', await checkResult(1));
+    for (const id of [7, 8, 9]) await queueResult('reform', await reform(id));
+    await queueResult('review', await review(20));
+  }
+
+  it('stops at a failed upload in the reform queue: the review queue and the caching do not run', async () => {
+    signIn(manager);
+    await queueAll();
+    const failing = (storage.getStorageSync<AutoUploadReform>('autoUploadReform-8') as AutoUploadReform)
+      .reformImg[0];
+    transport.uploadFault = (path) =>
+      path === failing.path ? { statusCode: 0, error: 'timeout' } : undefined;
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
+
+    await cacheTask(manager);
+    await offlineFetchesSettled();
+
+    expect(sentTo(TASK_UPDATE).map((d) => d.id)).toEqual([1]);
+    expect(sentTo(HAZARD_UPDATE).map((d) => d.id)).toEqual([7]);
+    expect(callsOf('request').filter((path) => path.includes('getList'))).toEqual([]);
+    expect(shown).toEqual([MASK, 'toast 部分离线数据未能上传，下次登录后将继续上传', 'hideLoading']);
+    expect(logged).toHaveBeenCalledWith('offline upload stopped', expect.any(Error));
+    const stored = await reloadStorage();
+    expect(stored.getStorageSync('checkTask-keyList')).toBe('');
+    expect(stored.getStorageSync('checkTaskReform-keyList')).toEqual([8, 9]);
+    expect(stored.getStorageSync('checkTaskReview-keyList')).toEqual([20]);
+    for (const key of ['autoUploadReform-8', 'autoUploadReform-9', 'autoUploadReview-20']) {
+      const record = stored.getStorageSync(key);
+      expect(record).toMatchObject({ signType: expect.any(String) });
+      for (const path of localPaths(record)) expect(await fileExists(path)).toBe(true);
+    }
+  });
+
+  it.each([
+    ['the number 1', 1],
+    ['the text "1"', '1'],
+  ])('sends the queues when the upload switch is %s and writes the switch', async (_case, value) => {
+    signIn(manager, { upload: value, cache: '0' });
+    await queueAll();
+
+    await cacheTask(manager);
+
+    expect(sentTo(HAZARD_UPDATE).map((d) => d.id)).toEqual([7, 8, 9, 20]);
+    expect(storage.getStorageSync('cache-autoUploadState')).toBe(value);
+    expect(storage.getStorageSync('checkTaskReview-keyList')).toBe('');
+    expect(shown).toEqual([MASK, 'hideLoading']);
+    expect(callsOf('request').filter((path) => path.includes('getList'))).toEqual([]);
+  });
+
+  it('gives an employee no acceptance list while still sending their queued acceptances', async () => {
+    signIn(worker);
+    storage.setStorageSync('offline-reviewTaskList', [{ id: 'earlier' }]);
+    await queueResult('review', await review(20));
+
+    await cacheTask(worker);
+    await offlineFetchesSettled();
+
+    expect(sentTo(HAZARD_UPDATE).map((d) => d.id)).toEqual([20]);
+    // A saved signature kept as JSON text goes once encoded.
+    expect(sentTo(HAZARD_UPDATE)[0].reviewPersonSignature).toBe('[{"path":"20240101/saved.png"}]');
+    expect(callsOf('request')).toContain('/v1/cmp/check/trouble/getReformList');
+    expect(callsOf('request')).not.toContain('/v1/cmp/check/trouble/getReviewList');
+    expect(storage.getStorageSync('offline-reviewTaskList')).toEqual([{ id: 'earlier' }]);
+  });
+
+  it('caches for a manager after the queues are sent', async () => {
+    signIn(manager);
+    await cacheTask(manager);
+    await offlineFetchesSettled();
+    expect(callsOf('request')).toEqual(
+      expect.arrayContaining(['/v1/cmp/check/task/getList', '/v1/cmp/check/trouble/getReviewList']),
+    );
+  });
+
+  it.each([
+    ['the cache switch', { cache: 'fail' }],
+    ['the upload switch', { upload: 'fail' }],
+  ])('ends when %s cannot be read: nothing sent or cached, the stored flag kept', async (_case, on) => {
+    signIn(worker, on);
+    storage.setStorageSync('cache-autoUploadState', 1);
+    await queueResult('checkTask', await checkResult(1));
+
+    await cacheTask(worker);
+    await offlineFetchesSettled();
+
+    expect(sentTo(TASK_UPDATE)).toEqual([]);
+    expect(callsOf('request').filter((path) => path.includes('getList'))).toEqual([]);
+    expect(storage.getStorageSync('cache-autoUploadState')).toBe(1);
+    expect(shown).toEqual([]);
+  });
+
+  it('writes the upload flag off for a user without the switch records', async () => {
+    signIn(worker);
+    route('GET', '/v1/cmp/setting/getValByKey', () => ok(null));
+    await queueResult('checkTask', await checkResult(1));
+
+    await cacheTask(worker);
+
+    expect(storage.getStorageSync('cache-autoUploadState')).toBe(0);
+    expect(sentTo(TASK_UPDATE)).toEqual([]);
+  });
+
+  it('joins a run already going instead of sending anything twice', async () => {
+    signIn(worker, { cache: '0' });
+    for (const id of [1, 2]) await queueResult('checkTask', await checkResult(id));
+
+    await Promise.all([cacheTask(worker), cacheTask(worker)]);
+
+    expect(sentTo(TASK_UPDATE).map((d) => d.id)).toEqual([1, 2]);
+    expect(shown.filter((s) => s === MASK)).toHaveLength(1);
+  });
+});

@@ -1,0 +1,98 @@
+// The run after every successful sign-in: send what the user queued offline, then cache fresh work, each as
+// the user's own switches say.
+import { storage, ui } from '@/platform';
+import { settingApi } from '@/api/settingApi';
+import type { CmpSetting } from '@/types/setting';
+import { OFFLINE_KEYS } from '@/types/offline';
+import type { UserInfo } from '@/types/user';
+import { autoCacheTaskStateKey, autoUploadTaskStateKey, isSettingOn } from '@/util/labels';
+import { getUserInfo } from '@/util/session';
+import {
+  getBeforeCheckTaskState,
+  getCHeckTaskList,
+  getCmpUserNoPageList,
+  getHazardClassify,
+  getReformTaskList,
+  getReviewTaskList,
+  inBackground,
+} from './caches';
+import { autoUploadCHeckTaskList, autoUploadReformTaskList, autoUploadReviewTaskList } from './queues';
+
+const UPLOAD_MASK = '离线数据处理中，请勿退出应用...';
+const UPLOAD_STOPPED = '部分离线数据未能上传，下次登录后将继续上传';
+const EMPLOYEE = 3;
+
+/** One of the signed-in user's switches; undefined when it could not be read. */
+async function readSwitch(
+  key: (userId: number | string) => string,
+): Promise<Partial<CmpSetting> | undefined> {
+  const user = getUserInfo();
+  if (user === '') return undefined;
+  const reply = await settingApi.getValByKey({ settingKey: key(user.id) });
+  if (reply.code !== 1) return undefined;
+  return typeof reply.data === 'object' && reply.data !== null ? { ...reply.data } : {};
+}
+
+/** The user's switch 自动缓存离线任务; undefined when the reply failed. */
+export function getAutoCacheState(): Promise<Partial<CmpSetting> | undefined> {
+  return readSwitch(autoCacheTaskStateKey);
+}
+
+/** The user's switch 自动提交离线任务; undefined when the reply failed. */
+export function getAutoUploadState(): Promise<Partial<CmpSetting> | undefined> {
+  return readSwitch(autoUploadTaskStateKey);
+}
+
+const isOn = (value: unknown): boolean => isSettingOn('', value);
+
+/** Sends the three queues under the blocking mask; false when a run ended early. */
+async function uploadQueues(ownerId: number | string): Promise<boolean> {
+  ui.showLoading({ title: UPLOAD_MASK, mask: true });
+  try {
+    await autoUploadCHeckTaskList({ ownerId });
+    await autoUploadReformTaskList({ ownerId });
+    await autoUploadReviewTaskList({ ownerId });
+    return true;
+  } catch (error) {
+    console.error('offline upload stopped', error);
+    void ui.toast({ title: UPLOAD_STOPPED, icon: 'none' });
+    return false;
+  } finally {
+    ui.hideLoading();
+  }
+}
+
+function startCaching(user: UserInfo): void {
+  const fetches: Promise<unknown>[] = [
+    getBeforeCheckTaskState(),
+    getCHeckTaskList(),
+    getHazardClassify(),
+    getCmpUserNoPageList(),
+    getReformTaskList(),
+  ];
+  if (Number(user.userType) !== EMPLOYEE) fetches.push(getReviewTaskList());
+  fetches.forEach(inBackground);
+}
+
+async function signInRun(user: UserInfo): Promise<void> {
+  const cache = await getAutoCacheState();
+  if (!cache) return;
+  const upload = await getAutoUploadState();
+  if (!upload) return;
+  // A user without the record has no value: off, as the offline screens read an absent one.
+  await storage.setStorage(OFFLINE_KEYS.autoUploadState, upload.settingValue ?? 0);
+  if (isOn(upload.settingValue) && !(await uploadQueues(user.id))) return;
+  if (isOn(cache.settingValue)) startCaching(user);
+}
+
+let current: Promise<void> | undefined;
+
+/** The sign-in run; never rejects, and a second call while one is going joins it. */
+export function cacheTask(user: UserInfo): Promise<void> {
+  current ??= signInRun(user)
+    .catch((error: unknown) => console.error('offline sign-in run failed', error))
+    .finally(() => {
+      current = undefined;
+    });
+  return current;
+}

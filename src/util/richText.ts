@@ -1,0 +1,138 @@
+// Rich text from the service is shown as HTML only after it has been cut down to plain formatting: no scripts,
+// no event handlers, no frames or forms, links and pictures only to web addresses.
+import DOMPurify from 'dompurify';
+import type { UponSanitizeAttributeHook } from 'dompurify';
+
+const TAGS = [
+  'p',
+  'br',
+  'span',
+  'div',
+  'strong',
+  'b',
+  'em',
+  'i',
+  'u',
+  's',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'ul',
+  'ol',
+  'li',
+  'table',
+  'caption',
+  'colgroup',
+  'col',
+  'thead',
+  'tbody',
+  'tfoot',
+  'tr',
+  'th',
+  'td',
+  'img',
+  'a',
+  'blockquote',
+  'pre',
+  'code',
+  'sub',
+  'sup',
+  'hr',
+];
+
+/** Attributes by the elements that may carry them; `style` is allowed everywhere, filtered below. */
+const ATTRIBUTES: Record<string, readonly string[]> = {
+  img: ['src', 'alt', 'width', 'height'],
+  a: ['href', 'target', 'rel'],
+  table: ['width'],
+  col: ['span', 'width'],
+  th: ['colspan', 'rowspan', 'width'],
+  td: ['colspan', 'rowspan', 'width'],
+};
+
+/** Style properties that only change how text and boxes look. */
+const STYLE_PROPERTIES = new Set([
+  'color',
+  'background-color',
+  'font-size',
+  'font-weight',
+  'font-style',
+  'text-align',
+  'text-decoration',
+  'text-indent',
+  'line-height',
+]);
+
+/** Colours, lengths and keywords; nothing that loads or computes (url(), expression(), var(), image-set()). */
+const SAFE_STYLE_VALUE = /^[-\w\s#.,%()]*$/;
+const UNSAFE_STYLE_WORD = /(url|expression|image|var|attr|env)\s*\(|\\/i;
+
+const WEB_ADDRESS = /^https?:\/\//i;
+/** A scheme at the start of an address ("javascript:", "data:", ...). */
+const SCHEME = /^[a-z][a-z0-9+.-]*:/i;
+
+function cleanStyle(style: string): string {
+  return style
+    .split(';')
+    .map((declaration) => {
+      const colon = declaration.indexOf(':');
+      if (colon < 0) return '';
+      const property = declaration.slice(0, colon).trim().toLowerCase();
+      const value = declaration.slice(colon + 1).trim();
+      if (!STYLE_PROPERTIES.has(property) || value === '') return '';
+      if (!SAFE_STYLE_VALUE.test(value) || UNSAFE_STYLE_WORD.test(value)) return '';
+      return `${property}: ${value}`;
+    })
+    .filter((d) => d !== '')
+    .join('; ');
+}
+
+/** A picture's address: a web address or one relative to the page (which cannot name a scheme). */
+function pictureAddress(value: string): boolean {
+  const address = value.trim();
+  return WEB_ADDRESS.test(address) || (!SCHEME.test(address) && !address.startsWith('\\'));
+}
+
+const filterAttribute: UponSanitizeAttributeHook = (node, event) => {
+  const tag = node.nodeName.toLowerCase();
+  const name = event.attrName;
+  if (name === 'style') {
+    const style = cleanStyle(event.attrValue);
+    event.attrValue = style;
+    event.keepAttr = style !== '';
+    return;
+  }
+  if (!(ATTRIBUTES[tag] ?? []).includes(name)) {
+    event.keepAttr = false;
+    return;
+  }
+  if (tag === 'a' && name === 'href') event.keepAttr = WEB_ADDRESS.test(event.attrValue.trim());
+  if (tag === 'img' && name === 'src') event.keepAttr = pictureAddress(event.attrValue);
+};
+
+function openLinksApart(node: Element): void {
+  if (node.nodeName.toLowerCase() !== 'a' || !node.hasAttribute('href')) return;
+  node.setAttribute('target', '_blank');
+  node.setAttribute('rel', 'noopener noreferrer');
+}
+
+/** The HTML cut down to the allowed formatting; "" for anything that is not text. */
+export function sanitizeRichText(html: unknown): string {
+  if (typeof html !== 'string' || html === '') return '';
+  DOMPurify.addHook('uponSanitizeAttribute', filterAttribute);
+  DOMPurify.addHook('afterSanitizeAttributes', openLinksApart);
+  try {
+    return DOMPurify.sanitize(html, {
+      ALLOWED_TAGS: TAGS,
+      ALLOWED_ATTR: ['style', ...new Set(Object.values(ATTRIBUTES).flat())],
+      ALLOW_DATA_ATTR: false,
+      ALLOW_ARIA_ATTR: false,
+    });
+  } finally {
+    DOMPurify.removeHook('uponSanitizeAttribute', filterAttribute);
+    DOMPurify.removeHook('afterSanitizeAttributes', openLinksApart);
+  }
+}
