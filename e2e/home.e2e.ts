@@ -130,7 +130,9 @@ test('a newer release opens the update page, and 下次再说 closes it', async 
   });
   expect(((await published.json()) as { code: number }).code).toBe(1);
 
-  await signInAsWorker(page);
+  // The offer may open over the home tab before its title shows, so only the sign-in is waited for.
+  await openApp(page);
+  await signInThroughPage(page, 'worker');
   const offer = page.getByRole('dialog', { name: '发现新版本' });
   await expect(offer).toBeVisible();
   await expect(offer).toContainText('V9.0.0 版本更新');

@@ -1,35 +1,9 @@
 // Draws the bell of the test page's rows and the video player's four icons (back, play, pause, full screen) as
 // PNGs on a transparent ground. Run: node scripts/make-demo-icons.mjs
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { encodePng } from './png.mjs';
+import { circle, iconPng, polygon, rect, roundRect, union, writeImages } from './shapes.mjs';
 
 const UNITS = 48; // shapes are drawn on a 48-unit square
-const SAMPLES = 4; // per axis, for smooth edges
-
-const rect = (x0, y0, x1, y1) => (x, y) => x >= x0 && x <= x1 && y >= y0 && y <= y1;
-const circle = (cx, cy, r) => (x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
-const roundRect = (x0, y0, x1, y1, r) => (x, y) => {
-  if (!rect(x0, y0, x1, y1)(x, y)) return false;
-  const cx = Math.min(Math.max(x, x0 + r), x1 - r);
-  const cy = Math.min(Math.max(y, y0 + r), y1 - r);
-  return (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
-};
-// Any simple polygon, by the even-odd rule.
-const polygon = (points) => (x, y) => {
-  let inside = false;
-  for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
-    const [xi, yi] = points[i];
-    const [xj, yj] = points[j];
-    if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
-  }
-  return inside;
-};
-const union =
-  (...shapes) =>
-  (x, y) =>
-    shapes.some((s) => s(x, y));
 
 const glyphs = {
   bell: union(
@@ -82,21 +56,9 @@ const icons = [
   ['images/myVideo/quanping.png', 'fullScreen', 64, WHITE],
 ];
 
-function png(shape, size, [r, g, b]) {
-  const scale = UNITS / size;
-  return encodePng(size, size, (x, y) => {
-    let hits = 0;
-    for (let sy = 0; sy < SAMPLES; sy++)
-      for (let sx = 0; sx < SAMPLES; sx++)
-        if (shape((x + (sx + 0.5) / SAMPLES) * scale, (y + (sy + 0.5) / SAMPLES) * scale)) hits++;
-    return [r, g, b, Math.round((255 * hits) / SAMPLES ** 2)];
-  });
-}
-
 const staticDir = fileURLToPath(new URL('../src/static/', import.meta.url));
-for (const [file, glyph, size, colour] of icons) {
-  const target = staticDir + file;
-  mkdirSync(dirname(target), { recursive: true });
-  writeFileSync(target, png(glyphs[glyph], size, colour));
-  console.log(`wrote src/static/${file}`);
-}
+writeImages(
+  staticDir,
+  'src/static/',
+  icons.map(([file, glyph, size, colour]) => [file, iconPng(glyphs[glyph], { size, units: UNITS, colour })]),
+);

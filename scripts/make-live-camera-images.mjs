@@ -1,23 +1,8 @@
 // Draws the live camera's face outline (a head-and-shoulders line on a transparent 2:3 picture) and its round
 // shutter button. Run: node scripts/make-live-camera-images.mjs
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { encodePng } from './png.mjs';
-
-const SAMPLES = 4; // per axis, for smooth edges
-
-const ellipse = (cx, cy, rx, ry) => (x, y) => ((x - cx) / rx) ** 2 + ((y - cy) / ry) ** 2 <= 1;
-const circle = (cx, cy, r) => ellipse(cx, cy, r, r);
-const rect = (x0, y0, x1, y1) => (x, y) => x >= x0 && x <= x1 && y >= y0 && y <= y1;
-const union =
-  (...shapes) =>
-  (x, y) =>
-    shapes.some((s) => s(x, y));
-const minus =
-  (shape, ...holes) =>
-  (x, y) =>
-    shape(x, y) && !holes.some((h) => h(x, y));
+import { circle, ellipse, hits, minus, rect, SAMPLES, union, writeImages } from './shapes.mjs';
 
 /** The band of `shape` within `width` of its edge (looked for in sixteen directions). */
 const DIRECTIONS = Array.from({ length: 16 }, (_, i) => [
@@ -30,11 +15,8 @@ const edge = (shape, width) => (x, y) =>
 function png(width, height, layers) {
   return encodePng(width, height, (x, y) => {
     for (const [shape, [r, g, b, a]] of layers) {
-      let hits = 0;
-      for (let sy = 0; sy < SAMPLES; sy++)
-        for (let sx = 0; sx < SAMPLES; sx++)
-          if (shape(x + (sx + 0.5) / SAMPLES, y + (sy + 0.5) / SAMPLES)) hits++;
-      if (hits > 0) return [r, g, b, Math.round((a * hits) / SAMPLES ** 2)];
+      const count = hits(shape, x, y);
+      if (count > 0) return [r, g, b, Math.round((a * count) / SAMPLES ** 2)];
     }
     return [0, 0, 0, 0];
   });
@@ -50,12 +32,7 @@ const shutter = png(160, 160, [
 ]);
 
 const staticDir = fileURLToPath(new URL('../src/static/live-camera/', import.meta.url));
-for (const [file, bytes] of [
+writeImages(staticDir, 'src/static/live-camera/', [
   ['outline/idphotoskin.png', outline],
   ['shutter.png', shutter],
-]) {
-  const target = staticDir + file;
-  mkdirSync(dirname(target), { recursive: true });
-  writeFileSync(target, bytes);
-  console.log(`wrote src/static/live-camera/${file}`);
-}
+]);

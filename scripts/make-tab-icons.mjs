@@ -1,39 +1,9 @@
 // Draws the ten tab-bar icons (white glyphs, and #333333 for the selected tab) as 48x48 PNGs.
 // Run: node scripts/make-tab-icons.mjs
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { encodePng } from './png.mjs';
+import { circle, iconPng, minus, polygon, rect, roundRect, union, writeImages } from './shapes.mjs';
 
 const SIZE = 48;
-const SAMPLES = 4; // per axis, for smooth edges
-
-const rect = (x0, y0, x1, y1) => (x, y) => x >= x0 && x <= x1 && y >= y0 && y <= y1;
-const circle = (cx, cy, r) => (x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
-const roundRect = (x0, y0, x1, y1, r) => (x, y) => {
-  if (!rect(x0, y0, x1, y1)(x, y)) return false;
-  const cx = Math.min(Math.max(x, x0 + r), x1 - r);
-  const cy = Math.min(Math.max(y, y0 + r), y1 - r);
-  return (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
-};
-// Any simple polygon, by the even-odd rule.
-const polygon = (points) => (x, y) => {
-  let inside = false;
-  for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
-    const [xi, yi] = points[i];
-    const [xj, yj] = points[j];
-    if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
-  }
-  return inside;
-};
-const union =
-  (...shapes) =>
-  (x, y) =>
-    shapes.some((s) => s(x, y));
-const minus =
-  (shape, ...holes) =>
-  (x, y) =>
-    shape(x, y) && !holes.some((h) => h(x, y));
 
 const glyphs = {
   house: minus(
@@ -89,25 +59,14 @@ const icons = [
   ['images/tabbar/wode.png', 'images/tabbar/wode_active.png', 'person'],
 ];
 
-function png(shape, [r, g, b]) {
-  return encodePng(SIZE, SIZE, (x, y) => {
-    let hits = 0;
-    for (let sy = 0; sy < SAMPLES; sy++)
-      for (let sx = 0; sx < SAMPLES; sx++)
-        if (shape(x + (sx + 0.5) / SAMPLES, y + (sy + 0.5) / SAMPLES)) hits++;
-    return [r, g, b, Math.round((255 * hits) / SAMPLES ** 2)];
-  });
-}
-
 const staticDir = fileURLToPath(new URL('../src/static/', import.meta.url));
-for (const [plain, selected, glyph] of icons) {
-  for (const [file, colour] of [
-    [plain, [0xff, 0xff, 0xff]],
-    [selected, [0x33, 0x33, 0x33]],
-  ]) {
-    const target = staticDir + file;
-    mkdirSync(dirname(target), { recursive: true });
-    writeFileSync(target, png(glyphs[glyph], colour));
-    console.log(`wrote src/static/${file}`);
-  }
-}
+writeImages(
+  staticDir,
+  'src/static/',
+  icons.flatMap(([plain, selected, glyph]) =>
+    [
+      [plain, [0xff, 0xff, 0xff]],
+      [selected, [0x33, 0x33, 0x33]],
+    ].map(([file, colour]) => [file, iconPng(glyphs[glyph], { size: SIZE, colour })]),
+  ),
+);

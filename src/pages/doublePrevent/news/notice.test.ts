@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetFakes, setStack } from '@/util/test-fakes';
-import { listBelow, markOpenedNoticeRead, noticeAttachments } from './notice';
+import { ref } from 'vue';
+import { listBelow, markOpenedNoticeRead, markReadIn, noticeAttachments } from './notice';
 
 vi.mock('@/platform', async () => (await import('@/util/test-fakes')).fakePlatform);
 const update = vi.hoisted(() => vi.fn());
@@ -67,5 +68,15 @@ describe('the read mark of a notice opened from a list', () => {
     expect(await markOpenedNoticeRead({ userMessageId: '5', isRead: '0' }, markRead)).toBe(false);
     expect(markRead).not.toHaveBeenCalled();
     expect(setUserMassageBrdge).not.toHaveBeenCalled();
+  });
+});
+
+describe('a list page’s read mark', () => {
+  it('marks only the row of the message read on the detail', () => {
+    const row = (id: number) => ({ id, serviceId: id * 10, serviceType: 1, isRead: 0 as 0 | 1 });
+    const rows = ref([row(1), row(2)]);
+    markReadIn(rows)(2);
+    markReadIn(rows)(99);
+    expect(rows.value.map((r) => r.isRead)).toEqual([0, 1]);
   });
 });

@@ -1,8 +1,10 @@
 // The notice detail: its attachment links, and the read mark of the message it was opened from.
+import type { Ref } from 'vue';
 import { nav } from '@/platform';
 import type { PageOps, PageQuery } from '@/platform';
 import { userMessageApi } from '@/api/userMessageApi';
 import { setUserMassageBrdge } from '@/util/messageRouter';
+import { navigateTo } from '@/util/navigation';
 import { isNotBlank } from '@/util/tools';
 import type { NotifyAttachment } from '@/types/notify';
 
@@ -37,6 +39,32 @@ export function noticeAttachments(appendix: unknown, fileRoot: string): Attachme
 
 /** The operation a list page offers so that a notice read on the detail loses its dot there. */
 export type MarkRead = (messageId: number) => void;
+
+/** The fields of a message row that opens its notice. */
+export interface NoticeRow {
+  id: number;
+  serviceId: number;
+  serviceType: number;
+  isRead: 0 | 1;
+}
+
+/** Opens the notice of a list row, with what the detail needs to mark that row read. */
+export function openNotice(row: NoticeRow): void {
+  void navigateTo('/pages/doublePrevent/news/newsDetail', {
+    detailId: row.serviceId,
+    userMessageId: row.id,
+    serviceType: row.serviceType,
+    isRead: row.isRead,
+  });
+}
+
+/** A list page's `markRead`: the row of that message loses its dot. */
+export function markReadIn<T extends NoticeRow>(rows: Ref<T[]>): MarkRead {
+  return (messageId) => {
+    const row = rows.value.find((r) => r.id === messageId);
+    if (row) row.isRead = 1;
+  };
+}
 
 /** The `markRead` operation of the page below the top, taken now, while it is the one that opened us. */
 export function listBelow(): MarkRead | undefined {

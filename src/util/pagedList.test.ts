@@ -1,6 +1,12 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PageQuery, PageRows, Reply } from '@/types/api';
-import { PAGE_SIZE, applyReply, usePagedList } from './pagedList';
+import { resetFakes, ui } from './test-fakes';
+import { PAGE_SIZE, applyReply, usePagedList, useSearchedList } from './pagedList';
+
+vi.mock('@/platform', async (original) => ({
+  ...(await original<typeof import('@/platform')>()),
+  ...(await import('./test-fakes')).fakePlatform,
+}));
 
 const page = (rows: number[], pages: number): Reply<PageRows<number>> => ({
   code: 1,
@@ -114,5 +120,33 @@ describe('usePagedList', () => {
     await refresh;
     expect(list.refreshing.value).toBe(false);
     expect(list.rows.value).toEqual([{ n: 4 }]);
+  });
+});
+
+describe('useSearchedList', () => {
+  beforeEach(resetFakes);
+
+  it('carries no word before the first search, then the last word from page 1 on', async () => {
+    const fetch = vi.fn(async (_query: PageQuery, _word: string | undefined) => page([1], 2));
+    const list = useSearchedList({ fetch });
+    await list.load();
+    list.search('泵');
+    await vi.waitFor(() => expect(fetch).toHaveBeenCalledTimes(2));
+    await list.load();
+    expect(fetch.mock.calls.map(([query, word]) => [query.pageNumber, word])).toEqual([
+      [1, undefined],
+      [1, '泵'],
+      [2, '泵'],
+    ]);
+  });
+
+  it.each([
+    ['echoes a word when asked to', true, '阀门', [[{ title: '阀门', icon: 'none' }]]],
+    ['echoes no blank word', true, '', []],
+    ['stays quiet unless asked to', false, '阀门', []],
+  ])('%s', (_name, echo, word, toasts) => {
+    const list = useSearchedList({ fetch: async () => page([], 0), echo });
+    list.search(word);
+    expect(ui.toast.mock.calls).toEqual(toasts);
   });
 });

@@ -1,0 +1,50 @@
+// What the online and offline upload fields do alike: open the chooser, start one pick at a time, warn about
+// files over the count, and clear an entry once the user confirms.
+import { ui } from '@/platform';
+import { media as chooser } from '@/platform/media';
+import type { ChooseResult, SourceType } from '@/platform/media';
+
+export interface ChooseOptions {
+  media: 'image' | 'video';
+  sourceType: SourceType[];
+  /** The most images picked at once; a video is always one. */
+  count: number;
+}
+
+/** Opens the image or video chooser the field asks for. */
+export function chooseFiles(options: ChooseOptions): Promise<ChooseResult> {
+  return options.media === 'video'
+    ? chooser.chooseVideo({ sourceType: options.sourceType })
+    : chooser.chooseImage({ count: options.count, sourceType: options.sourceType, sizeType: ['compressed'] });
+}
+
+/** One toast for each picked file left out for the count. */
+export function toastDropped(dropped: number): void {
+  for (let i = 0; i < dropped; i += 1) void ui.toast({ title: '超出最大允许的文件个数', icon: 'none' });
+}
+
+/** Wraps a pick so a second tap while one is open does nothing. */
+export function oneAtATime(run: () => Promise<void>): () => Promise<void> {
+  let busy = false;
+  return async () => {
+    if (busy) return;
+    busy = true;
+    try {
+      await run();
+    } finally {
+      busy = false;
+    }
+  };
+}
+
+/** Asks before clearing the entry at `index`; true when one was taken out of `entries`. */
+export async function confirmRemove(entries: { path: string }[], index: number): Promise<boolean> {
+  const path = entries[index]?.path;
+  const { confirm } = await ui.showModal({ title: '提示', content: '您确定要删除此项吗？' });
+  if (!confirm) return false;
+  // The grid may have changed while the modal was up.
+  const at = entries.findIndex((entry) => entry.path === path);
+  if (at < 0) return false;
+  entries.splice(at, 1);
+  return true;
+}
