@@ -106,9 +106,9 @@ function fullName(rows: CheckObjectRecord[], code: string): string {
 }
 
 // Check object, key word, description, advice, source, liability, legal text, hazard classification leaf.
-type BasisSpec = [string, string, string, string, string, string, string, string];
+type BasisOutline = [string, string, string, string, string, string, string, string];
 
-const PUBLIC: BasisSpec[] = [
+const PUBLIC: BasisOutline[] = [
   [
     'SB0101',
     '安全阀',
@@ -241,7 +241,7 @@ const PUBLIC: BasisSpec[] = [
   ],
 ];
 
-const COMPANY: BasisSpec[] = [
+const COMPANY: BasisOutline[] = [
   [
     'CS0101',
     '灭火器',
@@ -287,8 +287,12 @@ const COMPANY: BasisSpec[] = [
 const mark = (text: string, word: string): string =>
   text.replaceAll(word, `<span style="color:#ee0a24;font-weight:bold">${word}</span>`);
 
-function basisRows(specs: BasisSpec[], objects: CheckObjectRecord[], firstId: number): CheckBasisRecord[] {
-  return specs.map(([code, word, description, advice, source, liability, original, leaf], k) => ({
+function basisRows(
+  outlines: BasisOutline[],
+  objects: CheckObjectRecord[],
+  firstId: number,
+): CheckBasisRecord[] {
+  return outlines.map(([code, word, description, advice, source, liability, original, leaf], k) => ({
     id: firstId + k,
     checkObjectCode: code,
     checkObjectFullName: fullName(objects, code),

@@ -41,7 +41,7 @@ export interface TableItemRecord extends StoreRecord {
 /** A group of a table: its items from the library, how many, and another title when the table names it so. */
 type GroupSpec = [key: CheckItemGroupKey, count: number, title?: string];
 
-type TableSpec = [
+type TableOutline = [
   id: number,
   checkName: string,
   checkRemark: string,
@@ -51,7 +51,7 @@ type TableSpec = [
 
 type RiskPoint = [id: number, riskPointName: string, orgName: string];
 
-const COMPANY: TableSpec[] = [
+const COMPANY: TableOutline[] = [
   [
     1,
     '生产一车间日常安全检查表',
@@ -150,7 +150,7 @@ const COMPANY: TableSpec[] = [
   [15, '新建检查表（待完善）', '检查项尚未录入', []],
 ];
 
-const PUBLIC: TableSpec[] = [
+const PUBLIC: TableOutline[] = [
   [
     3,
     '工贸企业安全生产通用检查表',
@@ -224,11 +224,11 @@ const PUBLIC: TableSpec[] = [
 ];
 
 /** `scale` spaces out the group and item ids: the table id times it, plus the number within the table. */
-function rows(specs: TableSpec[], created: string, scale: number): SeedData[string][] {
+function rows(outlines: TableOutline[], created: string, scale: number): SeedData[string][] {
   const tables: CheckTableRecord[] = [];
   const classifies: TableClassifyRecord[] = [];
   const items: TableItemRecord[] = [];
-  for (const [id, checkName, checkRemark, groups, riskPoint] of specs) {
+  for (const [id, checkName, checkRemark, groups, riskPoint] of outlines) {
     tables.push({ id, checkName, checkRemark, state: 1, createdTime: created });
     let n = 0;
     groups.forEach(([key, count, title], g) => {

@@ -40,7 +40,7 @@ function signature(id: number, who: string): string {
   return JSON.stringify([{ path: `demo/sign-${who}-${id}.png`, original: `sign-${who}-${id}.png` }]);
 }
 
-interface Spec {
+interface Outline {
   state: number;
   reporter: Person;
   source: number;
@@ -58,7 +58,7 @@ interface Spec {
   reviewer?: Person;
 }
 
-const SPECS: Spec[] = [
+const OUTLINES: Outline[] = [
   {
     state: 1,
     reporter: DEMO_PEOPLE.worker,
@@ -182,44 +182,44 @@ const SPECS: Spec[] = [
   },
 ];
 
-function hazard(spec: Spec, id: number, now: number): StoreRecord {
-  const allocated = spec.state >= 3;
-  const reformed = spec.state === 4 || spec.state === 5;
+function hazard(outline: Outline, id: number, now: number): StoreRecord {
+  const allocated = outline.state >= 3;
+  const reformed = outline.state === 4 || outline.state === 5;
   const record: StoreRecord = {
     id,
-    state: spec.state,
-    troubleSource: spec.source,
-    createdTime: daysAgo(spec.createdDaysAgo, now),
-    checkPersonId: spec.reporter.id,
-    checkPersonName: spec.reporter.name,
+    state: outline.state,
+    troubleSource: outline.source,
+    createdTime: daysAgo(outline.createdDaysAgo, now),
+    checkPersonId: outline.reporter.id,
+    checkPersonName: outline.reporter.name,
     checkPersonSignature: signature(id, 'check'),
     troubleImg: files(id, 'trouble', 2),
     troubleVideo: '[]',
     troubleVoice: id % 2 === 0 ? JSON.stringify({ path: `demo/voice-${id}.mp3` }) : '',
-    troubleArea: spec.troubleArea,
-    riskPointId: spec.riskPointId,
-    dangerName: spec.dangerName,
+    troubleArea: outline.troubleArea,
+    riskPointId: outline.riskPointId,
+    dangerName: outline.dangerName,
     dangerReason: allocated ? '日常巡检不到位' : '',
-    troubleDescribe: spec.troubleDescribe,
+    troubleDescribe: outline.troubleDescribe,
     reformSuggest: '立即整改并加强日常检查',
-    troubleNature: spec.nature ?? 1,
+    troubleNature: outline.nature ?? 1,
     reformType: 2,
     reformMeasure: '',
     hazardClassifyName: allocated ? '基础管理>现场管理>作业环境' : '',
     hazardClassifyCode: allocated ? 'JC0103' : '',
     hazardClassifyCodeArray: allocated ? JSON.stringify(['JC', 'JC01', 'JC0103']) : '',
   };
-  if (spec.returned) record.auditRemark = spec.returned;
-  if (spec.reformer && spec.deadlineDays !== undefined) {
+  if (outline.returned) record.auditRemark = outline.returned;
+  if (outline.reformer && outline.deadlineDays !== undefined) {
     Object.assign(record, {
       reformUnitType: 2,
-      reformUnitId: spec.reformer.id,
-      reformUnitName: spec.reformer.name,
+      reformUnitId: outline.reformer.id,
+      reformUnitName: outline.reformer.name,
       dutyDerelictionType: 2,
-      dutyDerelictionId: spec.reporter.id,
-      dutyDerelictionName: spec.reporter.name,
+      dutyDerelictionId: outline.reporter.id,
+      dutyDerelictionName: outline.reporter.name,
       reformTeamUsers: JSON.stringify([{ userId: 5, nickName: '钱立', orgName: '安全环保部' }]),
-      reformTimeLimit: deadlineIn(spec.deadlineDays, now),
+      reformTimeLimit: deadlineIn(outline.deadlineDays, now),
       auditRemark: '限时整改',
     });
   }
@@ -227,34 +227,35 @@ function hazard(spec: Spec, id: number, now: number): StoreRecord {
     Object.assign(record, {
       reformImg: files(id, 'reform'),
       reformNote: '已完成整改',
-      reformExpenditure: spec.reformFen ?? 0,
+      reformExpenditure: outline.reformFen ?? 0,
       reformUnitSignature: signature(id, 'reform'),
-      reformTime: daysAgo(Math.max(0, spec.createdDaysAgo - 5), now),
+      reformTime: daysAgo(Math.max(0, outline.createdDaysAgo - 5), now),
     });
   }
-  if (spec.reviewer) {
+  if (outline.reviewer) {
     Object.assign(record, {
       reviewImg: files(id, 'review'),
       reviewRemark: '验收合格',
       reviewPersonSignature: signature(id, 'review'),
-      reviewPersonId: spec.reviewer.id,
-      reviewPersonName: spec.reviewer.name,
-      reviewTime: daysAgo(Math.max(0, spec.createdDaysAgo - 6), now),
+      reviewPersonId: outline.reviewer.id,
+      reviewPersonName: outline.reviewer.name,
+      reviewTime: daysAgo(Math.max(0, outline.createdDaysAgo - 6), now),
     });
   }
   return record;
 }
 
-function logs(spec: Spec, id: number, now: number): Omit<StoreRecord, 'id'>[] {
-  const entries = [{ remark: `${spec.reporter.name}上报隐患`, img: files(id, 'trouble', 2), days: 0 }];
-  if (spec.returned) entries.push({ remark: `退回隐患：${spec.returned}`, img: '', days: 1 });
-  if (spec.reformer) entries.push({ remark: `分配隐患给${spec.reformer.name}：限时整改`, img: '', days: 1 });
-  if (spec.state === 4 || spec.state === 5)
+function logs(outline: Outline, id: number, now: number): Omit<StoreRecord, 'id'>[] {
+  const entries = [{ remark: `${outline.reporter.name}上报隐患`, img: files(id, 'trouble', 2), days: 0 }];
+  if (outline.returned) entries.push({ remark: `退回隐患：${outline.returned}`, img: '', days: 1 });
+  if (outline.reformer)
+    entries.push({ remark: `分配隐患给${outline.reformer.name}：限时整改`, img: '', days: 1 });
+  if (outline.state === 4 || outline.state === 5)
     entries.push({ remark: '提交整改', img: files(id, 'reform'), days: 5 });
-  if (spec.reviewer) entries.push({ remark: '验收通过', img: files(id, 'review'), days: 6 });
+  if (outline.reviewer) entries.push({ remark: '验收通过', img: files(id, 'review'), days: 6 });
   return entries.map((e) => ({
     troubleId: id,
-    createdTime: daysAgo(Math.max(0, spec.createdDaysAgo - e.days), now),
+    createdTime: daysAgo(Math.max(0, outline.createdDaysAgo - e.days), now),
     remark: e.remark,
     img: e.img,
   }));
@@ -263,7 +264,10 @@ function logs(spec: Spec, id: number, now: number): Omit<StoreRecord, 'id'>[] {
 /** The hazard collections as every start and reset find them. */
 export function checkTroubleSeed(): SeedData {
   const now = Date.now();
-  const hazards = SPECS.map((spec, i) => hazard(spec, i + 1, now));
-  const entries = SPECS.flatMap((spec, i) => logs(spec, i + 1, now)).map((e, i) => ({ ...e, id: i + 1 }));
+  const hazards = OUTLINES.map((outline, i) => hazard(outline, i + 1, now));
+  const entries = OUTLINES.flatMap((outline, i) => logs(outline, i + 1, now)).map((e, i) => ({
+    ...e,
+    id: i + 1,
+  }));
   return { [CHECK_TROUBLES]: hazards, [CHECK_TROUBLE_LOGS]: entries };
 }
