@@ -27,7 +27,20 @@ const modules: Record<string, Record<string, unknown>> = {
   checkTableApi: (await import('./checkTableApi')).checkTableApi,
   checkTableItemClassifyApi: (await import('./checkTableItemClassifyApi')).checkTableItemClassifyApi,
   orgApi: (await import('./orgApi')).orgApi,
+  checkTroubleApi: (await import('./checkTroubleApi')).checkTroubleApi,
+  userMessageApi: (await import('./userMessageApi')).userMessageApi,
+  infoCenterApi: (await import('./infoCenterApi')).infoCenterApi,
+  notifyApi: (await import('./notifyApi')).notifyApi,
+  adviceFeedbackApi: (await import('./adviceFeedbackApi')).adviceFeedbackApi,
+  userLeaveApi: (await import('./userLeaveApi')).userLeaveApi,
+  appIndexApi: (await import('./appIndexApi')).appIndexApi,
+  appVersionApi: (await import('./appVersionApi')).appVersionApi,
+  carouselImgApi: (await import('./carouselImgApi')).carouselImgApi,
 };
+const { hazardApi } = await import('./checkTroubleApi');
+
+const T = '/v1/cmp/check/trouble';
+const M = '/v1/cmp/user/message';
 
 // Module, export, method, path: the endpoint contract, written out independently of the modules.
 const endpoints: [string, string, 'GET' | 'POST', string][] = [
@@ -113,9 +126,50 @@ const endpoints: [string, string, 'GET' | 'POST', string][] = [
     '/v1/cent/check/table/item/classify/getClassifyAndDetailList',
   ],
   ['orgApi', 'getList', 'GET', '/v1/cmp/org/getList'],
+  ['checkTroubleApi', 'get', 'GET', `${T}/get`],
+  ['checkTroubleApi', 'getAllocateList', 'GET', `${T}/getAllocateList`],
+  ['checkTroubleApi', 'getReformList', 'GET', `${T}/getReformList`],
+  ['checkTroubleApi', 'getReviewList', 'GET', `${T}/getReviewList`],
+  ['checkTroubleApi', 'getTaiZhangList', 'GET', `${T}/getTaiZhangList`],
+  ['checkTroubleApi', 'getList', 'GET', `${T}/getList`],
+  ['checkTroubleApi', 'getReformListList', 'GET', `${T}/getReformListList`],
+  ['checkTroubleApi', 'getListForReport', 'GET', `${T}/getListForReport`],
+  ['checkTroubleApi', 'getLogNoPageList', 'GET', `${T}/log/getNoPageList`],
+  ['checkTroubleApi', 'getCountsByState', 'GET', `${T}/getCountsByState`],
+  ['checkTroubleApi', 'getTaiZhangStatistics', 'GET', `${T}/getTaiZhangStatistics`],
+  ['checkTroubleApi', 'getYearHazardStatisticsData', 'GET', `${T}/getYearHazardStatisticsData`],
+  ['checkTroubleApi', 'handSubmit', 'POST', `${T}/handSubmit`],
+  ['checkTroubleApi', 'update', 'POST', `${T}/update`],
+  ['checkTroubleApi', 'getMonthStatistics', 'GET', `${T}/getMonthStatistics`],
+  ['checkTroubleApi', 'getMyTaskStatistics', 'GET', `${T}/getMyTaskStatistics`],
+  ['checkTroubleApi', 'getStaffList', 'GET', `${T}/getStaffList`],
+  ['userMessageApi', 'getList', 'GET', `${M}/getList`],
+  ['userMessageApi', 'getLatelyTwo', 'GET', `${M}/getLatelyTwo`],
+  ['userMessageApi', 'getUserMessageCount', 'GET', `${M}/getUserMessageCount`],
+  ['userMessageApi', 'update', 'POST', `${M}/update`],
+  ['userMessageApi', 'pressTodo', 'POST', `${M}/pressTodo`],
+  ['userMessageApi', 'get', 'GET', `${M}/get`],
+  ['infoCenterApi', 'getWarningList', 'GET', `${M}/getWarningList`],
+  ['infoCenterApi', 'setIsRead', 'POST', `${M}/setIsRead`],
+  ['infoCenterApi', 'getInfoCenter', 'GET', '/v1/cmp/notify/getInfoCenter'],
+  ['notifyApi', 'get', 'GET', '/v1/cmp/notify/get'],
+  ['adviceFeedbackApi', 'add', 'POST', '/v1/cmp/advice/feedback/add'],
+  ['userLeaveApi', 'add', 'POST', '/v1/cmp/user/leave/add'],
+  ['userLeaveApi', 'audit', 'POST', '/v1/cmp/user/leave/audit'],
+  ['userLeaveApi', 'get', 'GET', '/v1/cmp/user/leave/get'],
+  ['userLeaveApi', 'getList', 'GET', '/v1/cmp/user/leave/getList'],
+  ['userLeaveApi', 'getAuditList', 'GET', '/v1/cmp/user/leave/getAuditList'],
+  ['userLeaveApi', 'getAuditSize', 'GET', '/v1/cmp/user/leave/getAuditSize'],
+  ['userLeaveApi', 'getHistoryList', 'GET', '/v1/cmp/user/leave/getHistoryList'],
+  ['appIndexApi', 'getCarouselList', 'GET', '/v1/app/index/getCarouselList'],
+  ['appIndexApi', 'getTodoInfo', 'GET', '/v1/app/index/getTodoInfo'],
+  ['appVersionApi', 'getMaxVersion', 'GET', '/v1/cmp/app/version/control/getMaxVersion'],
+  ['appVersionApi', 'getList', 'GET', '/v1/cmp/app/version/control/getList'],
+  ['carouselImgApi', 'getById', 'GET', '/v1/app/carousel/img/getById'],
+  ['carouselImgApi', 'getNoPageList', 'GET', '/v1/app/carousel/img/getNoPageList'],
 ];
 
-type Operation = (data: object) => Promise<unknown>;
+type Operation = (data?: object) => Promise<unknown>;
 
 beforeEach(() => {
   state.sent = [];
@@ -139,5 +193,14 @@ describe('service modules', () => {
   it.each(Object.keys(modules))('%s offers exactly the listed operations', (mod) => {
     const listed = endpoints.filter(([m]) => m === mod).map(([, name]) => name);
     expect(Object.keys(modules[mod]).sort()).toEqual([...listed].sort());
+  });
+
+  it('offers the hazard service under both of its names', () => {
+    expect(hazardApi).toBe(modules.checkTroubleApi);
+  });
+
+  it('marks every warning read with no data at all', async () => {
+    await (modules.infoCenterApi.setIsRead as Operation)();
+    expect(state.sent[0].data).toBeUndefined();
   });
 });
