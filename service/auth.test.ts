@@ -1,20 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { call, controlCall, encrypt, removeTempDirs, signIn, startTestServer } from './test-helpers';
-import type { TestServer } from './test-helpers';
+import { describe, expect, it } from 'vitest';
+import { call, controlCall, encrypt, signIn, startTestServer } from './test-helpers';
+import { useStandIn } from './standIn';
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(async () => {
-  await server.close();
-  removeTempDirs();
-});
-beforeEach(async () => {
-  await controlCall(server, '/reset', {});
-});
+const { server } = useStandIn();
 
 const getInfo = (token?: string) => call<Record<string, unknown>>(server, '/v1/cmp/user/getInfo', { token });
 

@@ -1,22 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { call, controlCall, removeTempDirs, signIn, startTestServer } from './test-helpers';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { call, controlCall, signIn, startTestServer } from './test-helpers';
+import { useStandIn } from './standIn';
 import type { TestServer } from './test-helpers';
 
-let server: TestServer;
-let token: string;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(async () => {
-  await server.close();
-  removeTempDirs();
-});
-beforeEach(async () => {
-  await controlCall(server, '/reset', {});
-  token = await signIn(server, 'admin');
-});
+const { server, token } = useStandIn({ accounts: ['admin'] });
 
 async function setFaults(faults: unknown): Promise<void> {
   const res = await controlCall(server, '/faults', faults);
@@ -24,7 +12,7 @@ async function setFaults(faults: unknown): Promise<void> {
 }
 
 const getInfo = () =>
-  fetch(`${server.url}/app/company/v1/cmp/user/getInfo`, { headers: { 'APP-ACCESS-TOKEN': token } });
+  fetch(`${server.url}/app/company/v1/cmp/user/getInfo`, { headers: { 'APP-ACCESS-TOKEN': token('admin') } });
 
 describe('fault switches', () => {
   it('answers HTTP 503 with an empty body', async () => {
@@ -50,14 +38,14 @@ describe('fault switches', () => {
 
   it('forces a reply code on one endpoint path only', async () => {
     await setFaults({ forceCode: { '/v1/cmp/user/getInfo': 40003 } });
-    expect((await call(server, '/v1/cmp/user/getInfo', { token })).body.code).toBe(40003);
-    expect((await call(server, '/v1/cmp/user/getList', { token })).body.code).toBe(1);
+    expect((await call(server, '/v1/cmp/user/getInfo', { token: token('admin') })).body.code).toBe(40003);
+    expect((await call(server, '/v1/cmp/user/getList', { token: token('admin') })).body.code).toBe(1);
   });
 
   it('delays every reply by the given time', async () => {
     await setFaults({ delayMs: 300 });
     const started = Date.now();
-    expect((await call(server, '/v1/cmp/user/getInfo', { token })).body.code).toBe(1);
+    expect((await call(server, '/v1/cmp/user/getInfo', { token: token('admin') })).body.code).toBe(1);
     expect(Date.now() - started).toBeGreaterThanOrEqual(290);
   });
 
@@ -65,7 +53,7 @@ describe('fault switches', () => {
     await setFaults({ httpStatus: 503, forceCode: { '/v1/cmp/user/getInfo': 40002 } });
     await setFaults({});
     expect((await getInfo()).status).toBe(200);
-    expect((await call(server, '/v1/cmp/user/getInfo', { token })).body.code).toBe(1);
+    expect((await call(server, '/v1/cmp/user/getInfo', { token: token('admin') })).body.code).toBe(1);
   });
 
   it.each([
@@ -81,12 +69,12 @@ describe('fault switches', () => {
   it('reset brings back the seed, clears the switches and ends every token', async () => {
     await call(server, '/v1/cmp/user/upRealInfo', {
       method: 'POST',
-      token,
+      token: token('admin'),
       data: { realName: '改过的名字' },
     });
     await setFaults({ replyCode: 500 });
     expect((await controlCall(server, '/reset', {})).status).toBe(200);
-    expect((await call(server, '/v1/cmp/user/getInfo', { token })).body.code).toBe(40001);
+    expect((await call(server, '/v1/cmp/user/getInfo', { token: token('admin') })).body.code).toBe(40001);
     const fresh = await signIn(server, 'admin');
     expect((await call(server, '/v1/cmp/user/getInfo', { token: fresh })).body.data).toMatchObject({
       realName: '张建国',

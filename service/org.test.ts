@@ -1,28 +1,18 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { PageRows } from './reply';
-import { call, controlCall, removeTempDirs, signIn, startTestServer } from './test-helpers';
-import type { TestServer } from './test-helpers';
+import { call } from './test-helpers';
+import { useStandIn } from './standIn';
 
-let server: TestServer;
-let token: string;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(async () => {
-  await server.close();
-  removeTempDirs();
-});
-beforeEach(async () => {
-  await controlCall(server, '/reset', {});
-  token = await signIn(server, 'worker');
-});
+const { server, token } = useStandIn({ accounts: ['worker'] });
 
 type Row = Record<string, unknown>;
 
 const getList = (data: Record<string, unknown>, withToken = true) =>
-  call<PageRows<Row>>(server, '/v1/cmp/org/getList', { token: withToken ? token : undefined, data });
+  call<PageRows<Row>>(server, '/v1/cmp/org/getList', {
+    token: withToken ? token('worker') : undefined,
+    data,
+  });
 
 describe('organisation list', () => {
   it.each([

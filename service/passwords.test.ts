@@ -1,20 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { call, controlCall, encrypt, removeTempDirs, signIn, startTestServer } from './test-helpers';
-import type { TestServer } from './test-helpers';
+import { describe, expect, it } from 'vitest';
+import { call, controlCall, encrypt, signIn } from './test-helpers';
+import { useStandIn } from './standIn';
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(async () => {
-  await server.close();
-  removeTempDirs();
-});
-beforeEach(async () => {
-  await controlCall(server, '/reset', {});
-});
+const { server } = useStandIn();
 
 const NEWUSER = { loginName: 'newuser', accountName: '演示企业', phoneNumber: '13800000099' };
 

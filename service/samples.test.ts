@@ -1,20 +1,11 @@
 // @vitest-environment node
 import { readFileSync } from 'node:fs';
 import { get } from 'node:http';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { removeTempDirs, startTestServer } from './test-helpers';
-import type { TestServer } from './test-helpers';
+import { describe, expect, it } from 'vitest';
+import {} from './test-helpers';
+import { useStandIn } from './standIn';
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-
-afterAll(async () => {
-  await server.close();
-  removeTempDirs();
-});
+const { server } = useStandIn({ reset: false });
 
 /** A GET of `path` sent exactly as written (fetch would resolve ".." first). */
 function rawStatus(path: string): Promise<number> {

@@ -1,24 +1,11 @@
 // @vitest-environment node
 import { get } from 'node:http';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { parseMultipart } from './multipart';
-import { controlCall, removeTempDirs, signIn, startTestServer } from './test-helpers';
-import type { TestServer } from './test-helpers';
+import { controlCall } from './test-helpers';
+import { useStandIn } from './standIn';
 
-let server: TestServer;
-let token: string;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(async () => {
-  await server.close();
-  removeTempDirs();
-});
-beforeEach(async () => {
-  await controlCall(server, '/reset', {});
-  token = await signIn(server, 'safety');
-});
+const { server, token } = useStandIn({ accounts: ['safety'] });
 
 /** Every byte value, with CR LF and a boundary-like run inside, to catch any text handling of file content. */
 const BYTES = Buffer.concat([
@@ -40,7 +27,7 @@ function rawStatus(path: string): Promise<number> {
 function upload(form: FormData, withToken = true) {
   return fetch(`${server.url}/app/company/v1/common/ant/upload`, {
     method: 'POST',
-    headers: withToken ? { 'APP-ACCESS-TOKEN': token } : {},
+    headers: withToken ? { 'APP-ACCESS-TOKEN': token('safety') } : {},
     body: form,
   });
 }

@@ -1,28 +1,15 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { PageRows } from './reply';
-import { call, controlCall, removeTempDirs, signIn, startTestServer } from './test-helpers';
-import type { TestServer } from './test-helpers';
+import { call, controlCall, signIn } from './test-helpers';
+import { useStandIn } from './standIn';
 
-let server: TestServer;
-let token: string;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(async () => {
-  await server.close();
-  removeTempDirs();
-});
-beforeEach(async () => {
-  await controlCall(server, '/reset', {});
-  token = await signIn(server, 'worker');
-});
+const { server, token } = useStandIn({ accounts: ['worker'] });
 
 type Row = Record<string, unknown>;
 
 const getList = (data: Record<string, unknown>) =>
-  call<PageRows<Row>>(server, '/v1/cmp/user/getList', { token, data });
+  call<PageRows<Row>>(server, '/v1/cmp/user/getList', { token: token('worker'), data });
 
 async function state(collection: string): Promise<Row[]> {
   return (await (await controlCall(server, `/state/${collection}`)).json()) as Row[];
@@ -62,14 +49,16 @@ describe('company user lists', () => {
   });
 
   it('answers one user with the detail members, and refuses an unknown id', async () => {
-    const { body } = await call<Row>(server, '/v1/cmp/user/get', { token, data: { id: 2 } });
+    const { body } = await call<Row>(server, '/v1/cmp/user/get', { token: token('worker'), data: { id: 2 } });
     expect(body.data).toMatchObject({ id: 2, nickName: '李安全', userType: 2, phoneNumber: '13800000002' });
-    expect((await call(server, '/v1/cmp/user/get', { token, data: { id: 999 } })).body.code).toBe(0);
+    expect(
+      (await call(server, '/v1/cmp/user/get', { token: token('worker'), data: { id: 999 } })).body.code,
+    ).toBe(0);
   });
 
   it('lists without paging by keyword', async () => {
     const { body } = await call<Row[]>(server, '/v1/cmp/user/getNoPageList', {
-      token,
+      token: token('worker'),
       data: { keyword: '安全' },
     });
     expect(body.data.map((r) => r.nickName)).toEqual(['李安全', '赵敏', '钱立']);
@@ -80,10 +69,13 @@ describe('own records only', () => {
   it('updates the signed-in user profile, which getInfo then answers', async () => {
     const portrait = JSON.stringify({ path: '20250101/' + 'a'.repeat(32) + '.jpg', original: 'face.jpg' });
     const data = { realName: '王小工', idCard: '110101199001010011', credentials: '本科', portrait };
-    expect((await call(server, '/v1/cmp/user/upRealInfo', { method: 'POST', token, data })).body.code).toBe(
-      1,
+    expect(
+      (await call(server, '/v1/cmp/user/upRealInfo', { method: 'POST', token: token('worker'), data })).body
+        .code,
+    ).toBe(1);
+    expect((await call(server, '/v1/cmp/user/getInfo', { token: token('worker') })).body.data).toMatchObject(
+      data,
     );
-    expect((await call(server, '/v1/cmp/user/getInfo', { token })).body.data).toMatchObject(data);
   });
 
   it.each([
@@ -96,7 +88,7 @@ describe('own records only', () => {
     ],
   ])("refuses a write of another user's %s", async (_case, path, data) => {
     const before = { users: await state('users'), deviceImei: await state('deviceImei') };
-    const { body } = await call(server, path, { method: 'POST', token, data });
+    const { body } = await call(server, path, { method: 'POST', token: token('worker'), data });
     expect(body.code).toBe(0);
     expect({ users: await state('users'), deviceImei: await state('deviceImei') }).toEqual(before);
     expect(await state('mobileDevice')).toEqual([]);
@@ -105,14 +97,14 @@ describe('own records only', () => {
   it('keeps and answers the user device identity, and no one else reads it', async () => {
     const getOne = (t: string, oaid: number) =>
       call<Row | null>(server, '/v1/cmp/user/imei/getOne', { token: t, data: { oaid } });
-    expect((await getOne(token, 3)).body).toMatchObject({ code: 1, data: null });
+    expect((await getOne(token('worker'), 3)).body).toMatchObject({ code: 1, data: null });
     const saved = await call(server, '/v1/cmp/user/imei/addOrUpdate', {
       method: 'POST',
-      token,
+      token: token('worker'),
       data: { oaid: 3, imei: '861234567890123' },
     });
     expect(saved.body.code).toBe(1);
-    expect((await getOne(token, 3)).body.data).toEqual({ oaid: 3, imei: '861234567890123' });
+    expect((await getOne(token('worker'), 3)).body.data).toEqual({ oaid: 3, imei: '861234567890123' });
     const admin = await signIn(server, 'admin');
     expect((await getOne(admin, 3)).body).toMatchObject({ code: 0, data: null });
   });
@@ -122,7 +114,7 @@ describe('own records only', () => {
     async (imei) => {
       const { body } = await call(server, '/v1/cmp/user/imei/addOrUpdate', {
         method: 'POST',
-        token,
+        token: token('worker'),
         data: { oaid: 3, imei },
       });
       expect(body.code).toBe(0);
@@ -133,8 +125,13 @@ describe('own records only', () => {
   it('registers the push device of the signed-in user', async () => {
     const data = { userId: 3, mobileBrand: 'Pixel', mobileCid: 'cid-1' };
     expect(
-      (await call(server, '/v1/cmp/user/mobile/device/addOrUpdate', { method: 'POST', token, data })).body
-        .code,
+      (
+        await call(server, '/v1/cmp/user/mobile/device/addOrUpdate', {
+          method: 'POST',
+          token: token('worker'),
+          data,
+        })
+      ).body.code,
     ).toBe(1);
     expect(await state('mobileDevice')).toEqual([expect.objectContaining(data)]);
   });

@@ -1,22 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { call, controlCall, removeTempDirs, signIn, startTestServer } from '../test-helpers';
-import type { TestServer } from '../test-helpers';
+import { describe, expect, it } from 'vitest';
+import { call, controlCall } from '../test-helpers';
+import { useStandIn } from '../standIn';
 
-let server: TestServer;
-let token = '';
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(async () => {
-  await server.close();
-  removeTempDirs();
-});
-beforeEach(async () => {
-  await controlCall(server, '/reset', {});
-  token = await signIn(server, 'worker');
-});
+const { server, token } = useStandIn({ accounts: ['worker'] });
 
 type Row = Record<string, unknown>;
 
@@ -28,7 +15,8 @@ const REPORT = {
   model: 'M2012K11AC',
   platform: 'android',
 };
-const add = (data: Row) => call(server, '/v1/cmp/advice/feedback/add', { token, method: 'POST', data });
+const add = (data: Row) =>
+  call(server, '/v1/cmp/advice/feedback/add', { token: token('worker'), method: 'POST', data });
 const stored = async () => (await (await controlCall(server, '/state/adviceFeedback')).json()) as Row[];
 
 describe('feedback', () => {

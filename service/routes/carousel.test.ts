@@ -1,26 +1,16 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { call, removeTempDirs, signIn, startTestServer } from '../test-helpers';
-import type { TestServer } from '../test-helpers';
+import { describe, expect, it } from 'vitest';
+import { call } from '../test-helpers';
+import { useStandIn } from '../standIn';
 import { INJECTED_ITEM_ID } from './carousel';
 import type { CarouselImgRecord } from './carousel';
 
-let server: TestServer;
-let token: string;
-
-beforeAll(async () => {
-  server = await startTestServer();
-  token = await signIn(server, 'worker');
-});
-afterAll(async () => {
-  await server.close();
-  removeTempDirs();
-});
+const { server, token } = useStandIn({ reset: false, accounts: ['worker'] });
 
 describe('carousel items', () => {
   it('answers a rich-text item with its HTML content', async () => {
     const { body } = await call<CarouselImgRecord>(server, '/v1/app/carousel/img/getById', {
-      token,
+      token: token('worker'),
       data: { id: INJECTED_ITEM_ID },
     });
     expect(body.code).toBe(1);
@@ -30,7 +20,9 @@ describe('carousel items', () => {
   });
 
   it('answers every item, a link as a full address of the host that was called', async () => {
-    const { body } = await call<CarouselImgRecord[]>(server, '/v1/app/carousel/img/getNoPageList', { token });
+    const { body } = await call<CarouselImgRecord[]>(server, '/v1/app/carousel/img/getNoPageList', {
+      token: token('worker'),
+    });
     expect(body.data.map((item) => [item.id, item.type])).toEqual([
       [1, 1],
       [2, 2],

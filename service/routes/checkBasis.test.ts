@@ -1,8 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { PageRows } from '../reply';
-import { call, removeTempDirs, signIn, startTestServer } from '../test-helpers';
-import type { TestServer } from '../test-helpers';
+import { call } from '../test-helpers';
+import { useStandIn } from '../standIn';
 
 type Row = Record<string, unknown>;
 interface ObjectNode {
@@ -11,21 +11,11 @@ interface ObjectNode {
   children: ObjectNode[];
 }
 
-let server: TestServer;
-let token: string;
-
-beforeAll(async () => {
-  server = await startTestServer();
-  token = await signIn(server, 'worker');
-});
-afterAll(async () => {
-  await server.close();
-  removeTempDirs();
-});
+const { server, token } = useStandIn({ reset: false, accounts: ['worker'] });
 
 const LISTS = { cent: '/v1/cent/check/basis/getList', cmp: '/v1/cmp/check/basis/getList' };
 const list = async (source: keyof typeof LISTS, data: Record<string, unknown>) =>
-  (await call<PageRows<Row>>(server, LISTS[source], { token, data })).body.data;
+  (await call<PageRows<Row>>(server, LISTS[source], { token: token('worker'), data })).body.data;
 
 describe('the check basis', () => {
   it.each([
@@ -51,12 +41,17 @@ describe('the check basis', () => {
       hazardClassifyCodeArray: '["XC","XC03","XC0301"]',
     });
     expect(row.copyHazardDescription).toContain('<span');
-    const byId = await call<Row>(server, '/v1/cent/check/basis/getCentById', { token, data: { id: row.id } });
+    const byId = await call<Row>(server, '/v1/cent/check/basis/getCentById', {
+      token: token('worker'),
+      data: { id: row.id },
+    });
     expect(byId.body.data).toEqual(row);
   });
 
   it('sends the check-object tree with empty child lists at the leaves', async () => {
-    const { body } = await call<ObjectNode[]>(server, '/v1/cent/check/object/getTreeList', { token });
+    const { body } = await call<ObjectNode[]>(server, '/v1/cent/check/object/getTreeList', {
+      token: token('worker'),
+    });
     expect(body.data.map((n) => n.checkObjectName)).toEqual(['设备设施', '场所环境', '作业活动']);
     const vessel = body.data[0].children[0].children[0];
     expect(vessel).toEqual({ checkObjectName: '压力容器', checkObjectCode: 'SB0101', children: [] });

@@ -1,23 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { PageRows } from '../reply';
-import { call, controlCall, removeTempDirs, signIn, startTestServer } from '../test-helpers';
-import type { TestServer } from '../test-helpers';
+import { call, controlCall, signIn } from '../test-helpers';
+import { useStandIn } from '../standIn';
 
 type Row = Record<string, unknown>;
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(async () => {
-  await server.close();
-  removeTempDirs();
-});
-beforeEach(async () => {
-  await controlCall(server, '/reset', {});
-});
+const { server } = useStandIn();
 
 const BASE = '/v1/cmp/risk/check/plan';
 const as = async (loginName: string) => signIn(server, loginName);

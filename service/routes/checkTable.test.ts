@@ -1,8 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { PageRows } from '../reply';
-import { call, controlCall, removeTempDirs, signIn, startTestServer } from '../test-helpers';
-import type { TestServer } from '../test-helpers';
+import { call, controlCall } from '../test-helpers';
+import { useStandIn } from '../standIn';
 
 type Row = Record<string, unknown>;
 interface Group {
@@ -11,20 +11,7 @@ interface Group {
   detailList: Row[];
 }
 
-let server: TestServer;
-let token: string;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(async () => {
-  await server.close();
-  removeTempDirs();
-});
-beforeEach(async () => {
-  await controlCall(server, '/reset', {});
-  token = await signIn(server, 'worker');
-});
+const { server, token } = useStandIn({ accounts: ['worker'] });
 
 const LISTS = { cmp: '/v1/cmp/check/table/getList', cent: '/v1/cent/check/table/getList' };
 const GROUPS = {
@@ -32,11 +19,11 @@ const GROUPS = {
   cent: '/v1/cent/check/table/item/classify/getClassifyAndDetailList',
 };
 const tables = (source: keyof typeof LISTS, data: Record<string, unknown>) =>
-  call<PageRows<Row>>(server, LISTS[source], { token, data });
+  call<PageRows<Row>>(server, LISTS[source], { token: token('worker'), data });
 const groups = async (source: keyof typeof GROUPS, checkTableId: number) =>
-  (await call<Group[]>(server, GROUPS[source], { token, data: { checkTableId } })).body;
+  (await call<Group[]>(server, GROUPS[source], { token: token('worker'), data: { checkTableId } })).body;
 const check = (data: Record<string, unknown>) =>
-  call(server, '/v1/cmp/check/table/checkTableCheck', { token, method: 'POST', data });
+  call(server, '/v1/cmp/check/table/checkTableCheck', { token: token('worker'), method: 'POST', data });
 const state = async (collection: string): Promise<Row[]> =>
   (await (await controlCall(server, `/state/${collection}`)).json()) as Row[];
 

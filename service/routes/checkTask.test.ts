@@ -1,8 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { PageRows } from '../reply';
-import { call, controlCall, removeTempDirs, signIn, startTestServer } from '../test-helpers';
-import type { TestServer } from '../test-helpers';
+import { call, controlCall } from '../test-helpers';
+import { useStandIn } from '../standIn';
 
 type Row = Record<string, unknown>;
 interface Group {
@@ -10,25 +10,9 @@ interface Group {
   detailList: Row[];
 }
 
-let server: TestServer;
-const tokens: Record<string, string> = {};
+const { server, token, calls } = useStandIn({ accounts: ['admin', 'safety', 'worker'] });
 
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(async () => {
-  await server.close();
-  removeTempDirs();
-});
-beforeEach(async () => {
-  await controlCall(server, '/reset', {});
-  for (const name of ['admin', 'safety', 'worker']) tokens[name] = await signIn(server, name);
-});
-
-const get = <T = Row>(who: string, path: string, data: Record<string, unknown> = {}) =>
-  call<T>(server, `/v1/cmp/check/task${path}`, { token: tokens[who], data });
-const post = (who: string, path: string, data: Record<string, unknown>) =>
-  call(server, `/v1/cmp/check/task${path}`, { token: tokens[who], method: 'POST', data });
+const { get, post } = calls<Row>('/v1/cmp/check/task');
 const list = async (who: string, data: Record<string, unknown>) =>
   (await get<PageRows<Row>>(who, '/getList', { pageNumber: 1, pageSize: 100, ...data })).body.data;
 const ids = (rows: Row[]) => rows.map((r) => r.id).sort();
@@ -256,7 +240,7 @@ describe('skipping, scene photos and the one-tap patrol', () => {
   ])('refuses a skip %s', async (_case, data, skipAllowed, msg) => {
     if (!skipAllowed) {
       await call(server, '/v1/cmp/setting/update', {
-        token: tokens.admin,
+        token: token('admin'),
         method: 'POST',
         data: { settingKey: 'ALLOW_SKIP_CHECK', settingValue: 0 },
       });

@@ -1,37 +1,20 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { PageRows } from '../reply';
-import { call, controlCall, removeTempDirs, signIn, startTestServer } from '../test-helpers';
-import type { TestServer } from '../test-helpers';
+import { call } from '../test-helpers';
+import { useStandIn } from '../standIn';
 
 type Row = Record<string, unknown>;
 
-let server: TestServer;
-const tokens: Record<string, string> = {};
+const { server, token, calls } = useStandIn({ accounts: ['safety', 'worker', 'sunhao', 'zhouqiang'] });
 
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(async () => {
-  await server.close();
-  removeTempDirs();
-});
-beforeEach(async () => {
-  await controlCall(server, '/reset', {});
-  for (const name of ['safety', 'worker', 'sunhao', 'zhouqiang']) tokens[name] = await signIn(server, name);
-});
-
-const BASE = '/v1/cmp/check/task/handover';
-const get = <T = Row>(who: string, path: string, data: Record<string, unknown> = {}) =>
-  call<T>(server, `${BASE}${path}`, { token: tokens[who], data });
-const post = (who: string, path: string, data: Record<string, unknown>) =>
-  call(server, `${BASE}${path}`, { token: tokens[who], method: 'POST', data });
+const { get, post } = calls<Row>('/v1/cmp/check/task/handover');
 const pending = async (taskId: number) =>
   (await get<Row | null>('worker', '/getHandoverByTaskId', { taskId })).body;
 const rows = async (who: string, path: string) =>
   (await get<PageRows<Row>>(who, path, { pageNumber: 1, pageSize: 10 })).body.data.rows;
 const task = async (id: number) =>
-  (await call<Row>(server, '/v1/cmp/check/task/get', { token: tokens.worker, data: { id } })).body.data;
+  (await call<Row>(server, '/v1/cmp/check/task/get', { token: token('worker'), data: { id } })).body.data;
 
 const application = (checkTaskId: number, receiver = 6) => ({
   checkTaskId,

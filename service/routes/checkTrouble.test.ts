@@ -1,31 +1,15 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { PageRows } from '../reply';
-import { call, controlCall, removeTempDirs, signIn, startTestServer } from '../test-helpers';
-import type { TestServer } from '../test-helpers';
+import { controlCall } from '../test-helpers';
+import { useStandIn } from '../standIn';
 
-let server: TestServer;
-const tokens: Record<string, string> = {};
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(async () => {
-  await server.close();
-  removeTempDirs();
-});
-beforeEach(async () => {
-  await controlCall(server, '/reset', {});
-  for (const name of ['admin', 'safety', 'worker']) tokens[name] = await signIn(server, name);
-});
+const { server, calls } = useStandIn({ accounts: ['admin', 'safety', 'worker'] });
 
 type Row = Record<string, unknown>;
 type Who = 'admin' | 'safety' | 'worker';
 
-const get = <T = Row>(who: Who, path: string, data: Row = {}) =>
-  call<T>(server, `/v1/cmp/check/trouble${path}`, { token: tokens[who], data });
-const post = (who: Who, path: string, data: Row) =>
-  call(server, `/v1/cmp/check/trouble${path}`, { token: tokens[who], data, method: 'POST' });
+const { get, post } = calls<Row, Who>('/v1/cmp/check/trouble');
 
 async function ids(who: Who, path: string, data: Row): Promise<unknown[]> {
   const { body } = await get<PageRows<Row>>(who, path, { pageNumber: 1, pageSize: 50, ...data });

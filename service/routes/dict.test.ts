@@ -1,27 +1,22 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { call, removeTempDirs, signIn, startTestServer } from '../test-helpers';
-import type { TestServer } from '../test-helpers';
+import { describe, expect, it } from 'vitest';
+import { call } from '../test-helpers';
+import { useStandIn } from '../standIn';
 
 interface DictVal {
   dictVal: string;
   dicCode: string;
 }
 
-let server: TestServer;
-let token: string;
-
-beforeAll(async () => {
-  server = await startTestServer();
-  token = await signIn(server, 'worker');
-});
-afterAll(async () => {
-  await server.close();
-  removeTempDirs();
-});
+const { server, token } = useStandIn({ reset: false, accounts: ['worker'] });
 
 const byCode = async (dicCode: string) =>
-  (await call<DictVal[]>(server, '/v1/cent/dict/val/getByCode', { token, data: { dicCode } })).body;
+  (
+    await call<DictVal[]>(server, '/v1/cent/dict/val/getByCode', {
+      token: token('worker'),
+      data: { dicCode },
+    })
+  ).body;
 
 describe('central dictionaries', () => {
   it.each([

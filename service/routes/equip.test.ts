@@ -1,30 +1,20 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { PageRows } from '../reply';
-import { call, removeTempDirs, signIn, startTestServer } from '../test-helpers';
-import type { TestServer } from '../test-helpers';
+import { call } from '../test-helpers';
+import { useStandIn } from '../standIn';
 
 type Equip = Record<string, unknown> & {
   realTimeDataList: { name: string; value: unknown; unit: string }[][];
 };
 
-let server: TestServer;
-let token: string;
-
-beforeAll(async () => {
-  server = await startTestServer();
-  token = await signIn(server, 'safety');
-});
-afterAll(async () => {
-  await server.close();
-  removeTempDirs();
-});
+const { server, token } = useStandIn({ reset: false, accounts: ['safety'] });
 
 const BASE = '/v1/cmp/base/equip';
 
 describe('equipment', () => {
   it('lists every device code for the gas-test pickers', async () => {
-    const { body } = await call<Equip[]>(server, `${BASE}/getNoPageList`, { token });
+    const { body } = await call<Equip[]>(server, `${BASE}/getNoPageList`, { token: token('safety') });
     expect(body.data.map((e) => e.equipCode)).toEqual([
       'V-101',
       'T-201',
@@ -42,13 +32,19 @@ describe('equipment', () => {
     [{ pageNumber: 1, pageSize: 10, keyword: '储罐' }, 5, 5],
     [{ pageNumber: 1, pageSize: 10, keyword: 'GD-' }, 2, 2],
   ])('pages the readings list %j into %i rows of %i', async (data, rows, total) => {
-    const { body } = await call<PageRows<Equip>>(server, `${BASE}/getRealTimeDataList`, { token, data });
+    const { body } = await call<PageRows<Equip>>(server, `${BASE}/getRealTimeDataList`, {
+      token: token('safety'),
+      data,
+    });
     expect(body.data.rows).toHaveLength(rows);
     expect(body.data.total).toBe(total);
   });
 
   it('answers a tank with its tank data and reading rows', async () => {
-    const { body } = await call<Equip>(server, `${BASE}/getRealTimeDataDetail`, { token, data: { id: 1 } });
+    const { body } = await call<Equip>(server, `${BASE}/getRealTimeDataDetail`, {
+      token: token('safety'),
+      data: { id: 1 },
+    });
     expect(body.data).toMatchObject({
       equipName: '1#液氨储罐',
       cmpBaseEquipTank: { tankType: 5, pressureType: 3, mediumStatus: 1, medium: '液氨' },
@@ -57,8 +53,9 @@ describe('equipment', () => {
   });
 
   it('refuses an unknown device', async () => {
-    expect((await call(server, `${BASE}/getRealTimeDataDetail`, { token, data: { id: 99 } })).body.code).toBe(
-      0,
-    );
+    expect(
+      (await call(server, `${BASE}/getRealTimeDataDetail`, { token: token('safety'), data: { id: 99 } })).body
+        .code,
+    ).toBe(0);
   });
 });

@@ -1,7 +1,7 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { call, removeTempDirs, signIn, startTestServer } from '../test-helpers';
-import type { TestServer } from '../test-helpers';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { call } from '../test-helpers';
+import { useStandIn } from '../standIn';
 
 interface Node {
   classifyName: string;
@@ -9,19 +9,15 @@ interface Node {
   children?: Node[];
 }
 
-let server: TestServer;
+const { server, token } = useStandIn({ reset: false, accounts: ['worker'] });
 let roots: Node[];
 
 beforeAll(async () => {
-  server = await startTestServer();
-  const token = await signIn(server, 'worker');
-  const { body } = await call<Node[]>(server, '/v1/cent/hazard/classify/getTreeList', { token });
+  const { body } = await call<Node[]>(server, '/v1/cent/hazard/classify/getTreeList', {
+    token: token('worker'),
+  });
   expect(body.code).toBe(1);
   roots = body.data;
-});
-afterAll(async () => {
-  await server.close();
-  removeTempDirs();
 });
 
 const depth = (node: Node): number => 1 + Math.max(0, ...(node.children ?? []).map(depth));

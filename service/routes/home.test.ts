@@ -1,28 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { call, controlCall, removeTempDirs, signIn, startTestServer } from '../test-helpers';
-import type { TestServer } from '../test-helpers';
+import { describe, expect, it } from 'vitest';
+import {} from '../test-helpers';
+import { useStandIn } from '../standIn';
 import { appVersionCode } from './home';
 
-let server: TestServer;
-const tokens: Record<string, string> = {};
+const { server, token, calls } = useStandIn({ accounts: ['admin', 'safety', 'worker'] });
 
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(async () => {
-  await server.close();
-  removeTempDirs();
-});
-beforeEach(async () => {
-  await controlCall(server, '/reset', {});
-  for (const name of ['admin', 'safety', 'worker']) tokens[name] = await signIn(server, name);
-});
-
-const get = <T>(who: string, path: string, data: Record<string, unknown> = {}) =>
-  call<T>(server, path, { token: tokens[who], data });
-const post = <T>(who: string, path: string, data: Record<string, unknown>) =>
-  call<T>(server, path, { token: tokens[who], method: 'POST', data });
+const { get, post } = calls();
 
 interface Version {
   versionCode: number;
@@ -115,11 +99,11 @@ describe('face comparison', () => {
   }
 
   it('answers 40020 on v2 while the user has no photo on file, and a match otherwise', async () => {
-    expect(await upload('/v1/cmp/compare/face/v2', tokens.worker)).toMatchObject({ code: 40020 });
+    expect(await upload('/v1/cmp/compare/face/v2', token('worker'))).toMatchObject({ code: 40020 });
     await post('worker', '/v1/cmp/user/upRealInfo', { id: 3, portrait: JSON.stringify({ path: 'p.png' }) });
-    const matched = await upload('/v1/cmp/compare/face/v2', tokens.worker);
+    const matched = await upload('/v1/cmp/compare/face/v2', token('worker'));
     expect(matched.code).toBe(1);
     expect(typeof matched.data).toBe('string');
-    expect(await upload('/v1/cmp/compare/face', tokens.worker)).toMatchObject({ code: 1, data: 1 });
+    expect(await upload('/v1/cmp/compare/face', token('worker'))).toMatchObject({ code: 1, data: 1 });
   });
 });

@@ -1,31 +1,16 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { call, controlCall, removeTempDirs, signIn, startTestServer } from '../test-helpers';
-import type { TestServer } from '../test-helpers';
+import { describe, expect, it } from 'vitest';
+import { controlCall } from '../test-helpers';
+import { useStandIn } from '../standIn';
 
-let server: TestServer;
-const tokens: Record<string, string> = {};
 const WHO = ['admin', 'safety', 'worker', 'zhaomin'] as const;
 type Who = (typeof WHO)[number];
 
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(async () => {
-  await server.close();
-  removeTempDirs();
-});
-beforeEach(async () => {
-  await controlCall(server, '/reset', {});
-  for (const name of WHO) tokens[name] = await signIn(server, name);
-});
+const { server, calls } = useStandIn({ accounts: WHO });
 
 type Row = Record<string, unknown>;
 
-const get = <T = Row[]>(who: Who, path: string, data: Row = {}) =>
-  call<T>(server, `/v1/cmp/user/leave${path}`, { token: tokens[who], data });
-const post = (who: Who, path: string, data: Row) =>
-  call(server, `/v1/cmp/user/leave${path}`, { token: tokens[who], data, method: 'POST' });
+const { get, post } = calls<Row[], Who>('/v1/cmp/user/leave');
 
 const REQUEST = {
   leaveType: 2,

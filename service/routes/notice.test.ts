@@ -1,37 +1,27 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { PageRows } from '../reply';
-import { call, controlCall, removeTempDirs, signIn, startTestServer } from '../test-helpers';
-import type { TestServer } from '../test-helpers';
+import { call } from '../test-helpers';
+import { useStandIn } from '../standIn';
 
-let server: TestServer;
-const tokens: Record<string, string> = {};
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(async () => {
-  await server.close();
-  removeTempDirs();
-});
-beforeEach(async () => {
-  await controlCall(server, '/reset', {});
-  for (const name of ['admin', 'worker']) tokens[name] = await signIn(server, name);
-});
+const { server, token } = useStandIn({ accounts: ['admin', 'worker'] });
 
 type Row = Record<string, unknown>;
 
 const infoCenter = async (who: string, data: Row = {}) =>
   (
     await call<PageRows<Row>>(server, '/v1/cmp/notify/getInfoCenter', {
-      token: tokens[who],
+      token: token(who),
       data: { pageNumber: 1, pageSize: 10, ...data },
     })
   ).body.data;
 
 describe('notices and the information centre', () => {
   it('gives a notice with its body and its attachments as JSON text', async () => {
-    const { body } = await call<Row>(server, '/v1/cmp/notify/get', { token: tokens.worker, data: { id: 1 } });
+    const { body } = await call<Row>(server, '/v1/cmp/notify/get', {
+      token: token('worker'),
+      data: { id: 1 },
+    });
     expect(body.code).toBe(1);
     expect(body.data).toMatchObject({ id: 1, title: '关于开展安全生产月活动的通知', createdName: '李安全' });
     const files = JSON.parse(String(body.data.appendix)) as Row[];
@@ -41,14 +31,14 @@ describe('notices and the information centre', () => {
   });
 
   it('refuses an unknown notice', async () => {
-    const { body } = await call(server, '/v1/cmp/notify/get', { token: tokens.worker, data: { id: 99 } });
+    const { body } = await call(server, '/v1/cmp/notify/get', { token: token('worker'), data: { id: 99 } });
     expect(body).toMatchObject({ code: 0, msg: '通知不存在' });
   });
 
   it('lists the notices the user has a message about, keyed by that message, with its read state', async () => {
     const messages = (
       await call<PageRows<Row>>(server, '/v1/cmp/user/message/getList', {
-        token: tokens.worker,
+        token: token('worker'),
         data: { pageNumber: 1, pageSize: 100, serviceType: 1 },
       })
     ).body.data.rows;
@@ -73,7 +63,7 @@ describe('notices and the information centre', () => {
     const { rows } = await infoCenter('admin');
     const target = rows[0];
     await call(server, '/v1/cmp/user/message/update', {
-      token: tokens.admin,
+      token: token('admin'),
       method: 'POST',
       data: { id: target.id, isRead: 0 },
     });

@@ -1,26 +1,16 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { PageRows } from '../reply';
-import { call, removeTempDirs, signIn, startTestServer } from '../test-helpers';
-import type { TestServer } from '../test-helpers';
+import { call } from '../test-helpers';
+import { useStandIn } from '../standIn';
 import { shiftMonth } from './riskPoint';
 
 type Row = Record<string, number | string>;
 
-let server: TestServer;
-let token: string;
-
-beforeAll(async () => {
-  server = await startTestServer();
-  token = await signIn(server, 'safety');
-});
-afterAll(async () => {
-  await server.close();
-  removeTempDirs();
-});
+const { server, token } = useStandIn({ reset: false, accounts: ['safety'] });
 
 const get = async <T>(path: string, data: Record<string, unknown> = {}) =>
-  (await call<T>(server, `/v1/cmp/risk/point${path}`, { token, data })).body;
+  (await call<T>(server, `/v1/cmp/risk/point${path}`, { token: token('safety'), data })).body;
 
 describe('risk point lists', () => {
   it.each([

@@ -1,7 +1,7 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { call, controlCall, removeTempDirs, signIn, startTestServer } from '../test-helpers';
-import type { TestServer } from '../test-helpers';
+import { describe, expect, it } from 'vitest';
+import { call } from '../test-helpers';
+import { useStandIn } from '../standIn';
 
 interface Setting {
   settingKey: string;
@@ -9,26 +9,13 @@ interface Setting {
   [member: string]: unknown;
 }
 
-let server: TestServer;
-const tokens: Record<string, string> = {};
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(async () => {
-  await server.close();
-  removeTempDirs();
-});
-beforeEach(async () => {
-  await controlCall(server, '/reset', {});
-  for (const name of ['admin', 'safety', 'worker', 'zhaomin']) tokens[name] = await signIn(server, name);
-});
+const { server, token } = useStandIn({ accounts: ['admin', 'safety', 'worker', 'zhaomin'] });
 
 const getVal = (who: string, settingKey: string) =>
-  call<Setting>(server, '/v1/cmp/setting/getValByKey', { token: tokens[who], data: { settingKey } });
+  call<Setting>(server, '/v1/cmp/setting/getValByKey', { token: token(who), data: { settingKey } });
 
 const update = (who: string, data: Record<string, unknown>) =>
-  call(server, '/v1/cmp/setting/update', { token: tokens[who], method: 'POST', data });
+  call(server, '/v1/cmp/setting/update', { token: token(who), method: 'POST', data });
 
 describe('reading settings', () => {
   it.each([
@@ -57,7 +44,7 @@ describe('reading settings', () => {
 
   it('lists the company switches and the caller own switches, every value as text', async () => {
     const { body } = await call<Setting[]>(server, '/v1/cmp/setting/getNoPageList', {
-      token: tokens.zhaomin,
+      token: token('zhaomin'),
     });
     expect(body.code).toBe(1);
     const keys = body.data.map((s) => s.settingKey);
@@ -91,7 +78,7 @@ describe('updating settings', () => {
     const { body: read } = await getVal('zhaomin', 'AUTO_UPLOAD_TASK_STATE&4');
     expect((await update('zhaomin', { ...read.data, settingValue: 1 })).body.code).toBe(1);
     expect((await getVal('zhaomin', 'AUTO_UPLOAD_TASK_STATE&4')).body.data.settingValue).toBe('1');
-    const list = (await call<Setting[]>(server, '/v1/cmp/setting/getNoPageList', { token: tokens.zhaomin }))
+    const list = (await call<Setting[]>(server, '/v1/cmp/setting/getNoPageList', { token: token('zhaomin') }))
       .body;
     expect(list.data.filter((s) => s.settingKey === 'AUTO_UPLOAD_TASK_STATE&4')).toHaveLength(1);
   });

@@ -1,30 +1,17 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { PageRows } from '../reply';
-import { call, controlCall, removeTempDirs, signIn, startTestServer } from '../test-helpers';
-import type { TestServer } from '../test-helpers';
+import { call } from '../test-helpers';
+import { useStandIn } from '../standIn';
 
 type Row = Record<string, unknown>;
 
-let server: TestServer;
-const tokens: Record<string, string> = {};
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(async () => {
-  await server.close();
-  removeTempDirs();
-});
-beforeEach(async () => {
-  await controlCall(server, '/reset', {});
-  for (const name of ['admin', 'safety', 'worker', 'zhaomin']) tokens[name] = await signIn(server, name);
-});
+const { server, token } = useStandIn({ accounts: ['admin', 'safety', 'worker', 'zhaomin'] });
 
 const get = async <T = Row>(who: string, path: string, data: Record<string, unknown> = {}) =>
-  (await call<T>(server, `/v1/train/plan${path}`, { token: tokens[who], data })).body;
+  (await call<T>(server, `/v1/train/plan${path}`, { token: token(who), data })).body;
 const post = async (who: string, path: string, data: Record<string, unknown>) =>
-  (await call(server, path, { token: tokens[who], method: 'POST', data })).body;
+  (await call(server, path, { token: token(who), method: 'POST', data })).body;
 const mine = async (who: string, data: Record<string, unknown>) =>
   (await get<PageRows<Row>>(who, '/getList', { pageNumber: 1, pageSize: 10, ...data })).data.rows.map(
     (r) => r.id,

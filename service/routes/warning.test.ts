@@ -1,23 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { PageRows } from '../reply';
-import { call, controlCall, removeTempDirs, signIn, startTestServer } from '../test-helpers';
-import type { TestServer } from '../test-helpers';
+import { call } from '../test-helpers';
+import { useStandIn } from '../standIn';
 
-let server: TestServer;
-const tokens: Record<string, string> = {};
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(async () => {
-  await server.close();
-  removeTempDirs();
-});
-beforeEach(async () => {
-  await controlCall(server, '/reset', {});
-  for (const name of ['safety', 'worker']) tokens[name] = await signIn(server, name);
-});
+const { server, token } = useStandIn({ accounts: ['safety', 'worker'] });
 
 type Row = Record<string, unknown>;
 type Who = 'safety' | 'worker';
@@ -25,21 +12,21 @@ type Who = 'safety' | 'worker';
 const warnings = async (who: Who): Promise<Row[]> =>
   (
     await call<PageRows<Row>>(server, '/v1/cmp/user/message/getWarningList', {
-      token: tokens[who],
+      token: token(who),
       data: { pageNumber: 1, pageSize: 100 },
     })
   ).body.data.rows;
 const setIsRead = (who: Who, data?: Row) =>
-  call(server, '/v1/cmp/user/message/setIsRead', { token: tokens[who], method: 'POST', data });
+  call(server, '/v1/cmp/user/message/setIsRead', { token: token(who), method: 'POST', data });
 const messages = async (who: Who): Promise<Row[]> =>
   (
     await call<PageRows<Row>>(server, '/v1/cmp/user/message/getList', {
-      token: tokens[who],
+      token: token(who),
       data: { pageNumber: 1, pageSize: 100 },
     })
   ).body.data.rows;
 const unread = async (who: Who) =>
-  (await call<number>(server, '/v1/cmp/user/message/getUserMessageCount', { token: tokens[who] })).body.data;
+  (await call<number>(server, '/v1/cmp/user/message/getUserMessageCount', { token: token(who) })).body.data;
 
 describe('warnings', () => {
   it('lists every message of the user but the notices, newest first', async () => {
