@@ -56,7 +56,41 @@ describe('fault switches', () => {
     expect((await call(server, '/v1/cmp/user/getInfo', { token: token('admin') })).body.code).toBe(1);
   });
 
+  it('answers the next call of one endpoint with a chosen body, once', async () => {
+    await setFaults({
+      nextReplies: [
+        { path: '/v1/cmp/user/getInfo', kind: 'text', body: '<html>gateway</html>' },
+        { path: '/v1/cmp/user/getList', kind: 'json', body: { code: 1, data: { rows: 'x' } }, times: 2 },
+      ],
+    });
+    const first = await getInfo();
+    expect([first.status, await first.text()]).toEqual([200, '<html>gateway</html>']);
+    expect((await call(server, '/v1/cmp/user/getInfo', { token: token('admin') })).body.code).toBe(1);
+    for (let i = 0; i < 2; i++) {
+      expect((await call(server, '/v1/cmp/user/getList', { token: token('admin') })).body).toEqual({
+        code: 1,
+        data: { rows: 'x' },
+      });
+    }
+    expect((await call(server, '/v1/cmp/user/getList', { token: token('admin') })).body.code).toBe(1);
+  });
+
+  it('applies a change and then answers HTTP 500', async () => {
+    await setFaults({ nextReplies: [{ path: '/v1/cmp/user/upRealInfo', kind: 'afterApply' }] });
+    const lost = await call(server, '/v1/cmp/user/upRealInfo', {
+      method: 'POST',
+      token: token('admin'),
+      data: { realName: '改过的名字' },
+    });
+    expect(lost.status).toBe(500);
+    const info = await call(server, '/v1/cmp/user/getInfo', { token: token('admin') });
+    expect(info.body.data).toMatchObject({ realName: '改过的名字' });
+  });
+
   it.each([
+    { nextReplies: [{ path: 'getInfo', kind: 'json' }] },
+    { nextReplies: [{ path: '/v1/cmp/user/getInfo', kind: 'text', body: 1 }] },
+    { nextReplies: [{ path: '/v1/cmp/user/getInfo', kind: 'json', times: 0 }] },
     { httpStatus: 404 },
     { replyCode: 0 },
     { delayMs: -1 },

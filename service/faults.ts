@@ -11,6 +11,21 @@ export interface FaultSettings {
   forceCode?: Record<string, number>;
   /** Record ids that later workflows refuse. */
   refuseIds?: string[];
+  /** Chosen answers for the next calls of given endpoints, each used once (or `times` times). */
+  nextReplies?: NextReply[];
+}
+
+/**
+ * One chosen answer: `text` sends `body` as it stands with HTTP 200 (not JSON, empty, truncated); `json` sends
+ * `body` as JSON with HTTP 200 (a wrong-typed `rows`, no `data`); `afterApply` lets the endpoint apply the call,
+ * then answers HTTP 500 as if the reply had been lost on the way.
+ */
+export interface NextReply {
+  /** Endpoint path below the API root. */
+  path: string;
+  kind: 'text' | 'json' | 'afterApply';
+  body?: unknown;
+  times?: number;
 }
 
 export type FaultAnswer =
@@ -53,7 +68,28 @@ export function parseFaults(body: unknown): FaultSettings | string {
     }
     out.refuseIds = [...(b.refuseIds as string[])];
   }
+  if (b.nextReplies !== undefined) {
+    const replies = parseNextReplies(b.nextReplies);
+    if (typeof replies === 'string') return replies;
+    out.nextReplies = replies;
+  }
   return out;
+}
+
+function parseNextReplies(value: unknown): NextReply[] | string {
+  const refused = 'nextReplies must be a list of {path, kind: text|json|afterApply, body?, times?}';
+  if (!Array.isArray(value)) return refused;
+  const replies: NextReply[] = [];
+  for (const item of value as unknown[]) {
+    if (typeof item !== 'object' || item === null) return refused;
+    const { path, kind, body, times } = item as Record<string, unknown>;
+    if (typeof path !== 'string' || !path.startsWith('/v1/')) return refused;
+    if (kind !== 'text' && kind !== 'json' && kind !== 'afterApply') return refused;
+    if (kind === 'text' && typeof body !== 'string') return 'a text reply needs a text body';
+    if (times !== undefined && !(Number.isInteger(times) && (times as number) > 0)) return refused;
+    replies.push({ path, kind, body, times: (times as number | undefined) ?? 1 });
+  }
+  return replies;
 }
 
 export class Faults {
@@ -84,6 +120,18 @@ export class Faults {
     const forced = forceCode?.[apiPath];
     if (forced !== undefined) return { kind: 'code', code: forced };
     return { kind: 'none' };
+  }
+
+  /** The chosen answer for this call of `apiPath`, if one is waiting; it is used up. */
+  takeNext(apiPath: string): NextReply | undefined {
+    const replies = this.settings.nextReplies ?? [];
+    const index = replies.findIndex((reply) => reply.path === apiPath);
+    if (index < 0) return undefined;
+    const reply = replies[index];
+    const left = (reply.times ?? 1) - 1;
+    if (left > 0) replies[index] = { ...reply, times: left };
+    else replies.splice(index, 1);
+    return structuredClone(reply);
   }
 
   /** Whether a workflow must refuse the record with this id. */

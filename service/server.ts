@@ -151,6 +151,12 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       return;
     }
     if (fault.kind === 'code') return sendJson(res, 200, codeReply(fault.code));
+    const next = ctx.faults.takeNext(path);
+    if (next?.kind === 'text') {
+      res.writeHead(200, { 'content-type': 'application/json; charset=utf-8' }).end(String(next.body));
+      return;
+    }
+    if (next?.kind === 'json') return sendJson(res, 200, next.body);
 
     const route = routes.get(`${method} ${path}`);
     if (!route) {
@@ -176,7 +182,10 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       ({ user, token } = signedIn);
     }
     const request: HandlerRequest = { params, body, rawBody, user, token, path, raw: req, ctx };
-    sendJson(res, 200, await route.handler(request));
+    const reply = await route.handler(request);
+    // The change is applied; the answer is lost on the way.
+    if (next?.kind === 'afterApply') return sendJson(res, 500, { message: 'lost after applying' });
+    sendJson(res, 200, reply);
   }
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {

@@ -27,6 +27,7 @@ export {
   autoUploadCHeckTaskList,
   autoUploadReformTaskList,
   autoUploadReviewTaskList,
+  dropQueuedResult,
   queueResult,
   queuedIds,
   uploadCheckTask,

@@ -19,7 +19,7 @@ import {
 vi.mock('@/platform', async () => (await import('./fakeTransport')).fakePlatform);
 vi.mock('@/config', async () => (await import('./fakeTransport')).fakeConfigModule);
 
-const { autoUploadCHeckTaskList, queueResult } = await import('./queues');
+const { autoUploadCHeckTaskList, dropQueuedResult, queueResult } = await import('./queues');
 const { cacheTask } = await import('./signIn');
 const { offlineFetchesSettled } = await import('./caches');
 
@@ -179,6 +179,28 @@ describe('the check queue', () => {
     expect(stored.getStorageSync('autoUpload-2')).toMatchObject({ id: 2 });
     release(ok());
     await run;
+  });
+});
+
+describe('dropping a result accepted by another road', () => {
+  it('removes the record, its list entry and the staged form, and leaves the other results queued', async () => {
+    await queueResult('reform', await reform(7));
+    await queueResult('reform', await reform(8));
+    storage.setStorageSync('cache-reformTask-7', { id: 7 });
+    await dropQueuedResult('reform', 7);
+    await reloadStorage();
+    expect(storage.getStorageSync('checkTaskReform-keyList')).toEqual([8]);
+    expect(storage.getStorageSync('autoUploadReform-7')).toBe('');
+    expect(storage.getStorageSync('cache-reformTask-7')).toBe('');
+    expect(storage.getStorageSync('autoUploadReform-8')).not.toBe('');
+  });
+
+  it('removes the emptied list of a check queue', async () => {
+    await queueResult('checkTask', await checkResult(5));
+    await dropQueuedResult('checkTask', '5');
+    await reloadStorage();
+    expect(storage.getStorageSync('checkTask-keyList')).toBe('');
+    expect(storage.getStorageSync('autoUpload-5')).toBe('');
   });
 });
 

@@ -89,6 +89,23 @@ function ownedBy(record: unknown, ownerId: Id): boolean {
   );
 }
 
+/** Staged forms an offline screen keeps of a hazard while it is being worked on. */
+const STAGED_FORM: Partial<Record<QueueName, (id: Id) => string>> = {
+  reform: (id) => `cache-reformTask-${id}`,
+  review: (id) => `cache-reviewTask-${id}`,
+};
+
+/**
+ * Drops a result the service has accepted by another road (the online form, an upload at once): its queued
+ * record, its key-list entry and its staged form, so that a later run cannot send it over the newer one.
+ */
+export async function dropQueuedResult(name: QueueName, id: Id): Promise<void> {
+  await unlist(name, id);
+  await storage.removeStorage(QUEUE_KEYS[name].record(id));
+  const staged = STAGED_FORM[name];
+  if (staged) await storage.removeStorage(staged(id));
+}
+
 /** Sends the owner's queued records one after another; a failed file upload rejects and ends the run there. */
 async function workThrough<N extends QueueName>(name: N, ownerId: Id): Promise<void> {
   const queue = QUEUES[name];
