@@ -5,7 +5,7 @@ import { frame } from './frame';
 import { kelmarComponents } from './components';
 import { kelmarDrawingComponents } from './components/drawing';
 import { kelmarMediaComponents } from './components/media';
-import { findRoute, tabBar, entryPage } from './pages';
+import { baseOf, findRoute, tabBar, entryPage } from './pages';
 import { storage, ui } from './platform';
 import { startNav } from './platform/nav';
 import { $util, getLocation, openGps } from './util/util';
@@ -42,7 +42,7 @@ async function boot(): Promise<void> {
   };
   app.mount('#app');
   launch();
-  await startNav({ findRoute, tabBar, entryPage });
+  await startNav({ findRoute, tabBar, entryPage, baseOf });
   document.getElementById('launch')?.remove();
 }
 

@@ -7,6 +7,7 @@ import { Button, Empty } from 'vant';
 import { ref, type Component } from 'vue';
 import { nav, usePage } from '@/platform';
 import {
+  baseOf,
   declaration,
   deriveRegistry,
   entryPage,
@@ -411,5 +412,21 @@ describe('the not-available page', () => {
   it('offers no way back when nothing is below', () => {
     vi.mocked(nav.openPages).mockReturnValueOnce([]);
     expect(show({ title: '首页', titleBar: 'custom' }).find('button').exists()).toBe(false);
+  });
+});
+
+describe('the tab below a page opened by a reload', () => {
+  it.each([
+    ['pages/my/about/about', 'pages/my/my'],
+    ['pages/my/leave/apply/leave', 'pages/my/my'],
+    ['pages/doublePrevent/checkTask/checkTaskDetail', 'pages/doublePrevent/index'],
+    ['pages/doublePrevent/news/newsDetail', 'pages/doublePrevent/news/news'],
+    ['pages/edu/plan/detail', 'pages/edu/index'],
+    ['pages/common/checkList', 'pages/doublePrevent/index'],
+    ['pages/login/login', undefined],
+    ['pages/startUp/startUp', undefined],
+    ['pages/my/my', undefined],
+  ])('%s → %s', (route, base) => {
+    expect(baseOf(route)).toBe(base);
   });
 });

@@ -121,3 +121,24 @@ export function findRoute(pathOrRoute: string): RouteEntry | undefined {
 /** Routes that still show the shared not-available page. */
 export const notBuiltRoutes = (): string[] =>
   routes.filter((entry) => !entry.built).map((entry) => entry.route);
+
+// Pages a signed-out user stands on: a reload opens them alone.
+const SIGNED_OUT = new Set(['pages/startUp/startUp', 'pages/login/login', 'pages/login/setPasswd']);
+const folderOf = (route: string): string => route.slice(0, route.lastIndexOf('/') + 1);
+
+/**
+ * The tab put below a page opened by a reload or a link: the tab whose folder holds the page most closely
+ * (the my tab below the my pages, the home tab below most), none for the sign-in pages and the tabs.
+ */
+export function baseOf(route: string): string | undefined {
+  if (SIGNED_OUT.has(route)) return undefined;
+  let best: string | undefined;
+  for (const { pagePath } of tabBar.list) {
+    if (pagePath === route) return undefined;
+    const folder = folderOf(pagePath);
+    if (route.startsWith(folder) && (best === undefined || folder.length > folderOf(best).length)) {
+      best = pagePath;
+    }
+  }
+  return best ?? tabBar.list[0].pagePath;
+}

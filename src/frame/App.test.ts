@@ -340,3 +340,42 @@ describe('tab bar', () => {
     expect(badge().exists()).toBe(false);
   });
 });
+
+describe('a screen whose code is slow or fails', () => {
+  it('shows the loading indicator only after 300 ms, and a failure with its retry', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const broken = ['pages/b/b'];
+    const { nav, wrapper } = await frame({ broken });
+    await nav.relaunch(A);
+    await expect(nav.navigateTo(B)).rejects.toThrow();
+    await flushPromises();
+    expect(wrapper.text()).toContain('页面加载失败，请检查网络后重试');
+    broken.length = 0;
+    await wrapper.get('.page-load__actions .van-button--primary').trigger('click');
+    await flushPromises();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    await flushPromises();
+    expect(shown(wrapper)).toEqual(['pages/b/b']);
+    expect(wrapper.text()).not.toContain('页面加载失败');
+  });
+
+  it('waits 300 ms before showing that a screen is loading', async () => {
+    vi.useFakeTimers();
+    try {
+      const { nav, wrapper } = await frame();
+      nav.state.loading = true;
+      await flushPromises();
+      vi.advanceTimersByTime(299);
+      await flushPromises();
+      expect(wrapper.find('.page-load--waiting').exists()).toBe(false);
+      vi.advanceTimersByTime(1);
+      await flushPromises();
+      expect(wrapper.get('.page-load--waiting').text()).toContain('加载中...');
+      nav.state.loading = false;
+      await flushPromises();
+      expect(wrapper.find('.page-load--waiting').exists()).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

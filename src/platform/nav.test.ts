@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { createBrowserHistory } from './history';
 import { locationOf, parseUrl } from './nav';
 import type { NavController } from './nav';
-import { ENTRY, FakeBrowser, routesOf, settle, testNav } from './navFixture';
+import { ENTRY, FakeBrowser, routesOf, settle, testNav, testTable } from './navFixture';
 
 const A = '/pages/a/a';
 const B = '/pages/b/b';
@@ -93,15 +93,53 @@ describe('page stack', () => {
     },
   );
 
-  it('shows a failed page chunk and keeps the page below on screen', async () => {
-    const { nav, toasts } = testNav({ broken: ['pages/b/b'] });
+  it('offers a failed page chunk again and keeps the page below on screen', async () => {
+    const broken = ['pages/b/b'];
+    const { nav } = testNav({ broken });
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await nav.relaunch(A);
-    await expect(nav.navigateTo(B)).rejects.toThrow('chunk failed');
-    expect(toasts).toEqual(['页面加载失败，请检查网络后重试']);
-    expect(routesOf(nav)).toEqual(['pages/a/a']);
+    await expect(nav.navigateTo(`${B}?x=1`)).rejects.toThrow('chunk failed');
+    expect([nav.state.loading, routesOf(nav)]).toEqual([false, ['pages/a/a']]);
+    expect(nav.state.loadFailed).toBeDefined();
+    broken.length = 0;
+    nav.state.loadFailed?.retry();
+    await settle();
+    expect(nav.state.loadFailed).toBeUndefined();
+    expect(routesOf(nav)).toEqual(['pages/a/a', 'pages/b/b']);
+    expect(nav.openPages()[1].options).toEqual({ x: '1' });
+  });
+
+  it('clears a failed load once the user dismisses it or opens another page', async () => {
+    const { nav } = testNav({ broken: ['pages/b/b'] });
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await nav.relaunch(A);
+    await expect(nav.navigateTo(B)).rejects.toThrow();
+    nav.state.loadFailed?.dismiss();
+    expect(nav.state.loadFailed).toBeUndefined();
+    await expect(nav.navigateTo(B)).rejects.toThrow();
     await nav.navigateTo(C);
-    expect(routesOf(nav)).toEqual(['pages/a/a', 'pages/c/c']);
+    expect([nav.state.loadFailed, routesOf(nav)]).toEqual([undefined, ['pages/a/a', 'pages/c/c']]);
+  });
+
+  it('marks the stack loading while the code of a screen is on its way', async () => {
+    let arrive = (): void => undefined;
+    const slow = new Promise<void>((resolve) => (arrive = resolve));
+    const { nav } = testNav();
+    await nav.relaunch(A);
+    const table = testTable();
+    const b = table.findRoute(B);
+    if (!b) throw new Error('no route');
+    nav.useTable({
+      ...table,
+      findRoute: (path) =>
+        path.includes('b/b') ? { ...b, load: () => slow.then(b.load) } : table.findRoute(path),
+    });
+    const opening = nav.navigateTo(B);
+    await settle();
+    expect(nav.state.loading).toBe(true);
+    arrive();
+    await opening;
+    expect(nav.state.loading).toBe(false);
   });
 
   it('runs operations one after another, so two quick taps open two pages in order', async () => {
@@ -324,5 +362,45 @@ describe('start', () => {
     await nav.navigateTo(A);
     await nav.switchTab(NEWS);
     expect(nav.state.mounted.map((e) => e.route)).toEqual(['pages/home/index', 'pages/news/news']);
+  });
+});
+
+describe('a page opened by a reload or a link', () => {
+  const homeBelow = (route: string) => (route === ENTRY ? undefined : 'pages/home/index');
+
+  it('gets the home tab below it, so both backs return into the app', async () => {
+    const { nav, browser } = testNav({ hash: '#/pages/c/c?x=1', baseOf: homeBelow });
+    await nav.start();
+    expect(routesOf(nav)).toEqual(['pages/home/index', 'pages/c/c']);
+    expect(nav.openPages()[1].options).toEqual({ x: '1' });
+    browser.userBack();
+    await settle();
+    expect(routesOf(nav)).toEqual(['pages/home/index']);
+    expect(browser.location.hash).toBe('#/pages/home/index');
+    await nav.navigateTo(A);
+    await nav.pressBack();
+    expect(routesOf(nav)).toEqual(['pages/home/index']);
+  });
+
+  it.each([
+    ['a page the table leaves alone', '#/pages/startUp/startUp', [ENTRY]],
+    ['a tab page', '#/pages/news/news', ['pages/news/news']],
+  ])('opens %s as the only page', async (_case, hash, routes) => {
+    const { nav } = testNav({ hash, baseOf: homeBelow });
+    await nav.start();
+    expect(routesOf(nav)).toEqual(routes);
+  });
+});
+
+describe('the page on top', () => {
+  it('is told after every change of the stack, once per change', async () => {
+    const told: (number | undefined)[] = [];
+    const { nav } = testNav({ onTopChange: (id) => told.push(id) });
+    await nav.relaunch(A);
+    await nav.navigateTo(B);
+    await nav.navigateBack();
+    nav.setNavigationBarTitle('x');
+    const [a] = nav.openPages();
+    expect(told).toEqual([a.id, a.id + 1, a.id]);
   });
 });

@@ -2,7 +2,7 @@
 // another tab shows. Every operation runs after the previous one has finished, so the stack never interleaves.
 import { markRaw, nextTick, reactive, shallowReactive } from 'vue';
 import type { Component } from 'vue';
-import { ui } from './ui';
+import { topPageChanged, ui } from './ui';
 import { createBrowserHistory, createMemoryHistory, NEW_ADDRESS } from './history';
 import type { NavHistory } from './history';
 import { createPageContext } from './page';
@@ -40,6 +40,11 @@ export interface PageTable {
   tabBar: NavTabBar;
   /** Route of the page that opens when the address names none. */
   entryPage: string;
+  /**
+   * The tab page put below a page that a reload or a link opened, so that back returns into the app; none
+   * leaves the page alone on the stack.
+   */
+  baseOf?(route: string): string | undefined;
 }
 
 /** One mounted page. */
@@ -62,6 +67,10 @@ export interface NavState {
   /** Tab index → badge text. */
   badges: Record<number, string>;
   tabBar: NavTabBar | undefined;
+  /** A screen's code is on its way. */
+  loading: boolean;
+  /** The last screen whose code failed to load, with the way to try again; cleared by the next opening. */
+  loadFailed: { retry: () => void; dismiss: () => void } | undefined;
 }
 
 export interface NavController extends Nav {
@@ -81,6 +90,8 @@ export interface NavOptions {
   toast?: (title: string) => void;
   /** Resolves once a newly added page has mounted. */
   afterMount?: () => Promise<void>;
+  /** Told the id of the page on top after every change of the stack. */
+  onTopChange?: (id: number | undefined) => void;
 }
 
 /** Decodes percent escapes once; text with a stray "%" stays as it is. */
@@ -131,6 +142,8 @@ export function createNav(options: NavOptions = {}): NavController {
     mounted: shallowReactive<PageEntry[]>([]),
     badges: {},
     tabBar: table?.tabBar,
+    loading: false,
+    loadFailed: undefined,
   }) as NavState;
   // Shallow arrays: entries stay plain objects (a component or a context must never be proxied).
   const stack = state.stack;
@@ -139,8 +152,16 @@ export function createNav(options: NavOptions = {}): NavController {
   let nextId = 1;
   let chain: Promise<unknown> = Promise.resolve();
 
+  let toldTop: number | undefined;
+  function tellTop(): void {
+    const id = stack[stack.length - 1]?.id;
+    if (id === toldTop) return;
+    toldTop = id;
+    options.onTopChange?.(id);
+  }
+
   function serial<T>(op: () => Promise<T>): Promise<T> {
-    const run = chain.then(op);
+    const run = chain.then(op).finally(tellTop);
     chain = run.catch(() => undefined);
     return run;
   }
@@ -163,14 +184,28 @@ export function createNav(options: NavOptions = {}): NavController {
     return { route, query };
   }
 
-  async function open(route: NavRoute, query: PageQuery): Promise<PageEntry> {
+  /** Loads a screen's code; a failure is offered again through `retry`, which repeats the whole opening. */
+  async function open(route: NavRoute, query: PageQuery, retry: () => Promise<unknown>): Promise<PageEntry> {
     let component: Component;
+    state.loadFailed = undefined;
+    state.loading = true;
     try {
       component = await route.load();
     } catch (error) {
       console.error(error);
-      toast('页面加载失败，请检查网络后重试');
+      const dismiss = (): void => {
+        state.loadFailed = undefined;
+      };
+      state.loadFailed = {
+        retry: () => {
+          dismiss();
+          retry().catch((again: unknown) => console.error(again));
+        },
+        dismiss,
+      };
       throw error;
+    } finally {
+      state.loading = false;
     }
     const id = nextId++;
     const page = createPageContext({
@@ -250,7 +285,7 @@ export function createNav(options: NavOptions = {}): NavController {
       queueMicrotask(() => void controller.switchTab(`/${location}`).catch(reportPageError));
       return true;
     }
-    const entry = await open(route, query);
+    const entry = await open(route, query, () => serial(() => openAddress(location)));
     current.page.fireHide();
     add(entry);
     history.replace(locationOf(entry), depth());
@@ -289,7 +324,7 @@ export function createNav(options: NavOptions = {}): NavController {
       return serial(async () => {
         const { route, query } = resolve(url);
         refuseTab('navigateTo', route);
-        const entry = await open(route, query);
+        const entry = await open(route, query, () => controller.navigateTo(url));
         top()?.page.fireHide();
         add(entry);
         history.push(locationOf(entry), depth());
@@ -300,7 +335,7 @@ export function createNav(options: NavOptions = {}): NavController {
       return serial(async () => {
         const { route, query } = resolve(url);
         refuseTab('redirectTo', route);
-        const entry = await open(route, query);
+        const entry = await open(route, query, () => controller.redirectTo(url));
         const old = top();
         if (old) close(old);
         add(entry);
@@ -311,7 +346,7 @@ export function createNav(options: NavOptions = {}): NavController {
     relaunch(url) {
       return serial(async () => {
         const { route, query } = resolve(url);
-        const entry = await open(route, query);
+        const entry = await open(route, query, () => controller.relaunch(url));
         for (const old of [...stack].reverse()) close(old);
         for (const old of [...mounted].reverse()) close(old);
         add(entry);
@@ -324,7 +359,7 @@ export function createNav(options: NavOptions = {}): NavController {
         const { route, query } = resolve(url);
         if (!route.tab) throw new Error(`switchTab: "${route.route}" is not a tab page`);
         const alive = aliveTabs.get(route.route);
-        const fresh = alive ? undefined : await open(route, query);
+        const fresh = alive ? undefined : await open(route, query, () => controller.switchTab(url));
         const before = top();
         for (const old of [...stack].reverse()) if (!old.tab) close(old);
         const current = stack[0];
@@ -388,14 +423,19 @@ export function createNav(options: NavOptions = {}): NavController {
         toast(`页面不存在：/${path}`);
         return controller.relaunch(entryUrl);
       }
-      return route.tab ? controller.switchTab(`/${location}`) : controller.relaunch(`/${location}`);
+      if (route.tab) return controller.switchTab(`/${location}`);
+      const base = table?.baseOf?.(route.route);
+      const baseRoute = base === undefined ? undefined : table?.findRoute(base);
+      if (!baseRoute?.tab || base === route.route) return controller.relaunch(`/${location}`);
+      await controller.switchTab(`/${base}`);
+      return controller.navigateTo(`/${location}`);
     },
   };
   return controller;
 }
 
 /** The app's page stack, bound to the browser address. */
-export const nav: NavController = createNav({ history: createBrowserHistory() });
+export const nav: NavController = createNav({ history: createBrowserHistory(), onTopChange: topPageChanged });
 
 /** Starts navigation once at launch (after storage is loaded and the app is mounted). */
 export function startNav(table: PageTable): Promise<void> {

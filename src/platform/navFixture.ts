@@ -38,6 +38,8 @@ export interface TestTableOptions {
   windows?: Record<string, Partial<NavWindow>>;
   /** Routes whose chunk fails to load. */
   broken?: string[];
+  /** The tab put below a page opened by address. */
+  baseOf?: (route: string) => string | undefined;
 }
 
 /** A page table of an entry page, five tabs, pages a to d and an overlay page. */
@@ -81,6 +83,7 @@ export function testTable(options: TestTableOptions = {}): PageTable {
     findRoute: (path) => routes.get(path.split('?')[0].replace(/^\//, '')),
     tabBar,
     entryPage: ENTRY,
+    baseOf: options.baseOf,
   };
 }
 
@@ -159,12 +162,14 @@ export interface TestNav {
 }
 
 /** A page stack over the test table and a fake browser. */
-export function testNav(options: TestTableOptions & { hash?: string } = {}): TestNav {
+export function testNav(
+  options: TestTableOptions & { hash?: string; onTopChange?: (id: number | undefined) => void } = {},
+): TestNav {
   const browser = new FakeBrowser(options.hash);
   const history = createBrowserHistory(browser);
   const toasts: string[] = [];
   const toast = (title: string): void => void toasts.push(title);
-  const nav = createNav({ table: testTable(options), history, toast });
+  const nav = createNav({ table: testTable(options), history, toast, onTopChange: options.onTopChange });
   return { nav, toast, toasts, browser, history };
 }
 

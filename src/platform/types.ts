@@ -102,12 +102,17 @@ export interface Ui {
   /** Shows a toast in place of the one on screen; resolves once it shows. */
   toast(options: ToastOptions): Promise<void>;
   hideToast(): void;
+  /** A modal of the page on top; closed as cancelled when that page leaves the top. */
   showModal(options: ModalOptions): Promise<{ confirm: boolean; cancel: boolean }>;
-  showLoading(options: { title: string; mask?: boolean }): void;
+  /**
+   * A loading mask of the page on top; it closes when that page leaves the top, unless `keep` is set for work
+   * that goes on across pages.
+   */
+  showLoading(options: { title: string; mask?: boolean; keep?: boolean }): void;
   hideLoading(): void;
   /** A waiting box whose title can change while it is up. */
   showWaiting(title: string): Waiting;
-  /** Resolves with the tapped index, or -1 when cancelled. */
+  /** Resolves with the tapped index, or -1 when cancelled or when its page leaves the top. */
   showActionSheet(options: { itemList: string[]; title?: string }): Promise<number>;
 }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { nextTick } from 'vue';
-import { ui } from './ui';
+import { topPageChanged, ui } from './ui';
 
 function texts(selector: string): string[] {
   return Array.from(document.body.querySelectorAll(selector), (el) => el.textContent?.trim() ?? '');
@@ -52,5 +52,45 @@ describe('ui', () => {
     expect(texts('.van-action-sheet__item')).toEqual(['拍照', '从相册选择']);
     (document.body.querySelectorAll('.van-action-sheet__item')[1] as HTMLElement).click();
     expect(await picked).toBe(1);
+  });
+});
+
+describe('overlays belong to the page on top', () => {
+  it('cancels a modal, an action sheet and a mask once their page leaves the top', async () => {
+    topPageChanged(1);
+    const answer = ui.showModal({ title: '提示', content: '确定一键巡检?' });
+    const picked = ui.showActionSheet({ itemList: ['拍照'] });
+    ui.showLoading({ title: '加载中', mask: true });
+    await settle();
+    topPageChanged(2);
+    await settle();
+    expect(await answer).toEqual({ confirm: false, cancel: true });
+    expect(await picked).toBe(-1);
+    const masks = [...document.body.querySelectorAll<HTMLElement>('.van-toast--loading')];
+    // Closing: leaving, or already left.
+    expect(
+      masks.every((el) => el.classList.contains('van-fade-leave-active') || el.style.display === 'none'),
+    ).toBe(true);
+  });
+
+  it('keeps what the page on top opened, and a mask kept across pages', async () => {
+    topPageChanged(3);
+    let answered = false;
+    const answer = ui.showModal({ title: '提示', content: '留在这一页' }).then((result) => {
+      answered = true;
+      return result;
+    });
+    await settle();
+    topPageChanged(3);
+    await settle();
+    expect(answered).toBe(false);
+    (document.body.querySelector('.van-dialog__confirm') as HTMLElement).click();
+    expect(await answer).toEqual({ confirm: true, cancel: false });
+
+    ui.showLoading({ title: '离线数据处理中', mask: true, keep: true });
+    topPageChanged(4);
+    await settle();
+    expect(document.body.textContent).toContain('离线数据处理中');
+    ui.hideLoading();
   });
 });

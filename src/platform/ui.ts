@@ -4,6 +4,7 @@ import { createApp, h, nextTick, ref } from 'vue';
 import {
   ActionSheet,
   allowMultipleToast,
+  closeDialog,
   closeToast,
   showDialog,
   showFailToast,
@@ -38,6 +39,29 @@ type SlotKind = 'toast' | 'loading' | 'waiting';
 let slot: { kind: SlotKind; id: number } | undefined;
 let nextId = 1;
 
+// Modals, action sheets and masks belong to the page that was on top when they opened: once that page leaves
+// the top they close (a modal as cancelled), so that no button of a page that is gone can still act.
+let pageOnTop: number | undefined;
+const owned = new Set<{ owner: number; close: () => void }>();
+
+/** Called by the page stack whenever its top changes. */
+export function topPageChanged(id: number | undefined): void {
+  pageOnTop = id;
+  for (const overlay of [...owned]) {
+    if (overlay.owner === id) continue;
+    owned.delete(overlay);
+    overlay.close();
+  }
+}
+
+/** Ties an overlay to the page on top; the returned function unties it once the overlay closed by itself. */
+function ownedByTop(close: () => void): () => void {
+  if (pageOnTop === undefined) return () => undefined;
+  const overlay = { owner: pageOnTop, close };
+  owned.add(overlay);
+  return () => void owned.delete(overlay);
+}
+
 function take(kind: SlotKind): number {
   const id = nextId++;
   slot = { kind, id };
@@ -64,10 +88,14 @@ async function toast(options: ToastOptions): Promise<void> {
   await nextTick();
 }
 
-async function showModal(options: ModalOptions): Promise<{ confirm: boolean; cancel: boolean }> {
+function showModal(options: ModalOptions): Promise<{ confirm: boolean; cancel: boolean }> {
   const showCancel = options.showCancel ?? true;
-  try {
-    await showDialog({
+  return new Promise((resolve) => {
+    const untie = ownedByTop(() => {
+      closeDialog();
+      resolve({ confirm: false, cancel: true });
+    });
+    showDialog({
       title: options.title ?? '',
       message: options.content ?? '',
       showCancelButton: showCancel,
@@ -75,26 +103,41 @@ async function showModal(options: ModalOptions): Promise<{ confirm: boolean; can
       cancelButtonText: options.cancelText ?? '取消',
       // Closed only by its buttons: a dialog closed by the back key would leave its caller waiting forever.
       closeOnPopstate: false,
-    });
-    return { confirm: true, cancel: false };
-  } catch {
-    return { confirm: false, cancel: true };
-  }
+    })
+      .then(
+        () => resolve({ confirm: true, cancel: false }),
+        () => resolve({ confirm: false, cancel: true }),
+      )
+      .finally(untie);
+  });
 }
 
-function showLoading(options: { title: string; mask?: boolean }): void {
-  take('loading');
+function showLoading(options: { title: string; mask?: boolean; keep?: boolean }): void {
+  untieLoading();
+  const id = take('loading');
   showLoadingToast({ message: options.title, forbidClick: options.mask ?? false, duration: 0 });
+  untieLoading = options.keep ? () => undefined : ownedByTop(() => release('loading', id));
+}
+
+let untieLoading: () => void = () => undefined;
+
+function hideLoading(): void {
+  untieLoading();
+  release('loading');
 }
 
 function showWaiting(title: string): Waiting {
   const id = take('waiting');
   const box: ToastWrapperInstance = showLoadingToast({ message: title, forbidClick: true, duration: 0 });
+  const untie = ownedByTop(() => release('waiting', id));
   return {
     setTitle(text) {
       if (slot?.id === id) box.message = text;
     },
-    close: () => release('waiting', id),
+    close: () => {
+      untie();
+      release('waiting', id);
+    },
   };
 }
 
@@ -104,10 +147,12 @@ function showActionSheet(options: { itemList: string[]; title?: string }): Promi
     document.body.append(host);
     const show = ref(true);
     let settled = false;
+    const untie = ownedByTop(() => settle(-1));
     const settle = (index: number): void => {
       show.value = false;
       if (settled) return;
       settled = true;
+      untie();
       resolve(index);
     };
     const app = createApp({
@@ -140,7 +185,7 @@ export const ui: Ui = {
   hideToast: () => release('toast'),
   showModal,
   showLoading,
-  hideLoading: () => release('loading'),
+  hideLoading,
   showWaiting,
   showActionSheet,
 };

@@ -48,6 +48,39 @@ describe('applyReply', () => {
   });
 });
 
+describe('applyReply over replies of the wrong shape', () => {
+  const failed = { rows: [1], finished: false, error: true };
+  const withRows = (rows: unknown) =>
+    ({ code: 1, msg: '', data: { rows, pages: 1 } }) as Reply<PageRows<number>>;
+  it.each([
+    ['rows an object', withRows({ 0: 5 }), failed],
+    ['rows a string', withRows('5,6'), failed],
+    ['rows a number', withRows(5), failed],
+    ['rows null', withRows(null), { rows: [], finished: true, error: false }],
+    [
+      'data a string',
+      { code: 1, msg: '', data: 'rows' } as unknown as Reply<PageRows<number>>,
+      {
+        rows: [],
+        finished: true,
+        error: false,
+      },
+    ],
+  ])('%s', (_case, reply, expected) => {
+    expect(applyReply({ current: [1], pageNumber: 1, reply, map: identity })).toEqual(expected);
+  });
+
+  it('counts a page whose rows the mapping cannot read as failed', () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const map = (row: number) => {
+      if (row === 2) throw new TypeError('no name');
+      return row;
+    };
+    expect(applyReply({ current: [1], pageNumber: 2, reply: page([2], 3), map })).toEqual(failed);
+    logged.mockRestore();
+  });
+});
+
 /** A fetch whose replies the test hands out one by one. */
 function controlledFetch() {
   const calls: { query: PageQuery; answer: (reply: Reply<PageRows<number>>) => void }[] = [];
@@ -108,6 +141,23 @@ describe('usePagedList', () => {
     expect(list.rows.value).toEqual([7, 8]);
     expect(list.finished.value).toBe(true);
     expect(list.loading.value).toBe(false);
+  });
+
+  it('ends loading in the error state when the fetch itself throws, and recovers on retry', async () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    let fail = true;
+    const list = usePagedList<number>({
+      fetch: async () => {
+        if (fail) throw new Error('boom');
+        return page([3], 1);
+      },
+    });
+    await list.load();
+    expect([list.loading.value, list.error.value, list.rows.value]).toEqual([false, true, []]);
+    fail = false;
+    await list.load();
+    expect([list.loading.value, list.error.value, list.rows.value]).toEqual([false, false, [3]]);
+    logged.mockRestore();
   });
 
   it('ends the pull-down indicator once page 1 is back', async () => {

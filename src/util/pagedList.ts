@@ -22,8 +22,18 @@ export function applyReply<R, T>(options: {
   map: (row: R) => T;
 }): ListState<T> {
   const { current, pageNumber, reply, map } = options;
-  if (reply.code !== 1) return { rows: [...current], finished: false, error: true };
-  const received = (reply.data?.rows ?? []).map(map);
+  const failed = { rows: [...current], finished: false, error: true };
+  if (reply.code !== 1) return failed;
+  // A page of the wrong shape, or rows the screen cannot read, is a failed page: the list offers a retry.
+  const rowsOf = (reply.data as Partial<PageRows<R>> | null | undefined)?.rows ?? [];
+  if (!Array.isArray(rowsOf)) return failed;
+  let received: T[];
+  try {
+    received = rowsOf.map(map);
+  } catch (error) {
+    console.error('a list page could not be read', error);
+    return failed;
+  }
   const pages = Number(reply.data?.pages ?? 0);
   return {
     rows: pageNumber === 1 ? received : [...current, ...received],
@@ -63,7 +73,13 @@ export function usePagedList<R, T = R>(options: {
   async function request(pageNumber: number): Promise<void> {
     const mine = generation;
     loading.value = true;
-    const reply = await options.fetch({ pageNumber, pageSize: PAGE_SIZE });
+    let reply: Reply<PageRows<R>>;
+    try {
+      reply = await options.fetch({ pageNumber, pageSize: PAGE_SIZE });
+    } catch (error) {
+      console.error('a list page could not be loaded', error);
+      reply = {};
+    }
     if (mine !== generation) return;
     const next = applyReply({ current: rows.value, pageNumber, reply, map });
     rows.value = next.rows;

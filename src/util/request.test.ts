@@ -8,6 +8,8 @@ const state = vi.hoisted(() => ({
   opened: [] as string[],
   sent: [] as HttpRequest[],
   reply: { statusCode: 200, data: { code: 1, msg: '', data: 'x' } } as HttpResult,
+  /** How opening a page completes; at once unless a test says otherwise. */
+  navigate: undefined as (() => Promise<void>) | undefined,
 }));
 
 vi.mock('@/platform', () => ({
@@ -18,7 +20,10 @@ vi.mock('@/platform', () => ({
   ui: { toast: async ({ title }: { title: string }) => void state.toasts.push(title) },
   nav: {
     openPages: () => state.stack.map((route, id) => ({ id, route, options: {}, ops: {} })),
-    navigateTo: async (url: string) => void state.opened.push('navigateTo ' + url),
+    navigateTo: (url: string) => {
+      state.opened.push('navigateTo ' + url);
+      return state.navigate ? state.navigate() : Promise.resolve();
+    },
     redirectTo: async (url: string) => void state.opened.push('redirectTo ' + url),
   },
   http: {
@@ -42,6 +47,7 @@ beforeEach(() => {
   state.stack = ['pages/doublePrevent/index'];
   state.opened = [];
   state.sent = [];
+  state.navigate = undefined;
 });
 
 describe('response step', () => {
@@ -64,7 +70,13 @@ describe('response step', () => {
       undefined,
       { message: 'nope' },
     ],
-    ['no body', { statusCode: 200 }, undefined, {}],
+    ['no body', { statusCode: 200 }, '服务返回数据异常', {}],
+    ['an empty body', { statusCode: 200, data: '' }, '服务返回数据异常', {}],
+    ['HTML from a proxy', { statusCode: 200, data: '<html>502 Bad Gateway</html>' }, '服务返回数据异常', {}],
+    ['truncated JSON', { statusCode: 200, data: '{"code":1,"da' }, '服务返回数据异常', {}],
+    ['an object without code', { statusCode: 200, data: { rows: [] } }, '服务返回数据异常', {}],
+    ['a bare list', { statusCode: 200, data: [{ code: 1 }] }, '服务返回数据异常', {}],
+    ['null', { statusCode: 200, data: null }, '服务返回数据异常', {}],
     ['other transport failure', { statusCode: 0, error: 'fail' }, undefined, {}],
     [
       'success',
@@ -100,6 +112,36 @@ describe('response step', () => {
     state.reply = { statusCode: 200, data: { code: 40002 } };
     await $api({ url: API + '/v1/x' });
     expect(state.opened).toEqual(['redirectTo /pages/login/login']);
+  });
+
+  it('opens one sign-in page for simultaneous sign-in codes while its code is still loading', async () => {
+    let loaded = (): void => undefined;
+    state.navigate = () =>
+      new Promise<void>((resolve) => {
+        loaded = () => {
+          state.stack = [...state.stack, 'pages/login/login'];
+          resolve();
+        };
+      });
+    state.reply = { statusCode: 200, data: { code: 40002 } };
+    await Promise.all([1, 2, 3, 4].map((n) => $api({ url: API + `/v1/x${n}` })));
+    loaded();
+    await Promise.resolve();
+    await $api({ url: API + '/v1/x5' });
+    expect(state.opened).toEqual(['navigateTo /pages/login/login']);
+  });
+
+  it('opens the sign-in page again after an opening that failed', async () => {
+    state.navigate = () => Promise.reject(new Error('chunk failed'));
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    state.reply = { statusCode: 200, data: { code: 40002 } };
+    await $api({ url: API + '/v1/x' });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    state.navigate = undefined;
+    await $api({ url: API + '/v1/y' });
+    expect(state.opened).toEqual(['navigateTo /pages/login/login', 'navigateTo /pages/login/login']);
+    expect(logged).toHaveBeenCalled();
+    logged.mockRestore();
   });
 
   it('opens no second sign-in page when it is already on top', async () => {

@@ -55,14 +55,27 @@ function toast(title: string): void {
   void ui.toast({ title, icon: 'none' });
 }
 
+// Set from the first sign-in code until the sign-in page is on top (or failed to open). The page stack gains
+// the page only once its code has loaded, so replies arriving meanwhile must not open it again.
+let signInOpening = false;
+
 /** Opens the sign-in page after a sign-in code: in place of the start-up page, on top of anything else. */
 function openSignIn(): void {
+  if (signInOpening) return;
   const pages = nav.openPages();
   const top = pages[pages.length - 1]?.route;
   if (top === LOGIN_ROUTE) return;
+  signInOpening = true;
   const opening = top === START_ROUTE ? nav.redirectTo('/' + LOGIN_ROUTE) : nav.navigateTo('/' + LOGIN_ROUTE);
-  opening.catch((error: unknown) => console.error('could not open the sign-in page', error));
+  opening
+    .catch((error: unknown) => console.error('could not open the sign-in page', error))
+    .finally(() => {
+      signInOpening = false;
+    });
 }
+
+/** Whether an HTTP status is a success. */
+const isSuccess = (statusCode: number): boolean => statusCode >= 200 && statusCode < 300;
 
 /** The response step: the first rule that matches decides. */
 export function respond<T>(result: HttpResult): Reply<T> {
@@ -96,6 +109,11 @@ export function respond<T>(result: HttpResult): Reply<T> {
       openSignIn();
       return empty();
     }
+  }
+  // A success status must carry a reply: HTML from a proxy, an empty or a truncated body is a failure too.
+  if (isSuccess(result.statusCode) && !(hasCode(body) && !Array.isArray(body))) {
+    toast('服务返回数据异常');
+    return empty();
   }
   if (body === undefined || body === null || body === '') return empty();
   return body as Reply<T>;

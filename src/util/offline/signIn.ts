@@ -47,7 +47,8 @@ const isOn = (value: unknown): boolean => isSettingOn('', value);
 
 /** Sends the three queues under the blocking mask; false when a run ended early. */
 async function uploadQueues(ownerId: number | string): Promise<boolean> {
-  ui.showLoading({ title: UPLOAD_MASK, mask: true });
+  // The run goes on while the sign-in page gives way to the home tab: its mask stays.
+  ui.showLoading({ title: UPLOAD_MASK, mask: true, keep: true });
   try {
     await autoUploadCHeckTaskList({ ownerId });
     await autoUploadReformTaskList({ ownerId });
