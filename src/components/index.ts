@@ -11,6 +11,7 @@ const loaders: Record<string, () => Promise<Component>> = {
   KelmarModal: () => import('./kelmar-modal.vue').then((m) => m.default),
   KelmarSearchBar: () => import('./kelmar-search/kelmar-search-bar.vue').then((m) => m.default),
   KelmarSearchBar2: () => import('./kelmar-search/kelmar-search-bar2.vue').then((m) => m.default),
+  KelmarLoadState: () => import('./kelmar-load-state/kelmar-load-state.vue').then((m) => m.default),
 };
 
 /** Registers every `kelmar-` component on the app. */
@@ -29,5 +30,6 @@ declare module 'vue' {
     KelmarModal: (typeof import('./kelmar-modal.vue'))['default'];
     KelmarSearchBar: (typeof import('./kelmar-search/kelmar-search-bar.vue'))['default'];
     KelmarSearchBar2: (typeof import('./kelmar-search/kelmar-search-bar2.vue'))['default'];
+    KelmarLoadState: (typeof import('./kelmar-load-state/kelmar-load-state.vue'))['default'];
   }
 }

@@ -7,6 +7,7 @@ import { isNotBlank } from './tools';
 /** Whether the service accepted a write (code 1); a refusal shows the reply's `msg` as a toast. */
 export function acceptedWrite(reply: Reply): boolean {
   if (reply.code === 1) return true;
-  if (reply.code !== undefined && isNotBlank(reply.msg)) void ui.toast({ title: String(reply.msg), icon: 'none' });
+  if (reply.code !== undefined && isNotBlank(reply.msg))
+    void ui.toast({ title: String(reply.msg), icon: 'none' });
   return false;
 }

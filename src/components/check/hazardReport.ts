@@ -11,6 +11,7 @@ import type { SubmitLock } from '@/util/check/walk';
 import { INVALID_MESSAGE } from '@/util/check/walk';
 import { parseList } from '@/util/hazard';
 import { isBlank } from '@/util/tools';
+import { acceptedWrite } from '@/util/refusal';
 
 /** 2 随手拍, 3 检查依据. */
 export type ReportSource = 2 | 3;
@@ -179,7 +180,7 @@ export async function submitReport(deps: ReportSubmitDeps): Promise<ReportOutcom
     deps.showLoading('提交中...');
     const reply = await deps.send(toReportWire(deps.report, signature));
     deps.hideLoading();
-    if (reply.code !== 1) return 'refused';
+    if (!acceptedWrite(reply)) return 'refused';
     deps.sent();
     return 'sent';
   } finally {

@@ -8,6 +8,7 @@ import { signImgFile, uploadSignImg, uploadedFile } from '@/util/signImg';
 import { isNotBlank } from '@/util/tools';
 import type { FileRef } from '@/types/api';
 import type { UserInfo } from '@/types/user';
+import { acceptedWrite } from '@/util/refusal';
 
 const USER_KEY = 'user';
 
@@ -20,7 +21,9 @@ export async function saveProfile(change: ProfileChange, title: string): Promise
   ui.showLoading({ title, mask: true });
   let accepted = false;
   try {
-    accepted = (await userApi.upRealInfo(change)).code === 1;
+    const reply = await userApi.upRealInfo(change);
+    ui.hideLoading();
+    accepted = acceptedWrite(reply);
   } finally {
     ui.hideLoading();
   }

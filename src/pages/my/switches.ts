@@ -5,6 +5,7 @@ import { settingApi } from '@/api/settingApi';
 import { autoCacheTaskStateKey, autoUploadTaskStateKey, SETTING_KEYS } from '@/util/labels';
 import { OFFLINE_KEYS } from '@/types/offline';
 import type { CmpSetting } from '@/types/setting';
+import { acceptedWrite } from '@/util/refusal';
 
 export interface SwitchDef {
   text: string;
@@ -86,7 +87,9 @@ export async function toggleSwitch(state: SwitchState): Promise<boolean> {
   ui.showLoading({ title: '修改中', mask: true });
   let accepted = false;
   try {
-    accepted = (await settingApi.update(record)).code === 1;
+    const reply = await settingApi.update(record);
+    ui.hideLoading();
+    accepted = acceptedWrite(reply);
   } finally {
     ui.hideLoading();
   }

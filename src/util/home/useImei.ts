@@ -6,6 +6,7 @@ import { imeiApi } from '@/api/imeiApi';
 import { navigateBack } from '@/util/navigation';
 import { getUserInfo } from '@/util/session';
 import { firstImei, IMEI_TIP, imeiPromptAfter, requiresImei } from './imei';
+import { acceptedWrite } from '@/util/refusal';
 
 /** Validates the form; rejects when a field is invalid (the field shows its message). */
 export type Validate = () => Promise<unknown>;
@@ -28,7 +29,7 @@ async function send(oaid: number | string, imei: string): Promise<boolean> {
   ui.showLoading({ title: '提交中...', mask: true });
   const reply = await imeiApi.addOrUpdate({ oaid, imei });
   ui.hideLoading();
-  return reply.code === 1;
+  return acceptedWrite(reply);
 }
 
 /** The home tab's prompt: shown on each show while the account requires an IMEI and the service holds none. */

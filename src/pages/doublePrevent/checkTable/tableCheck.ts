@@ -14,6 +14,7 @@ import { toTroubleRecord } from '@/util/check/request';
 import type { HazardForm, RemarkForm } from '@/util/check/types';
 import { outcomeMessage, walkItems } from '@/util/check/walk';
 import type { SubmitLock } from '@/util/check/walk';
+import { acceptedWrite } from '@/util/refusal';
 
 export const CHECK_TABLE_HISTORY_KEY = 'checkTableHistory';
 export const CHECK_TABLE_CHECK_PAGE = '/pages/doublePrevent/checkTable/checkTableCheck';
@@ -159,7 +160,7 @@ export async function submitTableCheck(deps: TableSubmitDeps): Promise<TableSubm
     deps.showLoading('提交中...');
     const reply = await deps.send({ ...result });
     deps.hideLoading();
-    if (reply.code !== 1) return 'refused';
+    if (!acceptedWrite(reply)) return 'refused';
     deps.sent();
     return 'sent';
   } finally {

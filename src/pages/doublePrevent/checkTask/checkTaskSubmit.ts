@@ -20,6 +20,7 @@ import type { HazardForm, RemarkForm } from '@/util/check/types';
 import { outcomeMessage, walkItems } from '@/util/check/walk';
 import type { SubmitLock } from '@/util/check/walk';
 import { RELOAD_KEY } from './taskList';
+import { acceptedWrite } from '@/util/refusal';
 
 export const LOCAL_FILES_FAILED = '离线保存的照片、语音或视频上传失败，请检查网络后重新提交。';
 
@@ -119,7 +120,7 @@ async function submitTaken(deps: SubmitDeps): Promise<SubmitOutcome> {
   deps.showLoading('提交中...');
   const reply = await deps.send(body);
   deps.hideLoading();
-  if (reply.code !== 1) return 'refused';
+  if (!acceptedWrite(reply)) return 'refused';
   deps.sent();
   return 'sent';
 }

@@ -39,11 +39,15 @@ describe('warning read marks', () => {
   });
 
   it.each([
-    ['refused', { code: 0, msg: '失败', data: null }],
-    ['failed', {}],
-  ])('reports the error state when "全部已读" is %s', async (_name, reply) => {
+    [
+      'refused, with the reason shown',
+      { code: 0, msg: '失败', data: null },
+      [[{ title: '失败', icon: 'none' }]],
+    ],
+    ['failed, already reported', {}, []],
+  ])('reports the error state when "全部已读" is %s', async (_name, reply, toasts) => {
     setIsRead.mockResolvedValue(reply);
     expect(await readAllWarnings()).toBe(false);
-    expect(ui.toast).not.toHaveBeenCalled();
+    expect(ui.toast.mock.calls).toEqual(toasts);
   });
 });

@@ -3,6 +3,7 @@ import { ui } from '@/platform';
 import { infoCenterApi } from '@/api/infoCenterApi';
 import { pageJump, setUserMassageBrdge } from '@/util/messageRouter';
 import type { UserMessage } from '@/types/message';
+import { acceptedWrite } from '@/util/refusal';
 
 export type TappedWarning = Pick<UserMessage, 'id' | 'serviceId' | 'serviceType' | 'wisdomServiceId'>;
 
@@ -18,7 +19,7 @@ export async function openWarning(row: TappedWarning): Promise<boolean> {
 /** Marks every warning read; true once accepted (the list must then reload), false for its error state. */
 export async function readAllWarnings(): Promise<boolean> {
   const reply = await infoCenterApi.setIsRead();
-  if (reply.code !== 1) return false;
+  if (!acceptedWrite(reply)) return false;
   void ui.toast({ title: '全部已读', icon: 'none' });
   void setUserMassageBrdge();
   return true;
