@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { isIdCard } from '@/util/tools';
-import { fileRefOf, initialIdentity, isMobile, orIncomplete, postNames } from './profile';
+import { fileRefOf, identityToEdit, initialIdentity, isMobile, orIncomplete, postNames } from './profile';
 
 describe('identity rules', () => {
   it.each<[string, boolean]>([
@@ -41,6 +41,22 @@ describe('identity rules', () => {
     ],
   ])('opens the form for %j with %j', (query, form) => {
     expect(initialIdentity(query)).toEqual(form);
+  });
+
+  it.each([
+    [
+      'the number from the stored profile, not from the address',
+      { idCard: '110101198501010123' },
+      '110101198501010123',
+    ],
+    ['no number when no profile is stored', '' as const, ''],
+    ['no number when the profile has none', { idCard: null }, ''],
+  ])('takes %s', (_case, profile, idCard) => {
+    const form = identityToEdit(
+      { realName: '王小工', idCard: '999999999999999999', credentials: '硕士' },
+      profile,
+    );
+    expect(form).toEqual({ realName: '王小工', idCard, credentials: '硕士' });
   });
 
   it.each<[unknown, string]>([

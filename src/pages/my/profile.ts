@@ -53,6 +53,18 @@ export function initialIdentity(query: Partial<Record<keyof IdentityForm, string
   };
 }
 
+/**
+ * The edit form's first values: the name and education from the query, the ID-card number from the stored
+ * profile, never from the address, where it would stay in the browser's history.
+ */
+export function identityToEdit(
+  query: Partial<Record<keyof IdentityForm, string>>,
+  profile: { idCard?: string | null } | '',
+): IdentityForm {
+  const idCard = profile === '' ? '' : (profile.idCard ?? '');
+  return initialIdentity({ realName: query.realName, credentials: query.credentials, idCard });
+}
+
 /** The value of an identity row, or "未完善". */
 export function orIncomplete(value: unknown): string {
   return isNotBlank(value) ? String(value) : '未完善';

@@ -15,6 +15,7 @@ import type { HazardForm, RemarkForm } from '@/util/check/types';
 import { isBlank } from '@/util/tools';
 import { TABLE_FORM_BUILD, checkTableDraftKey, tableTypeOf } from './tableCheck';
 import type { TableType } from './tableCheck';
+import { useLeaveGuard } from '@/util/check/leaveGuard';
 
 export const HAZARD_AREA_PAGE = '/pages/doublePrevent/checkTask/hazardArea';
 
@@ -29,6 +30,7 @@ export function useTableCheckForm() {
   let picking: string | undefined;
 
   const counts = computed(() => countText(countResults(groups.value), { spaced: true }));
+  const guard = useLeaveGuard(() => [groups.value, hazardForms, remarkForms]);
   const draftKey = () => checkTableDraftKey(type.value, checkTableId.value);
 
   function take(draft: CheckDraft<CheckTableItemGroup>): void {
@@ -53,6 +55,7 @@ export function useTableCheckForm() {
           : await checkTableItemClassifyApi.getCentClassifyAndDetailList(data);
       if (reply.code === 1 && Array.isArray(reply.data)) take(buildForms(reply.data, TABLE_FORM_BUILD));
     }
+    guard.settle();
     const treeReply = await hazardClassifyApi.getTreeList();
     if (treeReply.code === 1) tree.value = classifyOptions(treeReply.data);
   }

@@ -13,6 +13,7 @@ import { applyHazardArea, classifyOptions, readHazardArea } from '@/util/check/h
 import type { ClassifyOption } from '@/util/check/hazardForm';
 import { SEL_HAZARD_AREA_KEY } from '@/util/check/hazardArea';
 import { hasLocalFiles, uploadLocalFiles } from '@/util/check/localFiles';
+import { useLeaveGuard } from '@/util/check/leaveGuard';
 import { countResults, countText } from '@/util/check/results';
 import type { HazardForm, RemarkForm } from '@/util/check/types';
 import { getUserInfo } from '@/util/session';
@@ -57,6 +58,7 @@ export function useCheckTaskForm() {
   let picking: string | undefined;
 
   const counts = computed(() => countText(countResults(groups.value)));
+  const guard = useLeaveGuard(() => [groups.value, hazardForms, remarkForms]);
 
   function take(draft: { classifyDetailList: TaskDetailGroup[]; hazardForm: object; remarkForm: object }) {
     groups.value = draft.classifyDetailList;
@@ -79,6 +81,7 @@ export function useCheckTaskForm() {
       const reply = await checkTaskClassifyApi.getClassifyDetailList({ checkTaskId: id });
       if (reply.code === 1 && Array.isArray(reply.data)) take(buildForms(reply.data, TASK_FORM_BUILD));
     }
+    guard.settle();
     const treeReply = await hazardClassifyApi.getTreeList();
     if (treeReply.code === 1) tree.value = classifyOptions(treeReply.data);
   }
