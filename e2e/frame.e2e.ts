@@ -45,12 +45,21 @@ test('a deep link opens its page with its title, and the back button returns', a
   await expect(page).toHaveURL(/#\/pages\/doublePrevent\/index$/);
 });
 
-test('a reload opens the page named by the address with its query', async ({ page }) => {
-  await openApp(page, '#/pages/workSpecial/workDetail/details/detail?id=12');
-  await expect(page.locator('.page-layer:visible .system-title-bar')).toContainText('作业详情');
+test('a reload opens the page named by the address with its query, its tab below it', async ({
+  page,
+  standIn,
+}) => {
+  await openSignedIn(page, standIn, 'worker', '#/pages/my/aboutVelora?versionName=1.9.2');
+  const about = page.locator('.page-layer:visible').last();
+  await expect(about.getByText('Version 1.9.2')).toBeVisible();
   await page.reload();
-  await expect(page.locator('.page-layer:visible .system-title-bar')).toContainText('作业详情');
-  await expect(page).toHaveURL(/details\/detail\?id=12$/);
+  await expect(about.getByText('Version 1.9.2')).toBeVisible();
+  await expect(page).toHaveURL(/#\/pages\/my\/aboutVelora\?versionName=1\.9\.2$/);
+  // Back returns into the app: to the tab the page belongs to.
+  await page.goBack();
+  await expect(page).toHaveURL(/#\/pages\/my\/my$/);
+  await expect(page.locator('nav.tab-bar')).toBeVisible();
+  await expect(page.locator('.page-layer:visible').getByText('关于沐衡')).toBeVisible();
 });
 
 test('an unknown address says so and opens the start page', async ({ page }) => {

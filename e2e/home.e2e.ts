@@ -69,8 +69,14 @@ test('the worker’s home tab shows the carousel and the employee’s to-do layo
   await expect(rows.nth(0).locator('.home__todo-label')).toHaveText(['巡查任务', '包保责任任务']);
   await expect(rows.nth(1).locator('.home__todo-label')).toHaveText(['整改任务', '其他任务']);
   await expect(rows.nth(2).locator('.home__todo-label')).toHaveText(['交接任务']);
-  await expect(rows.nth(0).locator('.home__todo-count')).toHaveText(['3', '1']);
   await expect(home.getByText('隐患分配')).toHaveCount(0);
+  // The counter promises what its list shows.
+  const counter = rows.nth(0).locator('.home__todo-count').first();
+  await expect(counter).toHaveText(/^[1-9]\d*$/);
+  const promised = Number(await counter.textContent());
+  await home.getByText('巡查任务', { exact: true }).click();
+  await expect(top(page).getByText('我的巡查任务')).toBeVisible();
+  await expect(top(page).locator('.task-row')).toHaveCount(promised);
 });
 
 test('common functions picked in the menu, up to seven, become the home tiles', async ({ page }) => {

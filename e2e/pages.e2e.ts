@@ -42,6 +42,25 @@ test('the rich-text page shows a carousel notice formatted, and nothing injected
   page,
   standIn,
 }) => {
+  // The service answers the notice with markup that must not run.
+  const notice = [
+    '<h3 style="text-align: center">关于开展冬季安全生产大检查的通知</h3>',
+    '<p>为切实做好冬季安全生产工作，公司决定于<strong>12月15日至12月31日</strong>开展大检查。</p>',
+    '<ol><li>自查；</li><li>抽查；</li><li>整改闭环。</li></ol>',
+    '<p><img src="/files/samples/sample-photo-1.png" alt="检查现场"></p>',
+    '<img src=x onerror="window.__xss=1">',
+    '<script>window.__xss=2</script>',
+    '<p><a href="javascript:window.__xss=3">查看附件</a></p>',
+  ].join('');
+  await standIn.faults({
+    nextReplies: [
+      {
+        path: '/v1/app/carousel/img/getById',
+        kind: 'json',
+        body: { code: 1, msg: '', data: { id: 2, title: '公告', type: 2, img: '[]', content: notice } },
+      },
+    ],
+  });
   await openWithToken(
     page,
     standIn,

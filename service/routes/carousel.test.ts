@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { call } from '../test-helpers';
 import { useStandIn } from '../standIn';
-import { INJECTED_ITEM_ID } from './carousel';
+import { NOTICE_ITEM_ID } from './carousel';
 import type { CarouselImgRecord } from './carousel';
 
 const { server, token } = useStandIn({ reset: false, accounts: ['worker'] });
@@ -11,12 +11,13 @@ describe('carousel items', () => {
   it('answers a rich-text item with its HTML content', async () => {
     const { body } = await call<CarouselImgRecord>(server, '/v1/app/carousel/img/getById', {
       token: token('worker'),
-      data: { id: INJECTED_ITEM_ID },
+      data: { id: NOTICE_ITEM_ID },
     });
     expect(body.code).toBe(1);
     expect(body.data.title).toBe('公告');
     expect(body.data.content).toContain('<strong>12月15日至12月31日</strong>');
-    expect(body.data.content).toContain('<script>window.__xss=2</script>');
+    // Test vectors belong to the tests, never to the demo data.
+    expect(body.data.content).not.toMatch(/<script|onerror|javascript:/);
   });
 
   it('answers every item, a link as a full address of the host that was called', async () => {

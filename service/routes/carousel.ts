@@ -1,5 +1,4 @@
-// /v1/app/carousel/img: the home page's carousel items. Type 1 links to a web page; the others carry HTML text,
-// one of them with markup a sanitiser must take out, so that a test can prove none of it runs.
+// /v1/app/carousel/img: the home page's carousel items. Type 1 links to a web page; the others carry HTML text.
 import type { HandlerRequest, Route } from '../context';
 import { getHandler, noPageListHandler } from '../handlers';
 import type { SeedData, StoreRecord } from '../store';
@@ -34,8 +33,8 @@ export const carouselRoutes: Route[] = [
 
 const picture = (name: string) => JSON.stringify([{ path: `samples/${name}`, name }]);
 
-/** The rich-text item id whose content carries injected markup. */
-export const INJECTED_ITEM_ID = 2;
+/** The rich-text notice item. */
+export const NOTICE_ITEM_ID = 2;
 
 const NOTICE = [
   '<h3 style="text-align: center">关于开展冬季安全生产大检查的通知</h3>',
@@ -44,10 +43,7 @@ const NOTICE = [
   '开展冬季安全生产大检查，重点检查<em>防火、防冻、防滑</em>措施落实情况。</p>',
   '<ol><li>各部门对照检查表开展自查；</li><li>安全环保部组织专项抽查；</li><li>发现隐患按期整改闭环。</li></ol>',
   '<p><img src="/files/samples/sample-photo-1.png" alt="检查现场"></p>',
-  '<img src=x onerror="window.__xss=1">',
-  '<script>window.__xss=2</script>',
-  '<p><a href="javascript:window.__xss=3">查看附件</a></p>',
-  '<p style="text-align: right; position: fixed">安全环保部<br>2026年12月10日</p>',
+  '<p style="text-align: right">安全环保部<br>2026年12月10日</p>',
 ].join('');
 
 const RULES = [
@@ -68,7 +64,7 @@ export function carouselSeed(): SeedData {
       type: 1,
       content: '/h5/agreement.html',
     },
-    { id: INJECTED_ITEM_ID, img: picture('sample-photo-2.png'), title: '公告', type: 2, content: NOTICE },
+    { id: NOTICE_ITEM_ID, img: picture('sample-photo-2.png'), title: '公告', type: 2, content: NOTICE },
     { id: 3, img: picture('sample-photo-1.png'), title: '制度学习', type: 2, content: RULES },
   ];
   return { [CAROUSEL_IMGS]: items };

@@ -26,12 +26,32 @@ describe('home tab', () => {
     expect(body.data.some((s) => s.type !== 1)).toBe(true);
   });
 
-  it.each([
-    ['worker', 3, { checkTaskCount: 3, allocationCount: 0, checkTaskHandoverCount: 1 }],
-    ['safety', 2, { checkTaskCount: 5, allocationCount: 4, unReformOutTimeCount: 2 }],
-  ])('answers %s their own counters and role', async (who, userType, counters) => {
-    const { body } = await get<Record<string, number>>(who, '/v1/app/index/getTodoInfo');
-    expect(body.data).toMatchObject({ ...counters, userType });
+  it.each(['admin', 'safety', 'worker'])(
+    'answers %s counters that match the lists they open',
+    async (who) => {
+      const { body } = await get<Record<string, number>>(who, '/v1/app/index/getTodoInfo');
+      const total = async (path: string, query: Record<string, unknown>) =>
+        (await get<{ total: number }>(who, path, { pageNumber: 1, pageSize: 10, ...query })).body.data.total;
+      expect(body.data).toMatchObject({
+        checkTaskCount: await total('/v1/cmp/check/task/getList', { state: 2 }),
+        guaranteeLiabilityCount: await total('/v1/cmp/check/task/getList', {
+          state: 2,
+          isGuaranteeLiability: 1,
+        }),
+        reformCount: await total('/v1/cmp/check/trouble/getReformList', { state: 2 }),
+        allocationCount: await total('/v1/cmp/check/trouble/getAllocateList', { state: 1 }),
+        reviewCount: await total('/v1/cmp/check/trouble/getReviewList', { state: 1 }),
+        unReformOutTimeCount: await total('/v1/cmp/check/trouble/getAllocateList', { state: 2 }),
+        checkTaskHandoverCount: await total('/v1/cmp/check/task/handover/getList', {}),
+      });
+      expect(body.data.userType).toBe({ admin: 1, safety: 2, worker: 3 }[who]);
+    },
+  );
+
+  it('gives the worker something to do on the home tab', async () => {
+    const { body } = await get<Record<string, number>>('worker', '/v1/app/index/getTodoInfo');
+    expect(body.data.checkTaskCount).toBeGreaterThan(0);
+    expect(body.data.allocationCount).toBe(0);
   });
 });
 

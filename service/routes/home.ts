@@ -7,6 +7,7 @@ import { page } from '../store';
 import type { SeedData, StoreRecord } from '../store';
 import { timestamp } from '../time';
 import { CAROUSEL_IMGS } from './carousel';
+import { todoCounts } from './homeTodo';
 import type { CarouselImgRecord } from './carousel';
 
 export const TODO_INFOS = 'todoInfo';
@@ -68,9 +69,10 @@ function carouselList(req: HandlerRequest) {
 
 function todoInfo(req: HandlerRequest) {
   const user = me(req);
+  // Counters of work served here come from its records; the rest from the seeded figures.
   const found = req.ctx.store.get<TodoRecord>(TODO_INFOS, user.id);
-  const counters = Object.fromEntries(COUNTERS.map((name) => [name, found?.[name] ?? 0]));
-  return ok({ ...counters, userType: user.userType });
+  const seeded = Object.fromEntries(COUNTERS.map((name) => [name, found?.[name] ?? 0]));
+  return ok({ ...seeded, ...todoCounts(req.ctx.store, user), userType: user.userType });
 }
 
 const newestFirst = (a: AppVersionRecord, b: AppVersionRecord) => b.versionCode - a.versionCode;
@@ -201,25 +203,11 @@ const YEAR_MS = 365 * 24 * 3_600_000;
 /** The to-do counters of the demo users, the releases and two PC sign-in codes. */
 export function homeSeed(): SeedData {
   return {
+    // Only the permits to audit are not counted from records served here.
     [TODO_INFOS]: [
-      todo(1, { checkTaskCount: 2, reformCount: 1, allocationCount: 3, reviewCount: 2, otherTaskCount: 1 }),
-      todo(2, {
-        checkTaskCount: 5,
-        guaranteeLiabilityCount: 2,
-        reformCount: 3,
-        allocationCount: 4,
-        reviewCount: 1,
-        unReformOutTimeCount: 2,
-        otherTaskCount: 2,
-        checkTaskHandoverCount: 1,
-      }),
-      todo(3, {
-        checkTaskCount: 3,
-        guaranteeLiabilityCount: 1,
-        reformCount: 2,
-        otherTaskCount: 1,
-        checkTaskHandoverCount: 1,
-      }),
+      todo(1, { otherTaskCount: 1 }),
+      todo(2, { otherTaskCount: 2 }),
+      todo(3, { otherTaskCount: 1 }),
     ],
     [APP_VERSIONS]: versions(),
     [PC_LOGIN_CODES]: [

@@ -30,6 +30,20 @@ describe('notices and the information centre', () => {
     expect(served.status).toBe(200);
   });
 
+  it('numbers each notice in the year it was issued, never later than now', async () => {
+    for (const id of [1, 2, 3]) {
+      const { body } = await call<Row>(server, '/v1/cmp/notify/get', {
+        token: token('worker'),
+        data: { id },
+      });
+      const created = String(body.data.createdTime);
+      expect(String(body.data.notifyNo)).toBe(
+        `TZ-${created.slice(0, 4)}-${String(17 + id).padStart(3, '0')}`,
+      );
+      expect(new Date(created.replace(' ', 'T')).getTime()).toBeLessThanOrEqual(Date.now());
+    }
+  });
+
   it('refuses an unknown notice', async () => {
     const { body } = await call(server, '/v1/cmp/notify/get', { token: token('worker'), data: { id: 99 } });
     expect(body).toMatchObject({ code: 0, msg: '通知不存在' });

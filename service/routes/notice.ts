@@ -68,13 +68,18 @@ const attachments = (...files: [name: string, path: string][]): string =>
     files.map(([name, path]) => ({ name, path, suffix: path.slice(path.lastIndexOf('.') + 1) })),
   );
 
-type SeededNotice = Omit<NoticeFields, 'createdTime'> & { daysAgo: number };
+type SeededNotice = Omit<NoticeFields, 'createdTime' | 'notifyNo'> & { daysAgo: number; serial: number };
+
+/** The notice number of its own year: "TZ-2027-018". */
+export function notifyNoOf(created: Date, serial: number): string {
+  return `TZ-${created.getFullYear()}-${String(serial).padStart(3, '0')}`;
+}
 
 // Notice 1 is the one the user-message seed already tells worker and admin about.
 const SEEDED: SeededNotice[] = [
   {
     id: 1,
-    notifyNo: 'TZ-2024-018',
+    serial: 18,
     title: '关于开展安全生产月活动的通知',
     subtitle: '各部门按计划组织开展安全生产月系列活动，并于月底前报送活动总结。',
     checkType: '普通通知',
@@ -95,7 +100,7 @@ const SEEDED: SeededNotice[] = [
   },
   {
     id: 2,
-    notifyNo: 'TZ-2024-019',
+    serial: 19,
     title: '关于开展节前安全大检查的通知',
     subtitle: '节前对生产车间、仓储区域和配电设施开展一次全面安全检查。',
     checkType: '检查通知',
@@ -111,7 +116,7 @@ const SEEDED: SeededNotice[] = [
   },
   {
     id: 3,
-    notifyNo: 'TZ-2024-020',
+    serial: 20,
     title: '关于召开季度安全例会的通知',
     subtitle: '周五下午两点在三楼会议室召开季度安全例会，请各部门负责人准时参加。',
     checkType: '会议通知',
@@ -140,10 +145,10 @@ const NOTICE_MESSAGES: [id: number, userId: number, noticeId: number][] = [
 /** The notices and the demo accounts' messages about them. */
 export function noticeSeed(): SeedData {
   const now = Date.now();
-  const notices: NoticeRecord[] = SEEDED.map(({ daysAgo, ...notice }) => ({
-    ...notice,
-    createdTime: timestamp(new Date(now - daysAgo * DAY)),
-  }));
+  const notices: NoticeRecord[] = SEEDED.map(({ daysAgo, serial, ...notice }) => {
+    const created = new Date(now - daysAgo * DAY);
+    return { ...notice, notifyNo: notifyNoOf(created, serial), createdTime: timestamp(created) };
+  });
   const messages: MessageRecord[] = NOTICE_MESSAGES.map(([id, userId, noticeId], i) => {
     const notice = notices.find((n) => n.id === noticeId) as NoticeRecord;
     return {

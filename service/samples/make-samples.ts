@@ -1,5 +1,5 @@
 // Writes the sample documents and media that the stand-in serves below /files/samples/: a two-page PDF, a
-// small workbook, two photos, a short voice note and (with ffmpeg installed) a 60-second video.
+// small workbook, two photos of a plant's safety work, a short voice note and (with ffmpeg installed) a 60-second video.
 // Run with `npx tsx service/samples/make-samples.ts`; the outputs are committed.
 import { spawnSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
@@ -213,7 +213,7 @@ writeFileSync(
   here('sample-report.pdf'),
   pdf([
     ['Safety check report', 'Workshop 3, north gate', 'Checked items: 12', 'Hazards found: 2', 'Page 1 of 2'],
-    ['Rectification', 'Fire exit kept clear by 2024-06-30', 'Extinguisher replaced', 'Page 2 of 2'],
+    ['Rectification', 'Fire exit kept clear', 'Extinguisher replaced and tagged', 'Page 2 of 2'],
   ]),
 );
 writeFileSync(
@@ -224,13 +224,40 @@ writeFileSync(
     ['灭火器', '不合格'],
   ]),
 );
-writeFileSync(
-  here('sample-photo-1.png'),
-  png(320, 240, (x, y) => [(40 + (x * 180) / 320) | 0, (120 + (y * 100) / 240) | 0, 160]),
-);
-writeFileSync(
-  here('sample-photo-2.png'),
-  png(240, 320, (x, y) => ((((x / 40) | 0) + ((y / 40) | 0)) % 2 === 0 ? [220, 140, 60] : [250, 235, 200])),
-);
+type Rgb = [number, number, number];
+
+const inRect = (x: number, y: number, left: number, top: number, w: number, h: number): boolean =>
+  x >= left && x < left + w && y >= top && y < top + h;
+
+/** A workshop corner: a floor with its yellow-and-black edge marking, a fire extinguisher and an exit sign. */
+function workshop(x: number, y: number): Rgb {
+  if (inRect(x, y, 230, 30, 70, 34)) return inRect(x, y, 238, 38, 54, 18) ? [255, 255, 255] : [20, 150, 70];
+  if (inRect(x, y, 60, 88, 36, 96)) return x < 68 ? [150, 20, 20] : [210, 35, 35];
+  if (inRect(x, y, 70, 74, 16, 14)) return [40, 40, 40];
+  if (inRect(x, y, 52, 184, 52, 6)) return [60, 60, 60];
+  if (y >= 200) return (((x + y) / 14) | 0) % 2 === 0 ? [245, 200, 20] : [25, 25, 25];
+  if (y >= 150) return [150, 156, 160];
+  return [200, 206, 210];
+}
+
+/** A warning sign: a yellow triangle with a black rim and exclamation mark on a white plate. */
+function warningSign(x: number, y: number): Rgb {
+  const cx = 120;
+  const top = 60;
+  const base = 240;
+  const halfWidth = ((y - top) / (base - top)) * 100;
+  const inside = (rim: number) =>
+    y >= top + rim * 2 && y <= base - rim && Math.abs(x - cx) <= halfWidth - rim * 1.6;
+  if (inside(0)) {
+    if (!inside(10)) return [20, 20, 20];
+    if (inRect(x, y, cx - 7, 120, 14, 70) || inRect(x, y, cx - 7, 200, 14, 14)) return [20, 20, 20];
+    return [250, 205, 30];
+  }
+  if (y > 280) return (((x + y) / 16) | 0) % 2 === 0 ? [245, 200, 20] : [25, 25, 25];
+  return [250, 250, 250];
+}
+
+writeFileSync(here('sample-photo-1.png'), png(320, 240, workshop));
+writeFileSync(here('sample-photo-2.png'), png(240, 320, warningSign));
 writeFileSync(here('sample-voice.wav'), voiceNote(4));
 writeVideo();
