@@ -24,9 +24,12 @@ describe('carousel slides', () => {
     ]);
   });
 
-  it.each([[[]], [null], [undefined]])('keeps the slides shown for the reply %j', (rows) => {
-    expect(slidesOf(rows, ROOT)).toBeUndefined();
-  });
+  it.each([[[]], [null], [undefined], ['slides'], [[null, 7]]])(
+    'keeps the slides shown for the reply %j',
+    (rows) => {
+      expect(slidesOf(rows, ROOT)).toBeUndefined();
+    },
+  );
 
   it('opens a web-address slide in the viewer with the address arriving whole', async () => {
     const content = 'https://news.test/a?x=1&y=2#part';

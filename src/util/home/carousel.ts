@@ -20,8 +20,11 @@ function firstPath(img: unknown): string | undefined {
  * has an empty address. An empty or missing list gives undefined, so the slides shown stay.
  */
 export function slidesOf(rows: unknown, fileRoot: string): CarouselSlide[] | undefined {
-  if (!Array.isArray(rows) || rows.length === 0) return undefined;
-  return (rows as CarouselImg[]).map((row) => {
+  const slides = Array.isArray(rows)
+    ? (rows as unknown[]).filter((row): row is CarouselImg => typeof row === 'object' && row !== null)
+    : [];
+  if (slides.length === 0) return undefined;
+  return slides.map((row) => {
     const path = firstPath(row.img);
     return {
       id: row.id,

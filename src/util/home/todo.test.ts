@@ -49,6 +49,11 @@ describe('to-do counters', () => {
     expect(merged).toMatchObject({ checkTaskCount: 4, reformCount: 0, userType: 2 });
   });
 
+  it.each(['12', [3], null])('keeps the counters for a reply of another shape: %j', (reply) => {
+    const current = mergeTodo(emptyTodo(), { reformCount: 2 });
+    expect(mergeTodo(current, reply as never)).toEqual(current);
+  });
+
   it.each([
     [{ reformCount: 7 }, '7'],
     [{}, '0'],

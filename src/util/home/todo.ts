@@ -101,7 +101,9 @@ export function emptyTodo(): TodoInfo {
 
 /** The counters with the reply's members merged in, field by field. */
 export function mergeTodo(current: TodoInfo, reply: Partial<TodoInfo> | null | undefined): TodoInfo {
-  return { ...current, ...(reply ?? {}) };
+  // A reply of another shape (text, a list) changes nothing.
+  if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) return { ...current };
+  return { ...current, ...reply };
 }
 
 /** A counter as shown: a missing or unreadable counter shows 0. */
