@@ -90,3 +90,20 @@ test('an expired token on the home tab opens one sign-in page, and one back leav
   await expect(signInPages(page)).toHaveCount(0);
   await expect(tabBar(page).getByText('首页')).toBeVisible();
 });
+
+test('a dialog closes with the page that opened it, and its 确定 can no longer act', async ({
+  page,
+  standIn,
+}) => {
+  await openSignedIn(page, standIn, 'worker', '#/pages/doublePrevent/index');
+  await expect(tabBar(page).getByText('首页')).toBeVisible();
+  await top(page).getByText('巡查任务', { exact: true }).click();
+  await expect(top(page).getByText('我的巡查任务')).toBeVisible();
+  const before = JSON.stringify(await standIn.state('checkTask'));
+  await top(page).getByRole('button', { name: '一键巡检' }).click();
+  await expect(dialog(page)).toContainText('确定一键巡检？');
+  await page.goBack();
+  await expect(tabBar(page).getByText('首页')).toBeVisible();
+  await expect(dialog(page)).toHaveCount(0);
+  expect(JSON.stringify(await standIn.state('checkTask'))).toBe(before);
+});

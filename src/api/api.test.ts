@@ -36,6 +36,10 @@ const modules: Record<string, Record<string, unknown>> = {
   appIndexApi: (await import('./appIndexApi')).appIndexApi,
   appVersionApi: (await import('./appVersionApi')).appVersionApi,
   carouselImgApi: (await import('./carouselImgApi')).carouselImgApi,
+  hazardousApplyApi: (await import('./hazardousApplyApi')).hazardousApplyApi,
+  dangerWorkAnalyseApi: (await import('./dangerWorkAnalyseApi')).dangerWorkAnalyseApi,
+  workSafetyApi: (await import('./workSafetyApi')).workSafetyApi,
+  hazardousPostponeApi: (await import('./hazardousPostponeApi')).hazardousPostponeApi,
 };
 const { hazardApi } = await import('./checkTroubleApi');
 
@@ -167,6 +171,19 @@ const endpoints: [string, string, 'GET' | 'POST', string][] = [
   ['appVersionApi', 'getList', 'GET', '/v1/cmp/app/version/control/getList'],
   ['carouselImgApi', 'getById', 'GET', '/v1/app/carousel/img/getById'],
   ['carouselImgApi', 'getNoPageList', 'GET', '/v1/app/carousel/img/getNoPageList'],
+  ['hazardousApplyApi', 'getWorkTypeList', 'GET', '/v1/cent/work/type/getList'],
+  ['hazardousApplyApi', 'getWorkLevelList', 'GET', '/v1/cent/work/level/getList'],
+  ['hazardousApplyApi', 'addWork', 'POST', '/v1/cmp/hazardous/apply/add'],
+  ['hazardousApplyApi', 'getList', 'GET', '/v1/cmp/hazardous/apply/getList'],
+  ['hazardousApplyApi', 'get', 'GET', '/v1/cmp/hazardous/apply/get'],
+  ['hazardousApplyApi', 'update', 'POST', '/v1/cmp/hazardous/apply/update'],
+  ['dangerWorkAnalyseApi', 'getListAudit', 'GET', '/v1/cmp/hazardous/apply/getListAudit'],
+  ['dangerWorkAnalyseApi', 'add', 'POST', '/v1/cmp/danger/work/analyse/add'],
+  ['workSafetyApi', 'getWorkSafety', 'GET', '/v1/cent/work/safety/getList'],
+  ['hazardousPostponeApi', 'getList', 'GET', '/v1/cmp/hazardous/postpone/getList'],
+  ['hazardousPostponeApi', 'add', 'POST', '/v1/cmp/hazardous/postpone/add'],
+  ['hazardousPostponeApi', 'audit', 'POST', '/v1/cmp/hazardous/postpone/audit'],
+  ['hazardousPostponeApi', 'get', 'GET', '/v1/cmp/hazardous/postpone/get'],
 ];
 
 type Operation = (data?: object) => Promise<unknown>;
