@@ -22,6 +22,7 @@ import { leaveRoutes, leaveSeed } from './leave';
 import { messageRoutes, messageSeed } from './message';
 import { noticeRoutes, noticeSeed } from './notice';
 import { orgRoutes, orgSeed } from './org';
+import { patrolRoutes, patrolSeed } from './patrol';
 import { riskPointRoutes, riskPointSeed } from './riskPoint';
 import { settingRoutes, settingSeed } from './setting';
 import { trainPlanRoutes, trainPlanSeed } from './trainPlan';
@@ -53,6 +54,7 @@ export const routeModules: Route[][] = [
   adviceRoutes,
   homeRoutes,
   faceCompareRoutes,
+  patrolRoutes,
 ];
 
 /** Seed functions of the entity families; each returns its own collections. */
@@ -74,6 +76,7 @@ export const seedModules: (() => SeedData)[] = [
   noticeSeed,
   leaveSeed,
   homeSeed,
+  patrolSeed,
 ];
 
 /** Routes outside the API root (the reverse-geocoding address). */

@@ -36,6 +36,7 @@ const modules: Record<string, Record<string, unknown>> = {
   appIndexApi: (await import('./appIndexApi')).appIndexApi,
   appVersionApi: (await import('./appVersionApi')).appVersionApi,
   carouselImgApi: (await import('./carouselImgApi')).carouselImgApi,
+  wisdomCheckTaskApi: (await import('./wisdomCheckTaskApi')).wisdomCheckTaskApi,
 };
 const { hazardApi } = await import('./checkTroubleApi');
 
@@ -167,6 +168,21 @@ const endpoints: [string, string, 'GET' | 'POST', string][] = [
   ['appVersionApi', 'getList', 'GET', '/v1/cmp/app/version/control/getList'],
   ['carouselImgApi', 'getById', 'GET', '/v1/app/carousel/img/getById'],
   ['carouselImgApi', 'getNoPageList', 'GET', '/v1/app/carousel/img/getNoPageList'],
+  ['wisdomCheckTaskApi', 'get', 'GET', '/v1/wisdom/check/task/get'],
+  ['wisdomCheckTaskApi', 'getList', 'GET', '/v1/wisdom/check/task/getList'],
+  ['wisdomCheckTaskApi', 'getCheckList', 'GET', '/v1/wisdom/check/task/getCheckList'],
+  ['wisdomCheckTaskApi', 'getLocationByTaskId', 'GET', '/v1/wisdom/check/task/getLocationByTaskId'],
+  [
+    'wisdomCheckTaskApi',
+    'getCheckTaskGroupItemsListId',
+    'GET',
+    '/v1/wisdom/check/task/getCheckTaskGroupItemsListId',
+  ],
+  ['wisdomCheckTaskApi', 'update', 'POST', '/v1/wisdom/check/task/update'],
+  ['wisdomCheckTaskApi', 'skipCheck', 'POST', '/v1/wisdom/check/task/skipCheck'],
+  ['wisdomCheckTaskApi', 'upImg', 'POST', '/v1/wisdom/check/task/upImg'],
+  ['wisdomCheckTaskApi', 'saveFaceImg', 'POST', '/v1/wisdom/check/task/location/saveFaceImg'],
+  ['wisdomCheckTaskApi', 'saveSignImg', 'POST', '/v1/wisdom/check/task/location/saveSignImg'],
 ];
 
 type Operation = (data?: object) => Promise<unknown>;
