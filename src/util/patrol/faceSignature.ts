@@ -30,7 +30,12 @@ export async function checkDevices(deps: DeviceDeps): Promise<boolean> {
 }
 
 /** The outcome of an upload: the reply body when the transport succeeded. */
-export type UploadResult = { error: true } | { error?: false; statusCode: number; data?: string };
+export interface UploadResult {
+  /** Set when the transport failed. */
+  error?: unknown;
+  statusCode?: number;
+  data?: string;
+}
 
 export type FaceAnswer =
   { kind: 'matched'; path: string } | { kind: 'noFace' } | { kind: 'mismatch' } | { kind: 'failed' };

@@ -51,7 +51,7 @@ export function previousLocation<L extends Pick<WisdomCheckTaskLocation, 'id' | 
 }
 
 export interface GateInput {
-  task: Pick<WisdomCheckTask, 'state' | 'fixedRoute'>;
+  task: Partial<Pick<WisdomCheckTask, 'state' | 'fixedRoute'>>;
   locations: readonly WisdomCheckTaskLocation[];
   location: WisdomCheckTaskLocation;
   now: Date;
