@@ -59,9 +59,10 @@ describe('the urge throttle', () => {
   });
 
   it('stores nothing when the urge fails, so the next tap may send at once', async () => {
-    const { deps, store } = fakes({ 'cuibanTime-7': T0 }, { code: 0, msg: '任务不存在' } as Reply);
+    const { deps, store, log } = fakes({ 'cuibanTime-7': T0 }, { code: 0, msg: '任务不存在' } as Reply);
     expect(await urge({ id: 7, type: 0, now: later(9_000_000), deps })).toBe('failed');
     expect(store.has('cuibanTime-7')).toBe(false);
+    expect(log.at(-1)).toBe('toast 任务不存在');
     expect(await urge({ id: 7, type: 0, now: later(9_000_001), deps })).toBe('failed');
     expect(deps.send).toHaveBeenCalledTimes(2);
   });

@@ -59,7 +59,8 @@ export interface UrgeOptions {
 
 /**
  * Refused with a dialog while the last urge of the record is two hours old or less; an older stamp is removed
- * first. A sent urge shows "催办成功" and stamps the time; a refused or failed one stores nothing.
+ * first. A sent urge shows "催办成功" and stamps the time; a refused or failed one stores nothing, and a
+ * refusal of the service shows its message.
  */
 export async function urge({ id, type, now, deps: given }: UrgeOptions): Promise<UrgeOutcome> {
   const deps = { ...platformDeps, ...given };
@@ -77,7 +78,11 @@ export async function urge({ id, type, now, deps: given }: UrgeOptions): Promise
   const body: PressTodoRequest = type === 0 ? { wisdomTaskId: id, type } : { id, type };
   const reply = await deps.send(body);
   deps.hideLoading();
-  if (reply.code !== 1) return 'failed';
+  if (reply.code !== 1) {
+    // A refusal says why; a failed request has been reported by the request layer.
+    if (typeof reply.msg === 'string' && reply.msg !== '') deps.toast(reply.msg);
+    return 'failed';
+  }
   deps.toast('催办成功');
   deps.write(key, now());
   return 'sent';
