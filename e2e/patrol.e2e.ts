@@ -103,7 +103,9 @@ test('a patrol person walks a fixed route of two locations and records a hazard 
   for (const name of ['现场管理', '设备设施', '安全防护装置缺失或失效']) {
     await page.locator('.van-cascader__option:visible', { hasText: name }).first().click();
   }
-  await expect(hazardItem.getByPlaceholder('请选择隐患分类')).toHaveValue('现场管理>设备设施>安全防护装置缺失或失效');
+  await expect(hazardItem.getByPlaceholder('请选择隐患分类')).toHaveValue(
+    '现场管理>设备设施>安全防护装置缺失或失效',
+  );
   await hazardItem.getByText('一般隐患').click();
   for (const other of await top(page).locator('.patrol-check__item').all()) {
     if ((await other.textContent())?.includes('作业人员正确佩戴劳动防护用品')) continue;
