@@ -29,7 +29,8 @@ async function openHistory(page: Page): Promise<void> {
 
 const REASON = '家中老人住院，需要陪护';
 
-test('a worker’s leave request is approved by a safety administrator', async ({ page }) => {
+// Taking the stand-in resets it: a release another test of this worker published would open the update page.
+test('a worker’s leave request is approved by a safety administrator', async ({ page, standIn: _reset }) => {
   await openApp(page);
   await signInThroughPage(page, 'worker');
   await myTab(page);
@@ -81,7 +82,11 @@ test('a worker’s leave request is approved by a safety administrator', async (
   await expect(top(page).getByRole('button', { name: '撤销' })).toHaveCount(0);
 });
 
-test('signing out asks first, opens the sign-in page, and a reload stays there', async ({ page }) => {
+// Taking the stand-in resets it: a release another test of this worker published would open the update page.
+test('signing out asks first, opens the sign-in page, and a reload stays there', async ({
+  page,
+  standIn: _reset,
+}) => {
   await openApp(page);
   await signInThroughPage(page, 'worker');
   await myTab(page);

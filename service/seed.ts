@@ -100,6 +100,8 @@ const PEOPLE: Person[] = [
   },
 ];
 
+const FACE_ON_FILE = ['worker', 'safety'];
+
 const CREDENTIALS = ['本科', '专科', '研究生', '本科', '专科'];
 
 function user(person: Person, index: number): UserRecord {
@@ -126,7 +128,10 @@ function user(person: Person, index: number): UserRecord {
     credentials: newcomer ? '' : CREDENTIALS[index % CREDENTIALS.length],
     headerImg: '',
     signImg: '',
-    portrait: '',
+    // The worker and the safety manager have a face photo on file; the others have none.
+    portrait: FACE_ON_FILE.includes(person.loginName)
+      ? JSON.stringify({ path: 'samples/sample-photo-1.png', original: 'face.png' })
+      : '',
     cmpAccountId: 1,
   };
 }

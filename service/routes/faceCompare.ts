@@ -4,6 +4,8 @@ import { me } from '../context';
 import type { HandlerRequest, Route } from '../context';
 import { parseMultipart } from '../multipart';
 import { fail, ok } from '../reply';
+import { timestamp } from '../time';
+import { FACE_MATCHES } from './patrolRecords';
 
 const NO_FACE_ON_FILE = 40020;
 
@@ -32,6 +34,8 @@ function compareV2(req: HandlerRequest) {
     userId: user.id,
     fields: {},
   });
+  // Kept, so that a patrol signature can be refused unless it rests on a face matched for the same user.
+  req.ctx.store.insert(FACE_MATCHES, { userId: user.id, path: ref.path, createdTime: timestamp() });
   return ok(ref.path, '比对成功');
 }
 

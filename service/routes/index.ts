@@ -22,6 +22,7 @@ import { leaveRoutes, leaveSeed } from './leave';
 import { messageRoutes, messageSeed } from './message';
 import { noticeRoutes, noticeSeed } from './notice';
 import { orgRoutes, orgSeed } from './org';
+import { patrolRoutes, patrolSeed } from './patrol';
 import { riskPointRoutes, riskPointSeed } from './riskPoint';
 import { settingRoutes, settingSeed } from './setting';
 import { trainPlanRoutes, trainPlanSeed } from './trainPlan';
@@ -55,6 +56,7 @@ export const routeModules: Route[][] = [
   homeRoutes,
   faceCompareRoutes,
   dangerJobRoutes,
+  patrolRoutes,
 ];
 
 /** Seed functions of the entity families; each returns its own collections. */
@@ -77,6 +79,7 @@ export const seedModules: (() => SeedData)[] = [
   leaveSeed,
   homeSeed,
   dangerJobSeed,
+  patrolSeed,
 ];
 
 /** Routes outside the API root (the reverse-geocoding address). */

@@ -103,6 +103,6 @@ describe('pressTodo', () => {
   });
 
   it('acknowledges the urge of a patrol task', async () => {
-    expect((await post('admin', '/pressTodo', { wisdomTaskId: 1, type: 0 })).body.code).toBe(1);
+    expect((await post('admin', '/pressTodo', { wisdomTaskId: 831, type: 0 })).body.code).toBe(1);
   });
 });

@@ -9,6 +9,7 @@ import type { SeedData, StoreRecord } from '../store';
 import { timestamp } from '../time';
 import { CHECK_TASKS } from './checkTaskRecords';
 import { CHECK_TROUBLES, stateOf } from './checkTrouble';
+import { WISDOM_TASKS } from './patrolRecords';
 
 export const USER_MESSAGES = 'userMessage';
 
@@ -95,6 +96,24 @@ function urgeTask(req: HandlerRequest, user: UserRecord) {
   return ok(null);
 }
 
+function urgePatrol(req: HandlerRequest, user: UserRecord) {
+  if (blank(req.params.wisdomTaskId)) return fail('缺少巡检任务');
+  const task = req.ctx.store.get(WISDOM_TASKS, req.params.wisdomTaskId);
+  if (!task) return fail('任务不存在');
+  if (Number(task.state) !== 2) return fail('只能催办进行中的任务');
+  req.ctx.store.insert<MessageRecord>(USER_MESSAGES, {
+    userId: Number(task.controlPersonId),
+    serviceType: 12,
+    serviceId: null,
+    wisdomServiceId: Number(task.id),
+    messageTitle: '巡检任务催办',
+    messageContent: `${user.nickName}催办巡检任务「${String(task.taskName ?? '')}」，请尽快完成巡检`,
+    isRead: 0,
+    createdTime: timestamp(),
+  });
+  return ok(null);
+}
+
 function urgeHazard(req: HandlerRequest, user: UserRecord) {
   const hazard = req.ctx.store.get(CHECK_TROUBLES, req.params.id);
   if (!hazard) return fail('隐患不存在');
@@ -117,8 +136,7 @@ function pressTodo(req: HandlerRequest) {
   const type = text(req.params, 'type');
   if (type === '1') return urgeTask(req, user);
   if (type === '2') return urgeHazard(req, user);
-  // Patrol tasks live outside this service's data; the urge is only acknowledged.
-  if (type === '0') return blank(req.params.wisdomTaskId) ? fail('缺少巡检任务') : ok(null);
+  if (type === '0') return urgePatrol(req, user);
   return fail('催办类型不正确');
 }
 
@@ -153,7 +171,7 @@ const SEEDED: Seeded[] = [
   [3, 10, 9, null, 0, '隐患逾期通知', '隐患「压力表未定期校验」已逾期'],
   [3, 2, 101, null, 0, '检查任务提醒', '您有新的检查任务「生产一车间日常安全巡查」待完成'],
   [3, 3, 107, null, 1, '检查任务已完成', '检查任务「冲压生产线风险点隐患排查」已完成'],
-  [3, 11, null, 1, 1, '巡检任务提醒', '您有新的巡检任务'],
+  [3, 11, null, 801, 1, '巡检任务提醒', '您有新的巡检任务'],
   [3, 31, 3, null, 1, '交接任务结果', '周强拒绝了您的任务交接申请'],
   [3, 30, 2, null, 1, '任务交接申请', '周强申请将检查任务交接给您，请处理'],
   [3, 1, 1, null, 1, '关于开展安全生产月活动的通知', '请各部门按计划开展安全生产月活动'],
@@ -162,8 +180,8 @@ const SEEDED: Seeded[] = [
   [2, 4, 6, null, 0, '隐患整改通知', '您有一条隐患「应急照明灯不亮」待整改'],
   [2, 9, 401, null, 0, '检查任务进行中', '检查任务「冲压一班班前安全检查」进行中，请跟进'],
   [2, 6, 206, null, 1, '检查任务逾期', '检查任务「11月份消防安全巡查」已逾期'],
-  [2, 12, null, 2, 1, '巡检任务异常', '巡检任务存在异常点位'],
-  [2, 13, null, 2, 0, '巡检任务待催办', '巡检任务未按时完成'],
+  [2, 12, null, 811, 1, '巡检任务异常', '巡检任务存在异常点位'],
+  [2, 13, null, 831, 0, '巡检任务待催办', '巡检任务未按时完成'],
   [2, 22, null, 1, 1, '安全措施确认', '有作业票待确认安全措施'],
   [2, 23, null, 1, 1, '气体分析', '有作业票待气体分析'],
   [2, 24, null, 1, 1, '作业审批', '有作业票待审批'],
@@ -172,7 +190,7 @@ const SEEDED: Seeded[] = [
   [1, 10, 10, null, 0, '隐患整改通知', '您有一条隐患「可燃气体报警器离线」待整改'],
   [1, 9, 304, null, 1, '检查任务已结束', '检查任务「12月份公司级综合检查」已结束'],
   [1, 21, null, 2, 0, '作业审批', '有动火作业票待审批'],
-  [1, 13, null, 1, 1, '巡检任务待催办', '巡检任务未按时完成'],
+  [1, 13, null, 832, 1, '巡检任务待催办', '巡检任务未按时完成'],
   [1, 1, 1, null, 1, '关于开展安全生产月活动的通知', '请各部门按计划开展安全生产月活动'],
 ];
 

@@ -40,6 +40,7 @@ const modules: Record<string, Record<string, unknown>> = {
   dangerWorkAnalyseApi: (await import('./dangerWorkAnalyseApi')).dangerWorkAnalyseApi,
   workSafetyApi: (await import('./workSafetyApi')).workSafetyApi,
   hazardousPostponeApi: (await import('./hazardousPostponeApi')).hazardousPostponeApi,
+  wisdomCheckTaskApi: (await import('./wisdomCheckTaskApi')).wisdomCheckTaskApi,
 };
 const { hazardApi } = await import('./checkTroubleApi');
 
@@ -184,6 +185,21 @@ const endpoints: [string, string, 'GET' | 'POST', string][] = [
   ['hazardousPostponeApi', 'add', 'POST', '/v1/cmp/hazardous/postpone/add'],
   ['hazardousPostponeApi', 'audit', 'POST', '/v1/cmp/hazardous/postpone/audit'],
   ['hazardousPostponeApi', 'get', 'GET', '/v1/cmp/hazardous/postpone/get'],
+  ['wisdomCheckTaskApi', 'get', 'GET', '/v1/wisdom/check/task/get'],
+  ['wisdomCheckTaskApi', 'getList', 'GET', '/v1/wisdom/check/task/getList'],
+  ['wisdomCheckTaskApi', 'getCheckList', 'GET', '/v1/wisdom/check/task/getCheckList'],
+  ['wisdomCheckTaskApi', 'getLocationByTaskId', 'GET', '/v1/wisdom/check/task/getLocationByTaskId'],
+  [
+    'wisdomCheckTaskApi',
+    'getCheckTaskGroupItemsListId',
+    'GET',
+    '/v1/wisdom/check/task/getCheckTaskGroupItemsListId',
+  ],
+  ['wisdomCheckTaskApi', 'update', 'POST', '/v1/wisdom/check/task/update'],
+  ['wisdomCheckTaskApi', 'skipCheck', 'POST', '/v1/wisdom/check/task/skipCheck'],
+  ['wisdomCheckTaskApi', 'upImg', 'POST', '/v1/wisdom/check/task/upImg'],
+  ['wisdomCheckTaskApi', 'saveFaceImg', 'POST', '/v1/wisdom/check/task/location/saveFaceImg'],
+  ['wisdomCheckTaskApi', 'saveSignImg', 'POST', '/v1/wisdom/check/task/location/saveSignImg'],
 ];
 
 type Operation = (data?: object) => Promise<unknown>;

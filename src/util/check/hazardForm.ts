@@ -76,6 +76,8 @@ export interface HazardRuleOptions {
    * "请先选择隐患区域，然后再编辑".
    */
   riskPointCheck: boolean;
+  /** Name, description and classification are required too. */
+  detailsRequired?: boolean;
 }
 
 /** Every failing field of a hazard form with its message; the rules follow the form's current values. */
@@ -89,6 +91,11 @@ export function hazardErrors(form: HazardFields, options: HazardRuleOptions): Fi
   // The cause is required exactly while its switch is on.
   if (form.showDangerReason === true && isEmptyValue(form.dangerReason))
     errors.dangerReason = '原因分析不能为空';
+  if (options.detailsRequired) {
+    if (isEmptyValue(form.dangerName)) errors.dangerName = '隐患名称不能为空';
+    if (isEmptyValue(form.troubleDescribe)) errors.troubleDescribe = '隐患描述不能为空';
+    if (isEmptyValue(form.hazardClassifyCode)) errors.hazardClassifyName = '隐患分类必选';
+  }
   if (isEmptyValue(form.troubleNature)) errors.troubleNature = '隐患性质必选';
   if (isEmptyValue(form.reformType)) errors.reformType = '整改类型必选';
   if (String(form.reformType) === '1') {
@@ -98,9 +105,13 @@ export function hazardErrors(form: HazardFields, options: HazardRuleOptions): Fi
   return errors;
 }
 
-/** The remark form's failing field. */
-export function remarkErrors(form: RemarkForm): FieldErrors<'remark'> {
-  return isEmptyValue(form.remark) ? { remark: '不适用备注不能为空' } : {};
+/** The remark form's failing field; the remark is kept under `remark` unless the check names another member. */
+export function remarkErrors<K extends string = 'remark'>(
+  form: Partial<Record<K, unknown>> | RemarkForm,
+  field: K = 'remark' as K,
+): FieldErrors<K> {
+  const value = (form as Record<string, unknown>)[field];
+  return (isEmptyValue(value) ? { [field]: '不适用备注不能为空' } : {}) as FieldErrors<K>;
 }
 
 /** The errors of the fields that have been checked so far (changed, or all after a submit). */

@@ -23,15 +23,16 @@ export interface ResultCounts {
   nonconforming: number;
 }
 
-/** The counts of the header line over every item of every group. */
-export function countResults(
-  groups: readonly { detailList?: readonly { state?: unknown }[] }[],
+/** The counts of the header line over every item of every group; `result` reads an item's result. */
+export function countResults<I extends object = { state?: unknown }>(
+  groups: readonly { detailList?: readonly I[] | null }[],
+  result: (item: I) => unknown = (item) => (item as { state?: unknown }).state,
 ): ResultCounts {
   const items = groups.flatMap((group) => group.detailList ?? []);
   return {
     total: items.length,
-    checked: items.filter((item) => isChecked(item.state)).length,
-    nonconforming: items.filter((item) => resultOf(item.state) === NONCONFORMING).length,
+    checked: items.filter((item) => isChecked(result(item))).length,
+    nonconforming: items.filter((item) => resultOf(result(item)) === NONCONFORMING).length,
   };
 }
 

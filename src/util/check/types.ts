@@ -66,7 +66,16 @@ export interface RemarkForm {
 
 /** The hazard form fields that carry rules. */
 export type HazardField =
-  'troubleImg' | 'troubleArea' | 'dangerReason' | 'troubleNature' | 'reformType' | 'reformImg' | 'reformNote';
+  | 'troubleImg'
+  | 'troubleArea'
+  | 'dangerReason'
+  | 'dangerName'
+  | 'troubleDescribe'
+  | 'hazardClassifyName'
+  | 'troubleNature'
+  | 'reformType'
+  | 'reformImg'
+  | 'reformNote';
 
 /** The message of each failing field. */
 export type FieldErrors<F extends string = HazardField> = Partial<Record<F, string>>;

@@ -23,10 +23,16 @@ export interface WalkOutcome<S, T, U> {
   unSuitList: U[];
 }
 
+/** An item's result: its `state` unless the check keeps it under another member. */
+export type ResultReader<I> = (item: I) => unknown;
+
+const stateOf = (item: object): unknown => (item as { state?: unknown }).state;
+
 /** Walks the items; a failed form does not stop the walk, so every form shows its errors. */
-export async function walkItems<I extends { state?: unknown }, S, T, U>(
-  groups: readonly { detailList?: readonly I[] }[],
+export async function walkItems<I extends object, S, T, U>(
+  groups: readonly { detailList?: readonly I[] | null }[],
   steps: WalkSteps<I, S, T, U>,
+  result: ResultReader<I> = stateOf,
 ): Promise<WalkOutcome<S, T, U>> {
   const outcome: WalkOutcome<S, T, U> = {
     failed: false,
@@ -37,14 +43,14 @@ export async function walkItems<I extends { state?: unknown }, S, T, U>(
   };
   for (const group of groups) {
     for (const item of group.detailList ?? []) {
-      const result = resultOf(item.state);
-      if (result === 0) outcome.unchecked = true;
-      else if (result === CONFORMING) outcome.standardList.push(steps.standard(item));
-      else if (result === NONCONFORMING) {
+      const code = resultOf(result(item));
+      if (code === 0) outcome.unchecked = true;
+      else if (code === CONFORMING) outcome.standardList.push(steps.standard(item));
+      else if (code === NONCONFORMING) {
         const trouble = await steps.trouble(item);
         if (trouble === undefined) outcome.failed = true;
         else outcome.troubleList.push(trouble);
-      } else if (result === NOT_APPLICABLE) {
+      } else if (code === NOT_APPLICABLE) {
         const entry = await steps.unSuit(item);
         if (entry === undefined) outcome.failed = true;
         else outcome.unSuitList.push(entry);

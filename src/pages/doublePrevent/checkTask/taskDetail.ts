@@ -16,24 +16,34 @@ export const HANDOVER_PAGE = '/pages/doublePrevent/handover/handoverCheck';
 export const HANDOVER_PENDING = '该任务在任务交接中，请等待交接人同意或拒绝后再检查';
 export const PHOTO_UPLOAD_FAILED = '签到照片上传失败，请重试';
 
-/** The task as the page holds it: the fetched fields over the id, the scene photos as a list. */
-export type DetailTask = Partial<Omit<CheckTask, 'checkScenePhotos'>> & {
-  id: CheckTask['id'];
+/** A task with sign-in photos as a page holds it: the fetched fields over the id, the photos as a list. */
+export type SceneTask<T extends { id: number | string; checkScenePhotos?: string }> = Partial<
+  Omit<T, 'checkScenePhotos'>
+> & {
+  id: T['id'];
   checkScenePhotos: FileRef[];
 };
 
+/** The task as the page holds it. */
+export type DetailTask = SceneTask<CheckTask>;
+
 /** The page's task before the fetch answers. */
-export function emptyTask(id: CheckTask['id']): DetailTask {
-  return { id, checkScenePhotos: [] };
+export function emptyTask<T extends { id: number | string; checkScenePhotos?: string } = CheckTask>(
+  id: T['id'],
+): SceneTask<T> {
+  return { id, checkScenePhotos: [] } as unknown as SceneTask<T>;
 }
 
 /** The fetched task's non-blank fields merged over the page's task; damaged photo text reads as no photo. */
-export function mergeTask(current: DetailTask, fetched: CheckTask): DetailTask {
-  const fields = extractNotBlank(fetched);
+export function mergeTask<T extends { id: number | string; checkScenePhotos?: string }>(
+  current: SceneTask<T>,
+  fetched: T,
+): SceneTask<T> {
+  const fields = extractNotBlank(fetched) as Partial<T>;
   const photos = parseList<FileRef>(fields.checkScenePhotos).filter(
     (file) => typeof file === 'object' && file !== null && typeof file.path === 'string',
   );
-  return { ...current, ...fields, checkScenePhotos: photos };
+  return { ...current, ...fields, checkScenePhotos: photos } as SceneTask<T>;
 }
 
 export interface DetailRow {

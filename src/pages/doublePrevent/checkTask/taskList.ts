@@ -55,23 +55,45 @@ export function isFiltered(filters: Pick<TaskListFilters, 'userId' | 'cmpRiskPoi
 
 const EMPLOYEE = 3;
 
-export interface RowContext {
+/** What decides a row's tag and tap, on any task list of the check or patrol family. */
+export interface RouteContext {
   /** The tab the row is on. */
   tab: number;
   filtered: boolean;
   /** The stored profile; empty when none is stored. */
   user: Partial<Pick<UserInfo, 'id' | 'userType'>>;
+  /** The person the row's task belongs to. */
+  ownerId: unknown;
+}
+
+const isOwner = ({ user, ownerId }: RouteContext) =>
+  user.id !== undefined && String(user.id) === String(ownerId);
+const isEmployee = ({ user }: RouteContext) =>
+  user.userType !== undefined && String(user.userType) === String(EMPLOYEE);
+
+/** Whether a row offers "去催办": another person's running task, to a manager, on a filtered page. */
+export function urgeTagShown(context: RouteContext): boolean {
+  return context.tab === 0 && context.filtered && !isEmployee(context) && !isOwner(context);
+}
+
+/** Where a tap leads: the task's own detail, the urge detail, or nowhere (an employee on another's task). */
+export function rowRoute(context: RouteContext): 'detail' | 'urge' | undefined {
+  if (context.tab !== 0 || !context.filtered || isOwner(context)) return 'detail';
+  return isEmployee(context) ? undefined : 'urge';
+}
+
+export interface RowContext extends Omit<RouteContext, 'ownerId'> {
   row: Pick<CheckTask, 'id' | 'taskName' | 'checkPersonId'>;
 }
 
-const isChecker = ({ user, row }: RowContext) =>
-  user.id !== undefined && String(user.id) === String(row.checkPersonId);
-const isEmployee = ({ user }: RowContext) =>
-  user.userType !== undefined && String(user.userType) === String(EMPLOYEE);
+const routeContext = ({ row, ...rest }: RowContext): RouteContext => ({
+  ...rest,
+  ownerId: row.checkPersonId,
+});
 
 /** Whether the row offers "去催办": another checker's running task, to a manager, on a filtered page. */
 export function showsUrgeTag(context: RowContext): boolean {
-  return context.tab === 0 && context.filtered && !isEmployee(context) && !isChecker(context);
+  return urgeTagShown(routeContext(context));
 }
 
 export type RowTarget =
@@ -82,13 +104,11 @@ export type RowTarget =
 /** Where a tap on the row leads; undefined when it opens nothing (an employee on another checker's task). */
 export function rowTarget(context: RowContext): RowTarget {
   const { row } = context;
-  const detail: RowTarget = {
-    page: TASK_DETAIL_PAGE,
-    params: { checkTaskId: row.id, checkTaskName: row.taskName },
-  };
-  if (context.tab !== 0 || !context.filtered || isChecker(context)) return detail;
-  if (isEmployee(context)) return undefined;
-  return { page: URGE_DETAIL_PAGE, params: { checkTaskId: row.id } };
+  const route = rowRoute(routeContext(context));
+  if (route === 'detail') {
+    return { page: TASK_DETAIL_PAGE, params: { checkTaskId: row.id, checkTaskName: row.taskName } };
+  }
+  return route === 'urge' ? { page: URGE_DETAIL_PAGE, params: { checkTaskId: row.id } } : undefined;
 }
 
 /** Whether the one-tap patrol banner shows after the setting's reply: only for the text "1". */

@@ -1,6 +1,5 @@
 // What the result page shows of a checked item: its result word and, for a hazard, its files and fields.
 import type { FileRef } from '@/types/api';
-import type { TaskDetail } from '@/types/checkTask';
 import { parseList, parseRecord } from '@/util/hazard';
 import { CHECK_ITEM_RESULT_LABELS, labelOf } from '@/util/labels';
 import { resultOf } from '@/util/check/results';
@@ -22,8 +21,26 @@ const filesOf = (value: unknown) =>
   parseList<FileRef>(value).filter((file) => typeof file?.path === 'string' && file.path !== '');
 const shown = (value: unknown) => (isBlank(value) ? '-' : String(value));
 
+/** What an item brings to its view: its result under `state`, its remark under `remark`. */
+export type ResultSource = Partial<
+  Record<
+    | 'state'
+    | 'troubleImg'
+    | 'troubleVoice'
+    | 'troubleVideo'
+    | 'troubleArea'
+    | 'dangerReason'
+    | 'dangerName'
+    | 'troubleDescribe'
+    | 'hazardClassifyName'
+    | 'troubleNature'
+    | 'reformType',
+    unknown
+  >
+> & { remark?: string | null };
+
 /** The view of one item; damaged file text reads as no file. */
-export function resultView(item: TaskDetail): ResultView {
+export function resultView(item: ResultSource): ResultView {
   const result = resultOf(item.state);
   const view: ResultView = { result, label: '', photos: [], voice: null, videos: [], rows: [] };
   if (result < 1) return view;

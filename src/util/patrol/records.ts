@@ -1,0 +1,45 @@
+// The patrol's shared rules: a location's status, when a saved signature counts as stored, and the labels.
+import type { Reply } from '@/types/api';
+import type { WisdomCheckTask, WisdomCheckTaskLocation } from '@/types/wisdomCheckTask';
+import { labelOf } from '@/util/labels';
+
+/** Every patrol page shows this as 任务类型. */
+export const PATROL_TASK_TYPE = '智能巡检任务';
+
+/** The service sends null for a field not set; anything else, "" included, is set. */
+export const isSet = (value: unknown): boolean => value !== null && value !== undefined;
+
+export type LocationStatus = '签到检查' | '检查中' | '已检查';
+
+/** The badge of a location. */
+export function locationStatus(
+  location: Pick<WisdomCheckTaskLocation, 'checkInTime' | 'signImg'>,
+): LocationStatus {
+  if (isSet(location.checkInTime)) return '已检查';
+  return isSet(location.signImg) ? '检查中' : '签到检查';
+}
+
+/** A saved signature counts only with code 1 and data 1 (the number or its text). */
+export function signStored(reply: Reply<unknown>): boolean {
+  return reply.code === 1 && (reply.data === 1 || reply.data === '1');
+}
+
+/** The state tag of a task list row. */
+export const LIST_STATE_LABELS = { 1: '未开始', 2: '进行中', 3: '已结束', 4: '已逾期' } as const;
+
+export function listStateLabel(state: unknown): string {
+  return labelOf(LIST_STATE_LABELS, state);
+}
+
+/** The kind of check on the patrol person's pages: the custom name in place of "自定义". */
+export function patrolCheckType(
+  task: Partial<Pick<WisdomCheckTask, 'checkType' | 'customCheckType'>>,
+): string {
+  return task.checkType === '自定义' ? (task.customCheckType ?? '') : (task.checkType ?? '');
+}
+
+/** `troubleNature` on the result page. */
+export const natureLabel = (nature: unknown): string => (String(nature) === '1' ? '一般隐患' : '重大隐患');
+
+/** `reformType` on the result page. */
+export const reformTypeLabel = (type: unknown): string => (String(type) === '1' ? '即时整改' : '限期整改');
