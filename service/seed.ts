@@ -100,6 +100,7 @@ const PEOPLE: Person[] = [
   },
 ];
 
+const FACE_PHOTO = JSON.stringify([{ path: 'samples/sample-photo-2.png', original: 'face.png' }]);
 const CREDENTIALS = ['本科', '专科', '研究生', '本科', '专科'];
 
 function user(person: Person, index: number): UserRecord {
@@ -126,7 +127,8 @@ function user(person: Person, index: number): UserRecord {
     credentials: newcomer ? '' : CREDENTIALS[index % CREDENTIALS.length],
     headerImg: '',
     signImg: '',
-    portrait: '',
+    // The demo worker and safety manager have a face photo on file for the face checks.
+    portrait: ['worker', 'safety'].includes(person.loginName) ? FACE_PHOTO : '',
     cmpAccountId: 1,
   };
 }

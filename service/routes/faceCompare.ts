@@ -6,6 +6,8 @@ import { parseMultipart } from '../multipart';
 import { fail, ok } from '../reply';
 
 const NO_FACE_ON_FILE = 40020;
+/** Marks the snapshots the v2 comparison stored, the only ones a face record may name. */
+export const FACE_V2 = 'face/v2';
 
 function photo(req: HandlerRequest) {
   const form = parseMultipart(req.rawBody, req.raw.headers['content-type']);
@@ -30,7 +32,7 @@ function compareV2(req: HandlerRequest) {
     original: file.filename ?? 'face.png',
     contentType: file.contentType,
     userId: user.id,
-    fields: {},
+    fields: { compare: FACE_V2 },
   });
   return ok(ref.path, '比对成功');
 }

@@ -25,6 +25,7 @@ import { orgRoutes, orgSeed } from './org';
 import { riskPointRoutes, riskPointSeed } from './riskPoint';
 import { settingRoutes, settingSeed } from './setting';
 import { trainPlanRoutes, trainPlanSeed } from './trainPlan';
+import { trainStudyRoutes, trainStudySeed } from './trainStudy';
 import { uploadRoutes } from './upload';
 import { userRoutes } from './user';
 import { warningRoutes } from './warning';
@@ -53,6 +54,7 @@ export const routeModules: Route[][] = [
   adviceRoutes,
   homeRoutes,
   faceCompareRoutes,
+  trainStudyRoutes,
 ];
 
 /** Seed functions of the entity families; each returns its own collections. */
@@ -74,6 +76,7 @@ export const seedModules: (() => SeedData)[] = [
   noticeSeed,
   leaveSeed,
   homeSeed,
+  trainStudySeed,
 ];
 
 /** Routes outside the API root (the reverse-geocoding address). */
