@@ -194,7 +194,12 @@ const endpoints: [string, string, 'GET' | 'POST', string][] = [
   ['coursewareUserApi', 'getList', 'GET', '/v1/train/courseware/user/getList'],
   ['coursewareUserApi', 'update', 'POST', '/v1/train/courseware/user/update'],
   ['coursewareUserApi', 'updateProgress', 'POST', '/v1/train/courseware/user/updateProgress'],
-  ['coursewareUserApi', 'updateProgressInOnePage', 'POST', '/v1/train/courseware/user/updateProgressInOnePage'],
+  [
+    'coursewareUserApi',
+    'updateProgressInOnePage',
+    'POST',
+    '/v1/train/courseware/user/updateProgressInOnePage',
+  ],
   ['coursewareEvaluateApi', 'add', 'POST', '/v1/train/courseware/evaluate/add'],
   ['coursewareEvaluateApi', 'getList', 'GET', '/v1/train/courseware/evaluate/getList'],
 ];

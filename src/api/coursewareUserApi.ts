@@ -19,14 +19,20 @@ export interface CoursewareStudyLog {
 }
 
 /** Either the learned seconds, or the JSON text of the face snapshot of a courseware check. */
-export type ProgressUpdate = { planId: Id; coursewareId: Id } & ({ learnedTime: number } | { validPhoto: string });
+export type ProgressUpdate = { planId: Id; coursewareId: Id } & (
+  { learnedTime: number } | { validPhoto: string }
+);
 
 export const coursewareUserApi = {
   addCourseWareLog: (data: CoursewareStudyLog): Promise<Reply> =>
     $api({ url: config.baseURL + `${BASE}/log/add`, method: 'POST', data }),
   get: (data: Record<string, unknown> = {}): Promise<Reply> =>
     $api({ url: config.baseURL + `${BASE}/get`, method: 'GET', data }),
-  getByIdOrCoursewareId: (data: { id?: Id | ''; coursewareId: Id; planId?: Id | null }): Promise<Reply<CoursewareUser>> =>
+  getByIdOrCoursewareId: (data: {
+    id?: Id | '';
+    coursewareId: Id;
+    planId?: Id | null;
+  }): Promise<Reply<CoursewareUser>> =>
     $api({ url: config.baseURL + `${BASE}/getByIdOrCoursewareId`, method: 'GET', data }),
   getList: (data: PageQuery & { flag?: number }): Promise<Reply<PageRows<CoursewareUser>>> =>
     $api({ url: config.baseURL + `${BASE}/getList`, method: 'GET', data }),

@@ -286,7 +286,9 @@ export function createCoursePlayer(options: {
     ringPro: computed(() => (totalTime.value > 0 ? totalLearnTime.value / totalTime.value : 0)),
     ringText: computed(() => percent(totalLearnTime.value, totalTime.value)),
     learnedOf: (entry) =>
-      sameId(entry.coursewareId, current.value.coursewareId) ? counter.count.value : number(entry.learnedTime),
+      sameId(entry.coursewareId, current.value.coursewareId)
+        ? counter.count.value
+        : number(entry.learnedTime),
     isCurrent: (entry) => sameId(entry.coursewareId, current.value.coursewareId),
     show,
     hide() {

@@ -98,7 +98,11 @@ export function generalFormData(query: SignQuery): Record<string, string> {
 
 const loose1 = (value: unknown): boolean => String(value) === '1';
 
-export function createFaceSession(options: { kind: FaceKind; query: SignQuery; deps: FaceDeps }): FaceSession {
+export function createFaceSession(options: {
+  kind: FaceKind;
+  query: SignQuery;
+  deps: FaceDeps;
+}): FaceSession {
   const { kind, query, deps } = options;
   const { fx } = deps;
   const timers = deps.timers ?? realTimers;
@@ -109,7 +113,12 @@ export function createFaceSession(options: { kind: FaceKind; query: SignQuery; d
 
   async function permitted(): Promise<boolean> {
     const refuse = async (content: string) => {
-      const { confirm } = await fx.modal({ title: '提示', content, cancelText: '取消', confirmText: '去设置' });
+      const { confirm } = await fx.modal({
+        title: '提示',
+        content,
+        cancelText: '取消',
+        confirmText: '去设置',
+      });
       if (confirm) deps.permissions.openSettings();
       return false;
     };
@@ -145,7 +154,12 @@ export function createFaceSession(options: { kind: FaceKind; query: SignQuery; d
   async function general(reply: FaceReply): Promise<void> {
     if (loose1(reply.code) && loose1(reply.data)) return fx.redirectTo(SUCCESS_PAGE, whole);
     if (loose1(reply.code)) {
-      const { confirm } = await fx.modal({ title: '提示', content: '校验不通过', confirmText: '重新校验', showCancel: false });
+      const { confirm } = await fx.modal({
+        title: '提示',
+        content: '校验不通过',
+        confirmText: '重新校验',
+        showCancel: false,
+      });
       return confirm ? fx.redirectTo(GENERAL_PAGE, whole) : fx.navigateBack();
     }
     if (reply.code === NO_FACE_ON_FILE) return noFaceOnFile();
@@ -157,7 +171,9 @@ export function createFaceSession(options: { kind: FaceKind; query: SignQuery; d
     if (loose1(reply.code)) {
       fx.showLoading('保存中...');
       await deps.updateProgress({
-        validPhoto: JSON.stringify([{ path: String(reply.data ?? ''), time: formatDate(new Date(fx.now())) }]),
+        validPhoto: JSON.stringify([
+          { path: String(reply.data ?? ''), time: formatDate(new Date(fx.now())) },
+        ]),
         coursewareId: query.coursewareId ?? '',
         planId: query.planId ?? '',
       });
@@ -233,7 +249,12 @@ export function createFaceSession(options: { kind: FaceKind; query: SignQuery; d
       const outcome = signOutcome(query, reply);
       if (outcome.kind === 'admitted') return fx.redirectTo(SUCCESS_PAGE, whole);
       if (outcome.kind === 'none') return;
-      await fx.modal({ title: outcome.title, content: outcome.content, showCancel: false, confirmText: '返回' });
+      await fx.modal({
+        title: outcome.title,
+        content: outcome.content,
+        showCancel: false,
+        confirmText: '返回',
+      });
       await fx.navigateBack();
     },
     dispose() {

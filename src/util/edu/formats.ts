@@ -68,7 +68,12 @@ export function examStateTag(state: unknown): Tag | undefined {
 export function examFlags(exam: ExamUser): string[] {
   const flags: string[] = [];
   if (Number(exam.allowRepeat) === 1) flags.push('允许重复考试');
-  if (exam.lookAnswer !== undefined && exam.lookAnswer !== null && exam.lookAnswer !== '' && exam.lookAnswer !== 0)
+  if (
+    exam.lookAnswer !== undefined &&
+    exam.lookAnswer !== null &&
+    exam.lookAnswer !== '' &&
+    exam.lookAnswer !== 0
+  )
     flags.push('允许看答案');
   if (exam.assessValue !== undefined && exam.assessValue !== null)
     flags.push(`${exam.assessValue}${Number(exam.assessType) === 1 ? '分合格' : '%合格'}`);

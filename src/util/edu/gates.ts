@@ -90,14 +90,19 @@ function before(time: unknown, now: number): boolean | undefined {
 }
 
 /** The exam gate of an exam row of the education home. */
-export async function openExamRow(options: { exam: ExamUser; user: UserInfo | ''; fx: EduEffects }): Promise<void> {
+export async function openExamRow(options: {
+  exam: ExamUser;
+  user: UserInfo | '';
+  fx: EduEffects;
+}): Promise<void> {
   const { exam, user, fx } = options;
   if (!(await checkRealName(user, fx))) return;
   const early = before(exam.startTime, fx.now());
   if (early === undefined) return;
   if (early) return fx.toast('考试还未开始');
   const left = attemptsLeft(exam);
-  if (Number(exam.examedTime ?? 0) !== 0) return fx.navigateTo(EXAM_RECORD, { examId: exam.examId, repeatExamCount: left });
+  if (Number(exam.examedTime ?? 0) !== 0)
+    return fx.navigateTo(EXAM_RECORD, { examId: exam.examId, repeatExamCount: left });
   const { confirm } = await fx.modal({ title: '去考试', content: `你还有${left}次考试机会，确定去考试吗？` });
   if (confirm) await startExam(fx, exam.examId, left, exam.openFaceValid);
 }

@@ -66,7 +66,11 @@ export function createPdfStudy(options: {
     timers,
   });
   const stored = Number(store.get(learnedKey));
-  counter.set(store.get(learnedKey) !== '' && Number.isFinite(stored) && stored !== 0 ? stored : asNumber(query.learnTime));
+  counter.set(
+    store.get(learnedKey) !== '' && Number.isFinite(stored) && stored !== 0
+      ? stored
+      : asNumber(query.learnTime),
+  );
   let startHandle: unknown;
 
   function cancelStart(): void {

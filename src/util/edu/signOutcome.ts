@@ -7,7 +7,8 @@ import type { OpenCourseQuery } from '@/types/trainPlan';
 /** The page's query, as the home scanner or the plan opening hands it over. */
 export type SignQuery = Partial<Record<string, string>>;
 
-export type SignOutcome = { kind: 'dialog'; title: string; content: string } | { kind: 'admitted' } | { kind: 'none' };
+export type SignOutcome =
+  { kind: 'dialog'; title: string; content: string } | { kind: 'admitted' } | { kind: 'none' };
 
 const SIGN_TYPES = ['1', '2', 'intoPlanStudy'] as const;
 
@@ -59,4 +60,8 @@ export function signOutcome(query: SignQuery, reply: Reply<unknown>): SignOutcom
 }
 
 const success = (word: string): SignOutcome => ({ kind: 'dialog', title: `${word}成功`, content: '' });
-const fail = (word: string, content: string): SignOutcome => ({ kind: 'dialog', title: `${word}失败`, content });
+const fail = (word: string, content: string): SignOutcome => ({
+  kind: 'dialog',
+  title: `${word}失败`,
+  content,
+});
