@@ -99,9 +99,9 @@ describe('face comparison', () => {
   }
 
   it('answers 40020 on v2 while the user has no photo on file, and a match otherwise', async () => {
-    expect(await upload('/v1/cmp/compare/face/v2', token('worker'))).toMatchObject({ code: 40020 });
-    await post('worker', '/v1/cmp/user/upRealInfo', { id: 3, portrait: JSON.stringify({ path: 'p.png' }) });
-    const matched = await upload('/v1/cmp/compare/face/v2', token('worker'));
+    expect(await upload('/v1/cmp/compare/face/v2', token('admin'))).toMatchObject({ code: 40020 });
+    await post('admin', '/v1/cmp/user/upRealInfo', { id: 1, portrait: JSON.stringify({ path: 'p.png' }) });
+    const matched = await upload('/v1/cmp/compare/face/v2', token('admin'));
     expect(matched.code).toBe(1);
     expect(typeof matched.data).toBe('string');
     expect(await upload('/v1/cmp/compare/face', token('worker'))).toMatchObject({ code: 1, data: 1 });
