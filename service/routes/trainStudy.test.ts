@@ -76,4 +76,19 @@ describe('the trainee’s study', () => {
       (await post('worker', '/v1/train/courseware/evaluate/add', { coursewareId: 1, ...change })).code,
     ).toBe(code);
   });
+
+  it.each([
+    [0, [1, 2, 3, 4, 5]],
+    [1, [1, 2, 3]],
+    [2, [4, 5]],
+  ])('lists the worker’s exams with state %i by their state', async (state, ids) => {
+    const { data } = await get<PageRows<Row>>('worker', '/v1/train/exam/user/getListNew', {
+      pageNumber: 1,
+      pageSize: 10,
+      state,
+    });
+    const byId = Object.fromEntries(data.rows.map((r) => [r.examId, r.examState]));
+    expect(Object.keys(byId).map(Number).sort()).toEqual(ids);
+    expect(byId).toMatchObject(Object.fromEntries(ids.map((id) => [id, [1, 1, 2, 3, 4][id - 1]])));
+  });
 });
