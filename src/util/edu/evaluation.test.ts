@@ -1,10 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ref } from 'vue';
+import type { Reply } from '@/types/api';
 import { avatarAddress, createEvaluationForm } from './evaluation';
 import type { EvaluationRow } from './evaluation';
 import { fakeEffects } from './testFakes';
 
-function form(reply: { code?: number }) {
+function form(reply: Reply) {
   const fx = fakeEffects({ now: Date.parse('2027-01-05T09:30:00') });
   const add = vi.fn(async () => reply);
   const f = createEvaluationForm({
@@ -21,7 +22,7 @@ function form(reply: { code?: number }) {
 
 describe('the evaluation popup', () => {
   it('puts a stored evaluation on top, closes and resets', async () => {
-    const { f, fx, add, rows } = form({ code: 1 });
+    const { f, fx, add, rows } = form({ code: 1, msg: '', data: null });
     f.open();
     f.stars.value = 3;
     f.text.value = '  ';
@@ -33,18 +34,21 @@ describe('the evaluation popup', () => {
     expect(fx.toast).toHaveBeenCalledWith('评价成功');
   });
 
-  it.each([[{ code: 0 }], [{}]])('keeps the popup and the list as they were after %j', async (reply) => {
-    const { f, rows } = form(reply);
-    f.open();
-    f.text.value = '很好';
-    await f.submit(rows);
-    await f.submit(rows);
-    expect(rows.value).toHaveLength(1);
-    expect([f.show.value, f.text.value]).toEqual([true, '很好']);
-  });
+  it.each<[Reply]>([[{ code: 0, msg: '失败', data: null }], [{}]])(
+    'keeps the popup and the list as they were after %j',
+    async (reply) => {
+      const { f, rows } = form(reply);
+      f.open();
+      f.text.value = '很好';
+      await f.submit(rows);
+      await f.submit(rows);
+      expect(rows.value).toHaveLength(1);
+      expect([f.show.value, f.text.value]).toEqual([true, '很好']);
+    },
+  );
 
   it('refuses an empty text without sending', async () => {
-    const { f, fx, add, rows } = form({ code: 1 });
+    const { f, fx, add, rows } = form({ code: 1, msg: '', data: null });
     await f.submit(rows);
     expect(fx.toast).toHaveBeenCalledWith('评价内容不能为空');
     expect(add).not.toHaveBeenCalled();
