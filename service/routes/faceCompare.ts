@@ -8,6 +8,8 @@ import { timestamp } from '../time';
 import { FACE_MATCHES } from './patrolRecords';
 
 const NO_FACE_ON_FILE = 40020;
+/** Marks the snapshots the v2 comparison stored, the only ones a face record may name. */
+export const FACE_V2 = 'face/v2';
 
 function photo(req: HandlerRequest) {
   const form = parseMultipart(req.rawBody, req.raw.headers['content-type']);
@@ -32,7 +34,7 @@ function compareV2(req: HandlerRequest) {
     original: file.filename ?? 'face.png',
     contentType: file.contentType,
     userId: user.id,
-    fields: {},
+    fields: { compare: FACE_V2 },
   });
   // Kept, so that a patrol signature can be refused unless it rests on a face matched for the same user.
   req.ctx.store.insert(FACE_MATCHES, { userId: user.id, path: ref.path, createdTime: timestamp() });

@@ -26,6 +26,7 @@ import { patrolRoutes, patrolSeed } from './patrol';
 import { riskPointRoutes, riskPointSeed } from './riskPoint';
 import { settingRoutes, settingSeed } from './setting';
 import { trainPlanRoutes, trainPlanSeed } from './trainPlan';
+import { trainStudyRoutes, trainStudySeed } from './trainStudy';
 import { uploadRoutes } from './upload';
 import { userRoutes } from './user';
 import { warningRoutes } from './warning';
@@ -57,6 +58,7 @@ export const routeModules: Route[][] = [
   faceCompareRoutes,
   dangerJobRoutes,
   patrolRoutes,
+  trainStudyRoutes,
 ];
 
 /** Seed functions of the entity families; each returns its own collections. */
@@ -80,6 +82,7 @@ export const seedModules: (() => SeedData)[] = [
   homeSeed,
   dangerJobSeed,
   patrolSeed,
+  trainStudySeed,
 ];
 
 /** Routes outside the API root (the reverse-geocoding address). */

@@ -90,11 +90,11 @@ describe('the trainee view and sign records', () => {
     expect((await get('worker', '/getById', { id: 4 })).code).toBe(0);
   });
 
-  it('counts the open plans, meetings and exams of the trainee', async () => {
+  it('counts the plans, meetings and exams waiting for the trainee', async () => {
     expect((await get('worker', '/getTrainBadgeNew')).data).toEqual({
-      trainCount: 2,
+      trainCount: 5,
       meetingCount: 1,
-      examCount: 1,
+      examCount: 3,
     });
   });
 

@@ -7,6 +7,16 @@ import { fail, ok } from '../reply';
 import { page } from '../store';
 import type { SeedData, StoreRecord } from '../store';
 import { timestamp } from '../time';
+import {
+  COURSEWARE_USERS,
+  EXAM_USERS,
+  daysFromNow,
+  examOf,
+  examState,
+  planState,
+  progressOf,
+} from './trainProgress';
+import type { CoursewareUserRecord, ExamUserRecord } from './trainProgress';
 
 const BASE = '/v1/train/plan';
 export const TRAIN_PLANS = 'trainPlan';
@@ -31,7 +41,7 @@ export interface TrainPlanRecord extends StoreRecord {
   totalTime: number | string;
   ifCheck: number;
   users: Trainee[];
-  coursewares: { coursewareId: number | string; learnSize: number | string }[];
+  coursewares: { coursewareId: number | string; learnSize: number | string; openFaceValid?: number }[];
   state: number;
   createdId: number;
   createdName: string;
@@ -46,12 +56,16 @@ export interface SignLogRecord extends StoreRecord {
   createdTime: string;
 }
 
-/** The courseware library the seeded plans use. */
-const COURSEWARES: Record<string, { name: string; fileType: string }> = {
-  '1': { name: '《安全生产法》重点条款解读', fileType: '.MP4' },
-  '2': { name: '灭火器与消火栓的正确使用', fileType: '.MP4' },
-  '3': { name: '危险化学品安全技术说明书导读', fileType: '.PDF' },
-  '4': { name: '有限空间作业安全要点', fileType: '.MP4' },
+const VIDEO = JSON.stringify([{ path: 'samples/sample-video.mp4', original: 'sample-video.mp4' }]);
+const PDF = JSON.stringify([{ path: 'samples/sample-report.pdf', original: 'sample-report.pdf' }]);
+const COVER = JSON.stringify([{ path: 'samples/sample-photo-1.png', original: 'cover.png' }]);
+
+/** The courseware library the seeded plans use: videos on the sample video, documents on the sample PDF. */
+export const COURSEWARES: Record<string, { name: string; fileType: string; affix: string; cover: string }> = {
+  '1': { name: '《安全生产法》重点条款解读', fileType: '.MP4', affix: VIDEO, cover: COVER },
+  '2': { name: '灭火器与消火栓的正确使用', fileType: '.MP4', affix: VIDEO, cover: COVER },
+  '3': { name: '危险化学品安全技术说明书导读', fileType: '.PDF', affix: PDF, cover: COVER },
+  '4': { name: '有限空间作业安全要点', fileType: '.MP4', affix: VIDEO, cover: COVER },
 };
 
 /** The members an author writes; the author, the times and the id are the service's. */
@@ -129,22 +143,60 @@ function getList(req: HandlerRequest) {
   return ok(page(rows, req.params));
 }
 
-const isTrainee = (plan: TrainPlanRecord, user: UserRecord) =>
+export const isTrainee = (plan: TrainPlanRecord, user: UserRecord) =>
   plan.users.some((u) => sameId(u.userId, user.id));
 
-function userLogs(req: HandlerRequest, planId: unknown, userId: number): SignLogRecord[] {
+export function userLogs(req: HandlerRequest, planId: unknown, userId: number): SignLogRecord[] {
   return req.ctx.store.filter<SignLogRecord>(SIGN_LOGS, {
     where: (log) => sameId(planId, log.planId) && log.userId === userId,
   });
 }
 
-/** The plan as the signed-in trainee sees it: times in seconds and the user's own sign records. */
+/** A published plan by id. */
+export function publishedPlan(req: HandlerRequest, id: unknown): TrainPlanRecord | undefined {
+  const plan = req.ctx.store.get<TrainPlanRecord>(TRAIN_PLANS, id);
+  return plan && plan.state === 2 ? plan : undefined;
+}
+
+/** The plan's coursewares with the user's learned seconds, each at most its required seconds. */
+function coursewaresOf(req: HandlerRequest, plan: TrainPlanRecord, user: UserRecord) {
+  return plan.coursewares.map((c) => {
+    const library = COURSEWARES[String(c.coursewareId)];
+    const learnSize = Number(c.learnSize || 0);
+    const learned = progressOf(req.ctx.store, plan.id, user.id, c.coursewareId)?.learnedTime ?? 0;
+    return {
+      coursewareId: c.coursewareId,
+      name: library?.name ?? '',
+      fileType: library?.fileType ?? '.MP4',
+      cover: library?.cover ?? '[]',
+      affix: library?.affix ?? '[]',
+      learnSize,
+      learnedTime: Math.min(learned, learnSize),
+      openFaceValid: c.openFaceValid ?? 0,
+    };
+  });
+}
+
+/** The user's figures of a plan: learned and required seconds and the state. */
+export function traineeFigures(req: HandlerRequest, plan: TrainPlanRecord, user: UserRecord) {
+  const coursewares = coursewaresOf(req, plan, user);
+  const totalTime = Number(plan.totalTime || 0) * 60;
+  const learnedTime = coursewares.reduce((sum, c) => sum + c.learnedTime, 0);
+  const signedOut = userLogs(req, plan.id, user.id).some((l) => l.type === '2');
+  const state = planState(plan, learnedTime, totalTime, signedOut);
+  return { coursewares, totalTime, learnedTime, state };
+}
+
+/** The plan as the signed-in trainee sees it: times in seconds, the user's progress and sign records. */
 function getById(req: HandlerRequest) {
   const user = me(req);
-  const plan = req.ctx.store.get<TrainPlanRecord>(TRAIN_PLANS, req.params.id);
-  if (!plan || plan.state !== 2) return fail('培训计划不存在');
+  const plan = publishedPlan(req, req.params.id);
+  if (!plan) return fail('培训计划不存在');
   const logs = userLogs(req, plan.id, user.id);
   const firstOf = (type: string) => logs.find((l) => l.type === type)?.createdTime ?? '';
+  const { coursewares, totalTime, learnedTime } = traineeFigures(req, plan, user);
+  const hasExam = plan.ifCheck === 1;
+  const exam = hasExam ? examOf(req.ctx.store, plan.examId, user) : undefined;
   return ok({
     id: plan.id,
     planName: plan.planName,
@@ -155,36 +207,35 @@ function getById(req: HandlerRequest) {
     endDate: plan.endDate,
     address: plan.address,
     createdName: plan.createdName,
-    totalTime: Number(plan.totalTime || 0) * 60,
-    learnedTime: 0,
-    planCoursewares: plan.coursewares.map((c) => ({
-      coursewareId: c.coursewareId,
-      name: COURSEWARES[String(c.coursewareId)]?.name ?? '',
-      fileType: COURSEWARES[String(c.coursewareId)]?.fileType ?? '.MP4',
-      cover: '[]',
-      affix: '[]',
-      learnSize: Number(c.learnSize || 0),
-      learnedTime: 0,
-      openFaceValid: 0,
-    })),
-    examId: plan.ifCheck === 1 ? (plan.examId ?? '') : '',
-    name: plan.ifCheck === 1 ? `${plan.planName}考核` : '',
-    openFaceValid: 0,
+    totalTime,
+    learnedTime,
+    planCoursewares: coursewares,
+    examId: hasExam ? (plan.examId ?? '') : '',
+    name: hasExam ? (exam?.name ?? `${plan.planName}考核`) : '',
+    startTime: exam?.startTime ?? plan.startDate,
+    endTime: exam?.endTime ?? plan.endDate,
+    allowRepeat: exam?.allowRepeat ?? 0,
+    maxTime: exam?.maxTime ?? 1,
+    examedTime: exam?.examedTime ?? 0,
+    openFaceValid: exam?.openFaceValid ?? 0,
     signInTime: firstOf('1'),
     signOutTime: firstOf('2'),
   });
 }
 
+/** What waits for the trainee: plans and meetings not finished nor expired, exams not taken nor expired. */
 function getTrainBadge(req: HandlerRequest) {
   const user = me(req);
-  const mine = req.ctx.store.filter<TrainPlanRecord>(TRAIN_PLANS, {
-    where: (p) =>
-      p.state === 2 && isTrainee(p, user) && !userLogs(req, p.id, user.id).some((l) => l.type === '2'),
+  const waiting = req.ctx.store
+    .filter<TrainPlanRecord>(TRAIN_PLANS, { where: (p) => p.state === 2 && isTrainee(p, user) })
+    .filter((p) => [1, 2].includes(traineeFigures(req, p, user).state));
+  const exams = req.ctx.store.filter<ExamUserRecord>(EXAM_USERS, {
+    where: (e) => e.userId === user.id && [1, 2].includes(examState(e)),
   });
   return ok({
-    trainCount: mine.filter((p) => p.planType === 1).length,
-    meetingCount: mine.filter((p) => p.planType === 2).length,
-    examCount: mine.filter((p) => p.ifCheck === 1).length,
+    trainCount: waiting.filter((p) => p.planType === 1).length,
+    meetingCount: waiting.filter((p) => p.planType === 2).length,
+    examCount: exams.length,
   });
 }
 
@@ -336,5 +387,157 @@ export function trainPlanSeed(): SeedData {
     { id: 1, planId: 5, userId: 3, userName: '王小工', type: '1', createdTime: '2026-12-03 13:55:12' },
     { id: 2, planId: 5, userId: 3, userName: '王小工', type: '2', createdTime: '2026-12-03 15:02:40' },
   ];
-  return { [TRAIN_PLANS]: plans, [SIGN_LOGS]: logs };
+  return {
+    [TRAIN_PLANS]: [...plans, ...studyPlans(plan)],
+    [SIGN_LOGS]: [...logs, ...studyLogs()],
+    ...studySeed(),
+  };
+}
+
+const WORKER = 3;
+const STUDY_GROUP = [trainee(WORKER, '王小工', '生产一车间'), trainee(7, '周强', '生产一车间')];
+
+/** The worker's online plans in each state, newest first: two in progress (the first with its entry sign-in
+ * done and a face-checked video before a PDF), one not started, one finished, one expired. */
+function studyPlans(
+  plan: (p: Partial<TrainPlanRecord> & Pick<TrainPlanRecord, 'id' | 'planName'>) => TrainPlanRecord,
+) {
+  const online = (p: Partial<TrainPlanRecord> & Pick<TrainPlanRecord, 'id' | 'planName'>, hoursAgo: number) =>
+    plan({
+      learnStyle: 1,
+      address: '',
+      users: STUDY_GROUP,
+      startDate: daysFromNow(-2, 8),
+      endDate: daysFromNow(30, 18),
+      createdTime: timestamp(new Date(Date.now() - hoursAgo * 3600000)),
+      createdId: 23,
+      createdName: '何军',
+      ...p,
+    });
+  return [
+    online(
+      {
+        id: 6,
+        planName: '2027年一季度岗位安全操作培训',
+        remark: '观看安全生产法解读视频并阅读危化品说明书导读，完成后参加考核',
+        totalTime: 7,
+        ifCheck: 1,
+        examId: 3,
+        coursewares: [
+          { coursewareId: 1, learnSize: 300, openFaceValid: 1 },
+          { coursewareId: 3, learnSize: 120 },
+        ],
+      },
+      1,
+    ),
+    online(
+      {
+        id: 7,
+        planName: '消防器材使用专项培训',
+        learnStyle: 3,
+        address: '综合楼一楼消防控制室',
+        totalTime: 10,
+        coursewares: [{ coursewareId: 2, learnSize: 600 }],
+      },
+      2,
+    ),
+    online(
+      {
+        id: 8,
+        planName: '春节前安全教育培训',
+        startDate: daysFromNow(5, 8),
+        endDate: daysFromNow(20, 18),
+        totalTime: 5,
+        coursewares: [{ coursewareId: 4, learnSize: 300 }],
+      },
+      3,
+    ),
+    online(
+      {
+        id: 9,
+        planName: '劳动防护用品佩戴培训',
+        totalTime: 1,
+        coursewares: [{ coursewareId: 4, learnSize: 60 }],
+      },
+      4,
+    ),
+    online(
+      {
+        id: 10,
+        planName: '2026年四季度安全培训',
+        startDate: daysFromNow(-40, 8),
+        endDate: daysFromNow(-3, 18),
+        totalTime: 20,
+        coursewares: [{ coursewareId: 2, learnSize: 1200 }],
+      },
+      5,
+    ),
+  ];
+}
+
+function studyLogs(): SignLogRecord[] {
+  return [
+    {
+      id: 3,
+      planId: 6,
+      userId: WORKER,
+      userName: '王小工',
+      type: 'intoPlanStudy',
+      signInFace: JSON.stringify([{ path: 'samples/sample-photo-2.png', original: 'sign.png' }]),
+      createdTime: daysFromNow(-1, 10),
+    },
+  ];
+}
+
+function studySeed(): SeedData {
+  const progress = (
+    id: number,
+    planId: number,
+    coursewareId: number,
+    learnedTime: number,
+  ): CoursewareUserRecord => ({
+    id,
+    planId,
+    userId: WORKER,
+    coursewareId,
+    learnedTime,
+    validPhoto: '',
+  });
+  const exam = (e: Partial<ExamUserRecord> & Pick<ExamUserRecord, 'id' | 'name'>): ExamUserRecord => ({
+    examId: e.id,
+    userId: WORKER,
+    paperScore: 100,
+    score: null,
+    startTime: daysFromNow(-1, 8),
+    endTime: daysFromNow(10, 18),
+    duration: 60,
+    allowRepeat: 0,
+    maxTime: 1,
+    examedTime: 0,
+    lookAnswer: 1,
+    assessType: 1,
+    assessValue: 60,
+    openFaceValid: 0,
+    ...e,
+  });
+  return {
+    [COURSEWARE_USERS]: [progress(1, 6, 1, 30), progress(2, 9, 4, 60)],
+    [EXAM_USERS]: [
+      exam({
+        id: 1,
+        name: '2027年新员工三级安全教育培训考核',
+        startTime: daysFromNow(3, 9),
+        endTime: daysFromNow(3, 11),
+      }),
+      exam({
+        id: 2,
+        name: '特种作业安全知识考试',
+        startTime: daysFromNow(4, 9),
+        endTime: daysFromNow(4, 11),
+      }),
+      exam({ id: 3, name: '岗位安全操作考核', openFaceValid: 1 }),
+      exam({ id: 4, name: '消防安全知识考试', score: 90, examedTime: 1, allowRepeat: 1, maxTime: 3 }),
+      exam({ id: 5, name: '职业健康知识考试', score: 40, examedTime: 1, assessType: 0, assessValue: 60 }),
+    ],
+  };
 }

@@ -41,6 +41,11 @@ const modules: Record<string, Record<string, unknown>> = {
   workSafetyApi: (await import('./workSafetyApi')).workSafetyApi,
   hazardousPostponeApi: (await import('./hazardousPostponeApi')).hazardousPostponeApi,
   wisdomCheckTaskApi: (await import('./wisdomCheckTaskApi')).wisdomCheckTaskApi,
+  planUserApi: (await import('./planUserApi')).planUserApi,
+  examUserApi: (await import('./examUserApi')).examUserApi,
+  threeLvUserApi: (await import('./threeLvUserApi')).threeLvUserApi,
+  coursewareUserApi: (await import('./coursewareUserApi')).coursewareUserApi,
+  coursewareEvaluateApi: (await import('./coursewareEvaluateApi')).coursewareEvaluateApi,
 };
 const { hazardApi } = await import('./checkTroubleApi');
 
@@ -200,6 +205,36 @@ const endpoints: [string, string, 'GET' | 'POST', string][] = [
   ['wisdomCheckTaskApi', 'upImg', 'POST', '/v1/wisdom/check/task/upImg'],
   ['wisdomCheckTaskApi', 'saveFaceImg', 'POST', '/v1/wisdom/check/task/location/saveFaceImg'],
   ['wisdomCheckTaskApi', 'saveSignImg', 'POST', '/v1/wisdom/check/task/location/saveSignImg'],
+  ['planUserApi', 'getList', 'GET', '/v1/train/plan/user/getListNew'],
+  ['planUserApi', 'getPlanUser', 'GET', '/v1/train/plan/user/getPlanUser'],
+  ['planUserApi', 'signIn', 'POST', '/v1/train/plan/user/signIn'],
+  ['planUserApi', 'signOut', 'POST', '/v1/train/plan/user/signOut'],
+  ['planUserApi', 'getPlanCount', 'GET', '/v1/train/plan/user/getPlanCount'],
+  ['examUserApi', 'getList', 'GET', '/v1/train/exam/user/getListNew'],
+  ['examUserApi', 'submitExam', 'POST', '/v1/train/exam/user/submitExam'],
+  ['examUserApi', 'get', 'GET', '/v1/train/exam/user/get'],
+  ['threeLvUserApi', 'login', 'POST', '/v1/three/lv/train/user/login'],
+  ['threeLvUserApi', 'getExamCount', 'GET', '/v1/three/lv/train/user/getExamCount'],
+  ['threeLvUserApi', 'getInfo', 'GET', '/v1/three/lv/train/user/getInfo'],
+  ['threeLvUserApi', 'getListByState', 'GET', '/v1/three/lv/train/user/getListByState'],
+  ['threeLvUserApi', 'getListHistory', 'GET', '/v1/three/lv/train/user/getListHistory'],
+  ['threeLvUserApi', 'update', 'POST', '/v1/three/lv/train/user/update'],
+  ['threeLvUserApi', 'updateByIds', 'POST', '/v1/three/lv/train/user/updateByIds'],
+  ['threeLvUserApi', 'get', 'GET', '/v1/three/lv/train/user/get'],
+  ['coursewareUserApi', 'addCourseWareLog', 'POST', '/v1/train/courseware/user/log/add'],
+  ['coursewareUserApi', 'get', 'GET', '/v1/train/courseware/user/get'],
+  ['coursewareUserApi', 'getByIdOrCoursewareId', 'GET', '/v1/train/courseware/user/getByIdOrCoursewareId'],
+  ['coursewareUserApi', 'getList', 'GET', '/v1/train/courseware/user/getList'],
+  ['coursewareUserApi', 'update', 'POST', '/v1/train/courseware/user/update'],
+  ['coursewareUserApi', 'updateProgress', 'POST', '/v1/train/courseware/user/updateProgress'],
+  [
+    'coursewareUserApi',
+    'updateProgressInOnePage',
+    'POST',
+    '/v1/train/courseware/user/updateProgressInOnePage',
+  ],
+  ['coursewareEvaluateApi', 'add', 'POST', '/v1/train/courseware/evaluate/add'],
+  ['coursewareEvaluateApi', 'getList', 'GET', '/v1/train/courseware/evaluate/getList'],
 ];
 
 type Operation = (data?: object) => Promise<unknown>;

@@ -91,6 +91,8 @@ export interface ModalOptions {
   showCancel?: boolean;
   confirmText?: string;
   cancelText?: string;
+  /** The confirm button's colour, for a confirmation that must stand out. */
+  confirmColor?: string;
 }
 
 export interface Waiting {

@@ -101,6 +101,7 @@ function showModal(options: ModalOptions): Promise<{ confirm: boolean; cancel: b
       showCancelButton: showCancel,
       confirmButtonText: options.confirmText ?? '确定',
       cancelButtonText: options.cancelText ?? '取消',
+      ...(options.confirmColor ? { confirmButtonColor: options.confirmColor } : {}),
       // Closed only by its buttons: a dialog closed by the back key would leave its caller waiting forever.
       closeOnPopstate: false,
     })

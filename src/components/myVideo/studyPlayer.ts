@@ -2,6 +2,8 @@
 // the last studied second, and the footer that hides itself again.
 import { computed, ref } from 'vue';
 import type { ComputedRef, Ref } from 'vue';
+import { realTimers } from '@/util/timers';
+import type { Timers } from '@/util/timers';
 
 export const AUTO_SEEK_DELAY_MS = 200;
 export const TIP_MS = 2000;
@@ -59,15 +61,8 @@ export interface PlayerControl {
   exitFullScreen(): Promise<void>;
 }
 
-export interface Timers {
-  setTimeout(callback: () => void, ms: number): unknown;
-  clearTimeout(handle: unknown): void;
-}
-
-export const realTimers: Timers = {
-  setTimeout: (callback, ms) => setTimeout(callback, ms),
-  clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
-};
+export { realTimers } from '@/util/timers';
+export type { Timers } from '@/util/timers';
 
 export interface StudyPlayerOptions {
   /** The seconds studied before. */

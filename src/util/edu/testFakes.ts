@@ -1,0 +1,30 @@
+// Fakes of the effects and the study store for the training rules' tests.
+import { vi } from 'vitest';
+import type { EduEffects } from './effects';
+import type { StudyStore } from './coursePlayer';
+
+export function fakeEffects(options: { confirm?: boolean; now?: number } = {}) {
+  const fx = {
+    now: () => options.now ?? Date.parse('2027-01-10T10:00:00'),
+    toast: vi.fn((_title: string) => {}),
+    modal: vi.fn(async (_o: Parameters<EduEffects['modal']>[0]) => ({ confirm: options.confirm ?? true })),
+    showLoading: vi.fn((_title: string, _mask?: boolean) => {}),
+    hideLoading: vi.fn(() => {}),
+    navigateTo: vi.fn(async (_path: string, _params?: Record<string, unknown>) => {}),
+    redirectTo: vi.fn(async (_path: string, _params?: Record<string, unknown>) => {}),
+    navigateBack: vi.fn(async () => {}),
+  };
+  return fx satisfies EduEffects;
+}
+
+export function memoryStore(
+  initial: Record<string, unknown> = {},
+): StudyStore & { data: Map<string, unknown> } {
+  const data = new Map(Object.entries(initial));
+  return {
+    data,
+    get: (key) => (data.has(key) ? data.get(key) : ''),
+    set: (key, value) => void data.set(key, value),
+    remove: (key) => void data.delete(key),
+  };
+}
