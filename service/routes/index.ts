@@ -28,6 +28,7 @@ import { trainPlanRoutes, trainPlanSeed } from './trainPlan';
 import { uploadRoutes } from './upload';
 import { userRoutes } from './user';
 import { warningRoutes } from './warning';
+import { workSpecialRoutes, workSpecialSeed } from './workSpecial';
 
 export const routeModules: Route[][] = [
   userRoutes,
@@ -53,6 +54,7 @@ export const routeModules: Route[][] = [
   adviceRoutes,
   homeRoutes,
   faceCompareRoutes,
+  workSpecialRoutes,
 ];
 
 /** Seed functions of the entity families; each returns its own collections. */
@@ -74,6 +76,7 @@ export const seedModules: (() => SeedData)[] = [
   noticeSeed,
   leaveSeed,
   homeSeed,
+  workSpecialSeed,
 ];
 
 /** Routes outside the API root (the reverse-geocoding address). */

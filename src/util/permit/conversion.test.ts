@@ -242,7 +242,7 @@ describe('editResponseData', () => {
     const expected = { ...form };
     delete expected.date;
     const wire = JSON.parse(JSON.stringify(editRequestParams({ ...form }, 4))) as WorkSpecial;
-    const back = editResponseData({ ...wire, workType: 4 });
+    const back: WorkSpecial = editResponseData({ ...wire, workType: 4 });
     for (const field of Object.keys(form).filter((k) => /User(Id|Name)$|^commander/.test(k))) {
       expect(back[field]).toEqual(expected[field]);
     }

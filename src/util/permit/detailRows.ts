@@ -77,9 +77,9 @@ export const BASE_FIELDS = [
 
 /** `held` with each base field that `given` holds a non-blank value of; a blank value keeps what was held. */
 export function fillBase(held: WorkSpecial, given: WorkSpecial): WorkSpecial {
-  const next: WorkSpecial = { ...held };
+  const next: Loose = { ...held };
   for (const field of BASE_FIELDS) if (!isBlank(given[field])) next[field] = given[field];
-  return next;
+  return next as WorkSpecial;
 }
 
 /** The application's rows above the place of the type rows. */

@@ -250,4 +250,7 @@ export function hasGasAnalysis(workType: unknown): boolean {
 }
 
 /** The id and name fields of a role node. */
-export const roleFields = (node: RoleNode): [string, string] => [`${node.stem}Id`, `${node.stem}Name`];
+export const roleFields = (node: { stem: string }): [string, string] => [
+  `${node.stem}Id`,
+  `${node.stem}Name`,
+];
