@@ -120,3 +120,28 @@ test('a confined-space analysis shows all its readings in one table', async ({ p
   await top(page).getByText('新增', { exact: true }).click();
   await expect(top(page).getByText('该页面暂未开放')).toBeVisible();
 });
+
+test('a permit opened from a message without its type takes the type from the permit', async ({
+  page,
+  standIn,
+}) => {
+  const [hot] = (
+    await standIn.state<{ id: number; workType: number; curState: number }>('workSpecial')
+  ).filter((p) => p.workType === 1 && p.curState === 30);
+  await openSignedIn(page, standIn, 'worker', `#/pages/workSpecial/workDetail/details/detail?id=${hot.id}`);
+  await expect(sectionTitles(page)).toHaveText(['基础信息', '审核', '安全措施', '作业分析']);
+  await expect(top(page).locator('.kelmar-describe', { hasText: '作业方式' })).toContainText('电焊');
+});
+
+test('a list the service refuses shows its retry text and loads once the service answers', async ({
+  page,
+  standIn,
+}) => {
+  await standIn.faults({ forceCode: { '/v1/work/special/base/getMyAuditList': 500 } });
+  await openSignedIn(page, standIn, 'safety', '#/pages/workSpecial/workSpecialTabs/workAudit');
+  await expect(toast(page)).toHaveText('服务异常');
+  await expect(top(page).getByText('请求失败，点击重新加载')).toBeVisible();
+  await standIn.faults({});
+  await top(page).getByText('请求失败，点击重新加载').click();
+  await expect(top(page).locator('.permit-row')).toHaveCount(6);
+});
