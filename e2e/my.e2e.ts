@@ -29,6 +29,12 @@ async function openHistory(page: Page): Promise<void> {
 
 const REASON = '家中老人住院，需要陪护';
 
+// Every scenario starts from the seed: an earlier one on the same worker may have published a newer release,
+// whose update offer would cover the tab bar.
+test.beforeEach(async ({ standIn }) => {
+  await standIn.reset();
+});
+
 test('a worker’s leave request is approved by a safety administrator', async ({ page }) => {
   await openApp(page);
   await signInThroughPage(page, 'worker');
