@@ -29,8 +29,13 @@ async function openHistory(page: Page): Promise<void> {
 
 const REASON = '家中老人住院，需要陪护';
 
-// Taking the stand-in resets it: a release another test of this worker published would open the update page.
-test('a worker’s leave request is approved by a safety administrator', async ({ page, standIn: _reset }) => {
+// Every scenario starts from the seed: an earlier one on the same worker may have published a newer release,
+// whose update offer would cover the tab bar.
+test.beforeEach(async ({ standIn }) => {
+  await standIn.reset();
+});
+
+test('a worker’s leave request is approved by a safety administrator', async ({ page }) => {
   await openApp(page);
   await signInThroughPage(page, 'worker');
   await myTab(page);

@@ -31,6 +31,7 @@ import { uploadRoutes } from './upload';
 import { userRoutes } from './user';
 import { warningRoutes } from './warning';
 import { dangerJobRoutes, dangerJobSeed } from './dangerJob';
+import { workSpecialRoutes, workSpecialSeed } from './workSpecial';
 
 export const routeModules: Route[][] = [
   userRoutes,
@@ -59,6 +60,7 @@ export const routeModules: Route[][] = [
   dangerJobRoutes,
   patrolRoutes,
   trainStudyRoutes,
+  workSpecialRoutes,
 ];
 
 /** Seed functions of the entity families; each returns its own collections. */
@@ -83,6 +85,7 @@ export const seedModules: (() => SeedData)[] = [
   dangerJobSeed,
   patrolSeed,
   trainStudySeed,
+  workSpecialSeed,
 ];
 
 /** Routes outside the API root (the reverse-geocoding address). */

@@ -46,6 +46,12 @@ const modules: Record<string, Record<string, unknown>> = {
   threeLvUserApi: (await import('./threeLvUserApi')).threeLvUserApi,
   coursewareUserApi: (await import('./coursewareUserApi')).coursewareUserApi,
   coursewareEvaluateApi: (await import('./coursewareEvaluateApi')).coursewareEvaluateApi,
+  workSpecialApi: (await import('./workSpecialApi')).workSpecialApi,
+  sceneTrainApi: (await import('./sceneTrainApi')).sceneTrainApi,
+  workValidityApi: (await import('./workConfigApi')).workValidityApi,
+  gasConfigApi: (await import('./workConfigApi')).gasConfigApi,
+  cameraInfoApi: (await import('./workConfigApi')).cameraInfoApi,
+  workAnalysisApi: (await import('./workAnalysisApi')).workAnalysisApi,
 };
 const { hazardApi } = await import('./checkTroubleApi');
 
@@ -235,6 +241,23 @@ const endpoints: [string, string, 'GET' | 'POST', string][] = [
   ],
   ['coursewareEvaluateApi', 'add', 'POST', '/v1/train/courseware/evaluate/add'],
   ['coursewareEvaluateApi', 'getList', 'GET', '/v1/train/courseware/evaluate/getList'],
+  ['workSpecialApi', 'getEditWorkSpecial', 'GET', '/v1/work/special/base/getEditWorkSpecial'],
+  ['workSpecialApi', 'getWorkSpecialDetail', 'GET', '/v1/work/special/base/getWorkSpecialDetail'],
+  ['workSpecialApi', 'getTimeLine', 'GET', '/v1/work/special/base/getTimeLine'],
+  ['workSpecialApi', 'getList', 'GET', '/v1/work/special/base/getList'],
+  ['workSpecialApi', 'getMyWorkList', 'GET', '/v1/work/special/base/getMyWorkList'],
+  ['workSpecialApi', 'getMyAuditList', 'GET', '/v1/work/special/base/getMyAuditList'],
+  ['workSpecialApi', 'getMyAnalysisList', 'GET', '/v1/work/special/base/getMyAnalysisList'],
+  ['workSpecialApi', 'getMySafeMeasureList', 'GET', '/v1/work/special/base/getMySafeMeasureList'],
+  ['workSpecialApi', 'getWorkingDynamic', 'GET', '/v1/work/special/base/getWorkingDynamic'],
+  ['workSpecialApi', 'commonAuditFlow', 'POST', '/v1/work/special/audit/commonAuditFlow'],
+  ['sceneTrainApi', 'update', 'POST', '/v1/work/special/scene/train/update'],
+  ['workValidityApi', 'getNoPageList', 'GET', '/v1/work/config/special/validity/getNoPageList'],
+  ['gasConfigApi', 'getList', 'GET', '/v1/work/config/special/gas/getList'],
+  ['cameraInfoApi', 'getNoPageList', 'GET', '/v1/cmp/camera/info/getNoPageList'],
+  ['workAnalysisApi', 'add', 'POST', '/v1/work/special/analysis/add'],
+  ['workAnalysisApi', 'get', 'GET', '/v1/work/special/analysis/get'],
+  ['workAnalysisApi', 'getList', 'GET', '/v1/work/special/analysis/getList'],
 ];
 
 type Operation = (data?: object) => Promise<unknown>;

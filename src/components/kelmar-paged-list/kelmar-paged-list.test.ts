@@ -20,7 +20,10 @@ function finishedList(rows: number[], error = false): PagedList<number> {
   };
 }
 
-async function render(list: PagedList<number>, props: { empty?: string; finishedWhenEmpty?: boolean } = {}) {
+async function render(
+  list: PagedList<number>,
+  props: { empty?: string; finishedWhenEmpty?: boolean; pullRefresh?: boolean } = {},
+) {
   const wrapper = mount(KelmarPagedList<number>, {
     props: { list, ...props },
     slots: { default: '<div class="row">行</div>', head: '<div class="head">头</div>' },
@@ -64,5 +67,13 @@ describe('kelmar-paged-list', () => {
     const pull = wrapper.find('.van-pull-refresh');
     expect(pull.find('.head').exists()).toBe(true);
     expect(pull.find('.van-list .row').exists()).toBe(true);
+  });
+
+  it.each([
+    [{}, false],
+    [{ pullRefresh: false }, true],
+  ])('with %o turns the pull-down off: %s', async (props, off) => {
+    const wrapper = await render(finishedList([1]), props);
+    expect(wrapper.findComponent({ name: 'van-pull-refresh' }).props('disabled')).toBe(off);
   });
 });

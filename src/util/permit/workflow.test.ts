@@ -1,0 +1,179 @@
+import { describe, expect, it } from 'vitest';
+import {
+  analysisAddTarget,
+  auditRowTarget,
+  detailSections,
+  getCurStateName,
+  mergeDynamics,
+  stepSections,
+  typeListTarget,
+} from './workflow';
+import { getWorkTypeName } from './workTypes';
+
+describe('getCurStateName', () => {
+  it.each<[unknown, string]>([
+    [0, '已取消'],
+    [5, ''],
+    [10, '待审核'],
+    [19, '待审核'],
+    [20, '待检查'],
+    [30, '待分析'],
+    [50, '待现场教育'],
+    [69, '待审批'],
+    [109, '待验收'],
+    [110, '已验收'],
+    [150, '已验收'],
+    [-1, ''],
+    ['60', '待审批'],
+    [null, ''],
+    [undefined, ''],
+  ])('names %s "%s"', (state, name) => {
+    expect(getCurStateName(state)).toBe(name);
+  });
+});
+
+describe('getWorkTypeName', () => {
+  it.each<[unknown, string]>([
+    [1, '动火作业'],
+    [2, '受限空间'],
+    ['8', '盲板抽堵作业'],
+    [0, ''],
+    [9, ''],
+    ['', ''],
+    [null, ''],
+  ])('names %s "%s"', (type, name) => {
+    expect(getWorkTypeName(type)).toBe(name);
+  });
+});
+
+const titles = (state: number, type: number) => detailSections(state, type).map((s) => s.title);
+
+describe('detailSections', () => {
+  it.each<[number, number, string[]]>([
+    [0, 1, ['基础信息']],
+    [10, 1, ['基础信息']],
+    [19, 2, ['基础信息']],
+    [20, 1, ['基础信息', '审核', '安全措施']],
+    [30, 1, ['基础信息', '审核', '安全措施', '作业分析']],
+    [30, 2, ['基础信息', '审核', '安全措施', '作业分析']],
+    [30, 7, ['基础信息', '审核', '安全措施', '作业分析']],
+    [30, 3, ['基础信息', '审核', '安全措施']],
+    [40, 3, ['基础信息', '审核', '安全措施']],
+    [50, 3, ['基础信息', '审核', '安全措施', '初审']],
+    [70, 3, ['基础信息', '审核', '安全措施', '初审', '现场教育', '审批']],
+    [
+      110,
+      1,
+      [
+        '基础信息',
+        '审核',
+        '安全措施',
+        '作业分析',
+        '初审',
+        '现场教育',
+        '审批',
+        '验票',
+        '安全交底',
+        '接受交底',
+        '验收',
+      ],
+    ],
+    [
+      110,
+      9,
+      ['基础信息', '审核', '安全措施', '初审', '现场教育', '审批', '验票', '安全交底', '接受交底', '验收'],
+    ],
+  ])('at %i a type-%i permit shows %j', (state, type, expected) => {
+    expect(titles(state, type)).toEqual(expected);
+  });
+});
+
+describe('stepSections', () => {
+  const shown = (state: number, type: number) =>
+    stepSections(state, type).map((s) => `${s.title}${s.mode === 'form' ? '=' : ''}`);
+
+  it.each<[number, number, string[]]>([
+    [11, 3, ['基础信息', '审核=', '安全措施']],
+    [40, 1, ['基础信息', '审核', '安全措施', '作业分析', '初审=']],
+    [50, 3, ['基础信息', '审核', '安全措施', '初审', '现场教育=']],
+    [61, 3, ['基础信息', '审核', '安全措施', '初审', '现场教育', '审批=']],
+    [
+      100,
+      3,
+      ['基础信息', '审核', '安全措施', '初审', '现场教育', '审批', '验票', '安全交底', '接受交底', '验收='],
+    ],
+    [
+      110,
+      3,
+      ['基础信息', '审核', '安全措施', '初审', '现场教育', '审批', '验票', '安全交底', '接受交底', '验收'],
+    ],
+    [10, 3, ['基础信息', '审核', '安全措施']],
+    [0, 3, ['基础信息', '审核', '安全措施']],
+  ])('at %i a type-%i permit shows %j (= the form)', (state, type, expected) => {
+    expect(shown(state, type)).toEqual(expected);
+  });
+});
+
+describe('auditRowTarget', () => {
+  it.each<[number, number, unknown]>([
+    [10, 1, { path: '/pages/workSpecial/workApply/hot', params: { id: 7 } }],
+    [10, 8, { path: '/pages/workSpecial/workApply/stopPlate', params: { id: 7 } }],
+    [11, 1, { path: '/pages/workSpecial/workAudit/workAudit', params: { id: 7, workType: 1 } }],
+    [60, 3, { path: '/pages/workSpecial/workAudit/workAudit', params: { id: 7, workType: 3 } }],
+    [10, 9, undefined],
+  ])('leads a permit at %i of type %i to %o', (curState, workType, target) => {
+    expect(auditRowTarget({ id: 7, curState, workType })).toEqual(target);
+  });
+});
+
+describe('mergeDynamics', () => {
+  it('copies the counts by type, leaves a missing type at 0 / 0 and ignores unknown types', () => {
+    const rows = mergeDynamics([
+      { workType: 2, total: 5, working: 3 },
+      { workType: 9, total: 99, working: 99 },
+      { workType: '3', total: '4', working: 1 },
+    ]);
+    expect(rows.map((r) => [r.config.displayName, r.total, r.working])).toEqual([
+      ['动火作业', 0, 0],
+      ['受限空间作业', 5, 3],
+      ['高处作业', 4, 1],
+      ['吊装作业', 0, 0],
+      ['断路作业', 0, 0],
+      ['动土作业', 0, 0],
+      ['临时用电作业', 0, 0],
+      ['盲板抽堵作业', 0, 0],
+    ]);
+  });
+
+  it.each([null, undefined, 'x', {}, [null]])('leaves every count at 0 for the reply data %o', (data) => {
+    expect(mergeDynamics(data).every((r) => r.total === 0 && r.working === 0)).toBe(true);
+  });
+
+  it('opens the per-type list with the display name and the flag, in that order', () => {
+    const target = typeListTarget(mergeDynamics([])[1], 2);
+    expect(target.path).toBe('/pages/workSpecial/workSpecialList');
+    expect(Object.entries(target.params)).toEqual([
+      ['workType', 2],
+      ['workTypeName', '受限空间作业'],
+      ['stateFlag', 2],
+    ]);
+  });
+});
+
+describe('analysisAddTarget', () => {
+  const query = (workType: unknown) => ({ id: '7', workType, workPlaceName: '罐区 A&B' });
+  it.each<[unknown, string | undefined]>([
+    ['1', '/pages/workSpecial/workAnalysis/workAnalysisHotAdd'],
+    [2, '/pages/workSpecial/workAnalysis/workAnalysisConfinedSpaceAdd'],
+    ['7', '/pages/workSpecial/workAnalysis/workAnalysisTempEleAdd'],
+    ['3', undefined],
+    ['8', undefined],
+    ['', undefined],
+    [undefined, undefined],
+  ])('for type %o opens %s', (workType, path) => {
+    const target = analysisAddTarget(query(workType));
+    expect(target?.path).toBe(path);
+    if (target)
+      expect(target.params).toEqual({ id: '7', workType: Number(workType), workPlaceName: '罐区 A&B' });
+  });
+});
