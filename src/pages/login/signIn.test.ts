@@ -70,6 +70,14 @@ vi.mock('@/util/cacheUtil', () => ({
   }),
 }));
 
+vi.mock('@/util/offline/userSwitch', async (original) => ({
+  ...(await original<typeof import('@/util/offline/userSwitch')>()),
+  clearCachesOfPreviousUser: vi.fn(async (stored: { id: number }) => {
+    fake.calls.push(`clear caches of ${stored.id}`);
+    return [];
+  }),
+}));
+
 const { useSignIn } = await import('./signIn');
 const { userApi } = await import('@/api/userApi');
 
@@ -234,6 +242,17 @@ describe('an accepted sign-in', () => {
       expect(fake.calls).toContain('goIndex');
     },
   );
+
+  it.each([
+    ['another user', { id: 9 }, ['clear caches of 9', 'cacheTask 3']],
+    ['the same user', { id: 3 }, ['cacheTask 3']],
+    ['the first user of the phone', undefined, ['cacheTask 3']],
+  ])('after %s removes the previous caches before the run', async (_name, previous, expected) => {
+    if (previous) fake.store.set('user', previous);
+    await filled().submit();
+    await settle();
+    expect(fake.calls.filter((call) => /^(clear|cacheTask)/.test(call))).toEqual(expected);
+  });
 
   it('opens the home tab without waiting for the registration or the offline step', async () => {
     // Both stay pending for ever here.

@@ -7,6 +7,8 @@ import { mobileDeviceApi } from '@/api/mobileDeviceApi';
 import { userApi } from '@/api/userApi';
 import type { LoginParams, UserInfo } from '@/types/user';
 import { cacheTask } from '@/util/cacheUtil';
+import { clearCachesOfPreviousUser, isOtherUser } from '@/util/offline/userSwitch';
+import { getUserInfo } from '@/util/session';
 import { goIndex } from '@/util/navigation';
 import { isBlank } from '@/util/tools';
 import { RSAencrypt } from '@/util/values';
@@ -25,12 +27,19 @@ async function registerDevice(userId: number): Promise<void> {
   await mobileDeviceApi.addOrUpdate({ userId, mobileBrand: info.brand, mobileCid: push.getClientId() });
 }
 
+/** The offline step: another user's caches go first, then the user's own run. */
+function offlineStep(previous: UserInfo | '', user: UserInfo): Promise<void> {
+  if (!isOtherUser(previous, user)) return cacheTask(user);
+  return clearCachesOfPreviousUser(previous, user).then(() => cacheTask(user));
+}
+
 /** Everything after an accepted profile; nothing here waits for the registration or the offline step. */
 function keepSession(loginName: string, user: UserInfo): Promise<void> {
+  const previous = getUserInfo();
   storage.setStorageSync(USER_KEY, user);
   rememberLoginName(loginName);
   registerDevice(user.id).catch((error: unknown) => console.error('push registration failed', error));
-  cacheTask(user).catch((error: unknown) => console.error('offline step failed', error));
+  offlineStep(previous, user).catch((error: unknown) => console.error('offline step failed', error));
   return goIndex();
 }
 
