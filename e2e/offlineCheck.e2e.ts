@@ -2,7 +2,12 @@
 // at once with 上传任务. Then the round trip: signed out and without a network, the app opens from its service
 // worker, the worker checks a cached task from the sign-in page's 离线任务 and saves it; at the next sign-in the
 // result reaches the service with its photos.
+import { createHash } from 'node:crypto';
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import type { Locator, Page } from '@playwright/test';
+import { startServer } from '../service/server';
 import {
   test,
   expect,
@@ -11,6 +16,7 @@ import {
   expectPadReady,
   makePng,
   openApp,
+  seedStorage,
   signInThroughPage,
   stored,
   tabBar,
@@ -188,4 +194,80 @@ test('offline: the app opens without a network, a cached task is checked and sav
   expect(JSON.parse(result.checkScenePhotos)).toHaveLength(1);
   expect(JSON.parse(result.checkPersonSignature)).toEqual([expect.objectContaining({ storageType: 'cos' })]);
   await expect.poll(() => stored(page, 'checkTask-keyList')).toBeUndefined();
+});
+
+test('a new build installs in the background and runs once only the sign-in page is open', async ({
+  page,
+}) => {
+  // A server of its own, on a copy of the build, so that a second build can be served.
+  const dir = mkdtempSync(join(tmpdir(), 'app-build-'));
+  cpSync(process.env.E2E_DIST_DIR ?? 'dist', dir, { recursive: true });
+  const server = await startServer({ port: 0, controls: true, dataDir: '.service-data', distDir: dir });
+  const url = `http://127.0.0.1:${server.port}`;
+  // Which build the page runs; while it reloads there is none to ask.
+  const build = () =>
+    page
+      .evaluate(() => document.querySelector('meta[name="app-build"]')?.getAttribute('content') ?? 'A')
+      .catch(() => 'reloading');
+  try {
+    await seedStorage(page, { 'privacy-accepted': '1' });
+    await page.goto(`${url}/`);
+    await expect(top(page).getByPlaceholder('请输入您的账号')).toBeVisible();
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    // From its second load on, the worker serves the app.
+    await page.reload();
+    await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+    await top(page).getByText('离线任务').click();
+    await expect(top(page).getByText('检查任务')).toBeVisible();
+
+    // The second build: another shell, named in the worker's list with its new revision.
+    const index = join(dir, 'index.html');
+    const shell = readFileSync(index, 'utf8').replace('<head>', '<head><meta name="app-build" content="B">');
+    writeFileSync(index, shell);
+    const revision = createHash('md5').update(shell).digest('hex');
+    const worker = join(dir, 'sw.js');
+    writeFileSync(
+      worker,
+      readFileSync(worker, 'utf8').replace(
+        /\{url:"index\.html",revision:"[0-9a-f]+"\}/,
+        `{url:"index.html",revision:"${revision}"}`,
+      ),
+    );
+    // The check the app makes now and then finds it; it installs and waits under the open page.
+    await page.evaluate(() => navigator.serviceWorker.getRegistration().then((r) => r?.update()));
+    await expect
+      .poll(() => page.evaluate(() => navigator.serviceWorker.getRegistration().then((r) => !!r?.waiting)))
+      .toBe(true);
+    await page.waitForTimeout(500);
+    await expect(top(page).getByText('检查任务')).toBeVisible();
+    expect(await build()).toBe('A');
+
+    // Back on the sign-in page the app moves to it by itself.
+    await top(page).getByRole('button', { name: '返回' }).click();
+    await expect.poll(build, { timeout: 15000 }).toBe('B');
+    await expect(top(page).getByPlaceholder('请输入您的账号')).toBeVisible();
+  } finally {
+    await server.close();
+    rmSync(dir, { recursive: true, force: true });
+  }
+});
+
+test('a list the service answers with 503 shows the request layer message, never an older reply', async ({
+  page,
+  standIn,
+}) => {
+  await openApp(page);
+  await signInThroughPage(page, 'worker');
+  await expect(page.getByText(SIGN_IN_RUN)).toBeHidden();
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  await page.goto('/#/pages/doublePrevent/checkTask/checkTask');
+  await page.reload();
+  await expect(top(page).locator('.task-row').first()).toBeVisible();
+  // The worker serves the app, and lets the list request through.
+  expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+
+  await standIn.faults({ httpStatus: 503 });
+  await page.reload();
+  await expect(page.getByText('服务不可用503,请联系管理员')).toBeVisible();
+  await expect(top(page).locator('.task-row')).toHaveCount(0);
 });
