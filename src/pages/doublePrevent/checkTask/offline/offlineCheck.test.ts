@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { files, storage } from '@/platform';
 import type { TaskDetail, TaskDetailGroup } from '@/types/checkTask';
-import { buildForms, draftRecord } from '@/util/check/draft';
+import { buildForms, draftRecord, restoreDraft } from '@/util/check/draft';
 import { createSubmitLock } from '@/util/check/walk';
 import {
   localFile,
@@ -110,8 +110,27 @@ describe('the offline forms', () => {
       original: 'v.mp3',
       storageType: 'cos',
     });
-    // And the online form takes the offline draft back as it stands.
-    expect(draftRecord(restored).hazardForm['2'].troubleDescribe).toBe('检查内容2');
+  });
+
+  it('stage a draft that the online form restores as it stands, unmarked items included', async () => {
+    const forms = await markedForms([1, 2, undefined]);
+    await stageResult({
+      ...gatherDeps(forms),
+      taskId: TASK,
+      ownerId: 3,
+      autoUploadState: 1,
+      alert: vi.fn(),
+      confirmLeave: async () => false,
+      draw: vi.fn(),
+      back: vi.fn(),
+    });
+    const online = restoreDraft<TaskDetail, TaskDetailGroup>(
+      storage.getStorageSync(`checkTask-${TASK}`),
+      TASK_FORM_BUILD,
+    )!;
+    expect(online.classifyDetailList[0].detailList!.map((i) => i.state)).toEqual([1, 2, undefined]);
+    expect(online.hazardForm['2']).toEqual(JSON.parse(JSON.stringify(forms.hazardForm['2'])));
+    expect(online.remarkForm['3']).toEqual({ id: 3, taskClassifyId: 70, remark: '本月停用' });
   });
 });
 
