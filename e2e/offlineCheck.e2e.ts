@@ -196,7 +196,7 @@ test('offline: the app opens without a network, a cached task is checked and sav
   await expect.poll(() => stored(page, 'checkTask-keyList')).toBeUndefined();
 });
 
-test('a new build installs in the background and runs once only the sign-in page is open', async ({
+test('a new build installs in the background, waits under an open page and runs back on a tab page', async ({
   page,
 }) => {
   // A server of its own, on a copy of the build, so that a second build can be served.
@@ -212,12 +212,14 @@ test('a new build installs in the background and runs once only the sign-in page
   try {
     await seedStorage(page, { 'privacy-accepted': '1' });
     await page.goto(`${url}/`);
-    await expect(top(page).getByPlaceholder('请输入您的账号')).toBeVisible();
+    await signInThroughPage(page, 'worker');
+    await expect(page.getByText(SIGN_IN_RUN)).toBeHidden();
     await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
     // From its second load on, the worker serves the app.
     await page.reload();
     await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
-    await top(page).getByText('离线任务').click();
+    await tabBar(page).getByText('我的').click();
+    await top(page).getByText('任务缓存').click();
     await expect(top(page).getByText('检查任务')).toBeVisible();
 
     // The second build: another shell, named in the worker's list with its new revision.
@@ -242,10 +244,11 @@ test('a new build installs in the background and runs once only the sign-in page
     await expect(top(page).getByText('检查任务')).toBeVisible();
     expect(await build()).toBe('A');
 
-    // Back on the sign-in page the app moves to it by itself.
+    // Back on the tab page the app moves to it by itself, and stays signed in there.
     await top(page).getByRole('button', { name: '返回' }).click();
     await expect.poll(build, { timeout: 15000 }).toBe('B');
-    await expect(top(page).getByPlaceholder('请输入您的账号')).toBeVisible();
+    await expect(top(page).getByText('任务缓存')).toBeVisible();
+    await expect(tabBar(page).getByText('我的')).toBeVisible();
   } finally {
     await server.close();
     rmSync(dir, { recursive: true, force: true });
