@@ -194,6 +194,8 @@ test('offline: the app opens without a network, a cached task is checked and sav
   expect(JSON.parse(result.checkScenePhotos)).toHaveLength(1);
   expect(JSON.parse(result.checkPersonSignature)).toEqual([expect.objectContaining({ storageType: 'cos' })]);
   await expect.poll(() => stored(page, 'checkTask-keyList')).toBeUndefined();
+  // Sent is done with: no draft brings the result back.
+  await expect.poll(() => stored(page, 'checkTask-101')).toBeUndefined();
 });
 
 test('a new build installs in the background, waits under an open page and runs back on a tab page', async ({

@@ -11,7 +11,7 @@ const fake = vi.hoisted(() => ({
   tokenWrite: undefined as undefined | { release: () => void; fail: () => void },
   holdTokenWrite: false,
   deviceReplies: 'pending' as 'pending' | 'reject',
-  cacheTask: 'pending' as 'pending' | 'reject',
+  cacheTask: 'pending' as 'pending' | 'reject' | 'resolve',
 }));
 
 vi.mock('@/platform', () => ({
@@ -66,6 +66,7 @@ vi.mock('@/api/mobileDeviceApi', () => ({
 vi.mock('@/util/cacheUtil', () => ({
   cacheTask: vi.fn((user: UserInfo) => {
     fake.calls.push(`cacheTask ${user.id}`);
+    if (fake.cacheTask === 'resolve') return Promise.resolve();
     return fake.cacheTask === 'reject' ? Promise.reject(new Error('offline')) : new Promise(() => {});
   }),
 }));
@@ -76,6 +77,14 @@ vi.mock('@/util/offline/userSwitch', async (original) => ({
     fake.calls.push(`clear caches of ${stored.id}`);
     return [];
   }),
+}));
+
+vi.mock('@/util/offline/sentDrafts', () => ({
+  queuedCheckResults: (ownerId: number) => (ownerId === 3 ? [101] : []),
+  dropDraftsOfSent: async (ids: number[]) => {
+    fake.calls.push(`drop drafts of ${ids.join()}`);
+    return ids;
+  },
 }));
 
 const { useSignIn } = await import('./signIn');
@@ -252,6 +261,16 @@ describe('an accepted sign-in', () => {
     await filled().submit();
     await settle();
     expect(fake.calls.filter((call) => /^(clear|cacheTask)/.test(call))).toEqual(expected);
+  });
+
+  it('drops the drafts of the results the run sent, once it has ended', async () => {
+    fake.cacheTask = 'resolve';
+    await filled().submit();
+    await settle();
+    expect(fake.calls.filter((call) => /^(cacheTask|drop)/.test(call))).toEqual([
+      'cacheTask 3',
+      'drop drafts of 101',
+    ]);
   });
 
   it('opens the home tab without waiting for the registration or the offline step', async () => {

@@ -7,6 +7,7 @@ import { mobileDeviceApi } from '@/api/mobileDeviceApi';
 import { userApi } from '@/api/userApi';
 import type { LoginParams, UserInfo } from '@/types/user';
 import { cacheTask } from '@/util/cacheUtil';
+import { dropDraftsOfSent, queuedCheckResults } from '@/util/offline/sentDrafts';
 import { clearCachesOfPreviousUser, isOtherUser } from '@/util/offline/userSwitch';
 import { getUserInfo } from '@/util/session';
 import { goIndex } from '@/util/navigation';
@@ -27,10 +28,15 @@ async function registerDevice(userId: number): Promise<void> {
   await mobileDeviceApi.addOrUpdate({ userId, mobileBrand: info.brand, mobileCid: push.getClientId() });
 }
 
-/** The offline step: another user's caches go first, then the user's own run. */
+/**
+ * The offline step: another user's caches go first, then the user's own run, then the drafts of the check
+ * results that run sent.
+ */
 function offlineStep(previous: UserInfo | '', user: UserInfo): Promise<void> {
-  if (!isOtherUser(previous, user)) return cacheTask(user);
-  return clearCachesOfPreviousUser(previous, user).then(() => cacheTask(user));
+  const queued = queuedCheckResults(user.id);
+  const run = () => cacheTask(user).then(() => dropDraftsOfSent(queued).then(() => undefined));
+  if (!isOtherUser(previous, user)) return run();
+  return clearCachesOfPreviousUser(previous, user).then(run);
 }
 
 /** Everything after an accepted profile; nothing here waits for the registration or the offline step. */
