@@ -259,6 +259,24 @@ describe('保存', () => {
     });
   });
 
+  it('drops an earlier queued result when the pad is cancelled, leaving the draft alone', async () => {
+    storage.setStorageSync('autoUpload-7', { id: 7, ownerId: 3, signType: 'localGenerated' });
+    storage.setStorageSync('checkTask-keyList', [5, 7]);
+    const result = await stageResult({
+      ...gatherDeps(await markedForms([1, 2, 3])),
+      taskId: TASK,
+      ownerId: 3,
+      autoUploadState: 1,
+      alert: vi.fn(),
+      confirmLeave: async () => true,
+      draw: async () => undefined,
+      back: vi.fn(),
+    });
+    expect(result).toBe('unsigned');
+    expect(keysOf()).toEqual(['checkTask-7', 'checkTask-keyList']);
+    expect(storage.getStorageSync('checkTask-keyList')).toEqual([5]);
+  });
+
   it.each([
     ['no stored profile', undefined, 'draft'],
     ['an unchanged description', 3, 'unchanged'],

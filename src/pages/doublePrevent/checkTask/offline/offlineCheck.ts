@@ -165,7 +165,8 @@ export type StageOutcome = 'unchanged' | 'left' | 'stayed' | 'draft' | 'queued' 
 
 /**
  * "保存": the draft on every tap; then, for a complete result with automatic upload on and a stored profile,
- * the queued record, signed when it holds hazards. A cancelled pad leaves the draft only.
+ * the queued record, signed when it holds hazards. A cancelled pad leaves the draft only (an earlier queued
+ * result of the task goes).
  */
 export async function stageResult(deps: StageDeps): Promise<StageOutcome> {
   const gathered = await gatherResult(deps);
@@ -194,7 +195,11 @@ export async function stageResult(deps: StageDeps): Promise<StageOutcome> {
   let record: AutoUploadCheckTask = { ...resultRecord(deps.taskId, gathered), ownerId: deps.ownerId as Id };
   if (record.troubleList.length > 0) {
     const signed = await signResult({ chooseSaved: async () => 'redraw', draw: deps.draw });
-    if (!signed) return 'unsigned';
+    if (!signed) {
+      // An earlier queued result is not this one: unsigned, the draft alone holds the work.
+      await dropQueuedResult('checkTask', deps.taskId);
+      return 'unsigned';
+    }
     record = { ...record, ...signed };
   }
   await queueResult('checkTask', record);
