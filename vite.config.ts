@@ -3,22 +3,44 @@ import { defineConfig } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
+import { VitePWA } from 'vite-plugin-pwa';
 import { rpxToVar } from './scripts/postcss-rpx.ts';
+
+/** Addresses that belong to the service, never to the app: the worker neither caches nor answers them. */
+const SERVICE_PATHS = ['/app/company', '/files', '/geo', '/h5', '/pdf', '/__stand-in'];
+
+// The service worker: the shell, every page chunk and every static asset are precached, so that the app opens
+// without a network after one load; navigations fall back to the shell. Replies of the service are never
+// cached. A new build installs beside the running one and waits until the app moves to it (src/shell).
+const serviceWorker = VitePWA({
+  strategies: 'generateSW',
+  registerType: 'prompt',
+  injectRegister: false,
+  manifest: false,
+  workbox: {
+    globPatterns: [
+      '**/*.{html,js,mjs,css,png,jpg,jpeg,gif,svg,webp,ico,woff,woff2,ttf,mp3,wav,wasm,json,bcmap,pfb}',
+    ],
+    // The PDF worker and the fonts are large; the shell must open offline with all of them.
+    maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
+    navigateFallback: 'index.html',
+    navigateFallbackDenylist: SERVICE_PATHS.map(
+      (path) => new RegExp(`^${path.replace(/[/_-]/g, '\\$&')}(/|$)`),
+    ),
+    runtimeCaching: [],
+    cleanupOutdatedCaches: true,
+    clientsClaim: false,
+    skipWaiting: false,
+  },
+});
 
 export default defineConfig({
   base: './',
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false, dirs: [] })],
+  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false, dirs: [] }), serviceWorker],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxToVar()] } },
   build: { target: 'es2020', chunkSizeWarningLimit: 800 },
   server: {
-    proxy: {
-      '/app/company': 'http://localhost:8080',
-      '/files': 'http://localhost:8080',
-      '/geo': 'http://localhost:8080',
-      '/h5': 'http://localhost:8080',
-      '/pdf': 'http://localhost:8080',
-      '/__stand-in': 'http://localhost:8080',
-    },
+    proxy: Object.fromEntries(SERVICE_PATHS.map((path) => [path, 'http://localhost:8080'])),
   },
 });

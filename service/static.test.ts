@@ -19,6 +19,7 @@ beforeAll(async () => {
   writeFileSync(join(distDir, 'index.html'), '<!doctype html><title>app</title>');
   writeFileSync(join(distDir, 'assets', 'index-abc123.js'), 'console.log(1)');
   writeFileSync(join(distDir, 'favicon.png'), 'png');
+  writeFileSync(join(distDir, 'sw.js'), 'self.skipWaiting');
   server = await startTestServer({ distDir });
 });
 /** A GET of `path` sent exactly as written (fetch would resolve ".." first): status and body. */
@@ -49,6 +50,8 @@ describe('the built app', () => {
     ],
     ['/favicon.png', 'image/png', 'no-cache', 'png'],
     ['/pages/login/login', 'text/html; charset=utf-8', 'no-cache', '<!doctype html><title>app</title>'],
+    // The browser must see a new service worker as soon as it is served.
+    ['/sw.js', 'text/javascript; charset=utf-8', 'no-cache', 'self.skipWaiting'],
   ])('serves %s as %s with cache %s', async (path, type, cache, text) => {
     const res = await fetch(server.url + path);
     expect(res.status).toBe(200);

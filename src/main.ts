@@ -7,7 +7,7 @@ import { kelmarDrawingComponents } from './components/drawing';
 import { kelmarMediaComponents } from './components/media';
 import { baseOf, findRoute, tabBar, entryPage } from './pages';
 import { storage, ui } from './platform';
-import { startNav } from './platform/nav';
+import { nav, startNav } from './platform/nav';
 import { $util, getLocation, openGps } from './util/util';
 import { $tools } from './util/tools';
 import { launch } from './shell/launch';
@@ -44,6 +44,12 @@ async function boot(): Promise<void> {
   launch();
   await startNav({ findRoute, tabBar, entryPage, baseOf });
   document.getElementById('launch')?.remove();
+  // The service worker's registration is no part of the first screen: its own chunk, loaded once that shows.
+  setTimeout(() => {
+    import('./shell/appUpdate')
+      .then((update) => update.startAppUpdates(nav))
+      .catch((error: unknown) => console.error('app updates are off', error));
+  }, 0);
 }
 
 boot().catch((error: unknown) => {

@@ -82,11 +82,31 @@ describe('one task and its items', () => {
       checkType: 3,
       checkPersonId: 3,
       checkPersonName: '王小工',
-      checkDateTimeStart: '2026-12-31 08:00:00',
-      checkDateTimeEnd: '2027-01-03 18:00:00',
       checkPlanName: '生产一车间日常巡查计划',
       checkScenePhotos: '[]',
     });
+  });
+
+  it.each([
+    ['worker', [105, 101, 102, 103, 104]],
+    ['safety', [202, 201, 203]],
+  ])("dates %s's running tasks around the start, the one just ended first", async (who, order) => {
+    const rows = (await list(who, { state: 2 })).rows;
+    expect(rows.map((r) => r.id)).toEqual(order);
+    const now = Date.now();
+    const at = (text: unknown) => new Date(String(text).replace(/-/g, '/')).getTime();
+    const [ended, ...current] = rows;
+    expect(at(ended.checkDateTimeEnd)).toBeLessThan(now);
+    for (const row of current) {
+      expect(at(row.checkDateTimeStart)).toBeLessThan(now);
+      expect(at(row.checkDateTimeEnd)).toBeGreaterThan(now);
+      expect(row.checkDateTimeStart).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:00$/);
+    }
+    // One current task with a sign-in photo and one without; items with and without a risk point.
+    const photos = current.map((r) => r.checkScenePhotos !== '[]');
+    expect(photos).toContain(true);
+    expect(photos).toContain(false);
+    expect(current.map((r) => r.taskType)).toEqual(expect.arrayContaining([1, 2]));
   });
 
   it.each([
@@ -186,6 +206,18 @@ describe('submitting results', () => {
     expect(await state('checkTaskResult')).toEqual([
       expect.objectContaining({ checkTaskId: 101, userId: 3 }),
     ]);
+  });
+
+  it('keeps the sign-in photo sent with a result on the task, and the one it had without', async () => {
+    const photo = JSON.stringify([{ path: '20270101/scene.jpg', original: 'scene.jpg', storageType: 'cos' }]);
+    expect(
+      (await post('worker', '/update', { ...(await resultFor(101)), checkScenePhotos: photo })).body.code,
+    ).toBe(1);
+    expect((await get('worker', '/get', { id: 101 })).body.data.checkScenePhotos).toBe(photo);
+    expect((await post('worker', '/update', await resultFor(103))).body.code).toBe(1);
+    expect(
+      JSON.parse(String((await get('worker', '/get', { id: 103 })).body.data.checkScenePhotos)),
+    ).toHaveLength(1);
   });
 
   it('files no hazard for a result without nonconforming items', async () => {

@@ -1,6 +1,9 @@
 // The demo check tasks: for the worker, the safety manager and the director a task in every state (several in
-// progress), a few running tasks of other checkers to urge, and the hand-over requests around them.
+// progress), a few running tasks of other checkers to urge, and the hand-over requests around them. The running
+// tasks of the worker and the safety manager are dated around the moment the service starts, so that their
+// periods are current whenever the demo runs (one of each has just ended: it starts latest and lists first).
 import type { SeedData } from '../store';
+import { timestamp } from '../time';
 import { CHECK_ITEM_GROUPS } from './checkItems';
 import type { CheckItemGroupKey } from './checkItems';
 import {
@@ -54,7 +57,7 @@ interface TaskSeed {
   state: TaskState;
   person: number;
   checkType: number;
-  /** "MM-dd HH:mm" texts; a month of 12 is in 2026, any other in 2027. */
+  /** "MM-dd HH:mm" texts (a month of 12 is in 2026, any other in 2027), or "±N" hours from the start. */
   period: [string, string];
   groups: [CheckItemGroupKey, number][];
   riskPoint?: number;
@@ -70,20 +73,20 @@ interface TaskSeed {
 // prettier-ignore
 const TASKS: TaskSeed[] = [
   // The worker (3).
-  { id: 101, taskName: '生产一车间日常安全巡查', state: 2, person: 3, checkType: 3, period: ['12-31 08:00', '01-03 18:00'], groups: [['site', 6], ['fire', 4]], plan: 1 },
-  { id: 102, taskName: '冲压生产线风险点隐患排查', state: 2, person: 3, checkType: 3, period: ['12-30 08:00', '01-05 18:00'], groups: [['equipment', 5], ['site', 3]], riskPoint: 5, plan: 2 },
-  { id: 103, taskName: '焊接作业风险点隐患排查', state: 2, person: 3, checkType: 1, period: ['12-29 08:00', '01-04 18:00'], groups: [['site', 4], ['fire', 3]], riskPoint: 8, plan: 2, scenePhoto: true },
-  { id: 104, taskName: '元旦节前消防安全检查', state: 2, person: 3, checkType: 4, period: ['12-28 08:00', '01-02 18:00'], groups: [['fire', 6]], plan: 3 },
-  { id: 105, taskName: '夜班交接班安全检查', state: 2, person: 3, checkType: 7, customCheckType: '夜班巡查', period: ['12-31 20:00', '01-01 08:00'], groups: [['site', 3]] },
+  { id: 101, taskName: '生产一车间日常安全巡查', state: 2, person: 3, checkType: 3, period: ['-6', '+72'], groups: [['site', 6], ['fire', 4]], plan: 1 },
+  { id: 102, taskName: '冲压生产线风险点隐患排查', state: 2, person: 3, checkType: 3, period: ['-24', '+96'], groups: [['equipment', 5], ['site', 3]], riskPoint: 5, plan: 2 },
+  { id: 103, taskName: '焊接作业风险点隐患排查', state: 2, person: 3, checkType: 1, period: ['-48', '+72'], groups: [['site', 4], ['fire', 3]], riskPoint: 8, plan: 2, scenePhoto: true },
+  { id: 104, taskName: '元旦节前消防安全检查', state: 2, person: 3, checkType: 4, period: ['-72', '+24'], groups: [['fire', 6]], plan: 3 },
+  { id: 105, taskName: '夜班交接班安全检查', state: 2, person: 3, checkType: 7, customCheckType: '夜班巡查', period: ['-3', '-1'], groups: [['site', 3]] },
   { id: 106, taskName: '1月份设备设施专项检查', state: 1, person: 3, checkType: 2, period: ['01-05 08:00', '01-10 18:00'], groups: [['equipment', 6], ['electric', 3]] },
   { id: 107, taskName: '冲压生产线风险点隐患排查', state: 3, person: 3, checkType: 3, period: ['12-23 08:00', '12-27 18:00'], groups: [['equipment', 5], ['site', 3]], riskPoint: 5, plan: 2 },
   { id: 108, taskName: '生产一车间周末安全检查', state: 3, person: 3, checkType: 3, period: ['12-26 08:00', '12-27 18:00'], groups: [['site', 5]], plan: 1 },
   { id: 109, taskName: '12月份用电安全专项检查', state: 4, person: 3, checkType: 2, period: ['12-15 08:00', '12-20 18:00'], groups: [['electric', 6]] },
   { id: 110, taskName: '焊接作业风险点隐患排查', state: 0, person: 3, checkType: 1, period: ['12-22 08:00', '12-28 18:00'], groups: [['site', 4]], riskPoint: 8, plan: 2, remark: '焊机停机检修，本周期无焊接作业' },
   // The safety manager (2).
-  { id: 201, taskName: '安全环保部综合安全检查', state: 2, person: 2, checkType: 1, period: ['12-30 08:00', '01-06 18:00'], groups: [['fire', 4], ['electric', 4], ['chemical', 4]], guarantee: true },
-  { id: 202, taskName: '危险化学品仓库风险点隐患排查', state: 2, person: 2, checkType: 2, period: ['12-31 08:00', '01-03 18:00'], groups: [['chemical', 6]], riskPoint: 3, plan: 2, guarantee: true },
-  { id: 203, taskName: '液氨储罐区风险点隐患排查', state: 2, person: 2, checkType: 3, period: ['12-29 08:00', '01-02 18:00'], groups: [['chemical', 5], ['equipment', 3]], riskPoint: 1, plan: 2, scenePhoto: true, guarantee: true },
+  { id: 201, taskName: '安全环保部综合安全检查', state: 2, person: 2, checkType: 1, period: ['-24', '+120'], groups: [['fire', 4], ['electric', 4], ['chemical', 4]], guarantee: true },
+  { id: 202, taskName: '危险化学品仓库风险点隐患排查', state: 2, person: 2, checkType: 2, period: ['-3', '-1'], groups: [['chemical', 6]], riskPoint: 3, plan: 2, guarantee: true },
+  { id: 203, taskName: '液氨储罐区风险点隐患排查', state: 2, person: 2, checkType: 3, period: ['-48', '+48'], groups: [['chemical', 5], ['equipment', 3]], riskPoint: 1, plan: 2, scenePhoto: true, guarantee: true },
   { id: 204, taskName: '冬季防火防冻季节性检查', state: 1, person: 2, checkType: 5, period: ['01-06 08:00', '01-12 18:00'], groups: [['fire', 5], ['equipment', 3]] },
   { id: 205, taskName: '甲醇储罐区风险点隐患排查', state: 3, person: 2, checkType: 3, period: ['12-20 08:00', '12-25 18:00'], groups: [['chemical', 6]], riskPoint: 2, plan: 2 },
   { id: 206, taskName: '11月份消防安全巡查', state: 4, person: 2, checkType: 6, period: ['11-20 08:00', '11-30 18:00'], groups: [['fire', 6]] },
@@ -104,7 +107,12 @@ const TASKS: TaskSeed[] = [
   { id: 406, taskName: '焊接作业风险点隐患排查', state: 4, person: 7, checkType: 1, period: ['12-08 08:00', '12-14 18:00'], groups: [['site', 4]], riskPoint: 8, plan: 2 },
 ];
 
-function dateTime(text: string): string {
+const HOUR = 3600 * 1000;
+
+function dateTime(text: string, start: number): string {
+  // Whole minutes, as a plan generates them.
+  if (/^[+-]\d+$/.test(text))
+    return timestamp(new Date(Math.floor((start + Number(text) * HOUR) / 60000) * 60000));
   const year = text.startsWith('12-') || text.startsWith('11-') ? 2026 : 2027;
   return `${year}-${text}:00`;
 }
@@ -120,10 +128,10 @@ function createdTime(start: string): string {
 const sceneFile = (taskId: number) =>
   JSON.stringify([{ path: 'samples/sample-photo-1.png', original: `scene-${taskId}.png` }]);
 
-function task(seed: TaskSeed): CheckTaskRecord {
+function task(seed: TaskSeed, now: number): CheckTaskRecord {
   const [checkPersonName] = PEOPLE[seed.person];
   const riskPoint = seed.riskPoint ? RISK_POINTS[seed.riskPoint] : undefined;
-  const start = dateTime(seed.period[0]);
+  const start = dateTime(seed.period[0], now);
   const items = seed.groups.reduce((n, [, count]) => n + count, 0);
   const finished = seed.state === 3;
   return {
@@ -136,7 +144,7 @@ function task(seed: TaskSeed): CheckTaskRecord {
     checkPersonId: seed.person,
     checkPersonName,
     checkDateTimeStart: start,
-    checkDateTimeEnd: dateTime(seed.period[1]),
+    checkDateTimeEnd: dateTime(seed.period[1], now),
     createdName: PEOPLE[seed.createdBy ?? 2][0],
     createdTime: createdTime(start),
     checkPlanId: seed.plan ?? null,
@@ -267,11 +275,11 @@ const HANDOVERS: HandoverRecord[] = [
   }),
 ];
 
-/** The demo tasks with their item groups and the hand-over requests. */
-export function checkTaskSeed(): SeedData {
+/** The demo tasks with their item groups and the hand-over requests; `now` is the moment of the start. */
+export function checkTaskSeed(now = Date.now()): SeedData {
   const items = TASKS.map(itemsOf);
   return {
-    [CHECK_TASKS]: TASKS.map(task),
+    [CHECK_TASKS]: TASKS.map((seed) => task(seed, now)),
     [CHECK_TASK_CLASSIFIES]: items.flatMap((i) => i.classifies),
     [CHECK_TASK_DETAILS]: items.flatMap((i) => i.details),
     [CHECK_TASK_HANDOVERS]: HANDOVERS,

@@ -32,6 +32,8 @@ export const storage = {
   getStorageSync: <T = unknown>(key: string): T | '' => (stored.has(key) ? (stored.get(key) as T) : ''),
   setStorageSync: (key: string, value: unknown): void => void stored.set(key, value),
   removeStorageSync: vi.fn((key: string): void => void stored.delete(key)),
+  setStorage: async (key: string, value: unknown): Promise<void> => void stored.set(key, value),
+  removeStorage: async (key: string): Promise<void> => void stored.delete(key),
 };
 
 export const ui = {

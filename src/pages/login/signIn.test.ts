@@ -11,7 +11,7 @@ const fake = vi.hoisted(() => ({
   tokenWrite: undefined as undefined | { release: () => void; fail: () => void },
   holdTokenWrite: false,
   deviceReplies: 'pending' as 'pending' | 'reject',
-  cacheTask: 'pending' as 'pending' | 'reject',
+  cacheTask: 'pending' as 'pending' | 'reject' | 'resolve',
 }));
 
 vi.mock('@/platform', () => ({
@@ -66,8 +66,25 @@ vi.mock('@/api/mobileDeviceApi', () => ({
 vi.mock('@/util/cacheUtil', () => ({
   cacheTask: vi.fn((user: UserInfo) => {
     fake.calls.push(`cacheTask ${user.id}`);
+    if (fake.cacheTask === 'resolve') return Promise.resolve();
     return fake.cacheTask === 'reject' ? Promise.reject(new Error('offline')) : new Promise(() => {});
   }),
+}));
+
+vi.mock('@/util/offline/userSwitch', async (original) => ({
+  ...(await original<typeof import('@/util/offline/userSwitch')>()),
+  clearCachesOfPreviousUser: vi.fn(async (stored: { id: number }) => {
+    fake.calls.push(`clear caches of ${stored.id}`);
+    return [];
+  }),
+}));
+
+vi.mock('@/util/offline/sentDrafts', () => ({
+  queuedCheckResults: (ownerId: number) => (ownerId === 3 ? [101] : []),
+  dropDraftsOfSent: async (ids: number[]) => {
+    fake.calls.push(`drop drafts of ${ids.join()}`);
+    return ids;
+  },
 }));
 
 const { useSignIn } = await import('./signIn');
@@ -234,6 +251,27 @@ describe('an accepted sign-in', () => {
       expect(fake.calls).toContain('goIndex');
     },
   );
+
+  it.each([
+    ['another user', { id: 9 }, ['clear caches of 9', 'cacheTask 3']],
+    ['the same user', { id: 3 }, ['cacheTask 3']],
+    ['the first user of the phone', undefined, ['cacheTask 3']],
+  ])('after %s removes the previous caches before the run', async (_name, previous, expected) => {
+    if (previous) fake.store.set('user', previous);
+    await filled().submit();
+    await settle();
+    expect(fake.calls.filter((call) => /^(clear|cacheTask)/.test(call))).toEqual(expected);
+  });
+
+  it('drops the drafts of the results the run sent, once it has ended', async () => {
+    fake.cacheTask = 'resolve';
+    await filled().submit();
+    await settle();
+    expect(fake.calls.filter((call) => /^(cacheTask|drop)/.test(call))).toEqual([
+      'cacheTask 3',
+      'drop drafts of 101',
+    ]);
+  });
 
   it('opens the home tab without waiting for the registration or the offline step', async () => {
     // Both stay pending for ever here.

@@ -7,6 +7,9 @@ import { mobileDeviceApi } from '@/api/mobileDeviceApi';
 import { userApi } from '@/api/userApi';
 import type { LoginParams, UserInfo } from '@/types/user';
 import { cacheTask } from '@/util/cacheUtil';
+import { dropDraftsOfSent, queuedCheckResults } from '@/util/offline/sentDrafts';
+import { clearCachesOfPreviousUser, isOtherUser } from '@/util/offline/userSwitch';
+import { getUserInfo } from '@/util/session';
 import { goIndex } from '@/util/navigation';
 import { isBlank } from '@/util/tools';
 import { RSAencrypt } from '@/util/values';
@@ -25,12 +28,24 @@ async function registerDevice(userId: number): Promise<void> {
   await mobileDeviceApi.addOrUpdate({ userId, mobileBrand: info.brand, mobileCid: push.getClientId() });
 }
 
+/**
+ * The offline step: another user's caches go first, then the user's own run, then the drafts of the check
+ * results that run sent.
+ */
+function offlineStep(previous: UserInfo | '', user: UserInfo): Promise<void> {
+  const queued = queuedCheckResults(user.id);
+  const run = () => cacheTask(user).then(() => dropDraftsOfSent(queued).then(() => undefined));
+  if (!isOtherUser(previous, user)) return run();
+  return clearCachesOfPreviousUser(previous, user).then(run);
+}
+
 /** Everything after an accepted profile; nothing here waits for the registration or the offline step. */
 function keepSession(loginName: string, user: UserInfo): Promise<void> {
+  const previous = getUserInfo();
   storage.setStorageSync(USER_KEY, user);
   rememberLoginName(loginName);
   registerDevice(user.id).catch((error: unknown) => console.error('push registration failed', error));
-  cacheTask(user).catch((error: unknown) => console.error('offline step failed', error));
+  offlineStep(previous, user).catch((error: unknown) => console.error('offline step failed', error));
   return goIndex();
 }
 

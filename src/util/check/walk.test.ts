@@ -1,11 +1,22 @@
 import { describe, expect, it, vi } from 'vitest';
-import { INVALID_MESSAGE, UNCHECKED_MESSAGE, createSubmitLock, outcomeMessage, walkItems } from './walk';
+import {
+  INVALID_MESSAGE,
+  UNCHANGED,
+  UNCHANGED_MESSAGE,
+  UNCHECKED_MESSAGE,
+  createSubmitLock,
+  outcomeMessage,
+  walkItems,
+} from './walk';
 
-type Item = { id: number; state?: unknown; valid?: boolean };
+type Item = { id: number; state?: unknown; valid?: boolean; unchanged?: boolean };
 
 const steps = {
   standard: (item: Item) => item.id,
-  trouble: async (item: Item) => (item.valid === false ? undefined : `t${item.id}`),
+  trouble: async (item: Item) => {
+    if (item.valid === false) return undefined;
+    return item.unchanged ? UNCHANGED : `t${item.id}`;
+  },
   unSuit: async (item: Item) => (item.valid === false ? undefined : `u${item.id}`),
 };
 
@@ -44,6 +55,12 @@ describe('the submission walk', () => {
       [{ id: 1, state: 2, valid: false }, { id: 2 }],
       INVALID_MESSAGE,
     ],
+    // A description left as the item's text is said before failed forms and unchecked items.
+    [
+      'an unchanged description among failed and unchecked items',
+      [{ id: 1, state: 2, valid: false }, { id: 2 }, { id: 3, state: 2, unchanged: true }],
+      UNCHANGED_MESSAGE,
+    ],
   ])('%s', async (_name, items, message) => {
     expect(outcomeMessage(await walkItems([{ detailList: items }], steps))).toBe(message);
   });
@@ -71,10 +88,26 @@ describe('the submission walk', () => {
     expect(outcome).toEqual({
       failed: false,
       unchecked: false,
+      unchanged: false,
       standardList: [1, 5],
       troubleList: ['t2'],
       unSuitList: ['u3'],
     });
+  });
+
+  it('leaves a hazard with an unchanged description out of the lists', async () => {
+    const outcome = await walkItems(
+      [
+        {
+          detailList: [
+            { id: 1, state: 2, unchanged: true },
+            { id: 2, state: 2 },
+          ],
+        },
+      ],
+      steps,
+    );
+    expect(outcome).toMatchObject({ unchanged: true, failed: false, troubleList: ['t2'] });
   });
 
   it('checks every form, one after the other, even after a failure', async () => {

@@ -5,11 +5,15 @@ import { CONFORMING, NONCONFORMING, NOT_APPLICABLE, resultOf } from './results';
 
 export const INVALID_MESSAGE = '校验不通过，请检查。';
 export const UNCHECKED_MESSAGE = '存在未检查项，无法提交。';
+export const UNCHANGED_MESSAGE = '隐患描述不能与检查内容一样，请修改后再提交。';
+
+/** A trouble step's answer for a form that passed its check but still describes the hazard by the item's text. */
+export const UNCHANGED = Symbol('unchanged description');
 
 /** What the walk does with an item of each result; `undefined` from a check means the item's form failed. */
 export interface WalkSteps<I, S, T, U> {
   standard(item: I): S;
-  trouble(item: I): Promise<T | undefined> | T | undefined;
+  trouble(item: I): Promise<T | undefined | typeof UNCHANGED> | T | undefined | typeof UNCHANGED;
   unSuit(item: I): Promise<U | undefined> | U | undefined;
 }
 
@@ -18,6 +22,8 @@ export interface WalkOutcome<S, T, U> {
   failed: boolean;
   /** Some item has no result yet. */
   unchecked: boolean;
+  /** Some hazard's description is still the item's text; that hazard is left out of the lists. */
+  unchanged: boolean;
   standardList: S[];
   troubleList: T[];
   unSuitList: U[];
@@ -37,6 +43,7 @@ export async function walkItems<I extends object, S, T, U>(
   const outcome: WalkOutcome<S, T, U> = {
     failed: false,
     unchecked: false,
+    unchanged: false,
     standardList: [],
     troubleList: [],
     unSuitList: [],
@@ -49,6 +56,7 @@ export async function walkItems<I extends object, S, T, U>(
       else if (code === NONCONFORMING) {
         const trouble = await steps.trouble(item);
         if (trouble === undefined) outcome.failed = true;
+        else if (trouble === UNCHANGED) outcome.unchanged = true;
         else outcome.troubleList.push(trouble);
       } else if (code === NOT_APPLICABLE) {
         const entry = await steps.unSuit(item);
@@ -62,8 +70,10 @@ export async function walkItems<I extends object, S, T, U>(
 
 /** The dialog text that stops the submission, or undefined when it may go on. */
 export function outcomeMessage(
-  outcome: Pick<WalkOutcome<unknown, unknown, unknown>, 'failed' | 'unchecked'>,
+  outcome: Pick<WalkOutcome<unknown, unknown, unknown>, 'failed' | 'unchecked'> & { unchanged?: boolean },
 ) {
+  // An unchanged description is said first: the form is otherwise complete.
+  if (outcome.unchanged) return UNCHANGED_MESSAGE;
   if (outcome.failed) return INVALID_MESSAGE;
   if (outcome.unchecked) return UNCHECKED_MESSAGE;
   return undefined;

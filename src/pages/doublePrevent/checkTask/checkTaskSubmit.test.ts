@@ -193,6 +193,17 @@ describe('after a successful send', () => {
     expect(nav.navigateBack).toHaveBeenCalledWith({ delta: 2 });
   });
 
+  it('drops the result queued offline for the task, so that no later run sends it over this one', async () => {
+    storage.setStorageSync('autoUpload-7', { id: 7, ownerId: 3 });
+    storage.setStorageSync('autoUpload-8', { id: 8, ownerId: 3 });
+    storage.setStorageSync('checkTask-keyList', [7, 8]);
+    setStack([{ route: 'list' }, { route: 'detail' }, { route: 'check' }]);
+    afterSent('7');
+    await vi.waitFor(() => expect(storage.getStorageSync('checkTask-keyList')).toEqual([8]));
+    await vi.waitFor(() => expect(storage.getStorageSync('autoUpload-7')).toBe(''));
+    expect(storage.getStorageSync('autoUpload-8')).toEqual({ id: 8, ownerId: 3 });
+  });
+
   it('leaves no offline list where none was cached', () => {
     afterSent(7);
     expect(storage.getStorageSync('offline-taskList')).toBe('');

@@ -11,7 +11,7 @@ import type {
   TaskDetailGroup,
 } from '@/types/checkTask';
 import type { SignImg } from '@/types/signImg';
-import { clearOfflineCacheTask } from '@/util/cacheUtil';
+import { clearOfflineCacheTask, dropQueuedResult } from '@/util/cacheUtil';
 import { checkTaskDraftKey } from '@/util/check/draft';
 import type { FormBuild } from '@/util/check/draft';
 import type { HazardFormSource } from '@/util/check/hazardForm';
@@ -127,7 +127,8 @@ async function submitTaken(deps: SubmitDeps): Promise<SubmitOutcome> {
 
 /**
  * After a successful send: "提交成功", the draft removed, the task handed to the list to drop, back past the
- * detail page to the list, and the task taken out of the offline copy.
+ * detail page to the list, and the task taken out of the offline copy and the upload queue (a result queued
+ * offline must not be sent over this one).
  */
 export function afterSent(taskId: CheckTask['id']): void {
   void ui.toast({ title: '提交成功', icon: 'success' });
@@ -135,4 +136,7 @@ export function afterSent(taskId: CheckTask['id']): void {
   storage.setStorageSync(RELOAD_KEY, taskId);
   void nav.navigateBack({ delta: 2 });
   clearOfflineCacheTask(taskId);
+  dropQueuedResult('checkTask', taskId).catch((error: unknown) =>
+    console.error('the queued result of a sent task was not dropped', error),
+  );
 }

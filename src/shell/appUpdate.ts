@@ -1,0 +1,30 @@
+// The service worker's registration, loaded as its own chunk once the first screen shows.
+import { watch } from 'vue';
+import { registerSW } from 'virtual:pwa-register';
+import type { PageEntry } from '@/platform/nav';
+import { CHECK_EVERY_MS, createUpdatePolicy } from './appUpdatePolicy';
+
+/** Registers the service worker and starts the policy over the app's page stack. */
+export function startAppUpdates(stackSource: { state: { stack: PageEntry[] } }): void {
+  let registration: ServiceWorkerRegistration | undefined;
+  const policy = createUpdatePolicy({
+    stack: () => stackSource.state.stack,
+    onStackChange: (changed) =>
+      void watch(
+        () => stackSource.state.stack.map((entry) => entry.id),
+        () => changed(),
+      ),
+    check: () => void registration?.update().catch(() => undefined),
+    apply: () => updateSW(true),
+    now: () => Date.now(),
+  });
+  const updateSW = registerSW({
+    immediate: true,
+    onNeedRefresh: () => policy.waiting(),
+    onRegisteredSW: (_url, found) => {
+      registration = found;
+      setInterval(() => policy.tick(), CHECK_EVERY_MS);
+    },
+    onRegisterError: (error: unknown) => console.error('the service worker was not registered', error),
+  });
+}
