@@ -10,6 +10,7 @@ export { http } from './http';
 export { system } from './system';
 export { crypto } from './crypto';
 export { push } from './push';
+export { locks } from './locks';
 export type { VideoContext, VideoContextOptions, VideoListeners } from './video';
 export type { LivePreview, CameraStateEvent, PreviewElement } from './camera';
 export type { ChosenFile, ChooseResult, SourceType, Recording, AudioRecorder, AudioPlayer } from './media';

@@ -144,4 +144,27 @@ describe('storage', () => {
       vi.unstubAllGlobals();
     }
   });
+
+  it.each([
+    ['every key', undefined],
+    ['the named keys', ['list', 'gone', 'mine']],
+  ])("reloads %s from what another tab wrote, keeping this page's newer writes", async (_case, keys) => {
+    const name = freshName();
+    const tabA = await opened(name);
+    const tabB = await opened(name);
+    tabA.setStorageSync('gone', 1);
+    tabA.setStorageSync('mine', 'old');
+    await tabA.flush();
+    await tabB.reload(keys);
+
+    await tabA.setStorage('list', [1, 2]);
+    await tabA.removeStorage('gone');
+    await tabA.setStorage('mine', 'from A');
+    tabB.setStorageSync('mine', 'from B');
+    await tabB.reload(keys);
+
+    expect(tabB.getStorageSync('list')).toEqual([1, 2]);
+    expect(tabB.getStorageSync('gone')).toBe('');
+    expect(tabB.getStorageSync('mine')).toBe('from B');
+  });
 });
