@@ -79,6 +79,16 @@ export interface Files {
   displayUrl(path: string): Promise<string>;
   /** True for paths this store gave out. */
   isLocalPath(path: string): boolean;
+  /** Every saved file, with the time it was saved where its path tells it. */
+  list(): Promise<SavedFile[]>;
+  /** The saved-file paths named anywhere in a text (also inside JSON text held in JSON text), each once. */
+  pathsIn(text: string): string[];
+}
+
+export interface SavedFile {
+  path: string;
+  /** Milliseconds since 1970; missing for files whose path does not tell it. */
+  savedAt?: number;
 }
 
 /** What a lock manager offers: the browser's `navigator.locks` has this shape. */

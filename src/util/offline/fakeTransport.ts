@@ -4,8 +4,10 @@
 // `vi.mock('@/config', async () => (await import('./fakeTransport')).fakeConfigModule)`.
 import { createFiles } from '@/platform/files';
 import { indexedDbFactory } from '@/platform/idb';
+import { fakeLockManager } from '@/platform/lockFake';
+import { createLocks } from '@/platform/locks';
 import { createStorage } from '@/platform/storage';
-import type { Files, Http, HttpResult, Storage } from '@/platform/types';
+import type { Files, Http, HttpResult, LockManagerLike, Locks, Storage } from '@/platform/types';
 
 export const API = 'https://api.test/app/company';
 export const FILE_ROOT = 'https://files.test/';
@@ -31,9 +33,9 @@ type Handler = (data: Record<string, unknown>) => unknown;
 
 let dbCount = 0;
 let dbName = '';
-let current: { storage: Storage; files: Files } | undefined;
+let current: { storage: Storage; files: Files; locks: Locks } | undefined;
 
-function live(): { storage: Storage; files: Files } {
+function live(): { storage: Storage; files: Files; locks: Locks } {
   if (!current) throw new Error('call resetPlatform() first');
   return current;
 }
@@ -130,7 +132,18 @@ const files = new Proxy({} as Files, {
   },
 });
 
-export const fakePlatform = { storage, files, http, ui, nav };
+/** Locks over one lock manager that every engine of a test shares, as the tabs of one browser do. */
+const locks: Locks = {
+  get shared() {
+    return live().locks.shared;
+  },
+  runAlone: (name, work) => live().locks.runAlone(name, work),
+};
+
+export const fakePlatform = { storage, files, http, ui, nav, locks };
+
+/** The lock manager of the current test's browser. */
+export let lockManager: LockManagerLike & { held: () => string[] } = fakeLockManager();
 
 /** Fresh, empty storage and files, an empty script and nothing shown. */
 export async function resetPlatform(): Promise<void> {
@@ -138,7 +151,12 @@ export async function resetPlatform(): Promise<void> {
   if (dbName !== '')
     for (const kind of ['kv', 'files']) indexedDbFactory()?.deleteDatabase(`${dbName}-${kind}`);
   dbName = `offline-test-${++dbCount}`;
-  current = { storage: createStorage(`${dbName}-kv`), files: createFiles(`${dbName}-files`) };
+  lockManager = fakeLockManager();
+  current = {
+    storage: createStorage(`${dbName}-kv`),
+    files: createFiles(`${dbName}-files`),
+    locks: createLocks(lockManager),
+  };
   await current.storage.init();
   transport.calls = [];
   transport.routes.clear();
@@ -148,12 +166,22 @@ export async function resetPlatform(): Promise<void> {
   shown.splice(0);
 }
 
-/** What a reloaded page would find: the storage loaded again from what was durably written. */
+/** What a reloaded page would find: the storage loaded again from what was durably written, no lock held. */
 export async function reloadStorage(): Promise<Storage> {
   const reloaded = createStorage(`${dbName}-kv`);
   await reloaded.init();
   live().storage = reloaded;
+  // The closed page's locks went with it.
+  lockManager = fakeLockManager();
+  live().locks = createLocks(lockManager);
   return reloaded;
+}
+
+/** The storage of another tab of the same browser, loaded now from what is durably written. */
+export async function otherTab(): Promise<Storage> {
+  const tab = createStorage(`${dbName}-kv`);
+  await tab.init();
+  return tab;
 }
 
 /** A file kept on the phone. */
