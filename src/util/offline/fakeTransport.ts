@@ -44,8 +44,10 @@ function live(): { storage: Storage; files: Files; locks: Locks } {
 export const transport = {
   calls: [] as Call[],
   routes: new Map<string, Handler>(),
-  /** The result of an upload instead of the stored reference; undefined lets it succeed. */
-  uploadFault: (_path: string): HttpResult<string> | undefined => undefined,
+  /** The result of a request after its handler has run (the service applied it); undefined lets it pass. */
+  requestFault: (_path: string): HttpResult<unknown> | undefined => undefined,
+  /** The result of an upload instead of the stored reference (a promise that never settles: the page closed); undefined lets it succeed. */
+  uploadFault: (_path: string): HttpResult<string> | Promise<HttpResult<string>> | undefined => undefined,
   /** The HTTP status a download answers with. */
   downloadStatus: (_url: string): number => 200,
   uploadCount: 0,
@@ -66,7 +68,8 @@ const http: Http = {
     transport.calls.push({ kind: 'request', target: path, data: req.data });
     const handler = transport.routes.get(`${(req.method ?? 'GET').toUpperCase()} ${path}`);
     if (!handler) return { statusCode: 404, data: { message: 'no endpoint' } as T };
-    return { statusCode: 200, data: (await handler(structuredClone(data))) as T };
+    const body = (await handler(structuredClone(data))) as T;
+    return (transport.requestFault(path) as HttpResult<T> | undefined) ?? { statusCode: 200, data: body };
   },
   async upload(req) {
     const path = String(req.file);
@@ -75,7 +78,7 @@ const http: Http = {
       target: path,
       data: { name: req.name, header: req.header, formData: req.formData },
     });
-    const fault = transport.uploadFault(path);
+    const fault = await transport.uploadFault(path);
     if (fault) return fault;
     if (!(await live().files.exists(path))) return { statusCode: 0, error: 'fail', errMsg: 'file not found' };
     const n = ++transport.uploadCount;
@@ -160,6 +163,7 @@ export async function resetPlatform(): Promise<void> {
   await current.storage.init();
   transport.calls = [];
   transport.routes.clear();
+  transport.requestFault = () => undefined;
   transport.uploadFault = () => undefined;
   transport.downloadStatus = () => 200;
   transport.uploadCount = 0;

@@ -143,8 +143,8 @@ export async function dropQueuedResult(name: QueueName, id: Id): Promise<void> {
 
 const asText = (value: unknown): string => JSON.stringify(value) ?? '';
 
-/** Sends one record; true once the service has accepted it and it has left the queue. */
-async function sendOne<N extends QueueName>(name: N, id: Id, record: QueueRecords[N]): Promise<boolean> {
+/** Sends one record; it leaves the queue once the service has accepted it. */
+async function sendOne<N extends QueueName>(name: N, id: Id, record: QueueRecords[N]): Promise<void> {
   const queue = QUEUES[name];
   const key = QUEUE_KEYS[name].record(id);
   // What this run last read or wrote of the record: a record queued anew meanwhile is the newer result.
@@ -158,16 +158,16 @@ async function sendOne<N extends QueueName>(name: N, id: Id, record: QueueRecord
     },
   });
   // A result queued again while this one was on its way stays queued.
-  if (reply.code !== 1 || !unchanged()) return false;
+  if (reply.code !== 1 || !unchanged()) return;
   await unlist(name, id);
   await storage.removeStorage(key);
   queue.uncache(id);
-  return true;
 }
 
 /**
  * Sends the owner's queued records one after another; a failed file upload rejects and ends the run there.
- * The local files of the accepted results are removed at the end, unless something else names them.
+ * At the end the local files of the records it took up are removed where no key names them any more: all of
+ * an accepted result's, and of the others those that reached the file service and are named by reference.
  */
 async function workThrough<N extends QueueName>(name: N, ownerId: Id): Promise<void> {
   const queue = QUEUES[name];
@@ -176,17 +176,17 @@ async function workThrough<N extends QueueName>(name: N, ownerId: Id): Promise<v
   await storage.reload([keys.keyList]);
   const ids = queuedIds(name);
   await storage.reload([queue.cacheKey, ...ids.flatMap((id) => [keys.record(id), ...queue.sideKeys(id)])]);
-  const accepted: string[] = [];
+  const taken: string[] = [];
   try {
     for (const id of ids) {
       const record = storage.getStorageSync<QueueRecords[N]>(keys.record(id));
       // An id without its record, and the results of other users, stay listed.
       if (isBlank(record) || !ownedBy(record, ownerId)) continue;
-      const files = filesNamedBy(record, ...queue.sideKeys(id).map((k) => storage.getStorageSync(k)));
-      if (await sendOne(name, id, record as QueueRecords[N])) accepted.push(...files);
+      taken.push(...filesNamedBy(record, ...queue.sideKeys(id).map((k) => storage.getStorageSync(k))));
+      await sendOne(name, id, record as QueueRecords[N]);
     }
   } finally {
-    await releaseFiles(accepted).catch((error: unknown) =>
+    await releaseFiles(taken).catch((error: unknown) =>
       console.warn('offline queue: files of sent results not removed', error),
     );
   }
