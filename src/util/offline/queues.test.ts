@@ -452,6 +452,33 @@ describe('the sign-in run', () => {
     expect(sentTo(TASK_UPDATE)).toEqual([]);
   });
 
+  it.each([
+    ['after the queues and the caching', 'ok'],
+    ['after an upload that stopped the run', 'upload fails'],
+    ['after a switch that could not be read', 'switch fails'],
+  ])('ends with a sweep of the files nothing names %s', async (_case, how) => {
+    signIn(manager, { upload: '1', cache: how === 'switch fails' ? 'fail' : '1' });
+    // Saved by an earlier session long ago and left behind.
+    const now = Date.now();
+    const clock = vi.spyOn(Date, 'now').mockReturnValue(now - 2 * 60 * 60 * 1000);
+    const orphan = await localFile('left-behind.jpg');
+    clock.mockRestore();
+    await queueResult('reform', await reform(8));
+    const queuedFiles = localPaths(storage.getStorageSync('autoUploadReform-8'));
+    if (how === 'upload fails') transport.uploadFault = () => ({ statusCode: 0, error: 'timeout' });
+    refusedIds = ['8'];
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+
+    await cacheTask(manager);
+    await offlineFetchesSettled();
+
+    expect(await fileExists(orphan)).toBe(false);
+    expect(storage.getStorageSync('checkTaskReform-keyList')).toEqual([8]);
+    const stillNamed = localPaths(storage.getStorageSync('autoUploadReform-8'));
+    for (const path of stillNamed) expect(await fileExists(path)).toBe(true);
+    expect(stillNamed).toEqual(how === 'ok' ? [] : queuedFiles);
+  });
+
   it('joins a run already going instead of sending anything twice', async () => {
     signIn(worker, { cache: '0' });
     for (const id of [1, 2]) await queueResult('checkTask', await checkResult(id));
