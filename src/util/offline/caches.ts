@@ -201,8 +201,8 @@ function removeRow(key: string, id: unknown): unknown[] {
 
 /** Removes, without waiting, the saved files of dropped values that nothing else names. */
 function releaseLater(...dropped: unknown[]): void {
-  const paths = filesNamedBy(...dropped);
-  if (paths.length > 0) inBackground(releaseFiles(paths));
+  const values = dropped.filter((value) => !isBlank(value));
+  if (values.length > 0) inBackground(Promise.resolve().then(() => releaseFiles(filesNamedBy(...values))));
 }
 
 /** Removes a task from `offline-taskList` with its item list and its sign-in photo. */
