@@ -29,7 +29,8 @@ async function openHistory(page: Page): Promise<void> {
 
 const REASON = '家中老人住院，需要陪护';
 
-test('a worker’s leave request is approved by a safety administrator', async ({ page }) => {
+// Taking the stand-in resets it: a release another test published would open the update page over the tabs.
+test('a worker’s leave request is approved by a safety administrator', async ({ page, standIn: _fresh }) => {
   await openApp(page);
   await signInThroughPage(page, 'worker');
   await myTab(page);
