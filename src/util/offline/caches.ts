@@ -202,7 +202,11 @@ function removeRow(key: string, id: unknown): unknown[] {
 /** Removes, without waiting, the saved files of dropped values that nothing else names. */
 function releaseLater(...dropped: unknown[]): void {
   const values = dropped.filter((value) => !isBlank(value));
-  if (values.length > 0) inBackground(Promise.resolve().then(() => releaseFiles(filesNamedBy(...values))));
+  if (values.length === 0) return;
+  const release = Promise.resolve()
+    .then(() => releaseFiles(filesNamedBy(...values)))
+    .catch((error: unknown) => console.warn('offline cache: files of a removed row not removed', error));
+  inBackground(release);
 }
 
 /** Removes a task from `offline-taskList` with its item list and its sign-in photo. */
