@@ -123,8 +123,11 @@ describe('storage', () => {
 
     expect(heard.mock.calls.map(([key]) => key)).toEqual(['big', 'other']);
     expect(logged).toHaveBeenCalledTimes(2);
-    // The mirror still holds the values: nothing is lost for this session.
+    // The mirror still holds the values: nothing is lost for this session, also not by a reload.
     expect(s.getStorageSync('other')).toBe('y');
+    vi.mocked(IDBObjectStore.prototype.put).mockRestore();
+    await s.reload();
+    expect(s.getStorageSync('big')).toBe('x');
   });
 
   it('falls back to memory when IndexedDB is missing and says so once', async () => {

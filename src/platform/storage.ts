@@ -45,8 +45,10 @@ export function createStorage(dbName = 'app-storage'): Storage {
   let drainScheduled = false;
   let memoryOnly: unknown;
   let memoryOnlyReported = false;
-  // How often each key was written by this page, so that a reload keeps what was written while it read.
+  // How often each key was written by this page, so that a reload keeps what was written while it read; and
+  // the keys whose last durable write failed, whose value lives on in the mirror only.
   const versions = new Map<string, number>();
+  const unsaved = new Set<string>();
 
   function report(key: string, error: unknown): void {
     console.error(`storage: writing "${key}" failed`, error);
@@ -103,8 +105,12 @@ export function createStorage(dbName = 'app-storage'): Storage {
     for (const [key, write] of batch) {
       // Transactions over one store run in the order they were made, so writes of a key land in order.
       const done = persist(key, write).then(
-        () => write.waiters.forEach((w) => w.resolve()),
+        () => {
+          unsaved.delete(key);
+          write.waiters.forEach((w) => w.resolve());
+        },
         (error: unknown) => {
+          unsaved.add(key);
           report(key, error);
           write.waiters.forEach((w) => w.reject(error));
         },
@@ -158,7 +164,7 @@ export function createStorage(dbName = 'app-storage'): Storage {
       ]);
       found = new Map(all.flatMap((key, i) => (typeof key === 'string' ? [[key, values[i]]] : [])));
     }
-    const changedHere = (key: string) => versions.get(key) !== before.get(key);
+    const changedHere = (key: string) => versions.get(key) !== before.get(key) || unsaved.has(key);
     for (const key of keys ?? [...mirror.keys()]) {
       if (!found.has(key) && !changedHere(key)) mirror.delete(key);
     }
