@@ -1,6 +1,7 @@
-// Benchmark of the offline engine against the stand-in service: caching check tasks of 50 items each, and
-// working through a queue of check results with photos. Prints the time per record at each size; the goal
-// is linear growth, the per-record cost at the larger size within 1.1x of the smaller.
+// Benchmark of the offline engine against the stand-in service: caching check tasks of 50 items each,
+// working through a queue of check results with photos, and sweeping the saved files (half of them named by
+// queued results, half by nothing). Prints the time per record at each size; the goal is linear growth, the
+// per-record cost at the larger size within 1.1x of the smaller.
 // Run: npx tsx bench/offline.ts
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -12,6 +13,7 @@ import type { RunningServer } from '../service/server';
 import { encrypt } from '../service/test-helpers';
 
 type Engine = typeof import('../src/util/cacheUtil');
+type Sweep = typeof import('../src/util/offline/savedFiles');
 type Platform = typeof import('./offlinePlatform');
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -22,6 +24,7 @@ const PHOTO = new Uint8Array(20_000).fill(7);
 
 async function loadEngine(): Promise<{
   engine: Engine;
+  sweep: Sweep;
   platform: Platform;
   close: () => Promise<void>;
 }> {
@@ -42,7 +45,8 @@ async function loadEngine(): Promise<{
   const runner = createServerModuleRunner(vite.environments.ssr, { hmr: false });
   const platform = (await runner.import('/bench/offlinePlatform.ts')) as Platform;
   const engine = (await runner.import('/src/util/cacheUtil.ts')) as Engine;
-  return { engine, platform, close: () => vite.close() };
+  const sweep = (await runner.import('/src/util/offline/savedFiles.ts')) as Sweep;
+  return { engine, sweep, platform, close: () => vite.close() };
 }
 
 async function signIn(server: RunningServer, platform: Platform): Promise<void> {
@@ -166,6 +170,28 @@ async function sendQueue(
   return elapsed / count;
 }
 
+async function sweepFiles(
+  server: RunningServer,
+  env: Awaited<ReturnType<typeof loadEngine>>,
+  count: number,
+): Promise<number> {
+  await env.platform.useService(server.url);
+  const { storage, files } = env.platform;
+  const keep = () => files.save(new Blob([PHOTO], { type: 'image/jpeg' }));
+  for (let i = 0; i < count / 2; i++) {
+    await storage.setStorage(`autoUpload-${i}`, {
+      id: i,
+      troubleList: [{ troubleImg: [{ path: await keep() }] }],
+    });
+    await keep();
+  }
+  const started = performance.now();
+  const removed = await env.sweep.sweepSavedFiles({ now: Date.now() + 2 * env.sweep.SWEEP_GRACE_MS });
+  const elapsed = performance.now() - started;
+  if (removed !== count / 2) throw new Error(`${removed} files swept of ${count / 2}`);
+  return elapsed / count;
+}
+
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
@@ -183,6 +209,7 @@ async function main(): Promise<void> {
   ][] = [
     [`cache check tasks (${ITEMS} items)`, [100, 1000], (n) => cacheTasks(server, env, n), 3],
     ['queue results with photos', [20, 200], (n) => sendQueue(server, env, n), 3],
+    ['sweep saved files', [100, 1000], (n) => sweepFiles(server, env, n), 3],
   ];
   const rows: string[] = [];
   try {

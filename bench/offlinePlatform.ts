@@ -31,5 +31,5 @@ export const http: Http = {
   networkType: async () => 'wifi',
 };
 
-export const { storage, files, ui, nav } = fakePlatform;
+export const { storage, files, ui, nav, locks } = fakePlatform;
 export { resetPlatform };

@@ -1,56 +1,5 @@
-import { readFileSync } from 'node:fs';
-import type { Page } from '@playwright/test';
 import { test, expect, openApp, seedStorage, stored, submitSignIn, tabBar } from './fixtures';
-
-const PHOTO = [...readFileSync(new URL('../service/samples/sample-photo-1.png', import.meta.url))];
-const SIGNATURE = [...readFileSync(new URL('../service/samples/sample-photo-2.png', import.meta.url))];
-
-/** Keeps files on the phone before the app starts, as the app's file store holds them. */
-async function seedFiles(page: Page, files: Record<string, number[]>): Promise<void> {
-  await page.addInitScript((entries: Record<string, number[]>) => {
-    if (sessionStorage.getItem('__files__')) return;
-    sessionStorage.setItem('__files__', '1');
-    const request = indexedDB.open('app-files', 1);
-    request.onupgradeneeded = () => request.result.createObjectStore('files');
-    request.onsuccess = () => {
-      const tx = request.result.transaction('files', 'readwrite');
-      for (const [path, bytes] of Object.entries(entries)) {
-        tx.objectStore('files').put({ bytes: new Uint8Array(bytes).buffer, type: 'image/png' }, path);
-      }
-      tx.oncomplete = () => request.result.close();
-    };
-  }, files);
-}
-
-/** The worker's result of one running task: one item conforming, one with a photographed hazard, signed. */
-function queuedResult(taskId: number, photo: string, signature: string) {
-  return {
-    id: taskId,
-    ownerId: 3,
-    checkScenePhotos: [],
-    standardList: [{ id: taskId * 100 + 1, riskMeasureId: null }],
-    troubleList: [
-      {
-        taskDetailId: taskId * 100 + 2,
-        taskClassifyId: taskId * 10 + 1,
-        troubleArea: '生产一车间',
-        showDangerReason: false,
-        dangerName: '',
-        troubleDescribe: '配电箱门未关闭',
-        troubleNature: 1,
-        reformType: 2,
-        troubleImg: [{ path: photo, original: photo, storageType: 'local' }],
-        troubleVideo: [],
-        reformImg: [],
-        troubleVoice: null,
-        troubleDescribeVoice: null,
-      },
-    ],
-    unSuitList: [],
-    checkPersonSignature: [{ path: signature }],
-    signType: 'localGenerated',
-  };
-}
+import { PHOTO, SIGNATURE, queuedResult, seedFiles } from './offlineSeed';
 
 test('signing in sends the queued check results; a refused one stays queued', async ({ page, standIn }) => {
   const files = {

@@ -60,4 +60,43 @@ describe('files', () => {
     expect(revoke).toHaveBeenCalledWith(a);
     expect(await f.displayUrl(path)).toBe(path);
   });
+
+  it('lists every saved file with the time its path tells, and none for an older random id', async () => {
+    const name = `files-test-${++dbCount}`;
+    const f = createFiles(name);
+    const before = Date.now();
+    const path = await f.save(new Blob(['a']), { ext: 'jpg' });
+    // A file kept by an earlier version, whose id is random throughout.
+    const older = '_doc/files/ffffffffffffffffffffffffffffffff.png';
+    await new Promise<void>((resolve, reject) => {
+      const open = indexedDB.open(`${name}`, 1);
+      open.onsuccess = () => {
+        const tx = open.result.transaction('files', 'readwrite');
+        tx.objectStore('files').put({ bytes: new ArrayBuffer(1), type: 'image/png' }, older);
+        tx.oncomplete = () => resolve();
+        tx.onerror = () => reject(tx.error);
+      };
+    });
+
+    const listed = await f.list();
+    expect(listed.map((entry) => entry.path).sort()).toEqual([path, older].sort());
+    const saved = listed.find((entry) => entry.path === path)!;
+    expect(saved.savedAt).toBeGreaterThanOrEqual(before);
+    expect(saved.savedAt).toBeLessThanOrEqual(Date.now());
+    expect(listed.find((entry) => entry.path === older)!.savedAt).toBeUndefined();
+  });
+
+  it('finds saved paths in a text, also inside JSON text held as a string, each once', () => {
+    const f = fresh();
+    const a = '_doc/files/0000000000000000000000000000000a.jpg';
+    const b = '_doc/files/0000000000000000000000000000000b.mp3';
+    const text = JSON.stringify({
+      troubleImg: JSON.stringify([{ path: a }]),
+      voice: { path: b },
+      again: [{ path: a }],
+      onService: '20250101/0000000000000000000000000000000c.jpg',
+    });
+    expect(f.pathsIn(text).sort()).toEqual([a, b]);
+    expect(f.pathsIn('')).toEqual([]);
+  });
 });

@@ -29,10 +29,25 @@ const EXT_BY_TYPE: Record<string, string> = {
   'application/pdf': 'pdf',
 };
 
-function randomId(): string {
-  const bytes = new Uint8Array(16);
+const TIME_DIGITS = 12;
+const DAY_MS = 86_400_000;
+// A path as this store makes it, wherever it appears in a text.
+const PATH_IN_TEXT = /_doc\/files\/[0-9a-f]{32}\.[a-z0-9]+/g;
+
+/** 32 hex digits: the saving time in milliseconds (12 digits), then 80 random bits, so ids sort by age. */
+function newId(now = Date.now()): string {
+  const bytes = new Uint8Array(10);
   globalThis.crypto.getRandomValues(bytes);
-  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+  const time = now.toString(16).padStart(TIME_DIGITS, '0').slice(-TIME_DIGITS);
+  return time + Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+/** When a path's file was saved; undefined for paths of older random ids, whose leading digits are no time. */
+function savedAtOf(path: string, now = Date.now()): number | undefined {
+  const digits = path.slice(PREFIX.length, PREFIX.length + TIME_DIGITS);
+  if (!/^[0-9a-f]{12}$/.test(digits)) return undefined;
+  const at = parseInt(digits, 16);
+  return at <= now + DAY_MS ? at : undefined;
 }
 
 /** The extension of a new file: given, else from its name, else from its type; letters and digits only. */
@@ -63,7 +78,7 @@ export function createFiles(dbName = 'app-files'): Files {
     isLocalPath,
     read,
     async save(blob, options = {}) {
-      const path = `${PREFIX}${randomId()}.${extensionOf(blob, options)}`;
+      const path = `${PREFIX}${newId()}.${extensionOf(blob, options)}`;
       const record: FileRecord = { bytes: await blob.arrayBuffer(), type: blob.type, name: options.name };
       await db.run(STORE, 'readwrite', (s) => s.put(record, path));
       return path;
@@ -82,6 +97,13 @@ export function createFiles(dbName = 'app-files'): Files {
         URL.revokeObjectURL(url);
       }
     },
+    async list() {
+      const keys = await db.run(STORE, 'readonly', (s) => s.getAllKeys());
+      return keys
+        .filter((key): key is string => typeof key === 'string' && isLocalPath(key))
+        .map((path) => ({ path, savedAt: savedAtOf(path) }));
+    },
+    pathsIn: (text) => [...new Set(text.match(PATH_IN_TEXT) ?? [])],
     async displayUrl(path) {
       if (!isLocalPath(path)) return path;
       const cached = objectUrls.get(path);

@@ -12,6 +12,7 @@ export { crypto } from './crypto';
 export { push } from './push';
 export { emitEvent, onEvent } from './events';
 export type { AppEvents, AppEventName } from './events';
+export { locks } from './locks';
 export type { VideoContext, VideoContextOptions, VideoListeners } from './video';
 export type { LivePreview, CameraStateEvent, PreviewElement } from './camera';
 export type { ChosenFile, ChooseResult, SourceType, Recording, AudioRecorder, AudioPlayer } from './media';

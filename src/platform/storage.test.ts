@@ -123,8 +123,11 @@ describe('storage', () => {
 
     expect(heard.mock.calls.map(([key]) => key)).toEqual(['big', 'other']);
     expect(logged).toHaveBeenCalledTimes(2);
-    // The mirror still holds the values: nothing is lost for this session.
+    // The mirror still holds the values: nothing is lost for this session, also not by a reload.
     expect(s.getStorageSync('other')).toBe('y');
+    vi.mocked(IDBObjectStore.prototype.put).mockRestore();
+    await s.reload();
+    expect(s.getStorageSync('big')).toBe('x');
   });
 
   it('falls back to memory when IndexedDB is missing and says so once', async () => {
@@ -143,5 +146,28 @@ describe('storage', () => {
     } finally {
       vi.unstubAllGlobals();
     }
+  });
+
+  it.each([
+    ['every key', undefined],
+    ['the named keys', ['list', 'gone', 'mine']],
+  ])("reloads %s from what another tab wrote, keeping this page's newer writes", async (_case, keys) => {
+    const name = freshName();
+    const tabA = await opened(name);
+    const tabB = await opened(name);
+    tabA.setStorageSync('gone', 1);
+    tabA.setStorageSync('mine', 'old');
+    await tabA.flush();
+    await tabB.reload(keys);
+
+    await tabA.setStorage('list', [1, 2]);
+    await tabA.removeStorage('gone');
+    await tabA.setStorage('mine', 'from A');
+    tabB.setStorageSync('mine', 'from B');
+    await tabB.reload(keys);
+
+    expect(tabB.getStorageSync('list')).toEqual([1, 2]);
+    expect(tabB.getStorageSync('gone')).toBe('');
+    expect(tabB.getStorageSync('mine')).toBe('from B');
   });
 });

@@ -45,6 +45,10 @@ export function createStorage(dbName = 'app-storage'): Storage {
   let drainScheduled = false;
   let memoryOnly: unknown;
   let memoryOnlyReported = false;
+  // How often each key was written by this page, so that a reload keeps what was written while it read; and
+  // the keys whose last durable write failed, whose value lives on in the mirror only.
+  const versions = new Map<string, number>();
+  const unsaved = new Set<string>();
 
   function report(key: string, error: unknown): void {
     console.error(`storage: writing "${key}" failed`, error);
@@ -101,8 +105,12 @@ export function createStorage(dbName = 'app-storage'): Storage {
     for (const [key, write] of batch) {
       // Transactions over one store run in the order they were made, so writes of a key land in order.
       const done = persist(key, write).then(
-        () => write.waiters.forEach((w) => w.resolve()),
+        () => {
+          unsaved.delete(key);
+          write.waiters.forEach((w) => w.resolve());
+        },
         (error: unknown) => {
+          unsaved.add(key);
           report(key, error);
           write.waiters.forEach((w) => w.reject(error));
         },
@@ -114,6 +122,7 @@ export function createStorage(dbName = 'app-storage'): Storage {
 
   function queue(key: string, remove: boolean, value: unknown, waiter?: Waiter): void {
     if (!loaded) touched.add(key);
+    versions.set(key, (versions.get(key) ?? 0) + 1);
     const write: PendingWrite = { remove, value, waiters: pending.get(key)?.waiters ?? [] };
     if (waiter) write.waiters.push(waiter);
     pending.set(key, write);
@@ -136,6 +145,39 @@ export function createStorage(dbName = 'app-storage'): Storage {
     queue(key, true, undefined, waiter);
   }
 
+  async function reload(keys?: string[]): Promise<void> {
+    await init();
+    if (memoryOnly !== undefined) return;
+    // Writes made from here on keep their value; those made before land first, so none is read back older.
+    const before = new Map(versions);
+    await flush();
+    const connection = await db.open();
+    const store = connection.transaction(STORE, 'readonly').objectStore(STORE);
+    let found: Map<string, unknown>;
+    if (keys) {
+      const values = await Promise.all(keys.map((key) => requestResult(store.get(key))));
+      found = new Map(keys.flatMap((key, i) => (values[i] === undefined ? [] : [[key, values[i]]])));
+    } else {
+      const [all, values] = await Promise.all([
+        requestResult(store.getAllKeys()),
+        requestResult(store.getAll()),
+      ]);
+      found = new Map(all.flatMap((key, i) => (typeof key === 'string' ? [[key, values[i]]] : [])));
+    }
+    const changedHere = (key: string) => versions.get(key) !== before.get(key) || unsaved.has(key);
+    for (const key of keys ?? [...mirror.keys()]) {
+      if (!found.has(key) && !changedHere(key)) mirror.delete(key);
+    }
+    for (const [key, value] of found) if (!changedHere(key)) mirror.set(key, value);
+  }
+
+  async function flush(): Promise<void> {
+    while (pending.size > 0 || inflight.size > 0) {
+      if (pending.size > 0) await drain();
+      await Promise.all([...inflight]);
+    }
+  }
+
   function get<T>(key: string): T | '' {
     return mirror.has(key) ? copy(mirror.get(key) as T) : '';
   }
@@ -152,12 +194,8 @@ export function createStorage(dbName = 'app-storage'): Storage {
     setStorage: (key, value) => new Promise<void>((resolve, reject) => set(key, value, { resolve, reject })),
     removeStorage: (key) => new Promise<void>((resolve, reject) => remove(key, { resolve, reject })),
     keys: () => [...mirror.keys()],
-    async flush(): Promise<void> {
-      while (pending.size > 0 || inflight.size > 0) {
-        if (pending.size > 0) await drain();
-        await Promise.all([...inflight]);
-      }
-    },
+    flush,
+    reload,
     onWriteError(listener) {
       listeners.add(listener);
       return () => void listeners.delete(listener);

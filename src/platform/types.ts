@@ -60,6 +60,11 @@ export interface Storage {
   keys(): string[];
   /** Resolves once every pending write is durable. */
   flush(): Promise<void>;
+  /**
+   * Reads the given keys (every key when none are given) again from durable storage, for what another tab
+   * wrote since this page loaded; a key this page has written meanwhile keeps this page's value.
+   */
+  reload(keys?: string[]): Promise<void>;
   /** Called for every durable write that failed. */
   onWriteError(listener: (key: string, error: unknown) => void): () => void;
 }
@@ -74,6 +79,38 @@ export interface Files {
   displayUrl(path: string): Promise<string>;
   /** True for paths this store gave out. */
   isLocalPath(path: string): boolean;
+  /** Every saved file, with the time it was saved where its path tells it. */
+  list(): Promise<SavedFile[]>;
+  /** The saved-file paths named anywhere in a text (also inside JSON text held in JSON text), each once. */
+  pathsIn(text: string): string[];
+}
+
+export interface SavedFile {
+  path: string;
+  /** Milliseconds since 1970; missing for files whose path does not tell it. */
+  savedAt?: number;
+}
+
+/** What a lock manager offers: the browser's `navigator.locks` has this shape. */
+export interface LockManagerLike {
+  request<T>(
+    name: string,
+    options: { ifAvailable?: boolean; mode?: 'exclusive' | 'shared' },
+    callback: (lock: unknown) => Promise<T>,
+  ): Promise<T>;
+}
+
+/** What `runAlone` did: ran the work and got its value, or left it to the holder that was running it. */
+export type LockOutcome<T> = { ran: true; value: T } | { ran: false };
+
+export interface Locks {
+  /** True when locks hold across every open tab; false when they hold within this page only. */
+  readonly shared: boolean;
+  /**
+   * Runs `work` holding the lock `name`, unless someone already holds it: then waits until they are done and
+   * does not run it. Rejects when `work` rejects.
+   */
+  runAlone<T>(name: string, work: () => Promise<T>): Promise<LockOutcome<T>>;
 }
 
 export type ToastIcon = 'none' | 'success' | 'error' | 'loading';

@@ -5,6 +5,7 @@ import {
   FILE_ROOT,
   callsOf,
   fileExists,
+  localFile,
   ok,
   refused,
   resetPlatform,
@@ -167,6 +168,83 @@ describe('hazards', () => {
       `${TROUBLE}/log/getNoPageList`,
       FILE_ROOT + '2.jpg',
     ]);
+  });
+});
+
+describe('files of cached rows', () => {
+  const row = (id: number) => ({
+    id,
+    troubleImg: files(`a/${id}.jpg`),
+    troubleVoice: JSON.stringify({ path: 'v.mp3' }),
+  });
+  const localOf = (cached: unknown, id: number) => {
+    const entry = (cached as OfflineReformTask[]).find((r) => r.id === id)!;
+    return {
+      photo: paths(entry.troubleImg)[0],
+      voice: (JSON.parse(entry.troubleVoice!) as { path: string }).path,
+    };
+  };
+
+  it.each([
+    ['named by nothing else', () => {}, false],
+    [
+      'named by a queued rectification',
+      (photo: string) =>
+        storage.setStorageSync('autoUploadReform-1', { id: 1, reformImg: [{ path: photo }] }),
+      true,
+    ],
+    [
+      'named by the acceptance list',
+      (photo: string) =>
+        storage.setStorageSync('offline-reviewTaskList', [{ id: 1, troubleImg: files(photo) }]),
+      true,
+    ],
+  ])('a refresh removes the old copies of a replaced row, a photo %s', async (_case, name, photoKept) => {
+    route('GET', `${TROUBLE}/getReformList`, () => ok({ rows: [row(1), row(2)], pages: 1, total: 2 }));
+    route('GET', `${TROUBLE}/log/getNoPageList`, () => ok([]));
+    const first = localOf(await cache.getReformTaskList(), 1);
+    const other = localOf(storage.getStorageSync('offline-reformTaskList'), 2);
+    name(first.photo);
+    route('GET', `${TROUBLE}/getReformList`, () => ok({ rows: [row(1)], pages: 1, total: 1 }));
+
+    const fresh = localOf(await cache.getReformTaskList(), 1);
+
+    expect(await fileExists(first.photo)).toBe(photoKept);
+    expect(await fileExists(first.voice)).toBe(false);
+    expect(await fileExists(other.photo)).toBe(false);
+    expect(await fileExists(fresh.photo)).toBe(true);
+    expect(await fileExists(fresh.voice)).toBe(true);
+  });
+
+  it('a failed refresh keeps the cached rows with their files', async () => {
+    const photo = await localFile();
+    storage.setStorageSync('offline-reviewTaskList', [{ id: 1, troubleImg: files(photo) }]);
+    route('GET', `${TROUBLE}/getReviewList`, () => refused());
+    await cache.getReviewTaskList();
+    expect(await fileExists(photo)).toBe(true);
+  });
+
+  it.each([
+    ['clearOfflineCacheReformTask', 'offline-reformTaskList'],
+    ['clearOfflineCacheReviewTask', 'offline-reviewTaskList'],
+  ] as const)('%s removes the files of the removed row, not those of the others', async (name, key) => {
+    const [mine, theirs] = [await localFile('mine.jpg'), await localFile('theirs.jpg')];
+    storage.setStorageSync(key, [
+      { id: 1, troubleImg: files(mine) },
+      { id: 2, troubleImg: files(theirs) },
+    ]);
+    cache[name](1);
+    await cache.offlineFetchesSettled();
+    expect(await fileExists(mine)).toBe(false);
+    expect(await fileExists(theirs)).toBe(true);
+  });
+
+  it('clearing a task removes its sign-in photo', async () => {
+    const scene = await localFile('scene.jpg');
+    storage.setStorageSync('offline-checkScenePhotos-5', [{ path: scene }]);
+    cache.clearOfflineCacheTask(5);
+    await cache.offlineFetchesSettled();
+    expect(await fileExists(scene)).toBe(false);
   });
 });
 

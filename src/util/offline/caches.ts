@@ -1,6 +1,7 @@
 // The offline caches: copies of the user's open work and of reference data, kept in storage so that check
 // tasks, rectifications and acceptances can be done without a network. Each fetch replaces its key whole;
-// a failed reply leaves the stored copy as it was and completes with an empty result.
+// a failed reply leaves the stored copy as it was and completes with an empty result. Files saved for rows
+// that a refresh or a clear drops are removed once nothing else names them.
 import { files, http, storage } from '@/platform';
 import { config } from '@/config';
 import { checkTaskApi } from '@/api/checkTaskApi';
@@ -16,6 +17,7 @@ import type { OfflineReformTask, OfflineReviewTask } from '@/types/offline';
 import { OFFLINE_KEYS } from '@/types/offline';
 import type { CmpUser } from '@/types/user';
 import { isBlank } from '@/util/tools';
+import { filesNamedBy, releaseFiles } from './savedFiles';
 import { asFileList, sameId } from './values';
 
 const SIGN_IN_SETTING = 'BEFORE_CHECK_TASK_CHECK_SIGN_IN';
@@ -149,6 +151,15 @@ async function keepFirstFile(row: CheckTrouble, field: MediaField): Promise<void
   }
 }
 
+/** Writes a hazard list over the old one and removes the old copies of its files that nothing names now. */
+async function replaceHazards(key: string, rows: OfflineReformTask[]): Promise<void> {
+  const old = storage.getStorageSync(key);
+  storage.setStorageSync(key, rows);
+  await releaseFiles(filesNamedBy(old)).catch((error: unknown) =>
+    console.warn('offline cache: old copies of files not removed', error),
+  );
+}
+
 /** Rows one after another, each with its log and its first files saved on the phone. */
 async function cacheHazards(rows: CheckTrouble[], media: MediaField[]): Promise<OfflineReformTask[]> {
   const cached: OfflineReformTask[] = [];
@@ -165,7 +176,7 @@ export async function getReformTaskList(): Promise<OfflineReformTask[]> {
   const reply = await checkTroubleApi.getReformList({ ...PAGE, state: 2 });
   if (reply.code !== 1) return [];
   const rows = await cacheHazards(listOf(reply.data?.rows), REFORM_MEDIA);
-  storage.setStorageSync(OFFLINE_KEYS.reformTaskList, rows);
+  await replaceHazards(OFFLINE_KEYS.reformTaskList, rows);
   return rows;
 }
 
@@ -174,33 +185,45 @@ export async function getReviewTaskList(): Promise<OfflineReviewTask[]> {
   const reply = await checkTroubleApi.getReviewList({ ...PAGE, state: 1 });
   if (reply.code !== 1) return [];
   const rows = await cacheHazards(listOf(reply.data?.rows), REVIEW_MEDIA);
-  storage.setStorageSync(OFFLINE_KEYS.reviewTaskList, rows);
+  await replaceHazards(OFFLINE_KEYS.reviewTaskList, rows);
   return rows;
 }
 
-/** Removes the row with `id` from a cached list; false when the list does not hold it. */
-function removeRow(key: string, id: unknown): boolean {
+/** Removes the rows with `id` from a cached list; the removed rows. */
+function removeRow(key: string, id: unknown): unknown[] {
   const list = storage.getStorageSync<unknown>(key);
-  if (!Array.isArray(list)) return false;
+  if (!Array.isArray(list)) return [];
   const kept = list.filter((row: { id?: unknown } | null) => !sameId(row?.id, id));
-  if (kept.length === list.length) return false;
+  if (kept.length === list.length) return [];
   storage.setStorageSync(key, kept);
-  return true;
+  return list.filter((row: { id?: unknown } | null) => sameId(row?.id, id));
+}
+
+/** Removes, without waiting, the saved files of dropped values that nothing else names. */
+function releaseLater(...dropped: unknown[]): void {
+  const values = dropped.filter((value) => !isBlank(value));
+  if (values.length === 0) return;
+  const release = Promise.resolve()
+    .then(() => releaseFiles(filesNamedBy(...values)))
+    .catch((error: unknown) => console.warn('offline cache: files of a removed row not removed', error));
+  inBackground(release);
 }
 
 /** Removes a task from `offline-taskList` with its item list and its sign-in photo. */
 export function clearOfflineCacheTask(taskId: CheckTask['id']): void {
+  const scene = storage.getStorageSync(OFFLINE_KEYS.checkScenePhotos(taskId));
   removeRow(OFFLINE_KEYS.taskList, taskId);
   storage.removeStorageSync(OFFLINE_KEYS.classifyDetailList(taskId));
   storage.removeStorageSync(OFFLINE_KEYS.checkScenePhotos(taskId));
+  releaseLater(scene);
 }
 
 /** Removes a hazard from `offline-reformTaskList`. */
 export function clearOfflineCacheReformTask(id: number | string): void {
-  removeRow(OFFLINE_KEYS.reformTaskList, id);
+  releaseLater(removeRow(OFFLINE_KEYS.reformTaskList, id));
 }
 
 /** Removes a hazard from `offline-reviewTaskList`. */
 export function clearOfflineCacheReviewTask(id: number | string): void {
-  removeRow(OFFLINE_KEYS.reviewTaskList, id);
+  releaseLater(removeRow(OFFLINE_KEYS.reviewTaskList, id));
 }

@@ -4,8 +4,10 @@
 // `vi.mock('@/config', async () => (await import('./fakeTransport')).fakeConfigModule)`.
 import { createFiles } from '@/platform/files';
 import { indexedDbFactory } from '@/platform/idb';
+import { fakeLockManager } from '@/platform/lockFake';
+import { createLocks } from '@/platform/locks';
 import { createStorage } from '@/platform/storage';
-import type { Files, Http, HttpResult, Storage } from '@/platform/types';
+import type { Files, Http, HttpResult, LockManagerLike, Locks, Storage } from '@/platform/types';
 
 export const API = 'https://api.test/app/company';
 export const FILE_ROOT = 'https://files.test/';
@@ -31,9 +33,9 @@ type Handler = (data: Record<string, unknown>) => unknown;
 
 let dbCount = 0;
 let dbName = '';
-let current: { storage: Storage; files: Files } | undefined;
+let current: { storage: Storage; files: Files; locks: Locks } | undefined;
 
-function live(): { storage: Storage; files: Files } {
+function live(): { storage: Storage; files: Files; locks: Locks } {
   if (!current) throw new Error('call resetPlatform() first');
   return current;
 }
@@ -42,8 +44,10 @@ function live(): { storage: Storage; files: Files } {
 export const transport = {
   calls: [] as Call[],
   routes: new Map<string, Handler>(),
-  /** The result of an upload instead of the stored reference; undefined lets it succeed. */
-  uploadFault: (_path: string): HttpResult<string> | undefined => undefined,
+  /** The result of a request after its handler has run (the service applied it); undefined lets it pass. */
+  requestFault: (_path: string): HttpResult<unknown> | undefined => undefined,
+  /** The result of an upload instead of the stored reference (a promise that never settles: the page closed); undefined lets it succeed. */
+  uploadFault: (_path: string): HttpResult<string> | Promise<HttpResult<string>> | undefined => undefined,
   /** The HTTP status a download answers with. */
   downloadStatus: (_url: string): number => 200,
   uploadCount: 0,
@@ -64,7 +68,8 @@ const http: Http = {
     transport.calls.push({ kind: 'request', target: path, data: req.data });
     const handler = transport.routes.get(`${(req.method ?? 'GET').toUpperCase()} ${path}`);
     if (!handler) return { statusCode: 404, data: { message: 'no endpoint' } as T };
-    return { statusCode: 200, data: (await handler(structuredClone(data))) as T };
+    const body = (await handler(structuredClone(data))) as T;
+    return (transport.requestFault(path) as HttpResult<T> | undefined) ?? { statusCode: 200, data: body };
   },
   async upload(req) {
     const path = String(req.file);
@@ -73,7 +78,7 @@ const http: Http = {
       target: path,
       data: { name: req.name, header: req.header, formData: req.formData },
     });
-    const fault = transport.uploadFault(path);
+    const fault = await transport.uploadFault(path);
     if (fault) return fault;
     if (!(await live().files.exists(path))) return { statusCode: 0, error: 'fail', errMsg: 'file not found' };
     const n = ++transport.uploadCount;
@@ -130,7 +135,18 @@ const files = new Proxy({} as Files, {
   },
 });
 
-export const fakePlatform = { storage, files, http, ui, nav };
+/** Locks over one lock manager that every engine of a test shares, as the tabs of one browser do. */
+const locks: Locks = {
+  get shared() {
+    return live().locks.shared;
+  },
+  runAlone: (name, work) => live().locks.runAlone(name, work),
+};
+
+export const fakePlatform = { storage, files, http, ui, nav, locks };
+
+/** The lock manager of the current test's browser. */
+export let lockManager: LockManagerLike & { held: () => string[] } = fakeLockManager();
 
 /** Fresh, empty storage and files, an empty script and nothing shown. */
 export async function resetPlatform(): Promise<void> {
@@ -138,22 +154,38 @@ export async function resetPlatform(): Promise<void> {
   if (dbName !== '')
     for (const kind of ['kv', 'files']) indexedDbFactory()?.deleteDatabase(`${dbName}-${kind}`);
   dbName = `offline-test-${++dbCount}`;
-  current = { storage: createStorage(`${dbName}-kv`), files: createFiles(`${dbName}-files`) };
+  lockManager = fakeLockManager();
+  current = {
+    storage: createStorage(`${dbName}-kv`),
+    files: createFiles(`${dbName}-files`),
+    locks: createLocks(lockManager),
+  };
   await current.storage.init();
   transport.calls = [];
   transport.routes.clear();
+  transport.requestFault = () => undefined;
   transport.uploadFault = () => undefined;
   transport.downloadStatus = () => 200;
   transport.uploadCount = 0;
   shown.splice(0);
 }
 
-/** What a reloaded page would find: the storage loaded again from what was durably written. */
+/** What a reloaded page would find: the storage loaded again from what was durably written, no lock held. */
 export async function reloadStorage(): Promise<Storage> {
   const reloaded = createStorage(`${dbName}-kv`);
   await reloaded.init();
   live().storage = reloaded;
+  // The closed page's locks went with it.
+  lockManager = fakeLockManager();
+  live().locks = createLocks(lockManager);
   return reloaded;
+}
+
+/** The storage of another tab of the same browser, loaded now from what is durably written. */
+export async function otherTab(): Promise<Storage> {
+  const tab = createStorage(`${dbName}-kv`);
+  await tab.init();
+  return tab;
 }
 
 /** A file kept on the phone. */

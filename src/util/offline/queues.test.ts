@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { storage } from '@/platform';
+import type { HttpResult } from '@/platform/types';
+import type { FileRef } from '@/types/api';
 import type { AutoUploadCheckTask, AutoUploadReform, AutoUploadReview } from '@/types/offline';
 import type { UserInfo } from '@/types/user';
 import {
@@ -7,6 +9,7 @@ import {
   fileExists,
   localFile,
   ok,
+  otherTab,
   refused,
   reloadStorage,
   resetPlatform,
@@ -182,6 +185,147 @@ describe('the check queue', () => {
   });
 });
 
+/** The paths of the file entries in a list sent as JSON text. */
+const pathsSent = (text: unknown): string[] => (JSON.parse(String(text)) as FileRef[]).map((f) => f.path!);
+
+describe('files of a queued result', () => {
+  it.each<[string, HttpResult<string> | Promise<never>]>([
+    ['the third upload fails', { statusCode: 0, error: 'timeout' }],
+    ['the page closes during the third upload', new Promise<never>(() => {})],
+  ])('%s: the retry uploads only the file still on the phone', async (_case, third) => {
+    signIn(worker);
+    const record = await checkResult(1);
+    record.troubleList[0].troubleImg!.push({ path: await localFile('second.jpg') });
+    await queueResult('checkTask', record);
+    transport.uploadFault = () => (callsOf('upload').length === 3 ? third : undefined);
+
+    // A page of its own, as the one that stops may never finish its run.
+    vi.resetModules();
+    const run = (await import('./queues')).autoUploadCHeckTaskList();
+    if (third instanceof Promise) await vi.waitFor(() => expect(callsOf('upload')).toHaveLength(3));
+    else await expect(run).rejects.toThrow('upload of');
+
+    // What a reloaded page finds: the two uploaded files' references in place of their paths.
+    const [signature, firstPhoto, secondPhoto] = callsOf('upload');
+    const stored = await reloadStorage();
+    const kept = stored.getStorageSync<AutoUploadCheckTask>('autoUpload-1') as AutoUploadCheckTask;
+    expect(localPaths(kept)).toEqual([secondPhoto]);
+    expect((kept.checkPersonSignature as FileRef[])[0]).toMatchObject({ storageType: 'cos' });
+    expect(kept.troubleList[0].troubleImg!.map((f) => f.storageType)).toEqual(['cos', undefined]);
+    expect(kept.signType).toBe('localGenerated');
+    transport.uploadFault = () => undefined;
+
+    vi.resetModules();
+    await (await import('./queues')).autoUploadCHeckTaskList();
+
+    expect(callsOf('upload')).toEqual([signature, firstPhoto, secondPhoto, secondPhoto]);
+    const [sent] = sentTo(TASK_UPDATE);
+    expect(pathsSent(sent.checkPersonSignature)).toHaveLength(1);
+    expect(pathsSent((sent.troubleList as Record<string, unknown>[])[0].troubleImg)).toHaveLength(2);
+    expect(storage.getStorageSync('checkTask-keyList')).toBe('');
+  });
+
+  it('sends a result once more after an update answered HTTP 500 once applied, without uploading again', async () => {
+    signIn(worker);
+    await queueResult('checkTask', await checkResult(1));
+    const applied: unknown[] = [];
+    route('POST', TASK_UPDATE, (data) => (applied.push(data), ok()));
+    transport.requestFault = (path) =>
+      path === TASK_UPDATE && applied.length === 1 ? { statusCode: 500, data: '' } : undefined;
+
+    await autoUploadCHeckTaskList();
+    expect(storage.getStorageSync('checkTask-keyList')).toEqual([1]);
+    const uploads = callsOf('upload');
+    expect(uploads).toHaveLength(2);
+
+    await autoUploadCHeckTaskList();
+    expect(applied).toHaveLength(2);
+    expect(applied[1]).toEqual(applied[0]);
+    expect(callsOf('upload')).toEqual(uploads);
+    expect(storage.getStorageSync('checkTask-keyList')).toBe('');
+    // Accepted: its files leave the phone.
+    for (const path of uploads) expect(await fileExists(path)).toBe(false);
+  });
+
+  it.each([
+    ['named by nothing else', () => undefined, false],
+    ["named by another user's queued result", (path: string) => ({ id: 2, ownerId: 5, photo: path }), true],
+    ['named by a draft', (path: string) => ({ draft: [{ path }] }), true],
+  ])("removes an accepted result's local files unless %s", async (_case, other, kept) => {
+    signIn(worker);
+    const scene = await localFile('scene.jpg');
+    storage.setStorageSync('offline-checkScenePhotos-1', [{ path: scene }]);
+    const voice = await localFile('voice.mp3');
+    const record = await checkResult(1);
+    record.troubleList[0].troubleVoice = { path: voice };
+    await queueResult('checkTask', record);
+    const [photo] = localPaths(record);
+    const named = other(photo);
+    if (named) storage.setStorageSync('checkTask-2', named);
+
+    await autoUploadCHeckTaskList();
+
+    expect(await fileExists(photo)).toBe(kept);
+    for (const path of [scene, voice, ...localPaths(record).slice(1)])
+      expect(await fileExists(path)).toBe(false);
+  });
+
+  it('keeps a refused result queued with its files by reference, and uploads none of them again', async () => {
+    signIn(worker);
+    refusedIds = ['1'];
+    const record = await checkResult(1);
+    await queueResult('checkTask', record);
+
+    await autoUploadCHeckTaskList();
+    await autoUploadCHeckTaskList();
+
+    expect(sentTo(TASK_UPDATE)).toHaveLength(2);
+    expect(callsOf('upload')).toEqual(localPaths(record).reverse());
+    const kept = (await reloadStorage()).getStorageSync<AutoUploadCheckTask>(
+      'autoUpload-1',
+    ) as AutoUploadCheckTask;
+    expect(localPaths(kept)).toEqual([]);
+    expect(kept.troubleList[0].troubleImg).toEqual([expect.objectContaining({ storageType: 'cos' })]);
+    // The local copies of what the file service now holds are no longer kept.
+    for (const path of localPaths(record)) expect(await fileExists(path)).toBe(false);
+  });
+});
+
+describe('two open tabs', () => {
+  it('send a queue once when both start it at the same time', async () => {
+    signIn(worker);
+    for (const id of [1, 2]) await queueResult('checkTask', await checkResult(id));
+    const tabA = autoUploadCHeckTaskList;
+    vi.resetModules();
+    const tabB = (await import('./queues')).autoUploadCHeckTaskList;
+
+    await Promise.all([tabA(), tabB()]);
+
+    expect(sentTo(TASK_UPDATE).map((d) => d.id)).toEqual([1, 2]);
+    expect(callsOf('upload')).toHaveLength(4);
+  });
+
+  it.each([
+    ['sent by the other tab meanwhile', [], []],
+    ['grown by the other tab meanwhile', [1, 2], [1, 2]],
+  ])('read a queue %s as it now is', async (_case, listed, sent) => {
+    signIn(worker);
+    await queueResult('checkTask', await checkResult(1));
+    const other = await otherTab();
+    if (listed.length === 0) {
+      await other.removeStorage('checkTask-keyList');
+      await other.removeStorage('autoUpload-1');
+    } else {
+      await other.setStorage('autoUpload-2', await checkResult(2));
+      await other.setStorage('checkTask-keyList', listed);
+    }
+
+    await autoUploadCHeckTaskList();
+
+    expect(sentTo(TASK_UPDATE).map((d) => d.id)).toEqual(sent);
+  });
+});
+
 describe('dropping a result accepted by another road', () => {
   it('removes the record, its list entry and the staged form, and leaves the other results queued', async () => {
     await queueResult('reform', await reform(7));
@@ -306,6 +450,33 @@ describe('the sign-in run', () => {
 
     expect(storage.getStorageSync('cache-autoUploadState')).toBe(0);
     expect(sentTo(TASK_UPDATE)).toEqual([]);
+  });
+
+  it.each([
+    ['after the queues and the caching', 'ok'],
+    ['after an upload that stopped the run', 'upload fails'],
+    ['after a switch that could not be read', 'switch fails'],
+  ])('ends with a sweep of the files nothing names %s', async (_case, how) => {
+    signIn(manager, { upload: '1', cache: how === 'switch fails' ? 'fail' : '1' });
+    // Saved by an earlier session long ago and left behind.
+    const now = Date.now();
+    const clock = vi.spyOn(Date, 'now').mockReturnValue(now - 2 * 60 * 60 * 1000);
+    const orphan = await localFile('left-behind.jpg');
+    clock.mockRestore();
+    await queueResult('reform', await reform(8));
+    const queuedFiles = localPaths(storage.getStorageSync('autoUploadReform-8'));
+    if (how === 'upload fails') transport.uploadFault = () => ({ statusCode: 0, error: 'timeout' });
+    refusedIds = ['8'];
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+
+    await cacheTask(manager);
+    await offlineFetchesSettled();
+
+    expect(await fileExists(orphan)).toBe(false);
+    expect(storage.getStorageSync('checkTaskReform-keyList')).toEqual([8]);
+    const stillNamed = localPaths(storage.getStorageSync('autoUploadReform-8'));
+    for (const path of stillNamed) expect(await fileExists(path)).toBe(true);
+    expect(stillNamed).toEqual(how === 'ok' ? [] : queuedFiles);
   });
 
   it('joins a run already going instead of sending anything twice', async () => {

@@ -1,19 +1,23 @@
 // The upload queues: results made offline wait in storage, one record per id plus the queue's id list, until
 // a run sends them. An id leaves its list only once the service has accepted its record, and the shortened
 // list is durably written before the record goes, so a run that stops anywhere (a failed upload, an
-// exception, the page closed) leaves every result not yet accepted listed with its record and files.
-import { storage } from '@/platform';
+// exception, the page closed) leaves every result not yet accepted listed with its record and files. Each
+// file's reference is written into the record as soon as it is uploaded, so that no file goes twice, and a
+// queue is worked through by one tab at a time.
+import { locks, storage } from '@/platform';
 import { checkTaskApi } from '@/api/checkTaskApi';
 import { checkTroubleApi } from '@/api/checkTroubleApi';
 import type { Reply } from '@/types/api';
 import type { AutoUploadCheckTask, AutoUploadReform, AutoUploadReview, QueueName } from '@/types/offline';
-import { QUEUE_KEYS } from '@/types/offline';
+import { OFFLINE_KEYS, QUEUE_KEYS } from '@/types/offline';
 import { editHazardParamData } from '@/util/hazard';
 import type { HazardFormInput } from '@/util/hazard';
 import { getUserInfo } from '@/util/session';
 import { isBlank } from '@/util/tools';
 import { clearOfflineCacheReformTask, clearOfflineCacheReviewTask, clearOfflineCacheTask } from './caches';
+import { filesNamedBy, releaseFiles } from './savedFiles';
 import { editCheckTaskParams, upLoadEveFile, upLoadTroubleFile } from './uploads';
+import type { UploadOptions } from './uploads';
 import { asIdList, sameId } from './values';
 
 type Id = number | string;
@@ -26,36 +30,67 @@ export interface QueueRecords {
 }
 
 /** Uploads a check result's files and sends it with the task service's `update`; the reply. */
-export async function uploadCheckTask(record: AutoUploadCheckTask): Promise<Reply> {
-  const uploaded = await upLoadEveFile(record);
+export async function uploadCheckTask(
+  record: AutoUploadCheckTask,
+  options: UploadOptions<AutoUploadCheckTask> = {},
+): Promise<Reply> {
+  const uploaded = await upLoadEveFile(record, options);
   return checkTaskApi.update(editCheckTaskParams(uploaded));
 }
 
-async function sendHazard(record: AutoUploadReform | AutoUploadReview): Promise<Reply> {
-  const { ownerId: _ownerId, ...uploaded } = await upLoadTroubleFile(record);
+async function sendHazard<T extends AutoUploadReform | AutoUploadReview>(
+  record: T,
+  options: UploadOptions<T>,
+): Promise<Reply> {
+  const { ownerId: _ownerId, ...uploaded } = await upLoadTroubleFile(record, options);
   return checkTroubleApi.update(editHazardParamData(uploaded as HazardFormInput));
 }
 
 /** Uploads a rectification's files and sends it with the hazard service's `update`; the reply. */
-export function uploadReformTask(record: AutoUploadReform): Promise<Reply> {
-  return sendHazard(record);
+export function uploadReformTask(
+  record: AutoUploadReform,
+  options: UploadOptions<AutoUploadReform> = {},
+): Promise<Reply> {
+  return sendHazard(record, options);
 }
 
 /** Uploads an acceptance's files and sends it with the hazard service's `update`; the reply. */
-export function uploadReviewTask(record: AutoUploadReview): Promise<Reply> {
-  return sendHazard(record);
+export function uploadReviewTask(
+  record: AutoUploadReview,
+  options: UploadOptions<AutoUploadReview> = {},
+): Promise<Reply> {
+  return sendHazard(record, options);
 }
 
 interface Queue<N extends QueueName> {
-  send: (record: QueueRecords[N]) => Promise<Reply>;
+  send: (record: QueueRecords[N], options: UploadOptions<QueueRecords[N]>) => Promise<Reply>;
   /** Drops the sent task or hazard from its offline cache. */
   uncache: (id: Id) => void;
+  /** The cache that `uncache` changes. */
+  cacheKey: string;
+  /** Keys besides the record that sending it reads (the sign-in photo of a check). */
+  sideKeys: (id: Id) => string[];
 }
 
 const QUEUES: { [N in QueueName]: Queue<N> } = {
-  checkTask: { send: uploadCheckTask, uncache: clearOfflineCacheTask },
-  reform: { send: uploadReformTask, uncache: clearOfflineCacheReformTask },
-  review: { send: uploadReviewTask, uncache: clearOfflineCacheReviewTask },
+  checkTask: {
+    send: uploadCheckTask,
+    uncache: clearOfflineCacheTask,
+    cacheKey: OFFLINE_KEYS.taskList,
+    sideKeys: (id) => [OFFLINE_KEYS.checkScenePhotos(id)],
+  },
+  reform: {
+    send: uploadReformTask,
+    uncache: clearOfflineCacheReformTask,
+    cacheKey: OFFLINE_KEYS.reformTaskList,
+    sideKeys: () => [],
+  },
+  review: {
+    send: uploadReviewTask,
+    uncache: clearOfflineCacheReviewTask,
+    cacheKey: OFFLINE_KEYS.reviewTaskList,
+    sideKeys: () => [],
+  },
 };
 
 /** The listed ids of a queue, each once, in queue order. */
@@ -106,23 +141,58 @@ export async function dropQueuedResult(name: QueueName, id: Id): Promise<void> {
   if (staged) await storage.removeStorage(staged(id));
 }
 
-/** Sends the owner's queued records one after another; a failed file upload rejects and ends the run there. */
+const asText = (value: unknown): string => JSON.stringify(value) ?? '';
+
+/** Sends one record; it leaves the queue once the service has accepted it. */
+async function sendOne<N extends QueueName>(name: N, id: Id, record: QueueRecords[N]): Promise<void> {
+  const queue = QUEUES[name];
+  const key = QUEUE_KEYS[name].record(id);
+  // What this run last read or wrote of the record: a record queued anew meanwhile is the newer result.
+  let known = asText(record);
+  const unchanged = () => asText(storage.getStorageSync(key)) === known;
+  const reply = await queue.send(record, {
+    onUploaded: async (queued) => {
+      if (!unchanged()) return;
+      await storage.setStorage(key, queued);
+      known = asText(queued);
+    },
+  });
+  // A result queued again while this one was on its way stays queued.
+  if (reply.code !== 1 || !unchanged()) return;
+  await unlist(name, id);
+  await storage.removeStorage(key);
+  queue.uncache(id);
+}
+
+/**
+ * Sends the owner's queued records one after another; a failed file upload rejects and ends the run there.
+ * At the end the local files of the records it took up are removed where no key names them any more: all of
+ * an accepted result's, and of the others those that reached the file service and are named by reference.
+ */
 async function workThrough<N extends QueueName>(name: N, ownerId: Id): Promise<void> {
   const queue = QUEUES[name];
   const keys = QUEUE_KEYS[name];
-  for (const id of queuedIds(name)) {
-    const record = storage.getStorageSync<QueueRecords[N]>(keys.record(id));
-    // An id without its record, and the results of other users, stay listed.
-    if (isBlank(record) || !ownedBy(record, ownerId)) continue;
-    const reply = await queue.send(record as QueueRecords[N]);
-    if (reply.code !== 1) continue;
-    await unlist(name, id);
-    await storage.removeStorage(keys.record(id));
-    queue.uncache(id);
+  // Another tab may have sent, changed or queued results since this page loaded.
+  await storage.reload([keys.keyList]);
+  const ids = queuedIds(name);
+  await storage.reload([queue.cacheKey, ...ids.flatMap((id) => [keys.record(id), ...queue.sideKeys(id)])]);
+  const taken: string[] = [];
+  try {
+    for (const id of ids) {
+      const record = storage.getStorageSync<QueueRecords[N]>(keys.record(id));
+      // An id without its record, and the results of other users, stay listed.
+      if (isBlank(record) || !ownedBy(record, ownerId)) continue;
+      taken.push(...filesNamedBy(record, ...queue.sideKeys(id).map((k) => storage.getStorageSync(k))));
+      await sendOne(name, id, record as QueueRecords[N]);
+    }
+  } finally {
+    await releaseFiles(taken).catch((error: unknown) =>
+      console.warn('offline queue: files of sent results not removed', error),
+    );
   }
 }
 
-/** The run of each queue in progress: a queue is never worked through twice at once. */
+/** The run of each queue in progress on this page: a queue is never worked through twice at once. */
 const running = new Map<QueueName, Promise<void>>();
 
 function runQueue(name: QueueName, options: { ownerId?: Id }): Promise<void> {
@@ -130,7 +200,11 @@ function runQueue(name: QueueName, options: { ownerId?: Id }): Promise<void> {
   if (current) return current;
   const ownerId = options.ownerId ?? currentUserId();
   if (isBlank(ownerId)) return Promise.resolve();
-  const run = workThrough(name, ownerId as Id).finally(() => running.delete(name));
+  // One tab at a time: a tab that finds the queue being sent elsewhere waits for that run and sends nothing.
+  const run = locks
+    .runAlone(`offline-queue-${name}`, () => workThrough(name, ownerId as Id))
+    .then(() => undefined)
+    .finally(() => running.delete(name));
   running.set(name, run);
   return run;
 }

@@ -1,5 +1,5 @@
 // The run after every successful sign-in: send what the user queued offline, then cache fresh work, each as
-// the user's own switches say.
+// the user's own switches say; once that is done, the saved files that nothing names any more are removed.
 import { storage, ui } from '@/platform';
 import { settingApi } from '@/api/settingApi';
 import type { CmpSetting } from '@/types/setting';
@@ -17,6 +17,7 @@ import {
   inBackground,
 } from './caches';
 import { autoUploadCHeckTaskList, autoUploadReformTaskList, autoUploadReviewTaskList } from './queues';
+import { sweepSavedFiles } from './savedFiles';
 
 const UPLOAD_MASK = '离线数据处理中，请勿退出应用...';
 const UPLOAD_STOPPED = '部分离线数据未能上传，下次登录后将继续上传';
@@ -63,7 +64,8 @@ async function uploadQueues(ownerId: number | string): Promise<boolean> {
   }
 }
 
-function startCaching(user: UserInfo): void {
+/** Starts the cache fetches without waiting for them; the fetches. */
+function startCaching(user: UserInfo): Promise<unknown>[] {
   const fetches: Promise<unknown>[] = [
     getBeforeCheckTaskState(),
     getCHeckTaskList(),
@@ -73,17 +75,24 @@ function startCaching(user: UserInfo): void {
   ];
   if (Number(user.userType) !== EMPLOYEE) fetches.push(getReviewTaskList());
   fetches.forEach(inBackground);
+  return fetches;
 }
 
-async function signInRun(user: UserInfo): Promise<void> {
+/** The run's steps; the cache fetches it started. */
+async function signInRun(user: UserInfo): Promise<Promise<unknown>[]> {
   const cache = await getAutoCacheState();
-  if (!cache) return;
+  if (!cache) return [];
   const upload = await getAutoUploadState();
-  if (!upload) return;
+  if (!upload) return [];
   // A user without the record has no value: off, as the offline screens read an absent one.
   await storage.setStorage(OFFLINE_KEYS.autoUploadState, upload.settingValue ?? 0);
-  if (isOn(upload.settingValue) && !(await uploadQueues(user.id))) return;
-  if (isOn(cache.settingValue)) startCaching(user);
+  if (isOn(upload.settingValue) && !(await uploadQueues(user.id))) return [];
+  return isOn(cache.settingValue) ? startCaching(user) : [];
+}
+
+/** Sweeps the saved files once the fetches are done, without waiting. */
+function sweepAfter(fetches: Promise<unknown>[]): void {
+  inBackground(Promise.allSettled(fetches).then(() => sweepSavedFiles()));
 }
 
 let current: Promise<void> | undefined;
@@ -91,7 +100,11 @@ let current: Promise<void> | undefined;
 /** The sign-in run; never rejects, and a second call while one is going joins it. */
 export function cacheTask(user: UserInfo): Promise<void> {
   current ??= signInRun(user)
-    .catch((error: unknown) => console.error('offline sign-in run failed', error))
+    .catch((error: unknown) => {
+      console.error('offline sign-in run failed', error);
+      return [];
+    })
+    .then(sweepAfter)
     .finally(() => {
       current = undefined;
     });

@@ -1,8 +1,11 @@
 // @vitest-environment node
 // The sign-in run against the stand-in service through a transport that fails at random (HTTP 500 and 503,
 // time-outs and aborts, before or after the service has acted) and now and then freezes for good, as a page
-// that is closed; the page is then reloaded from what storage durably holds. After every run each queued
-// result must be held by the service with all its files, or still be queued with them.
+// that is closed; the page is then reloaded from what storage durably holds. Some runs carry a chosen fault:
+// an update answered HTTP 500 after the service applied it, or a page closed between two uploads of one
+// result. After every run each queued result must be held by the service with all its files, or still be
+// queued with them (each still on the phone, or on the file service with its reference in the record); and
+// no file whose upload the app saw succeed is ever uploaded again.
 import { afterAll, beforeAll, expect, it, vi } from 'vitest';
 import { http } from '@/platform';
 import type { Http, HttpResult } from '@/platform/types';
@@ -13,6 +16,7 @@ import type { UserInfo } from '@/types/user';
 import { encrypt, removeTempDirs, startTestServer } from '../../../service/test-helpers';
 import type { TestServer } from '../../../service/test-helpers';
 import { fakePlatform, localFile, reloadStorage, resetPlatform } from './fakeTransport';
+import { SWEEP_GRACE_MS, sweepSavedFiles } from './savedFiles';
 
 type Kind = 'request' | 'upload' | 'download';
 type Fault = 'http500' | 'http503' | 'timeout' | 'abort';
@@ -21,6 +25,9 @@ type Decision = { fault: Fault; after: boolean } | 'freeze' | undefined;
 const h = vi.hoisted(() => ({
   base: '',
   decide: (_kind: string, _url: string): unknown => undefined,
+  /** Told of every upload that went out, and of every one whose success the app learnt. */
+  uploadSent: (_file: string): void => {},
+  uploadSucceeded: (_file: string): void => {},
 }));
 
 vi.mock('@/config', async () => (await import('./fakeTransport')).fakeConfigModule);
@@ -49,19 +56,34 @@ vi.mock('@/platform', async () => {
     if (decision.after) await send();
     return synthetic(decision.fault, kind) as T;
   }
+  const succeeded = (result: HttpResult<string>): boolean =>
+    result.statusCode === 200 && (JSON.parse(result.data ?? '{}') as { code?: number }).code === 1;
   const http: Http = {
     request: (req) => faulty('request', req.url, () => real().request(req)),
-    upload: (req) => faulty('upload', req.url, () => real().upload(req)),
+    upload: async (req) => {
+      const file = String(req.file);
+      let sent: HttpResult<string> | undefined;
+      const result = await faulty('upload', req.url, async () => {
+        h.uploadSent(file);
+        return (sent = await real().upload(req));
+      });
+      // The app learns of a success only when the reply reached it unchanged.
+      if (sent !== undefined && result === sent && succeeded(result)) h.uploadSucceeded(file);
+      return result;
+    },
     download: (req) => faulty('download', req.url, () => real().download(req)),
     networkType: async () => 'wifi',
   };
   return { ...fake.fakePlatform, http };
 });
 
-const RUNS = 50;
+const RUNS = 100;
+/** Every this many runs a new round of results is queued, and its first runs carry the chosen faults. */
+const ROUND = 10;
 const SEED = 20250101;
 const USER_ID = 2;
 const FOREIGN_OWNER = 99;
+const FOREIGN_TASK = 9999;
 
 /** A small seeded random source, so that a failing run can be repeated. */
 function random(seed: number): () => number {
@@ -105,11 +127,13 @@ const photo = async (name: string): Promise<FileRef> => {
   return { path, original: path, storageType: 'local' };
 };
 
-async function seedWork(): Promise<void> {
+/** Queues a round of results: five checks, three rectifications, three acceptances (and, first, more). */
+async function seedWork(round: number): Promise<void> {
   const { store } = server.context;
   const future = '2099-12-31 23:59:59';
+  const fresh: Queued[] = [];
   for (let i = 1; i <= 5; i++) {
-    const id = 9000 + i;
+    const id = 10000 + round * 10 + i;
     store.insert('checkTask', {
       id,
       taskName: `离线任务${i}`,
@@ -148,10 +172,8 @@ async function seedWork(): Promise<void> {
       checkPersonSignature: [{ path: (await photo('sign.png')).path }],
       signType: 'localGenerated',
     };
-    queued.push({ queue: 'checkTask', id, record, local: [scene.path, ...localPaths(record)], scene: true });
+    fresh.push({ queue: 'checkTask', id, record, local: [scene.path, ...localPaths(record)], scene: true });
   }
-  refusedTask = 9003;
-  server.context.faults.set({ refuseIds: [String(refusedTask)] });
   for (let i = 1; i <= 3; i++) {
     const reformId = store.insert('checkTrouble', {
       state: 3,
@@ -170,7 +192,7 @@ async function seedWork(): Promise<void> {
       state: 4,
       signType: 'localGenerated',
     };
-    queued.push({ queue: 'reform', id: reformId, record: reform, local: localPaths(reform) });
+    fresh.push({ queue: 'reform', id: reformId, record: reform, local: localPaths(reform) });
     const reviewId = store.insert('checkTrouble', { state: 4, reformUnitId: 3, dangerName: `验收${i}` })
       .id as number;
     const review: AutoUploadReview = {
@@ -182,12 +204,18 @@ async function seedWork(): Promise<void> {
       state: 5,
       signType: 'localGenerated',
     };
-    queued.push({ queue: 'review', id: reviewId, record: review, local: localPaths(review) });
+    fresh.push({ queue: 'review', id: reviewId, record: review, local: localPaths(review) });
   }
-  // Another user's result on the same phone: never sent under this user.
-  const foreign = { ...(queued[0].record as AutoUploadCheckTask), id: 9999, ownerId: FOREIGN_OWNER };
-  queued.push({ queue: 'checkTask', id: 9999, record: foreign, local: localPaths(foreign) });
-  for (const q of queued) {
+  if (round === 0) {
+    refusedTask = fresh[2].id;
+    server.context.faults.set({ refuseIds: [String(refusedTask)] });
+    // Another user's result on the same phone, naming the same files as the first: never sent under this
+    // user, and its files stay when the first is accepted.
+    const foreign = { ...(fresh[0].record as AutoUploadCheckTask), id: FOREIGN_TASK, ownerId: FOREIGN_OWNER };
+    fresh.push({ queue: 'checkTask', id: FOREIGN_TASK, record: foreign, local: localPaths(foreign) });
+  }
+  queued.push(...fresh);
+  for (const q of fresh) {
     await storage.setStorage(QUEUE_KEYS[q.queue].record(q.id), q.record);
     const list = storage.getStorageSync<number[]>(QUEUE_KEYS[q.queue].keyList);
     await storage.setStorage(QUEUE_KEYS[q.queue].keyList, [...(list === '' ? [] : list), q.id]);
@@ -232,14 +260,44 @@ function held(q: Queued): boolean {
   );
 }
 
-/** Whether the phone still queues the result unchanged, with every file it names. */
+/** A record with each of its file entries replaced by a mark: what must stay the same while it is queued. */
+function withoutFiles(record: unknown): string {
+  return JSON.stringify(record, (_key, value: unknown) =>
+    typeof value === 'object' && value !== null && 'path' in value ? 'file' : value,
+  );
+}
+
+/** The file entries of a value, wherever they sit in it. */
+function fileEntries(value: unknown): FileRef[] {
+  const found: FileRef[] = [];
+  JSON.stringify(value, (_key, v: unknown) => {
+    if (typeof v === 'object' && v !== null && 'path' in v) found.push(v as FileRef);
+    return v;
+  });
+  return found;
+}
+
+/** Whether a file entry's file is still there: on the phone, or on the file service once uploaded. */
+async function fileThere(entry: FileRef): Promise<boolean> {
+  if (entry.storageType === 'cos') return server.context.store.all('files').some((f) => f.id === entry.path);
+  return files.exists(String(entry.path));
+}
+
+/** Whether the phone still queues the result, unchanged but for uploaded files, with every file it names. */
 async function stillQueued(q: Queued): Promise<boolean> {
   const keys = QUEUE_KEYS[q.queue];
   const list = storage.getStorageSync<number[]>(keys.keyList);
   if (list === '' || !list.includes(q.id)) return false;
-  if (JSON.stringify(storage.getStorageSync(keys.record(q.id))) !== JSON.stringify(q.record)) return false;
-  if (q.scene && storage.getStorageSync(`offline-checkScenePhotos-${q.id}`) === '') return false;
-  for (const path of q.local) if (!(await files.exists(path))) return false;
+  const record = storage.getStorageSync(keys.record(q.id));
+  if (withoutFiles(record) !== withoutFiles(q.record)) return false;
+  const entries = fileEntries(record);
+  if (q.scene) {
+    const scene = fileEntries(storage.getStorageSync(`offline-checkScenePhotos-${q.id}`));
+    if (scene.length !== 1) return false;
+    entries.push(...scene);
+  }
+  if (entries.length !== fileEntries(q.record).length + (q.scene ? 1 : 0)) return false;
+  for (const entry of entries) if (!(await fileThere(entry))) return false;
   return true;
 }
 
@@ -261,7 +319,6 @@ beforeAll(async () => {
   const profile = await api<UserInfo>('/v1/cmp/user/getInfo', {}, 'GET', token.data);
   await storage.setStorage('APP-ACCESS-TOKEN', token.data);
   await storage.setStorage('user', profile.data);
-  await seedWork();
 });
 
 afterAll(async () => {
@@ -269,7 +326,11 @@ afterAll(async () => {
   removeTempDirs();
 });
 
-it('loses no queued result through random transport faults and reloads in the middle of a run', async () => {
+/** The chosen fault of a run, by its place in its round. */
+type Chosen = 'updateAfterApply' | 'closedAfterOneUpload' | 'closedAfterTwoUploads' | undefined;
+const CHOSEN: Chosen[] = ['updateAfterApply', 'closedAfterTwoUploads', 'closedAfterOneUpload'];
+
+it('loses no queued result and uploads no file twice through faults and reloads in the middle of a run', async () => {
   // Every fault is logged by the engine; the outcome is what this test reads.
   vi.spyOn(console, 'error').mockImplementation(() => {});
   vi.spyOn(console, 'warn').mockImplementation(() => {});
@@ -279,29 +340,56 @@ it('loses no queued result through random transport faults and reloads in the mi
   let reloads = 0;
   /** The ids found lost after each run. */
   const lostAfterRuns: number[] = [];
+  const known = new Set<string>();
+  const duplicated: string[] = [];
+  h.uploadSent = (file) => void (known.has(file) && duplicated.push(file));
+  h.uploadSucceeded = (file) => void known.add(file);
+  const chosenSeen = new Set<Chosen>();
 
   for (let run = 0; run < RUNS; run++) {
-    const freezeAt = next() < 0.3 ? 1 + Math.floor(next() * 40) : -1;
+    if (run % ROUND === 0) await seedWork(run / ROUND);
+    const chosen = CHOSEN[run % ROUND];
+    let freezeAt = next() < 0.3 ? 1 + Math.floor(next() * 40) : -1;
     let calls = 0;
+    let uploadsDone = 0;
+    let updateFaulted = false;
     let froze: () => void = () => {};
     const frozen = new Promise<'frozen'>((resolve) => (froze = () => resolve('frozen')));
-    h.decide = (_kind, _url) => {
+    const succeeded = h.uploadSucceeded;
+    h.uploadSucceeded = (file) => {
+      uploadsDone += 1;
+      succeeded(file);
+    };
+    const closeAfter = chosen === 'closedAfterOneUpload' ? 1 : chosen === 'closedAfterTwoUploads' ? 2 : -1;
+    h.decide = (kind, url) => {
       calls += 1;
+      if (freezeAt < 0 && kind === 'upload' && closeAfter > 0 && uploadsDone >= closeAfter) {
+        freezeAt = calls;
+        chosenSeen.add(chosen);
+      }
       if (calls === freezeAt) froze();
       if (freezeAt > 0 && calls >= freezeAt) return 'freeze';
-      if (next() >= 0.06) return undefined;
+      if (chosen === 'updateAfterApply' && !updateFaulted && url.endsWith('/update')) {
+        updateFaulted = true;
+        chosenSeen.add(chosen);
+        return { fault: 'http500', after: true };
+      }
+      if (chosen !== undefined || next() >= 0.06) return undefined;
       return { fault: faults[Math.floor(next() * faults.length)], after: next() < 0.5 };
     };
     const { cacheTask } = await import('./signIn');
     const { offlineFetchesSettled } = await import('./caches');
     const outcome = await Promise.race([cacheTask(user).then(() => 'done' as const), frozen]);
     if (outcome === 'done') await Promise.race([offlineFetchesSettled(), frozen]);
+    h.uploadSucceeded = succeeded;
     if (freezeAt > 0 && calls >= freezeAt) {
       // The page is gone: load it again from what storage durably holds, with a fresh engine.
       reloads += 1;
       await reloadStorage();
       vi.resetModules();
     }
+    // A later sign-in's sweep, once every file of this run is past its grace time.
+    await sweepSavedFiles({ now: Date.now() + 2 * SWEEP_GRACE_MS });
     lostAfterRuns.push(...(await lostResults()));
   }
 
@@ -311,14 +399,26 @@ it('loses no queued result through random transport faults and reloads in the mi
   const { offlineFetchesSettled } = await import('./caches');
   await cacheTask(user);
   await offlineFetchesSettled();
+  await sweepSavedFiles({ now: Date.now() + 2 * SWEEP_GRACE_MS });
   const lost = await lostResults();
   vi.restoreAllMocks();
-  console.log(`offline upload fault test: ${RUNS} runs, ${reloads} reloads, lost results: ${lost.length}`);
+  const named = new Set(
+    storage.keys().flatMap((key) => files.pathsIn(JSON.stringify(storage.getStorageSync(key)))),
+  );
+  const leftOver = (await files.list()).filter((f) => !named.has(f.path));
+  console.log(
+    `offline upload fault test: ${RUNS} runs, ${queued.length} results, ${reloads} reloads, ` +
+      `lost results: ${lost.length}, duplicated uploads: ${duplicated.length}, ` +
+      `files nobody refers to: ${leftOver.length}`,
+  );
 
   expect(lostAfterRuns).toEqual([]);
   expect(lost).toEqual([]);
-  const own = queued.filter((q) => q.id !== 9999 && q.id !== refusedTask);
+  expect(duplicated).toEqual([]);
+  expect(leftOver).toEqual([]);
+  expect([...chosenSeen].sort()).toEqual([...CHOSEN].sort());
+  const own = queued.filter((q) => q.id !== FOREIGN_TASK && q.id !== refusedTask);
   expect(own.filter((q) => !held(q)).map((q) => q.id)).toEqual([]);
   expect(await stillQueued(queued.find((q) => q.id === refusedTask)!)).toBe(true);
-  expect(await stillQueued(queued.find((q) => q.id === 9999)!)).toBe(true);
-}, 20000);
+  expect(await stillQueued(queued.find((q) => q.id === FOREIGN_TASK)!)).toBe(true);
+}, 120000);

@@ -204,6 +204,68 @@ describe('a check result', () => {
   });
 });
 
+describe('telling of each upload', () => {
+  it('hands over the record as queued after each file, every uploaded entry in place, signType kept', async () => {
+    const scene = await localFile('scene.jpg');
+    storage.setStorageSync('offline-checkScenePhotos-101', [{ path: scene }]);
+    const record = await checkResult();
+    record.troubleList[0].troubleVoice = { path: await localFile('voice.mp3') };
+    const told: AutoUploadCheckTask[] = [];
+
+    await upLoadEveFile(record, { onUploaded: async (queued) => void told.push(queued) });
+
+    // The sign-in photo is written back under its own key; the three files of the record are told one by one.
+    expect(storage.getStorageSync('offline-checkScenePhotos-101')).toEqual([uploaded(1, scene)]);
+    expect(told).toHaveLength(3);
+    const kinds = (r: AutoUploadCheckTask) => [
+      (r.checkPersonSignature as FileRef[])[0].storageType,
+      r.troubleList[0].troubleImg![0].storageType,
+      r.troubleList[0].troubleVoice!.storageType,
+    ];
+    expect(told.map(kinds)).toEqual([
+      ['cos', 'local', undefined],
+      ['cos', 'cos', undefined],
+      ['cos', 'cos', 'cos'],
+    ]);
+    expect(told.every((r) => r.signType === 'localGenerated')).toBe(true);
+    // Voice notes stay one entry, lists stay lists.
+    expect(Array.isArray(told[2].troubleList[0].troubleVoice)).toBe(false);
+  });
+
+  it('uploads nothing again for a record whose files were all uploaded before', async () => {
+    const record = await checkResult();
+    let last: AutoUploadCheckTask = record;
+    const first = await upLoadEveFile(record, { onUploaded: async (queued) => void (last = queued) });
+    const uploads = callsOf('upload').length;
+
+    const again = await upLoadEveFile(last);
+
+    expect(callsOf('upload')).toHaveLength(uploads);
+    expect(editCheckTaskParams(again)).toEqual(editCheckTaskParams(first));
+  });
+
+  it("tells a rectification's uploads in order and leaves entries already on the service alone", async () => {
+    const record: AutoUploadReform = {
+      id: 7,
+      ownerId: 3,
+      reformTeamUsers: [],
+      reformImg: [onService('earlier'), { path: await localFile('r.jpg'), storageType: 'local' }],
+      reformUnitSignature: [{ path: await localFile('sign.png') }],
+      reformNote: '已整改',
+      state: 4,
+      signType: 'localGenerated',
+    };
+    const told: AutoUploadReform[] = [];
+    await upLoadTroubleFile(record, { onUploaded: async (queued) => void told.push(queued) });
+    expect(told.map((r) => r.reformImg.map((f) => f.storageType))).toEqual([
+      ['cos', 'cos'],
+      ['cos', 'cos'],
+    ]);
+    expect(told[0].reformImg[0]).toEqual(onService('earlier'));
+    expect((told[1].reformUnitSignature as FileRef[])[0].storageType).toBe('cos');
+  });
+});
+
 function troubleOf(wire: Record<string, unknown>): Record<string, unknown> {
   return (wire.troubleList as Record<string, unknown>[])[0];
 }

@@ -15,7 +15,7 @@ import { OFFLINE_KEYS } from '@/types/offline';
 import { getHeader, getImgUploadURL } from '@/util/session';
 import { uploadedFile } from '@/util/signImg';
 import { isBlank } from '@/util/tools';
-import { asFileList } from './values';
+import { asFileList, parseJsonText } from './values';
 
 /** A file that did not reach the file service; it ends the run that was sending it. */
 export class FileUploadError extends Error {
@@ -59,18 +59,55 @@ function copyOf<T>(record: T): T {
   return JSON.parse(JSON.stringify(record)) as T;
 }
 
-/** Uploads a list member in place: replaced by a non-blank result, removed when blank. */
-async function uploadMember(record: Loose, member: string): Promise<void> {
-  const uploaded = isBlank(record[member]) ? [] : await uploadFiles(asFileList(record[member]));
-  if (isBlank(uploaded)) delete record[member];
-  else record[member] = uploaded;
+export interface UploadOptions<T> {
+  /**
+   * Told after each file has reached the file service, with a copy of the record as queued in which that
+   * file's reference (and every earlier one) has taken the place of its local path. Waited for before the next
+   * upload, so that a run that stops anywhere leaves a record that uploads only what is still local.
+   */
+  onUploaded?: (queued: T) => Promise<void>;
 }
 
-/** Uploads a one-file member (a voice note) in place, kept as one reference. */
-async function uploadSingle(record: Loose, member: string): Promise<void> {
+/** One member holding files: a list, or for a voice note one entry. */
+interface Slot {
+  holder: Loose;
+  member: string;
+}
+
+/** Uploads every entry still on the phone, slot after slot and in list order, each replaced in its place. */
+async function uploadInPlace(slots: Slot[], uploaded: (slot: Slot) => Promise<void>): Promise<void> {
+  for (const slot of slots) {
+    const value = slot.holder[slot.member];
+    if (isBlank(value)) continue;
+    const single = !Array.isArray(parseJsonText(value));
+    const list = asFileList(value);
+    for (const [i, entry] of list.entries()) {
+      if (entry.storageType === 'cos' || typeof entry.path !== 'string' || entry.path === '') continue;
+      const [file] = await awaitUploadFile(entry.path);
+      list[i] = { ...file, storageType: 'cos' };
+      slot.holder[slot.member] = single ? list[0] : [...list];
+      await uploaded(slot);
+    }
+  }
+}
+
+/** The uploaded entries of a member whose files are all on the file service; entries naming no file go. */
+function onService(value: unknown): FileRef[] {
+  return isBlank(value) ? [] : asFileList(value).filter((entry) => entry.storageType === 'cos');
+}
+
+/** A list member as sent: its uploaded entries, or removed when there are none. */
+function settleList(record: Loose, member: string): void {
+  const list = onService(record[member]);
+  if (isBlank(list)) delete record[member];
+  else record[member] = list;
+}
+
+/** A one-file member (a voice note) as sent: one reference, or removed. */
+function settleSingle(record: Loose, member: string): void {
   if (isBlank(record[member])) return;
-  const [uploaded] = await uploadFiles(asFileList(record[member]));
-  if (uploaded) record[member] = uploaded;
+  const [file] = onService(record[member]);
+  if (file) record[member] = file;
   else delete record[member];
 }
 
@@ -81,22 +118,47 @@ function signatureAsList(record: Loose, member: string): void {
   if (list.length > 0) record[member] = list;
 }
 
-/** A check result with its files uploaded and `signType` removed; the given record is not changed. */
-export async function upLoadEveFile(record: AutoUploadCheckTask): Promise<AutoUploadCheckTask> {
-  const out = copyOf(record) as AutoUploadCheckTask & Loose;
-  const scene = storage.getStorageSync(OFFLINE_KEYS.checkScenePhotos(out.id));
-  const photos = isBlank(scene) ? [] : await uploadFiles(asFileList(scene));
+const TROUBLE_LISTS = ['troubleImg', 'reformImg', 'troubleVideo'];
+const TROUBLE_VOICES = ['troubleVoice', 'troubleDescribeVoice'];
+
+/**
+ * A check result with its files uploaded and `signType` removed; the given record is not changed. The
+ * sign-in photo's reference is written back under its own key as soon as it is uploaded.
+ */
+export async function upLoadEveFile(
+  record: AutoUploadCheckTask,
+  options: UploadOptions<AutoUploadCheckTask> = {},
+): Promise<AutoUploadCheckTask> {
+  const queued = copyOf(record) as AutoUploadCheckTask & Loose;
+  const sceneKey = OFFLINE_KEYS.checkScenePhotos(queued.id);
+  const scene: Loose = { photos: storage.getStorageSync(sceneKey) };
+  const troubles = (queued.troubleList ?? []) as (QueuedCheckTrouble & Loose)[];
+  const slots: Slot[] = [
+    { holder: scene, member: 'photos' },
+    ...(isBlank(queued.signType) ? [] : [{ holder: queued, member: 'checkPersonSignature' }]),
+    ...troubles.flatMap((t) =>
+      [...TROUBLE_LISTS, ...TROUBLE_VOICES].map((member) => ({ holder: t, member })),
+    ),
+  ];
+  let sceneAsRead = JSON.stringify(scene.photos);
+  await uploadInPlace(slots, async (slot) => {
+    if (slot.holder !== scene) return options.onUploaded?.(copyOf(queued));
+    // Unless an offline screen has put a new photo there meanwhile.
+    if (JSON.stringify(storage.getStorageSync(sceneKey)) !== sceneAsRead) return;
+    await storage.setStorage(sceneKey, scene.photos);
+    sceneAsRead = JSON.stringify(scene.photos);
+  });
+
+  const out = copyOf(queued);
+  const photos = onService(scene.photos);
   if (isBlank(photos)) delete out.checkScenePhotos;
   else out.checkScenePhotos = photos;
-  if (!isBlank(out.signType)) await uploadMember(out, 'checkPersonSignature');
+  if (!isBlank(out.signType)) settleList(out, 'checkPersonSignature');
   else signatureAsList(out, 'checkPersonSignature');
   for (const trouble of out.troubleList ?? []) {
     const t = trouble as QueuedCheckTrouble & Loose;
-    for (const member of ['troubleImg', 'reformImg', 'troubleVideo']) {
-      if (!isBlank(t[member])) await uploadMember(t, member);
-    }
-    await uploadSingle(t, 'troubleVoice');
-    await uploadSingle(t, 'troubleDescribeVoice');
+    for (const member of TROUBLE_LISTS) if (!isBlank(t[member])) settleList(t, member);
+    for (const member of TROUBLE_VOICES) settleSingle(t, member);
   }
   delete out.signType;
   return out;
@@ -131,18 +193,28 @@ export function editCheckTaskParams(record: AutoUploadCheckTask): CheckTaskUpdat
   return out as unknown as CheckTaskUpdate;
 }
 
+const HAZARD_SIGNATURES = ['reformUnitSignature', 'reviewPersonSignature'];
+
 /** A queued rectification or acceptance with its files uploaded and `signType` removed; the input is kept. */
 export async function upLoadTroubleFile<T extends AutoUploadReform | AutoUploadReview>(
   record: T,
+  options: UploadOptions<T> = {},
 ): Promise<Omit<T, 'signType'>> {
-  const out = copyOf(record) as Loose;
-  await uploadMember(out, 'reformImg');
-  const signatures = ['reformUnitSignature', 'reviewPersonSignature'];
-  for (const member of signatures) {
-    if (!isBlank(out.signType)) await uploadMember(out, member);
+  const queued = copyOf(record) as T & Loose;
+  const signed = !isBlank(queued.signType);
+  const members = ['reformImg', ...(signed ? HAZARD_SIGNATURES : []), 'reviewImg'];
+  await uploadInPlace(
+    members.map((member) => ({ holder: queued, member })),
+    async () => options.onUploaded?.(copyOf(queued)),
+  );
+
+  const out = copyOf(queued) as Loose;
+  settleList(out, 'reformImg');
+  for (const member of HAZARD_SIGNATURES) {
+    if (signed) settleList(out, member);
     else signatureAsList(out, member);
   }
-  await uploadMember(out, 'reviewImg');
+  settleList(out, 'reviewImg');
   delete out.signType;
   return out as Omit<T, 'signType'>;
 }
