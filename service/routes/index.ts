@@ -28,6 +28,10 @@ import { trainPlanRoutes, trainPlanSeed } from './trainPlan';
 import { uploadRoutes } from './upload';
 import { userRoutes } from './user';
 import { warningRoutes } from './warning';
+import { dataCenterRoutes } from './dataCenter';
+import { superviseRoutes, superviseSeed } from './supervise';
+import { chemicalsRoutes, chemicalsSeed } from './chemicals';
+import { emergencyRoutes, emergencySeed } from './emergency';
 
 export const routeModules: Route[][] = [
   userRoutes,
@@ -53,6 +57,10 @@ export const routeModules: Route[][] = [
   adviceRoutes,
   homeRoutes,
   faceCompareRoutes,
+  dataCenterRoutes,
+  superviseRoutes,
+  chemicalsRoutes,
+  emergencyRoutes,
 ];
 
 /** Seed functions of the entity families; each returns its own collections. */
@@ -74,6 +82,9 @@ export const seedModules: (() => SeedData)[] = [
   noticeSeed,
   leaveSeed,
   homeSeed,
+  superviseSeed,
+  chemicalsSeed,
+  emergencySeed,
 ];
 
 /** Routes outside the API root (the reverse-geocoding address). */
