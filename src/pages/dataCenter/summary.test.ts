@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { reactive } from 'vue';
 import type { Reply } from '@/types/api';
 import type { DataCenterSummary } from '@/types/dataCenter';
 import { CARD_LINKS, emptySummary, mergeSummary, rateText } from './summary';
@@ -87,6 +88,11 @@ describe('merging a summary reply', () => {
     ]);
     expect(first).toEqual(before);
   });
+});
+
+it('merges over the reactive state the tab holds', () => {
+  const shown = reactive(emptySummary());
+  expect(mergeSummary(shown, ok({ trainExamInfo: { total: 8, heGe: 7 } })).trainExamInfo.heGeLv).toBe('87.5');
 });
 
 describe('the cards', () => {

@@ -57,7 +57,10 @@ const isCounts = (value: unknown): value is SummaryCounts =>
 export function mergeSummary(current: SummaryState, reply: Reply<DataCenterSummary>): SummaryState {
   if (reply.code !== 1 || !isCounts(reply.data)) return current;
   const data = reply.data;
-  const next = structuredClone(current);
+  // A fresh record per block: the shown state may be reactive, which a structured clone refuses.
+  const next = Object.fromEntries(
+    Object.entries(current).map(([block, counts]) => [block, { ...counts }]),
+  ) as SummaryState;
   for (const block of Object.keys(BLOCKS) as SummaryBlock[]) {
     const counts = data[block];
     if (!isCounts(counts)) continue;
