@@ -130,6 +130,9 @@ test('a report opens in the web view; a notice is read and confirmed, then all a
   await notices.getByText('全部已读').click();
   await expect(toast(page)).toContainText('全部已读');
   await expect(notices.locator('.notice-card__dot')).toHaveCount(0);
+
+  await notices.locator('.notice-card', { hasText: '有限空间' }).click();
+  await expect(top(page).locator('.attachment-rows__row')).toHaveText([/附件1\s*专项整治方案.pdf/]);
 });
 
 test('opening a supervision notice lowers the message badge', async ({ page, standIn }) => {
