@@ -120,6 +120,7 @@ test('a report opens in the web view; a notice is read and confirmed, then all a
   await expect(waiting.locator('.notice-card__dot')).toHaveCount(1);
   await waiting.click();
   const confirm = top(page);
+  await expect(confirm.locator('.kelmar-rich-text')).toContainText('编号规则 &=?#%+ 原样保留');
   await expect(confirm.locator('.kelmar-rich-text')).toContainText('A&B=1?x#y 50%+5 件');
   await confirm.getByRole('button', { name: '确认' }).click();
   await expect(notices).toBeVisible();

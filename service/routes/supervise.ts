@@ -111,7 +111,8 @@ const SENT: { id: number; title: string; content: string; appendix: string }[] =
     id: 1,
     title: '关于危险化学品“一书一签”核查的通知',
     // Characters that break a query string, and markup, so the hand-over to the confirm page is exercised.
-    content: '<p>请于本周内完成核查 &amp; 上报：A&B=1?x#y 50%+5 件</p><p><strong>逾期</strong>将约谈。</p>',
+    content:
+      '<p>请于本周内完成核查 &amp; 上报（编号规则 &=?#%+ 原样保留）：A&B=1?x#y 50%+5 件</p><p><strong>逾期</strong>将约谈。</p>',
     appendix: '',
   },
   {
