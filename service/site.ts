@@ -11,6 +11,8 @@ export interface SiteMount {
   dir: string;
   /** File names served from `dir`; every file when not given. */
   only?: RegExp;
+  /** The content type of every file of the mount, for pages whose address has no extension. */
+  contentType?: string;
 }
 
 /** Answers a GET below one of the mounts (the longest prefix wins); false when no mount covers the address. */
@@ -27,7 +29,7 @@ export function serveMounted(res: ServerResponse, mounts: readonly SiteMount[], 
     return true;
   }
   res.writeHead(200, {
-    'content-type': contentTypeOf(file),
+    'content-type': mount.contentType ?? contentTypeOf(file),
     'content-length': String(statSync(file).size),
     'cache-control': 'no-cache',
     'x-content-type-options': 'nosniff',

@@ -11,6 +11,13 @@ const PDFJS_DIR = dirname(createRequire(import.meta.url).resolve('pdfjs-dist/pac
 
 export const companySiteMounts: SiteMount[] = [
   { prefix: '/h5/', dir: join(SITE_DIR, 'h5'), only: /\.html$/ },
+  // The supervision site's report page at its configured address, which has no extension.
+  {
+    prefix: '/sh5/pages/suLaw/checkReport/',
+    dir: join(SITE_DIR, 'sh5'),
+    only: /^checkReport$/,
+    contentType: 'text/html; charset=utf-8',
+  },
   { prefix: '/pdf/', dir: join(SITE_DIR, 'pdf'), only: /\.html$/ },
   { prefix: '/pdf/lib/', dir: join(PDFJS_DIR, 'legacy/build'), only: /^pdf(\.worker)?\.min\.mjs$/ },
   { prefix: '/pdf/cmaps/', dir: join(PDFJS_DIR, 'cmaps'), only: /\.bcmap$/ },

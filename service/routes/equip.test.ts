@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { PageRows } from '../reply';
 import { call } from '../test-helpers';
 import { useStandIn } from '../standIn';
+import { drift } from './equip';
 
 type Equip = Record<string, unknown> & {
   realTimeDataList: { name: string; value: unknown; unit: string }[][];
@@ -57,5 +58,17 @@ describe('equipment', () => {
       (await call(server, `${BASE}/getRealTimeDataDetail`, { token: token('safety'), data: { id: 99 } })).body
         .code,
     ).toBe(0);
+  });
+});
+
+describe('readings on every read', () => {
+  it.each<[number | string, number, number | string]>([
+    [0.86, 0, 0.86],
+    [0.86, 1, 0.87],
+    [0.87, 2, 0.86],
+    [0, 3, 0],
+    ['正常', 1, '正常'],
+  ])('moves %s at read %s to %s', (value, step, expected) => {
+    expect(drift(value, step)).toBe(expected);
   });
 });

@@ -1,6 +1,7 @@
 // /v1/cmp/base/equip: the company's monitored equipment (storage tanks and gas detectors) with their readings.
-import type { Route } from '../context';
-import { getHandler, listHandler, noPageListHandler } from '../handlers';
+import type { HandlerRequest, Route } from '../context';
+import { listHandler, noPageListHandler } from '../handlers';
+import { fail, ok } from '../reply';
 import type { ReadOptions } from '../handlers';
 import type { SeedData, StoreRecord } from '../store';
 
@@ -22,12 +23,36 @@ export interface BaseEquipRecord extends StoreRecord {
   realTimeDataList: Reading[][];
 }
 
+/** A reading `step` reads on: step 0 is as seeded; then non-zero numbers move up and down by about one per cent. */
+export function drift(value: number | string, step: number): number | string {
+  if (step === 0 || typeof value !== 'number' || value === 0) return value;
+  const decimals = Math.max(2, (String(value).split('.')[1] ?? '').length);
+  const change = Math.max(Math.abs(value) * 0.01, 10 ** -decimals) * (step % 2 === 1 ? 1 : -1);
+  return Number((value + change).toFixed(decimals));
+}
+
+// Every read of a record's detail is a new sample of its sensors, so the readings move a little each time.
+function readNow(req: HandlerRequest) {
+  const { store } = req.ctx;
+  const record = store.get<BaseEquipRecord>(BASE_EQUIPS, req.params.id);
+  if (!record) return fail('记录不存在');
+  const reads = Number(record.reads ?? -1) + 1;
+  const realTimeDataList = record.realTimeDataList.map((row) =>
+    row.map((reading) => ({ ...reading, value: drift(reading.value, reads) })),
+  );
+  const { reads: _reads, ...shown } = store.update<BaseEquipRecord>(BASE_EQUIPS, record.id, {
+    realTimeDataList,
+    reads,
+  })!;
+  return ok(shown);
+}
+
 const lists: ReadOptions<BaseEquipRecord> = { keywordFields: ['equipName', 'equipCode', 'equipDescribe'] };
 
 export const equipRoutes: Route[] = [
   { method: 'GET', path: `${BASE}/getNoPageList`, handler: noPageListHandler(BASE_EQUIPS, lists) },
   { method: 'GET', path: `${BASE}/getRealTimeDataList`, handler: listHandler(BASE_EQUIPS, lists) },
-  { method: 'GET', path: `${BASE}/getRealTimeDataDetail`, handler: getHandler(BASE_EQUIPS) },
+  { method: 'GET', path: `${BASE}/getRealTimeDataDetail`, handler: readNow },
 ];
 
 const tankReadings = (level: number, temperature: number, pressure: number): Reading[][] => [

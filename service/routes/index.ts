@@ -32,6 +32,10 @@ import { userRoutes } from './user';
 import { warningRoutes } from './warning';
 import { dangerJobRoutes, dangerJobSeed } from './dangerJob';
 import { workSpecialRoutes, workSpecialSeed } from './workSpecial';
+import { dataCenterRoutes } from './dataCenter';
+import { superviseRoutes, superviseSeed } from './supervise';
+import { chemicalsRoutes, chemicalsSeed } from './chemicals';
+import { emergencyRoutes, emergencySeed } from './emergency';
 
 export const routeModules: Route[][] = [
   userRoutes,
@@ -61,6 +65,10 @@ export const routeModules: Route[][] = [
   patrolRoutes,
   trainStudyRoutes,
   workSpecialRoutes,
+  dataCenterRoutes,
+  superviseRoutes,
+  chemicalsRoutes,
+  emergencyRoutes,
 ];
 
 /** Seed functions of the entity families; each returns its own collections. */
@@ -86,6 +94,9 @@ export const seedModules: (() => SeedData)[] = [
   patrolSeed,
   trainStudySeed,
   workSpecialSeed,
+  superviseSeed,
+  chemicalsSeed,
+  emergencySeed,
 ];
 
 /** Routes outside the API root (the reverse-geocoding address). */

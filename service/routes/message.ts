@@ -10,6 +10,7 @@ import { timestamp } from '../time';
 import { CHECK_TASKS } from './checkTaskRecords';
 import { CHECK_TROUBLES, stateOf } from './checkTrouble';
 import { WISDOM_TASKS } from './patrolRecords';
+import { unreadSuNotices } from './supervise';
 
 export const USER_MESSAGES = 'userMessage';
 
@@ -146,7 +147,9 @@ export const messageRoutes: Route[] = [
   {
     method: 'GET',
     path: `${BASE}/getUserMessageCount`,
-    handler: (req) => ok(mine(req).filter((m) => m.isRead === 0).length),
+    // The badge counts unread supervision notices too.
+    handler: (req) =>
+      ok(mine(req).filter((m) => m.isRead === 0).length + unreadSuNotices(req.ctx.store, me(req))),
   },
   { method: 'GET', path: `${BASE}/get`, handler: getHandler(USER_MESSAGES, own) },
   { method: 'POST', path: `${BASE}/update`, handler: markRead },

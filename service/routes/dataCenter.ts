@@ -1,0 +1,22 @@
+// /v1/app/data/center: the company's safety figures for the data-centre tab. The counts are uneven on purpose,
+// so that every rate has decimals or a cut zero to show.
+import type { Route } from '../context';
+import { ok } from '../reply';
+
+const BASE = '/v1/app/data/center';
+
+/** The summary every demo account sees: the company's counts of this month. */
+export function summary() {
+  return {
+    riskInfo: { total: 37, inControl: 29, level1: 3, level2: 5, level3: 9, level4: 12, level5: 8 },
+    checkTaskInfo: { taskTotal: 46, intime: 38, outtime: 5 },
+    checkTroubleInfo: { troubleTotal: 23, troubleImp: 2, troubleReform: 17 },
+    safeTrainInfo: { total: 12, online: 7, offline: 5, heGe: 9 },
+    trainExamInfo: { total: 8, heGe: 7 },
+    safeMeetingInfo: { total: 6, online: 2, offline: 4, heGe: 3 },
+  };
+}
+
+export const dataCenterRoutes: Route[] = [
+  { method: 'GET', path: `${BASE}/getData`, handler: () => ok(summary()) },
+];

@@ -1,0 +1,110 @@
+import { describe, expect, it } from 'vitest';
+import { reactive } from 'vue';
+import type { Reply } from '@/types/api';
+import type { DataCenterSummary } from '@/types/dataCenter';
+import { CARD_LINKS, emptySummary, mergeSummary, rateText } from './summary';
+
+describe('the rate of the tab', () => {
+  it.each<[unknown, unknown, string]>([
+    [1, 2, '50'],
+    [1, 8, '12.5'],
+    [1, 3, '33.33'],
+    [2, 3, '66.67'],
+    [3, 1000, '0.3'],
+    [0, 5, '0'],
+    [3, 2, '150'],
+    [7, 0, '0'],
+    [2, 0.5, '0'],
+    ['12.9', '20', '60'],
+    ['abc', 4, '0'],
+  ])('%s of %s is "%s"', (a, b, expected) => {
+    expect(rateText(a, b)).toBe(expected);
+  });
+});
+
+const ok = (data: unknown): Reply<DataCenterSummary> => ({
+  code: 1,
+  msg: '',
+  data: data as DataCenterSummary,
+});
+
+describe('merging a summary reply', () => {
+  const first = mergeSummary(
+    emptySummary(),
+    ok({ riskInfo: { total: 8, inControl: 1 }, checkTroubleInfo: { troubleTotal: 4, troubleReform: 3 } }),
+  );
+
+  it('shows every figure 0 and every rate "0" before any reply', () => {
+    const empty = emptySummary();
+    expect(empty.riskInfo).toMatchObject({ total: 0, level5: 0, inControlLv: '0' });
+    expect(empty.safeMeetingInfo.heGeLv).toBe('0');
+  });
+
+  it.each<[string, unknown, Record<string, unknown>]>([
+    [
+      'a missing total keeps the previous one for the rate',
+      { riskInfo: { inControl: 2 } },
+      { total: 8, inControlLv: '25' },
+    ],
+    [
+      'an empty-text count keeps the previous count',
+      { riskInfo: { total: '', inControl: 4 } },
+      { total: 8, inControlLv: '50' },
+    ],
+    ['a text "null" is blank too', { riskInfo: { total: 'null' } }, { total: 8, inControlLv: '12.5' }],
+    [
+      'a missing block changes nothing in it',
+      { checkTaskInfo: { taskTotal: 5 } },
+      { total: 8, inControl: 1 },
+    ],
+  ])('%s', (_case, data, riskInfo) => {
+    expect(mergeSummary(first, ok(data)).riskInfo).toMatchObject(riskInfo);
+  });
+
+  it.each<[string, Reply<DataCenterSummary>]>([
+    ['a refusal', { code: 0, msg: '无权限', data: { riskInfo: { total: 1 } } } as Reply<DataCenterSummary>],
+    ['a failure', {}],
+    ['a reply without data', { code: 1, msg: '' } as Reply<DataCenterSummary>],
+    ['a list as data', ok([1, 2])],
+  ])('%s keeps every figure', (_case, reply) => {
+    expect(mergeSummary(first, reply)).toEqual(first);
+  });
+
+  it('computes all five rates in one pass and never changes the figures it was given', () => {
+    const before = structuredClone(first);
+    const next = mergeSummary(
+      first,
+      ok({
+        safeTrainInfo: { total: 8, heGe: 1 },
+        trainExamInfo: { total: 3, heGe: 2 },
+        safeMeetingInfo: { total: 2, heGe: 3 },
+      }),
+    );
+    expect([next.riskInfo.inControlLv, next.checkTroubleInfo.troubleReformLv]).toEqual(['12.5', '75']);
+    expect([next.safeTrainInfo.heGeLv, next.trainExamInfo.heGeLv, next.safeMeetingInfo.heGeLv]).toEqual([
+      '12.5',
+      '66.67',
+      '150',
+    ]);
+    expect(first).toEqual(before);
+  });
+});
+
+it('merges over the reactive state the tab holds', () => {
+  const shown = reactive(emptySummary());
+  expect(mergeSummary(shown, ok({ trainExamInfo: { total: 8, heGe: 7 } })).trainExamInfo.heGeLv).toBe('87.5');
+});
+
+describe('the cards', () => {
+  it('open their statistics pages, the risk card with its figures and the two training cards by plan type', () => {
+    const state = mergeSummary(emptySummary(), ok({ riskInfo: { total: 4, inControl: 3, level1: 1 } }));
+    expect(CARD_LINKS.map((c) => [c.title, c.path.split('/').pop(), c.query?.(state)])).toEqual([
+      ['风险统计', 'riskStatistics', expect.objectContaining({ total: 4, level1: 1, inControlLv: '75' })],
+      ['本月点检任务统计', 'checkStatistics', undefined],
+      ['本月隐患统计', 'troubleStatistics', undefined],
+      ['培训统计', 'traintStatistics', { planType: 1 }],
+      ['考试统计', 'examStatistics', undefined],
+      ['例会统计', 'traintStatistics', { planType: 2 }],
+    ]);
+  });
+});

@@ -1,0 +1,114 @@
+// The data-centre tab's figures: each show merges the service's counts over the ones already shown, block by
+// block, and computes the rates beside them.
+import { extractNotBlank } from '@/util/tools';
+import type { Reply } from '@/types/api';
+import type { DataCenterSummary, SummaryBlock, SummaryCounts } from '@/types/dataCenter';
+import type { NavParams } from '@/util/navigation';
+
+/** The leading whole number of a count ("12.9" reads 12, "abc" reads NaN). */
+const whole = (value: unknown): number => parseInt(String(value), 10);
+
+/** a of b in percent as text with at most two decimals, trailing zeros cut; "0" when b's whole part is 0. */
+export function rateText(a: unknown, b: unknown): string {
+  const denominator = whole(b);
+  if (denominator === 0 || Number.isNaN(denominator)) return '0';
+  // A count that is no number at all counts as none rather than showing "NaN".
+  const numerator = whole(a) || 0;
+  let text = ((numerator / parseFloat(String(b))) * 100).toFixed(2);
+  if (text.endsWith('0')) text = text.slice(0, -1);
+  if (text.endsWith('0')) text = text.slice(0, -2);
+  return text;
+}
+
+type Counts = Record<string, number | string>;
+export type SummaryState = Record<SummaryBlock, Counts>;
+
+const BLOCKS: Record<SummaryBlock, string[]> = {
+  riskInfo: ['total', 'inControl', 'level1', 'level2', 'level3', 'level4', 'level5', 'inControlLv'],
+  checkTaskInfo: ['taskTotal', 'intime', 'outtime'],
+  checkTroubleInfo: ['troubleTotal', 'troubleImp', 'troubleReform', 'troubleReformLv'],
+  safeTrainInfo: ['total', 'online', 'offline', 'heGe', 'heGeLv'],
+  trainExamInfo: ['total', 'heGe', 'heGeLv'],
+  safeMeetingInfo: ['total', 'online', 'offline', 'heGe', 'heGeLv'],
+};
+
+/** Every figure 0 and every rate "0", as the tab shows before the first reply. */
+export function emptySummary(): SummaryState {
+  const entries = Object.entries(BLOCKS).map(([block, members]) => [
+    block,
+    Object.fromEntries(members.map((m) => [m, m.endsWith('Lv') ? '0' : 0])),
+  ]);
+  return Object.fromEntries(entries) as SummaryState;
+}
+
+function withRates(state: SummaryState): SummaryState {
+  const { riskInfo, checkTroubleInfo, safeTrainInfo, trainExamInfo, safeMeetingInfo } = state;
+  riskInfo.inControlLv = rateText(riskInfo.inControl, riskInfo.total);
+  checkTroubleInfo.troubleReformLv = rateText(checkTroubleInfo.troubleReform, checkTroubleInfo.troubleTotal);
+  for (const block of [safeTrainInfo, trainExamInfo, safeMeetingInfo])
+    block.heGeLv = rateText(block.heGe, block.total);
+  return state;
+}
+
+const isCounts = (value: unknown): value is SummaryCounts =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The figures after a reply: on code 1 each block's non-blank members over the current ones, then the rates. */
+export function mergeSummary(current: SummaryState, reply: Reply<DataCenterSummary>): SummaryState {
+  if (reply.code !== 1 || !isCounts(reply.data)) return current;
+  const data = reply.data;
+  // A fresh record per block: the shown state may be reactive, which a structured clone refuses.
+  const next = Object.fromEntries(
+    Object.entries(current).map(([block, counts]) => [block, { ...counts }]),
+  ) as SummaryState;
+  for (const block of Object.keys(BLOCKS) as SummaryBlock[]) {
+    const counts = data[block];
+    if (!isCounts(counts)) continue;
+    const kept = extractNotBlank(counts) as Counts;
+    // Only counts travel: a record or list in a member is not a figure to show.
+    for (const [member, value] of Object.entries(kept)) {
+      if (typeof value === 'number' || typeof value === 'string') next[block][member] = value;
+    }
+  }
+  return withRates(next);
+}
+
+export interface CardLink {
+  title: string;
+  block: SummaryBlock;
+  path: string;
+  query?: (state: SummaryState) => NavParams;
+}
+
+/** The six cards in their order, each with the statistics page its "更多" opens. */
+export const CARD_LINKS: readonly CardLink[] = [
+  {
+    title: '风险统计',
+    block: 'riskInfo',
+    path: '/pages/dataCenter/riskStatistics/riskStatistics',
+    query: (state) => ({ ...state.riskInfo }),
+  },
+  {
+    title: '本月点检任务统计',
+    block: 'checkTaskInfo',
+    path: '/pages/dataCenter/checkStatistics/checkStatistics',
+  },
+  {
+    title: '本月隐患统计',
+    block: 'checkTroubleInfo',
+    path: '/pages/dataCenter/troubleStatistics/troubleStatistics',
+  },
+  {
+    title: '培训统计',
+    block: 'safeTrainInfo',
+    path: '/pages/dataCenter/traintStatistics/traintStatistics',
+    query: () => ({ planType: 1 }),
+  },
+  { title: '考试统计', block: 'trainExamInfo', path: '/pages/dataCenter/examStatistics/examStatistics' },
+  {
+    title: '例会统计',
+    block: 'safeMeetingInfo',
+    path: '/pages/dataCenter/traintStatistics/traintStatistics',
+    query: () => ({ planType: 2 }),
+  },
+];

@@ -1,0 +1,15 @@
+// Watches that end: an element's size, and the app going to the background and back. Each returns its stop.
+
+/** Calls `cb` whenever the element changes size; the returned function stops watching. */
+export function watchSize(element: Element, cb: () => void): () => void {
+  const observer = new ResizeObserver(() => cb());
+  observer.observe(element);
+  return () => observer.disconnect();
+}
+
+/** Calls `cb(false)` when the app goes to the background and `cb(true)` when it comes back; returns the stop. */
+export function watchAppVisibility(cb: (visible: boolean) => void): () => void {
+  const listener = (): void => cb(document.visibilityState === 'visible');
+  document.addEventListener('visibilitychange', listener);
+  return () => document.removeEventListener('visibilitychange', listener);
+}
