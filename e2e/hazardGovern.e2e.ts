@@ -197,3 +197,26 @@ test('a hazard is assigned, rectified, sent back, rectified again and accepted, 
   await expect(top(page).locator('.kelmar-describe', { hasText: '整改资金(元)' })).toContainText('12.5');
   await expect(top(page).getByText('李安全验收通过')).toBeVisible();
 });
+
+test('a reviewer with a saved signature accepts with "使用签名", and nothing is uploaded', async ({
+  page,
+  standIn,
+}) => {
+  const signIn = await openSignedIn(page, standIn, 'hejun', LISTS.review);
+  await expect(row(page, '叉车制动失灵')).toBeVisible();
+  await row(page, '叉车制动失灵').click();
+  await expect(title(page)).toContainText('待验收隐患详情');
+  await top(page).getByPlaceholder('请输入验收说明').fill('制动距离复测合格');
+  await top(page).getByRole('button', { name: '提交' }).click();
+  await expect(top(page).getByText('常用签名')).toBeVisible();
+  await top(page).getByText('使用签名', { exact: true }).click();
+  await expect(page.getByText('提交成功')).toBeVisible();
+  await expect(top(page).getByText('隐患验收')).toBeVisible();
+  await expect(row(page, '叉车制动失灵')).toHaveCount(0);
+  const accepted = (await standIn.state<Hazard & { reviewPersonSignature: string }>('checkTrouble')).find(
+    (h) => h.id === 7,
+  )!;
+  expect(accepted).toMatchObject({ state: 5, reviewRemark: '制动距离复测合格' });
+  expect(JSON.parse(accepted.reviewPersonSignature)).toEqual(JSON.parse(String(signIn.user.signImg)));
+  expect(await standIn.state('files')).toHaveLength(0);
+});
