@@ -2,7 +2,7 @@
 // and a deadline, the worker rectifies it with a photo and a drawn signature, the reviewer sends it back, the
 // worker rectifies it again with the earlier round shown, the reviewer accepts it; then its detail shows every
 // section and the log. Each action page refuses an incomplete submission with its field messages.
-import type { Browser, Locator, Page } from '@playwright/test';
+import type { Browser, BrowserContext, Locator, Page } from '@playwright/test';
 import { test, expect, dialog, drawSignature, expectPadReady, makePng, openSignedIn, top } from './fixtures';
 import type { StandIn } from './fixtures';
 
@@ -35,9 +35,17 @@ async function hazardOne(standIn: StandIn): Promise<Hazard> {
   return (await standIn.state<Hazard>('checkTrouble')).find((h) => h.id === 1)!;
 }
 
+const phones: BrowserContext[] = [];
+
+// A phone left running would go on calling the stand-in during the next test.
+test.afterEach(async () => {
+  for (const phone of phones.splice(0)) await phone.close();
+});
+
 /** A phone of its own for each demo account, signed in. */
 async function phoneOf(browser: Browser, standIn: StandIn, who: string): Promise<Page> {
   const context = await browser.newContext();
+  phones.push(context);
   await context.grantPermissions(['geolocation']);
   const page = await context.newPage();
   await openSignedIn(page, standIn, who);
