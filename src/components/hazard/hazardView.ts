@@ -29,13 +29,27 @@ const shown = (value: unknown): string =>
 const orDash = (value: unknown): string => shown(value) || '-';
 
 const text = (label: string, value: string): ViewRow => ({ kind: 'text', label, text: value });
+/** The entries that are files; a damaged member of a stored list reads as none. */
+export function fileEntries(list: unknown): FileRef[] {
+  if (!Array.isArray(list)) return [];
+  return list.filter(
+    (entry): entry is FileRef =>
+      typeof entry === 'object' &&
+      entry !== null &&
+      typeof (entry as FileRef).path === 'string' &&
+      (entry as FileRef).path !== '',
+  );
+}
+
 const files = (label: string, list: FileRef[] | undefined, media: 'image' | 'video' = 'image'): ViewRow => ({
   kind: 'files',
   label,
-  files: Array.isArray(list) ? list : [],
+  files: fileEntries(list),
   media,
 });
-const hasEntries = (list: unknown[] | undefined): boolean => Array.isArray(list) && list.length > 0;
+const hasEntries = (list: unknown[] | undefined): boolean => fileEntries(list).length > 0;
+const members = (team: unknown): SelectedUser[] =>
+  Array.isArray(team) ? team.filter((m): m is SelectedUser => typeof m === 'object' && m !== null) : [];
 const voice = (label: string, value: FileRef | null | undefined): ViewRow[] =>
   value && typeof value === 'object' && !isBlank(value.path) ? [{ kind: 'voice', label, voice: value }] : [];
 
@@ -104,8 +118,8 @@ export function allocationGroup(
     ...(persons || allocated ? [text('临时措施', orDash(hazard.reformMeasure))] : []),
     text('整改方式', reformTypeLabel(hazard.reformType)),
     ...(persons ? [text('整改负责人', shown(hazard.reformUnitName))] : []),
-    ...(persons && hasEntries(hazard.reformTeamUsers)
-      ? [{ kind: 'team', label: '整改参与人', team: hazard.reformTeamUsers ?? [] } as ViewRow]
+    ...(persons && members(hazard.reformTeamUsers).length > 0
+      ? [{ kind: 'team', label: '整改参与人', team: members(hazard.reformTeamUsers) } as ViewRow]
       : []),
     ...(limited && (persons || allocated) ? [text('整改期限', dateOf(deadline, 'yyyy-MM-dd'))] : []),
     text('操作说明', orDash(hazard.auditRemark)),

@@ -73,6 +73,21 @@ describe('the hazard detail', () => {
     expect(value(shown, '隐患信息', '隐患音频')).toMatchObject({ kind: 'voice', voice: { path: 'v.wav' } });
   });
 
+  it('reads damaged members of stored lists as none', () => {
+    const shown = detailGroups(
+      hazard({
+        state: 3,
+        troubleImg: '[null,"x",{"path":"a.png"}]',
+        troubleVideo: '[1]',
+        reformTeamUsers: '[null]',
+      }),
+    );
+    expect(value(shown, '隐患信息', '隐患图片')).toMatchObject({ files: [{ path: 'a.png' }] });
+    const labels = shown.flatMap((group) => group.rows.map((row) => row.label));
+    expect(labels).not.toContain('隐患视频');
+    expect(labels).not.toContain('整改参与人');
+  });
+
   it('shows an empty record before the reply with "-" where the field is named', () => {
     const shown = detailGroups(emptyDetail());
     expect(titles(shown)).toEqual(['隐患信息']);

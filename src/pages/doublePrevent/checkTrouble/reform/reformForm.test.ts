@@ -21,7 +21,7 @@ const sentBack: CheckTrouble = {
   reformImg: JSON.stringify([photo('old.png')]),
   reformNote: '已加链条',
   reformExpenditure: 2500,
-  reformTeamUsers: '[]',
+  reformTeamUsers: '[null,{"userId":5,"nickName":"钱立","orgName":"安全环保部"}]',
   reviewRemark: '缺一处',
   logs: [{ createdTime: '2027-01-01 08:00:00', remark: '上报隐患' }],
 };
@@ -31,6 +31,7 @@ describe('the reform form', () => {
     const form = reformFormOf(emptyReformForm('11'), sentBack);
     expect(form).toMatchObject({ lastReformImg: [photo('old.png')], reformImg: [], reformNote: '已加链条' });
     expect(form.reformExpenditure).toBe(25);
+    expect(form.reformTeamUsers).toEqual([{ userId: 5, nickName: '钱立', orgName: '安全环保部' }]);
   });
 
   it('opens a first rectification with the description as its note and 0 spent', () => {
@@ -70,6 +71,7 @@ describe('the reform form', () => {
       reformImg: [photo('new.png')],
       reformExpenditure: '12.5',
       reformUnitSignature: [photo('sign.png')],
+      reformTeamUsers: [],
     };
     const body = reformBody(form);
     expect(body).toMatchObject({

@@ -27,7 +27,9 @@ export function emptyReformForm(id: string | undefined): ReformForm {
 export function reformFormOf(current: ReformForm, wire: CheckTrouble): ReformForm {
   const loaded = { ...current, ...editHazardResData(wire) };
   if (isBlank(loaded.reformNote)) loaded.reformNote = loaded.troubleDescribe ?? '';
-  return { ...loaded, lastReformImg: loaded.reformImg, reformImg: [] };
+  // The team is edited here: a damaged member of the stored list is left out.
+  const team = loaded.reformTeamUsers.filter((member) => typeof member === 'object' && member !== null);
+  return { ...loaded, reformTeamUsers: team, lastReformImg: loaded.reformImg, reformImg: [] };
 }
 
 export function reformErrors(form: ReformForm): FieldErrors<'reformImg' | 'reformNote'> {
