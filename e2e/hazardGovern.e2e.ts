@@ -1,9 +1,21 @@
 // One hazard's whole life through the three work lists: the safety administrator assigns it with both persons
 // and a deadline, the worker rectifies it with a photo and a drawn signature, the reviewer sends it back, the
 // worker rectifies it again with the earlier round shown, the reviewer accepts it; then its detail shows every
-// section and the log. Each action page refuses an incomplete submission with its field messages.
+// section and the log. Each action page refuses an incomplete submission with its field messages; a refused
+// update keeps the input, and a rectification accepted online drops the hazard's offline copies.
 import type { Browser, BrowserContext, Locator, Page } from '@playwright/test';
-import { test, expect, dialog, drawSignature, expectPadReady, makePng, openSignedIn, top } from './fixtures';
+import {
+  test,
+  expect,
+  dialog,
+  drawSignature,
+  expectPadReady,
+  makePng,
+  openSignedIn,
+  seedStorage,
+  stored,
+  top,
+} from './fixtures';
 import type { StandIn } from './fixtures';
 
 test.use({ geolocation: { latitude: 31.2304, longitude: 121.4737 }, permissions: ['geolocation'] });
@@ -92,14 +104,15 @@ async function expectRefused(page: Page, ...messages: string[]): Promise<void> {
   await dialog(page).getByRole('button', { name: '确定' }).click();
 }
 
-async function signAndSend(page: Page): Promise<void> {
+/** Presses 提交, signs on the pad and waits for the outcome (success unless told otherwise). */
+async function signAndSend(page: Page, outcome = '提交成功'): Promise<void> {
   await top(page).getByRole('button', { name: '提交' }).click();
   const pad = top(page).locator('canvas.canval-writing');
   await expect(top(page).getByRole('dialog').getByText('手写签名')).toBeVisible();
   await expectPadReady(pad);
   await drawSignature(page, pad);
   await top(page).getByRole('dialog').getByText('完成', { exact: true }).click();
-  await expect(page.getByText('提交成功')).toBeVisible();
+  await expect(page.getByText(outcome)).toBeVisible();
 }
 
 test('a hazard is assigned, rectified, sent back, rectified again and accepted, then shown whole', async ({
@@ -227,4 +240,38 @@ test('a reviewer with a saved signature accepts with "使用签名", and nothing
   expect(accepted).toMatchObject({ state: 5, reviewRemark: '制动距离复测合格' });
   expect(JSON.parse(accepted.reviewPersonSignature)).toEqual(JSON.parse(String(signIn.user.signImg)));
   expect(await standIn.state('files')).toHaveLength(0);
+});
+
+test('a rectification the service refuses shows its reason, keeps the input and can be sent again', async ({
+  page,
+  standIn,
+}) => {
+  await standIn.faults({ refuseIds: ['4'] });
+  // The phone also holds an offline copy of the hazard, a staged offline form and a queued offline result.
+  const offline = {
+    'offline-reformTaskList': [{ id: 4 }, { id: 6 }],
+    'cache-reformTask-4': { id: 4, reformNote: '离线填写' },
+    'autoUploadReform-4': { id: 4, state: 4, reformNote: '离线填写' },
+    'checkTaskReform-keyList': [4, 9],
+  };
+  await seedStorage(page, offline);
+  await openSignedIn(page, standIn, 'worker', LISTS.reform);
+  await row(page, '砂轮机防护罩缺失').click();
+  await expect(title(page)).toContainText('待整改隐患详情');
+  await addPhoto(page, '整改图片', false);
+  await signAndSend(page, '该隐患不能提交');
+  await expect(title(page)).toContainText('待整改隐患详情');
+  await expect(field(page, '整改图片').locator('.upload-grid__picture')).toHaveCount(1);
+  expect((await standIn.state<Hazard>('checkTrouble')).find((h) => h.id === 4)?.state).toBe(3);
+  for (const [key, value] of Object.entries(offline)) expect(await stored(page, key)).toEqual(value);
+
+  await standIn.faults({});
+  await signAndSend(page);
+  await expect(row(page, '砂轮机防护罩缺失')).toHaveCount(0);
+  expect((await standIn.state<Hazard>('checkTrouble')).find((h) => h.id === 4)?.state).toBe(4);
+  // Accepted online: the offline copy, the staged form and the queued result of this hazard are gone.
+  await expect.poll(() => stored(page, 'checkTaskReform-keyList')).toEqual([9]);
+  expect(await stored(page, 'offline-reformTaskList')).toEqual([{ id: 6 }]);
+  expect(await stored(page, 'cache-reformTask-4')).toBeUndefined();
+  expect(await stored(page, 'autoUploadReform-4')).toBeUndefined();
 });

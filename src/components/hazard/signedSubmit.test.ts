@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createSubmitLock } from '@/util/check/walk';
-import { signedSubmit } from './signedSubmit';
+import { refusalMessage, signedSubmit } from './signedSubmit';
 import type { SignedSubmitDeps } from './signedSubmit';
 
 function deps(overrides: Partial<SignedSubmitDeps<{ sig: string }>> = {}) {
@@ -47,9 +47,10 @@ describe('a signed submission', () => {
     expect(busy.at(-1) ?? false).toBe(false);
   });
 
-  it('keeps the page usable after a refused update: the lock is free, the signature is asked again', async () => {
+  it('keeps the page usable after a refused update: the reason shown, the lock free, the signature asked again', async () => {
     const { steps } = deps({ send: vi.fn(async () => ({ code: 0, msg: '隐患状态已变化', data: null })) });
     expect(await signedSubmit(steps)).toBe('refused');
+    expect(steps.toast).toHaveBeenCalledWith('隐患状态已变化');
     expect(steps.sent).not.toHaveBeenCalled();
     expect(steps.hideLoading).toHaveBeenCalled();
     expect(await signedSubmit(steps)).toBe('refused');
@@ -64,5 +65,17 @@ describe('a signed submission', () => {
     answer('[]');
     expect(await first).toBe('sent');
     expect(steps.send).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the reason of a refused write', () => {
+  it.each([
+    [{ code: 0, msg: '隐患状态已变化' }, '隐患状态已变化'],
+    [{ code: 0, msg: '' }, undefined],
+    [{ code: 1, msg: 'ok' }, undefined],
+    // The request layer's empty reply: it has told the user already.
+    [{ msg: '' }, undefined],
+  ])('of %j is %j', (reply, reason) => {
+    expect(refusalMessage(reply as { code: number; msg: string })).toBe(reason);
   });
 });

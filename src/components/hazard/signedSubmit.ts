@@ -5,6 +5,15 @@ import type { Reply } from '@/types/api';
 import type { SignImg } from '@/types/signImg';
 import { INVALID_MESSAGE } from '@/util/check/walk';
 import type { SubmitLock } from '@/util/check/walk';
+import { isNotBlank } from '@/util/tools';
+
+/**
+ * The service's own reason for refusing a write, to show: only a reply that carries a code other than 1 and a
+ * message (the request layer has already told the user about the empty reply of a failed request).
+ */
+export function refusalMessage(reply: Pick<Reply<unknown>, 'code' | 'msg'>): string | undefined {
+  return typeof reply.code === 'number' && reply.code !== 1 && isNotBlank(reply.msg) ? reply.msg : undefined;
+}
 
 export type SubmitOutcome = 'busy' | 'invalid' | 'refusedCheck' | 'unsigned' | 'refused' | 'sent';
 
@@ -50,7 +59,11 @@ export async function signedSubmit<B>(deps: SignedSubmitDeps<B>): Promise<Submit
     } finally {
       deps.hideLoading();
     }
-    if (reply.code !== 1) return 'refused';
+    if (reply.code !== 1) {
+      const reason = refusalMessage(reply);
+      if (reason !== undefined) deps.toast(reason);
+      return 'refused';
+    }
     await deps.sent();
     return 'sent';
   } finally {
