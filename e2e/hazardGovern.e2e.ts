@@ -275,3 +275,30 @@ test('a rectification the service refuses shows its reason, keeps the input and 
   expect(await stored(page, 'cache-reformTask-4')).toBeUndefined();
   expect(await stored(page, 'autoUploadReform-4')).toBeUndefined();
 });
+
+test('an overdue hazard is allocated again from 已逾期隐患 with its earlier persons, and leaves that tab', async ({
+  page,
+  standIn,
+}) => {
+  await openSignedIn(page, standIn, 'admin', `${LISTS.allocation}?type=1`);
+  const overdue = row(page, '压力表未定期校验');
+  await expect(overdue).toContainText('已逾期');
+  await overdue.click();
+  await expect(title(page)).toContainText('待分配隐患详情');
+  await expect(top(page).locator('.kelmar-describe', { hasText: '最新状态' })).toContainText('逾期分配');
+  await expect(top(page).locator('.van-radio', { hasText: '退回隐患' })).toHaveClass(/van-radio--disabled/);
+  await expect(field(page, '整改负责人').locator('input')).toHaveValue('王小工');
+  await expect(field(page, '责任部门/人').locator('input')).toHaveValue('张建国');
+  await expect(top(page).getByPlaceholder('请选择整改期限')).toHaveValue('');
+  await top(page).getByRole('button', { name: '提交' }).click();
+  await expectRefused(page, '请选择整改期限');
+  await pickDeadline(page);
+  await top(page).getByRole('button', { name: '提交' }).click();
+  await expect(page.getByText('提交成功')).toBeVisible();
+  await expect(top(page).getByRole('tab', { name: '已逾期隐患', selected: true })).toBeVisible();
+  await expect(row(page, '压力表未定期校验')).toHaveCount(0);
+  expect((await standIn.state<Hazard>('checkTrouble')).find((h) => h.id === 9)).toMatchObject({
+    state: 3,
+    reformUnitId: 3,
+  });
+});
