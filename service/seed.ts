@@ -63,6 +63,8 @@ interface Person {
   postName: string;
   hasPassword?: boolean;
   phoneNumber?: string;
+  /** A saved signature (SignImg), for the forms' "常用签名". */
+  signImg?: string;
 }
 
 const PEOPLE: Person[] = [
@@ -88,7 +90,14 @@ const PEOPLE: Person[] = [
   { loginName: 'qinfeng', nickName: '秦峰', userType: 3, orgId: 6, postName: '装卸工' },
   { loginName: 'youna', nickName: '尤娜', userType: 3, orgId: 7, postName: '行政专员' },
   { loginName: 'xuming', nickName: '许明', userType: 3, orgId: 7, postName: '人事专员' },
-  { loginName: 'hejun', nickName: '何军', userType: 2, orgId: 7, postName: '安全总监' },
+  {
+    loginName: 'hejun',
+    nickName: '何军',
+    userType: 2,
+    orgId: 7,
+    postName: '安全总监',
+    signImg: JSON.stringify([{ path: 'samples/sample-photo-2.png', original: 'sign-hejun.png' }]),
+  },
   {
     loginName: 'newuser',
     nickName: '赵新人',
@@ -127,7 +136,7 @@ function user(person: Person, index: number): UserRecord {
       : `1101011985${String((id % 12) + 1).padStart(2, '0')}01${String(id).padStart(3, '0')}X`,
     credentials: newcomer ? '' : CREDENTIALS[index % CREDENTIALS.length],
     headerImg: '',
-    signImg: '',
+    signImg: person.signImg ?? '',
     // The worker and the safety manager have a face photo on file; the others have none.
     portrait: FACE_ON_FILE.includes(person.loginName)
       ? JSON.stringify({ path: 'samples/sample-photo-1.png', original: 'face.png' })

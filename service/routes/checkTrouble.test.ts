@@ -62,23 +62,23 @@ describe('hazard lists by tab', () => {
   it.each<[Who, string, Row, number[]]>([
     ['safety', '/getAllocateList', { state: 1 }, [1, 2]],
     ['safety', '/getAllocateList', { state: 2 }, [5, 9]],
-    ['safety', '/getAllocateList', { state: 3 }, [10, 4, 6, 5, 7, 9, 8]],
+    ['safety', '/getAllocateList', { state: 3 }, [10, 4, 6, 11, 5, 7, 9, 8]],
     ['worker', '/getAllocateList', { state: 1 }, []],
-    ['worker', '/getReformList', { state: 2 }, [4]],
+    ['worker', '/getReformList', { state: 2 }, [4, 11]],
     ['worker', '/getReformList', { state: 3 }, [5, 9]],
     ['worker', '/getReformList', { state: 4 }, [7, 8]],
     ['safety', '/getReformList', { state: 2 }, [6]],
-    ['safety', '/getReformList', { state: 2, cmpRiskPointId: 1 }, [4]],
+    ['safety', '/getReformList', { state: 2, cmpRiskPointId: 1 }, [4, 11]],
     ['safety', '/getReviewList', { state: 1 }, [7]],
     ['safety', '/getReviewList', { state: 2 }, [8]],
     ['worker', '/getReviewList', { state: 1 }, []],
-    ['admin', '/getTaiZhangList', { state: 1 }, [10, 4, 6]],
+    ['admin', '/getTaiZhangList', { state: 1 }, [10, 4, 6, 11]],
     ['admin', '/getTaiZhangList', { state: 3 }, [5, 9]],
     ['admin', '/getTaiZhangList', { state: 3, userId: 3 }, [5, 9]],
     ['admin', '/getTaiZhangList', { state: 1, cmpRiskPointId: 5 }, [10]],
     ['worker', '/getList', { historyFlag: 1 }, [1, 6, 3, 8]],
     ['worker', '/getList', { historyFlag: 2 }, [3]],
-    ['admin', '/getReformListList', {}, [10, 4, 6, 5, 9]],
+    ['admin', '/getReformListList', {}, [10, 4, 6, 11, 5, 9]],
     ['admin', '/getReformListList', { keyword: '砂轮机' }, [4]],
   ])('%s: %s %j', async (who, path, data, expected) => {
     expect(await ids(who, path, data)).toEqual(expected);
@@ -86,7 +86,7 @@ describe('hazard lists by tab', () => {
 
   it('pages a list', async () => {
     const { body } = await get<PageRows<Row>>('admin', '/getListForReport', { pageNumber: 2, pageSize: 4 });
-    expect(body.data).toMatchObject({ total: 10, pages: 3 });
+    expect(body.data).toMatchObject({ total: 11, pages: 3 });
     expect(body.data.rows).toHaveLength(4);
   });
 });
@@ -104,7 +104,7 @@ describe('hazard workflow', () => {
       hazardClassifyCodeArray: '["JC"]',
     };
     expect((await post('safety', '/update', assign)).body.code).toBe(1);
-    expect(await ids('worker', '/getReformList', { state: 2 })).toEqual([1, 4]);
+    expect(await ids('worker', '/getReformList', { state: 2 })).toEqual([1, 4, 11]);
 
     const reform = { id: 1, state: 4, reformNote: '已关闭', reformExpenditure: 123456, reformImg: '[]' };
     expect((await post('worker', '/update', reform)).body.code).toBe(1);
@@ -183,19 +183,19 @@ describe('hazard workflow', () => {
 
 describe('hub figures', () => {
   it.each<[Who, Row]>([
-    ['worker', { reformCount: 1, allocateCount: 0, reviewCount: 0, reformListCount: 0 }],
-    ['safety', { reformCount: 1, allocateCount: 2, reviewCount: 1, reformListCount: 5 }],
+    ['worker', { reformCount: 2, allocateCount: 0, reviewCount: 0, reformListCount: 0 }],
+    ['safety', { reformCount: 1, allocateCount: 2, reviewCount: 1, reformListCount: 6 }],
   ])('counts for %s', async (who, counts) => {
     expect((await get(who, '/getCountsByState')).body.data).toMatchObject(counts);
   });
 
   it('gives the ledger totals', async () => {
     expect((await get('admin', '/getTaiZhangStatistics')).body.data).toEqual({
-      unReformed: 3,
+      unReformed: 4,
       reformed: 1,
       outTimeUnReformed: 2,
       reviewed: 1,
-      total: 7,
+      total: 8,
     });
   });
 
@@ -207,5 +207,94 @@ describe('hub figures', () => {
     const rows = (await (await controlCall(server, '/state/checkTrouble')).json()) as Row[];
     const thisYear = rows.filter((r) => String(r.createdTime).startsWith(String(year))).length;
     expect(months.reduce((sum, m) => sum + Number(m?.total ?? 0), 0)).toBe(thisYear);
+  });
+});
+
+describe('demo hazards for every account and tab', () => {
+  it('gives the managers two hazards to allocate, the newest classified, and the worker one sent back once', async () => {
+    for (const who of ['safety', 'admin'] as const) {
+      const rows = (
+        await get<PageRows<Row>>(who, '/getAllocateList', { pageNumber: 1, pageSize: 10, state: 1 })
+      ).body.data.rows;
+      expect(rows.length).toBeGreaterThanOrEqual(2);
+      expect(rows[0].hazardClassifyCode).toBeTruthy();
+    }
+    const sentBack = await hazard(11);
+    expect(sentBack).toMatchObject({ state: 3, reformUnitId: 3, reviewPersonId: 2 });
+    expect(JSON.parse(String(sentBack.reformImg))).toHaveLength(1);
+    expect(sentBack.reviewRemark).toBeTruthy();
+  });
+
+  it('keeps its photos, voices and signatures on files the file root serves', async () => {
+    const rows = (await (await controlCall(server, '/state/checkTrouble')).json()) as Row[];
+    const paths = new Set<string>();
+    for (const row of rows) {
+      for (const member of ['troubleImg', 'checkPersonSignature', 'reformImg', 'reviewImg', 'troubleVoice']) {
+        const value = row[member];
+        if (typeof value !== 'string' || value === '') continue;
+        const parsed = JSON.parse(value) as { path: string } | { path: string }[];
+        for (const file of Array.isArray(parsed) ? parsed : [parsed]) paths.add(file.path);
+      }
+    }
+    for (const path of paths) expect((await fetch(`${server.url}/files/${path}`)).status).toBe(200);
+  });
+});
+
+describe('who may move a hazard where', () => {
+  const persons = {
+    reformUnitType: 2,
+    reformUnitId: 3,
+    reformUnitName: '王小工',
+    reformTimeLimit: inDays(3),
+  };
+  it.each<[string, Who, Row, string | null]>([
+    ['an administrator assigns a reported hazard', 'admin', { id: 2, state: 3, ...persons }, null],
+    ['a safety administrator returns one', 'safety', { id: 1, state: 2, auditRemark: '不属于隐患' }, null],
+    ['an employee returns one', 'worker', { id: 1, state: 2, auditRemark: '不属于隐患' }, '无权操作该隐患'],
+    [
+      'a hazard still in time is allocated again',
+      'safety',
+      { id: 4, state: 3, ...persons },
+      '隐患状态已变化，请刷新后重试',
+    ],
+    ['an overdue hazard in state 6 is allocated again', 'safety', { id: 9, state: 3, ...persons }, null],
+    [
+      'an employee allocates an overdue hazard again',
+      'worker',
+      { id: 5, state: 3, ...persons },
+      '无权操作该隐患',
+    ],
+    [
+      'the reform person rectifies a hazard sent back',
+      'worker',
+      { id: 11, state: 4, reformNote: '已固定' },
+      null,
+    ],
+    ['another user rectifies it', 'safety', { id: 11, state: 4 }, '只有整改负责人可以提交整改'],
+    ['an employee accepts', 'worker', { id: 7, state: 5, reviewRemark: '合格' }, '无权操作该隐患'],
+    ['a hazard to reform is accepted', 'safety', { id: 4, state: 5 }, '隐患状态已变化，请刷新后重试'],
+    ['a reviewer sends a rectification back', 'safety', { id: 7, state: 3, ...persons }, null],
+    [
+      'a returned hazard is assigned',
+      'safety',
+      { id: 3, state: 3, ...persons },
+      '隐患状态已变化，请刷新后重试',
+    ],
+  ])('%s', async (_name, who, data, refusal) => {
+    const before = await hazard(Number(data.id));
+    const { body } = await post(who, '/update', data);
+    if (refusal === null) {
+      expect(body.code).toBe(1);
+      expect((await hazard(Number(data.id))).state).toBe(data.state);
+    } else {
+      expect(body).toMatchObject({ code: 0, msg: refusal });
+      expect(await hazard(Number(data.id))).toEqual(before);
+    }
+  });
+
+  it('keeps the stored kinds of the persons when an update leaves them out', async () => {
+    const again = { id: 7, state: 3, reformUnitId: 2, reformUnitName: '李安全', dutyDerelictionId: 3 };
+    expect((await post('safety', '/update', { ...again, reformTimeLimit: inDays(2) })).body.code).toBe(1);
+    expect(await hazard(7)).toMatchObject({ reformUnitType: 2, dutyDerelictionType: 2, reformUnitId: 2 });
   });
 });

@@ -1,5 +1,6 @@
 // Demo hazards in every state, with deadlines behind and ahead of the start, reformers among the demo users,
-// reform money in fen, file lists as JSON text and an operation log.
+// one hazard sent back by an acceptance, reform money in fen, file lists as JSON text of the sample files the
+// file root serves, and an operation log.
 import type { SeedData, StoreRecord } from '../store';
 import { timestamp } from '../time';
 import { CHECK_TROUBLES } from './checkTaskRecords';
@@ -27,17 +28,19 @@ function daysAgo(days: number, now: number): string {
   return timestamp(new Date(now - days * DAY));
 }
 
+const PHOTOS = ['samples/sample-photo-1.png', 'samples/sample-photo-2.png'];
+
 function files(id: number, kind: string, count = 1): string {
   return JSON.stringify(
     Array.from({ length: count }, (_, i) => ({
-      path: `demo/${kind}-${id}-${i + 1}.jpg`,
-      original: `${kind}-${id}-${i + 1}.jpg`,
+      path: PHOTOS[i % PHOTOS.length],
+      original: `${kind}-${id}-${i + 1}.png`,
     })),
   );
 }
 
 function signature(id: number, who: string): string {
-  return JSON.stringify([{ path: `demo/sign-${who}-${id}.png`, original: `sign-${who}-${id}.png` }]);
+  return JSON.stringify([{ path: PHOTOS[1], original: `sign-${who}-${id}.png` }]);
 }
 
 interface Outline {
@@ -56,6 +59,10 @@ interface Outline {
   returned?: string;
   reformFen?: number;
   reviewer?: Person;
+  /** Classified by its reporter already. */
+  classified?: boolean;
+  /** Reformed once and sent back by the reviewer. */
+  sentBack?: string;
 }
 
 const OUTLINES: Outline[] = [
@@ -68,6 +75,7 @@ const OUTLINES: Outline[] = [
     troubleDescribe: '一车间东侧配电箱门敞开，无警示标识',
     troubleArea: '生产一车间-配电室',
     riskPointId: 1,
+    classified: true,
   },
   {
     state: 1,
@@ -180,11 +188,27 @@ const OUTLINES: Outline[] = [
     reformer: DEMO_PEOPLE.admin,
     deadlineDays: 1,
   },
+  {
+    state: 3,
+    reporter: DEMO_PEOPLE.safety,
+    source: 1,
+    createdDaysAgo: 6,
+    dangerName: '钢瓶未固定',
+    troubleDescribe: '焊接区乙炔钢瓶未加链条固定',
+    troubleArea: '生产一车间-焊接区',
+    riskPointId: 1,
+    reformer: DEMO_PEOPLE.worker,
+    deadlineDays: 4,
+    reformFen: 2500,
+    reviewer: DEMO_PEOPLE.safety,
+    sentBack: '固定链条缺失一处，请重新整改',
+  },
 ];
 
 function hazard(outline: Outline, id: number, now: number): StoreRecord {
   const allocated = outline.state >= 3;
-  const reformed = outline.state === 4 || outline.state === 5;
+  const classified = allocated || outline.classified === true;
+  const reformed = outline.state === 4 || outline.state === 5 || outline.sentBack !== undefined;
   const record: StoreRecord = {
     id,
     state: outline.state,
@@ -195,7 +219,7 @@ function hazard(outline: Outline, id: number, now: number): StoreRecord {
     checkPersonSignature: signature(id, 'check'),
     troubleImg: files(id, 'trouble', 2),
     troubleVideo: '[]',
-    troubleVoice: id % 2 === 0 ? JSON.stringify({ path: `demo/voice-${id}.mp3` }) : '',
+    troubleVoice: id % 2 === 0 ? JSON.stringify({ path: 'samples/sample-voice.wav' }) : '',
     troubleArea: outline.troubleArea,
     riskPointId: outline.riskPointId,
     dangerName: outline.dangerName,
@@ -205,9 +229,9 @@ function hazard(outline: Outline, id: number, now: number): StoreRecord {
     troubleNature: outline.nature ?? 1,
     reformType: 2,
     reformMeasure: '',
-    hazardClassifyName: allocated ? '基础管理>现场管理>作业环境' : '',
-    hazardClassifyCode: allocated ? 'JC0103' : '',
-    hazardClassifyCodeArray: allocated ? JSON.stringify(['JC', 'JC01', 'JC0103']) : '',
+    hazardClassifyName: classified ? '基础管理>现场管理>作业环境' : '',
+    hazardClassifyCode: classified ? 'JC0103' : '',
+    hazardClassifyCodeArray: classified ? JSON.stringify(['JC', 'JC01', 'JC0103']) : '',
   };
   if (outline.returned) record.auditRemark = outline.returned;
   if (outline.reformer && outline.deadlineDays !== undefined) {
@@ -235,7 +259,7 @@ function hazard(outline: Outline, id: number, now: number): StoreRecord {
   if (outline.reviewer) {
     Object.assign(record, {
       reviewImg: files(id, 'review'),
-      reviewRemark: '验收合格',
+      reviewRemark: outline.sentBack ?? '验收合格',
       reviewPersonSignature: signature(id, 'review'),
       reviewPersonId: outline.reviewer.id,
       reviewPersonName: outline.reviewer.name,
@@ -250,9 +274,14 @@ function logs(outline: Outline, id: number, now: number): Omit<StoreRecord, 'id'
   if (outline.returned) entries.push({ remark: `退回隐患：${outline.returned}`, img: '', days: 1 });
   if (outline.reformer)
     entries.push({ remark: `分配隐患给${outline.reformer.name}：限时整改`, img: '', days: 1 });
-  if (outline.state === 4 || outline.state === 5)
+  if (outline.state === 4 || outline.state === 5 || outline.sentBack)
     entries.push({ remark: '提交整改', img: files(id, 'reform'), days: 5 });
-  if (outline.reviewer) entries.push({ remark: '验收通过', img: files(id, 'review'), days: 6 });
+  if (outline.reviewer)
+    entries.push({
+      remark: outline.sentBack ? `验收不通过：${outline.sentBack}` : '验收通过',
+      img: files(id, 'review'),
+      days: 6,
+    });
   return entries.map((e) => ({
     troubleId: id,
     createdTime: daysAgo(Math.max(0, outline.createdDaysAgo - e.days), now),

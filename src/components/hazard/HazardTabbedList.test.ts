@@ -1,0 +1,112 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { flushPromises, mount } from '@vue/test-utils';
+import Vant from 'vant';
+import { CustomTitleBar } from '@/frame';
+import KelmarSearchBar from '@/components/kelmar-search/kelmar-search-bar.vue';
+import { createPageContext, pageProvide } from '@/platform/page';
+import { resetFakes, storage, ui } from '@/util/test-fakes';
+import type { HazardListKind } from '@/util/hazardList';
+import HazardTabbedList from './HazardTabbedList.vue';
+
+vi.mock('@/platform', async (original) => ({
+  ...(await original<typeof import('@/platform')>()),
+  ...(await import('@/util/test-fakes')).fakePlatform,
+}));
+
+const api = vi.hoisted(() => ({ getAllocateList: vi.fn(), getReformList: vi.fn(), getReviewList: vi.fn() }));
+vi.mock('@/api/checkTroubleApi', () => ({ checkTroubleApi: api }));
+
+const rows = (ids: number[]) => ({
+  code: 1,
+  msg: '',
+  data: { rows: ids.map((id) => ({ id, state: 3, dangerName: `隐患${id}` })), pages: 1, total: ids.length },
+});
+
+async function open(kind: HazardListKind, query: Record<string, string> = {}) {
+  const ctx = createPageContext({
+    id: 1,
+    route: `pages/doublePrevent/checkTrouble/${kind}/checkTrouble`,
+    options: query,
+  });
+  const wrapper = mount(HazardTabbedList, {
+    props: { kind },
+    global: { plugins: [Vant], components: { CustomTitleBar, KelmarSearchBar }, provide: pageProvide(ctx) },
+  });
+  ctx.fireLoad();
+  ctx.fireShow();
+  await flushPromises();
+  return { wrapper, ctx };
+}
+
+const asked = (fn: typeof api.getAllocateList) => fn.mock.calls.map(([q]) => [q.state, q.keyword]);
+
+beforeEach(() => {
+  resetFakes();
+  storage.setStorageSync('user', { id: 3, userType: 2, nickName: '李安全' });
+  for (const fn of Object.values(api)) {
+    fn.mockReset();
+    fn.mockImplementation(async (q: { state: number }) => rows([q.state * 10 + 1, q.state * 10 + 2]));
+  }
+});
+
+describe('a hazard work list', () => {
+  it('opened with type 1 shows 已逾期隐患 first and asks only for its tab code', async () => {
+    const { wrapper } = await open('allocation', { type: '1' });
+    expect(asked(api.getAllocateList)).toEqual([[2, '']]);
+    expect(wrapper.find('.van-tab--active').text()).toBe('已逾期隐患');
+    expect(wrapper.text()).toContain('1、隐患21');
+  });
+
+  it('echoes a searched word, reloads only the shown tab, and takes an empty word without a toast', async () => {
+    const { wrapper } = await open('review');
+    wrapper.findComponent(KelmarSearchBar).vm.$emit('done', '叉车');
+    await flushPromises();
+    expect(ui.toast).toHaveBeenCalledWith({ title: '叉车', icon: 'none' });
+    wrapper.findComponent(KelmarSearchBar).vm.$emit('done', '');
+    await flushPromises();
+    expect(ui.toast).toHaveBeenCalledTimes(1);
+    expect(asked(api.getReviewList)).toEqual([
+      [1, ''],
+      [1, '叉车'],
+      [1, ''],
+    ]);
+  });
+
+  it('drops a handed-on hazard from the tab the keys name and removes both keys', async () => {
+    const { wrapper, ctx } = await open('allocation', { type: '1' });
+    storage.setStorageSync('checkTroubleId', '21');
+    storage.setStorageSync('checkTroubleIdIndex', 1);
+    ctx.fireHide();
+    ctx.fireShow();
+    await flushPromises();
+    expect(wrapper.text()).not.toContain('隐患21');
+    expect(wrapper.text()).toContain('隐患22');
+    expect(storage.getStorageSync('checkTroubleId')).toBe('');
+    expect(storage.getStorageSync('checkTroubleIdIndex')).toBe('');
+    expect(api.getAllocateList).toHaveBeenCalledTimes(1);
+  });
+
+  it('removes the keys for a tab not loaded yet, which then loads fresh rows', async () => {
+    const { wrapper, ctx } = await open('reform');
+    storage.setStorageSync('checkTroubleId', 31);
+    storage.setStorageSync('checkTroubleIdIndex', 1);
+    ctx.fireHide();
+    ctx.fireShow();
+    await flushPromises();
+    expect(storage.getStorageSync('checkTroubleId')).toBe('');
+    await wrapper.findAll('.van-tab')[1].trigger('click');
+    await flushPromises();
+    expect(wrapper.text()).toContain('隐患31');
+  });
+
+  it('on the review list drops from 待验收隐患 and leaves the tab key', async () => {
+    const { wrapper, ctx } = await open('review');
+    storage.setStorageSync('checkTroubleId', 11);
+    storage.setStorageSync('checkTroubleIdIndex', 1);
+    ctx.fireHide();
+    ctx.fireShow();
+    await flushPromises();
+    expect(wrapper.text()).not.toContain('隐患11');
+    expect(storage.getStorageSync('checkTroubleIdIndex')).toBe(1);
+  });
+});
