@@ -20,6 +20,9 @@ export default defineConfig({
     isMobile: true,
     locale: 'zh-CN',
     trace: 'off',
+    // Requests a service worker handles are hidden from a page's request events and routes; the offline
+    // scenarios that need the worker allow it themselves.
+    serviceWorkers: 'block',
     screenshot: 'only-on-failure',
     launchOptions: {
       executablePath,

@@ -198,8 +198,12 @@ test('an emergency accident report the service refuses keeps its input and is sa
     .click();
   const explanation = page.locator('.van-dialog:visible');
   const chooser = page.waitForEvent('filechooser');
-  if (await explanation.isVisible().catch(() => false))
-    await explanation.getByRole('button', { name: '确定' }).click();
+  // The phone of these tests is an Android one: the camera may be explained before the pick.
+  const shownFirst = await Promise.race([
+    chooser.then(() => 'chooser'),
+    explanation.waitFor({ state: 'visible' }).then(() => 'explanation'),
+  ]);
+  if (shownFirst === 'explanation') await explanation.getByRole('button', { name: '确定' }).click();
   await (await chooser).setFiles({ name: 'scene.png', mimeType: 'image/png', buffer: makePng() });
   await expect(page.getByText('上传成功')).toBeVisible();
 
@@ -244,7 +248,7 @@ test('an equipment’s readings refresh every 10 s while shown, pause in the bac
   await tank.click();
   const detail = top(page);
   await expect(detail.locator('.reading-rows__reading').first()).toContainText('液位： 1.82m');
-  expect(reads).toHaveLength(1);
+  await expect.poll(() => reads.length).toBe(1);
 
   await page.clock.runFor(10_000);
   await expect.poll(() => reads.length).toBe(2);

@@ -23,6 +23,9 @@ import {
   top,
 } from './fixtures';
 
+// These scenarios open the app from its service worker.
+test.use({ serviceWorkers: 'allow' });
+
 const SIGN_IN_RUN = '离线数据处理中，请勿退出应用...';
 const HAZARD = '作业人员正确佩戴劳动防护用品';
 
