@@ -28,6 +28,7 @@ import { trainPlanRoutes, trainPlanSeed } from './trainPlan';
 import { uploadRoutes } from './upload';
 import { userRoutes } from './user';
 import { warningRoutes } from './warning';
+import { companyRecordRoutes, companyRecordSeed } from './companyRecords';
 
 export const routeModules: Route[][] = [
   userRoutes,
@@ -53,6 +54,7 @@ export const routeModules: Route[][] = [
   adviceRoutes,
   homeRoutes,
   faceCompareRoutes,
+  companyRecordRoutes,
 ];
 
 /** Seed functions of the entity families; each returns its own collections. */
@@ -74,6 +76,7 @@ export const seedModules: (() => SeedData)[] = [
   noticeSeed,
   leaveSeed,
   homeSeed,
+  companyRecordSeed,
 ];
 
 /** Routes outside the API root (the reverse-geocoding address). */

@@ -36,6 +36,9 @@ const modules: Record<string, Record<string, unknown>> = {
   appIndexApi: (await import('./appIndexApi')).appIndexApi,
   appVersionApi: (await import('./appVersionApi')).appVersionApi,
   carouselImgApi: (await import('./carouselImgApi')).carouselImgApi,
+  accountApi: (await import('./accountApi')).accountApi,
+  industryApi: (await import('./industryApi')).industryApi,
+  areaApi: (await import('./areaApi')).areaApi,
 };
 const { hazardApi } = await import('./checkTroubleApi');
 
@@ -167,6 +170,20 @@ const endpoints: [string, string, 'GET' | 'POST', string][] = [
   ['appVersionApi', 'getList', 'GET', '/v1/cmp/app/version/control/getList'],
   ['carouselImgApi', 'getById', 'GET', '/v1/app/carousel/img/getById'],
   ['carouselImgApi', 'getNoPageList', 'GET', '/v1/app/carousel/img/getNoPageList'],
+  ['accountApi', 'getMyCompanyInfo', 'GET', '/v1/cmp/account/getMyCompanyInfo'],
+  ['accountApi', 'updateCompanyInfo', 'POST', '/v1/cmp/account/update'],
+  ['accountApi', 'getMyAccountAdmin', 'GET', '/v1/cmp/account/admin/getMyAccountAdmin'],
+  ['accountApi', 'addOrUpdateAccountAdmin', 'POST', '/v1/cmp/account/admin/addOrUpdate'],
+  ['accountApi', 'getMyRiskManager', 'GET', '/v1/cmp/account/risk/manager/getMyRiskManager'],
+  ['accountApi', 'addOrUpdateRiskManager', 'POST', '/v1/cmp/account/risk/manager/addOrUpdate'],
+  ['accountApi', 'getMySpecialJob', 'GET', '/v1/cmp/account/special/job/getMySpecialJob'],
+  ['accountApi', 'addOrUpdateSpecialJob', 'POST', '/v1/cmp/account/special/job/addOrUpdate'],
+  ['accountApi', 'getMySpecialDevice', 'GET', '/v1/cmp/account/special/device/getMySpecialDevice'],
+  ['accountApi', 'addOrUpdateSpecialDevice', 'POST', '/v1/cmp/account/special/device/addOrUpdate'],
+  ['accountApi', 'getMySpecialDeviceJob', 'GET', '/v1/cmp/account/special/device/job/getMySpecialDeviceJob'],
+  ['accountApi', 'addOrUpdateSpecialDeviceJob', 'POST', '/v1/cmp/account/special/device/job/addOrUpdate'],
+  ['industryApi', 'getIndustryTree', 'GET', '/v1/cent/industry/getIndustryTree'],
+  ['areaApi', 'getArea', 'GET', '/v1/sys/area/getArea'],
 ];
 
 type Operation = (data?: object) => Promise<unknown>;
