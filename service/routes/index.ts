@@ -29,6 +29,7 @@ import { uploadRoutes } from './upload';
 import { userRoutes } from './user';
 import { warningRoutes } from './warning';
 import { companyRecordRoutes, companyRecordSeed } from './companyRecords';
+import { targetDutyRoutes, targetDutySeed } from './targetDuty';
 
 export const routeModules: Route[][] = [
   userRoutes,
@@ -55,6 +56,7 @@ export const routeModules: Route[][] = [
   homeRoutes,
   faceCompareRoutes,
   companyRecordRoutes,
+  targetDutyRoutes,
 ];
 
 /** Seed functions of the entity families; each returns its own collections. */
@@ -77,6 +79,7 @@ export const seedModules: (() => SeedData)[] = [
   leaveSeed,
   homeSeed,
   companyRecordSeed,
+  targetDutySeed,
 ];
 
 /** Routes outside the API root (the reverse-geocoding address). */

@@ -39,6 +39,7 @@ const modules: Record<string, Record<string, unknown>> = {
   accountApi: (await import('./accountApi')).accountApi,
   industryApi: (await import('./industryApi')).industryApi,
   areaApi: (await import('./areaApi')).areaApi,
+  targetDutyApi: (await import('./targetDutyApi')).targetDutyApi,
 };
 const { hazardApi } = await import('./checkTroubleApi');
 
@@ -184,6 +185,26 @@ const endpoints: [string, string, 'GET' | 'POST', string][] = [
   ['accountApi', 'addOrUpdateSpecialDeviceJob', 'POST', '/v1/cmp/account/special/device/job/addOrUpdate'],
   ['industryApi', 'getIndustryTree', 'GET', '/v1/cent/industry/getIndustryTree'],
   ['areaApi', 'getArea', 'GET', '/v1/sys/area/getArea'],
+  [
+    'targetDutyApi',
+    'addTargetSafetyManagement',
+    'POST',
+    '/v1/cmp/target/safety/management/addTargetSafetyManagement',
+  ],
+  ['targetDutyApi', 'getManagementList', 'GET', '/v1/cmp/target/safety/management/getList'],
+  ['targetDutyApi', 'getManagementDetail', 'GET', '/v1/cmp/target/safety/management/get'],
+  ['targetDutyApi', 'addSafetyProduction', 'POST', '/v1/cmp/safety/production/addSafetyProduction'],
+  ['targetDutyApi', 'getProductionList', 'GET', '/v1/cmp/safety/production/getList'],
+  ['targetDutyApi', 'getProductionDetail', 'GET', '/v1/cmp/safety/production/get'],
+  ['targetDutyApi', 'addPostSafe', 'POST', '/v1/cmp/post/safe/addPostSafe'],
+  ['targetDutyApi', 'getSafeList', 'GET', '/v1/cmp/post/safe/getList'],
+  ['targetDutyApi', 'getSafeDetail', 'GET', '/v1/cmp/post/safe/get'],
+  ['targetDutyApi', 'addInspectionRecords', 'POST', '/v1/cmp/inspection/records/addInspectionRecords'],
+  ['targetDutyApi', 'getRecordsList', 'GET', '/v1/cmp/inspection/records/getList'],
+  ['targetDutyApi', 'getRecordsDetail', 'GET', '/v1/cmp/inspection/records/get'],
+  ['targetDutyApi', 'addInputPlan', 'POST', '/v1/cmp/input/plan/addInputPlan'],
+  ['targetDutyApi', 'getPlanList', 'GET', '/v1/cmp/input/plan/getList'],
+  ['targetDutyApi', 'getPlanDetail', 'GET', '/v1/cmp/input/plan/get'],
 ];
 
 type Operation = (data?: object) => Promise<unknown>;

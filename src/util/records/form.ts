@@ -1,5 +1,7 @@
 // The form side of the basic-information records: the field table the edit pages draw, its rules, and the
 // cascade pickers' choices.
+import type { Reply } from '@/types/api';
+import type { DictVal } from '@/types/dict';
 /** A rule in the form kit's own shape: the message shows under the field when `validator` is false. */
 export interface FieldRule {
   validator: (value: unknown) => boolean;
@@ -93,4 +95,13 @@ export function pickedNode(
   const code = last?.[source.value];
   if (last === undefined || code === undefined || code === null || code === '') return undefined;
   return { code, name: textOf(last[source.text]) };
+}
+
+/** The choices of a dictionary reply with code 1, each entry's text its value; undefined otherwise. */
+export function dictChoices(reply: Reply<DictVal[] | null>): Choice[] | undefined {
+  if (reply.code !== 1) return undefined;
+  const entries = Array.isArray(reply.data) ? reply.data : [];
+  return entries
+    .filter((e) => typeof e?.dictVal === 'string')
+    .map((e) => ({ value: e.dictVal, text: e.dictVal }));
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { saveBody, shownRows, withLists } from '@/util/records/record';
-import { initialRiskForm, keyRiskChoices, RISK_LISTS, RISK_VIEW } from './riskManager';
+import { dictChoices } from '@/util/records/form';
+import { initialRiskForm, RISK_LISTS, RISK_VIEW } from './riskManager';
 
 const shownOf = (stored: Record<string, unknown>): Record<string, unknown> =>
   Object.fromEntries(
@@ -51,6 +52,6 @@ describe('the risk management form', () => {
     [{ code: 1, msg: '', data: null }, []],
     [{ code: 0, msg: 'x', data: null }, undefined],
   ])('takes the check boxes of %j', (reply, texts) => {
-    expect(keyRiskChoices(reply)?.map((c) => c.value)).toEqual(texts);
+    expect(dictChoices(reply)?.map((c) => c.value)).toEqual(texts);
   });
 });

@@ -1,12 +1,11 @@
 // The risk management record: insurance, standardisation, the double-prevention mechanism, key risk points.
 import { accountApi } from '@/api/accountApi';
 import { dictApi } from '@/api/dictApi';
+import { dictChoices } from '@/util/records/form';
 import type { Choice, FormField } from '@/util/records/form';
 import { labelOf, shown, textRow } from '@/util/records/record';
 import type { LabelList, ListMember, RecordData, ViewRow } from '@/util/records/record';
 import type { RecordKind } from '@/util/records/useRecord';
-import type { Reply } from '@/types/api';
-import type { DictVal } from '@/types/dict';
 
 export const STANDARD_LEVEL_CHOICES: readonly Choice[] = ['无', '一级', '二级', '三级'].map(
   (text, value) => ({
@@ -63,15 +62,6 @@ export function initialRiskForm(): RecordData {
   return { standardLevel: 0, dpmcs: 1, standardCert: [], keyRiskPoint: [] };
 }
 
-/** The check boxes of a dictionary reply with code 1 (each entry's text is its value); undefined otherwise. */
-export function keyRiskChoices(reply: Reply<DictVal[] | null>): Choice[] | undefined {
-  if (reply.code !== 1) return undefined;
-  const entries = Array.isArray(reply.data) ? reply.data : [];
-  return entries
-    .filter((e) => typeof e?.dictVal === 'string')
-    .map((e) => ({ value: e.dictVal, text: e.dictVal }));
-}
-
 export const riskManagerKind: RecordKind = {
   title: '风险管理信息',
   cardTitle: '风险管理信息',
@@ -85,7 +75,7 @@ export const riskManagerKind: RecordKind = {
   options: [
     {
       field: 'keyRiskPoint',
-      load: async () => keyRiskChoices(await dictApi.getDictByCode({ dicCode: 'key_risk_point' })),
+      load: async () => dictChoices(await dictApi.getDictByCode({ dicCode: 'key_risk_point' })),
     },
   ],
 };
