@@ -86,3 +86,28 @@ test('a refused save shows the fixed toast and keeps the typed counts', async ({
   await expect(toast(page).getByText('操作成功')).toBeVisible();
   await expect(row(page, '高压电工（人）')).toContainText('6（个）');
 });
+
+test('the profile cannot be saved without a company name', async ({ page, standIn }) => {
+  await openSignedIn(page, standIn, 'safety', '#/pages/doublePrevent/basicInfo/info/info');
+  await expect(row(page, '厂房权属')).toContainText('自有');
+  await top(page).getByRole('button', { name: '编辑' }).click();
+  const name = top(page).getByPlaceholder('请输入单位名称');
+  await expect(name).toHaveValue('演示企业');
+  await expect(top(page).getByRole('radio', { name: '自由' })).toBeChecked();
+  await name.fill('');
+  await top(page).getByRole('button', { name: '提交' }).click();
+  await expect(top(page).getByText('单位名称不可为空')).toBeVisible();
+  const [stored] = await standIn.state<Record<string, unknown>>('companyInfo');
+  expect(stored.accountName).toBe('演示企业');
+
+  await name.fill('演示企业有限公司');
+  await top(page).getByRole('button', { name: '提交' }).click();
+  await expect(toast(page).getByText('操作成功')).toBeVisible();
+  await expect(row(page, '单位名称')).toContainText('演示企业有限公司');
+  await expect(row(page, '单位基本介绍')).toContainText('金属制品加工');
+  const [saved] = await standIn.state<Record<string, unknown>>('companyInfo');
+  expect(saved).toMatchObject({ lng: 120.2645, lat: 30.1851, centIndustryArray: '["C","C33"]', scale: 1 });
+  expect(JSON.parse(String(saved.cmpLogo))).toEqual([
+    { path: 'samples/sample-photo-1.png', original: 'logo.png' },
+  ]);
+});
