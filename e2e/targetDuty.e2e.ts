@@ -20,13 +20,13 @@ async function openHub(page: Page): Promise<void> {
   await expect(top(page).locator('.card-hub__title')).toHaveText(KINDS);
 }
 
-/** Takes the one camera photo of the form (the Android explanation comes before the first pick). */
+/** Takes the one camera photo of the form; each test's phone explains the permissions before its first pick. */
 async function takePhoto(page: Page): Promise<void> {
   const camera = page.waitForEvent('filechooser');
   await top(page).getByText('选择照片').click();
   const explanation = dialog(page).filter({ hasText: '需要使用您的位置、相机并访问照片和媒体' });
-  if (await explanation.isVisible().catch(() => false))
-    await explanation.getByRole('button', { name: '确定' }).click();
+  await expect(explanation).toBeVisible();
+  await explanation.getByRole('button', { name: '确定' }).click();
   await (await camera).setFiles({ name: 'letter.png', mimeType: 'image/png', buffer: makePng() });
   await expect(toast(page).getByText('上传成功')).toBeVisible();
 }
