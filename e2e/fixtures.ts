@@ -72,21 +72,26 @@ export const test = base.extend<{ standIn: StandIn }, { server: Server }>({
     { scope: 'worker' },
   ],
   baseURL: async ({ server }, use) => use(server.url),
-  standIn: async ({ server }, use) => {
-    const standIn: StandIn = {
-      url: server.url,
-      faults: (faults) => post(`${server.url}/__stand-in/faults`, faults),
-      expire: (token) => post(`${server.url}/__stand-in/expire`, token ? { token } : {}),
-      state: async <T>(collection: string) => {
-        const res = await fetch(`${server.url}/__stand-in/state/${collection}`);
-        return (await res.json()) as T[];
-      },
-      reset: () => post(`${server.url}/__stand-in/reset`, {}),
-      signIn: (loginName, password) => signInAt(server, loginName, password),
-    };
-    await standIn.reset();
-    await use(standIn);
-  },
+  // Every test starts on a fresh stand-in, also one that never asks for it, so that no fault set by the test
+  // before it in the same worker lingers.
+  standIn: [
+    async ({ server }, use) => {
+      const standIn: StandIn = {
+        url: server.url,
+        faults: (faults) => post(`${server.url}/__stand-in/faults`, faults),
+        expire: (token) => post(`${server.url}/__stand-in/expire`, token ? { token } : {}),
+        state: async <T>(collection: string) => {
+          const res = await fetch(`${server.url}/__stand-in/state/${collection}`);
+          return (await res.json()) as T[];
+        },
+        reset: () => post(`${server.url}/__stand-in/reset`, {}),
+        signIn: (loginName, password) => signInAt(server, loginName, password),
+      };
+      await standIn.reset();
+      await use(standIn);
+    },
+    { auto: true },
+  ],
 });
 
 export interface OpenAppOptions {
