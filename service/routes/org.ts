@@ -9,7 +9,7 @@ const COMPANY = '演示企业';
 
 // More departments than fit one page, beside the company and its six main departments seeded with the users.
 const MORE_DEPARTMENTS: [id: number, orgName: string, heads: string[]][] = [
-  [8, '质量检验部', ['吴静']],
+  [8, '质量检验部', ['吴静', '陈宇']],
   [9, '技术研发部', []],
   [10, '财务部', []],
   [11, '采购部', []],

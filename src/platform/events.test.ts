@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { reactive } from 'vue';
 import { emitEvent, onEvent } from './events';
 
 const person = {
@@ -36,5 +37,27 @@ describe('app events', () => {
     expect(logged).toHaveBeenCalled();
     stopFirst();
     stopSecond();
+  });
+
+  it('hands over a record held in reactive state, nested lists included', () => {
+    const form = reactive({
+      analyseType: 1 as const,
+      conclusion: 1 as const,
+      dateTime: 't',
+      analysePerson: 'a',
+      analyseProject: [{ analyseProject: '氧含量', analysePoints: '', analyseStandard: '', analyseData: '' }],
+    });
+    const heard: unknown[] = [];
+    const stop = onEvent('addWorkAnalyze', (p) => heard.push(p));
+    emitEvent('addWorkAnalyze', { ...form, analyseProject: [...form.analyseProject] });
+    stop();
+    expect(heard).toEqual([
+      {
+        ...form,
+        analyseProject: [
+          { analyseProject: '氧含量', analysePoints: '', analyseStandard: '', analyseData: '' },
+        ],
+      },
+    ]);
   });
 });

@@ -7,12 +7,15 @@ import type {
   WorkAnalyseItem,
   WorkPerson,
 } from '@/types/dangerJob';
+import type { InputPlanRow } from '@/types/targetDuty';
 
 export interface AppEvents {
   addCrossOverWork: CrossOverWork;
   addWorkPerson: WorkPerson;
   addWorkAnalyze: WorkAnalyse<WorkAnalyseItem[]>;
   updateSecurityMeasures: SecurityMeasure;
+  /** A cost row entered on the row page, for the input plan form below it. */
+  detailColumnData: InputPlanRow;
 }
 
 export type AppEventName = keyof AppEvents;
@@ -20,11 +23,14 @@ type Listener<N extends AppEventName> = (payload: AppEvents[N]) => void;
 
 const listeners = new Map<AppEventName, Set<Listener<AppEventName>>>();
 
+/** A copy of plain data; it reads through reactive proxies, which a structured clone refuses. */
+const copyOf = <T>(payload: T): T => JSON.parse(JSON.stringify(payload)) as T;
+
 /** Sends an event to every listener of its name; a listener that throws does not stop the others. */
 export function emitEvent<N extends AppEventName>(name: N, payload: AppEvents[N]): void {
   for (const listener of [...(listeners.get(name) ?? [])]) {
     try {
-      (listener as Listener<N>)(structuredClone(payload));
+      (listener as Listener<N>)(copyOf(payload));
     } catch (error) {
       console.error(`a listener of ${name} failed`, error);
     }
@@ -38,3 +44,11 @@ export function onEvent<N extends AppEventName>(name: N, listener: Listener<N>):
   listeners.set(name, set);
   return () => void set.delete(listener as Listener<AppEventName>);
 }
+
+/** How many listen to an event now. */
+export function listenerCount(name: AppEventName): number {
+  return listeners.get(name)?.size ?? 0;
+}
+
+/** The channel as one object, for callers that hand it on. */
+export const events = { on: onEvent, emit: emitEvent, count: listenerCount };
