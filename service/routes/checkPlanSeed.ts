@@ -50,17 +50,21 @@ export interface CheckPlanRecord extends StoreRecord, CheckPlanFields {
 
 type PlanSeed = Pick<
   CheckPlanRecord,
-  | 'id'
-  | 'planName'
-  | 'checkType'
-  | 'checkRequest'
-  | 'beginDate'
-  | 'endDate'
-  | 'taskType'
-  | 'frequencyNum'
-  | 'containsWeekend'
-  | 'createdTime'
-> & { checkers: [number, string][]; tableId: number };
+  'id' | 'planName' | 'checkType' | 'checkRequest' | 'taskType' | 'frequencyNum' | 'containsWeekend'
+> & {
+  checkers: [number, string][];
+  tableId: number;
+  /** Days from the start of the service: the plan's period and when it was made. */
+  period: [number, number];
+  created: [number, string];
+};
+
+const DAY = 24 * 3_600_000;
+const pad = (n: number): string => String(n).padStart(2, '0');
+function day(offset: number): string {
+  const d = new Date(Date.now() + offset * DAY);
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+}
 
 const PLANS: PlanSeed[] = [
   {
@@ -68,8 +72,7 @@ const PLANS: PlanSeed[] = [
     planName: '生产一车间日常巡查计划',
     checkType: 3,
     checkRequest: '班组每日按检查表巡查，发现隐患当场拍照上报',
-    beginDate: '2026-12-01',
-    endDate: '2027-06-30',
+    period: [-31, 180],
     taskType: 2,
     frequencyNum: 1,
     containsWeekend: 1,
@@ -79,15 +82,14 @@ const PLANS: PlanSeed[] = [
       [7, '周强'],
     ],
     tableId: 1,
-    createdTime: '2026-11-25 10:30:00',
+    created: [-37, '10:30:00'],
   },
   {
     id: 2,
     planName: '风险点月度隐患排查计划',
     checkType: 3,
     checkRequest: '对各风险点的管控措施逐项排查',
-    beginDate: '2026-12-01',
-    endDate: '2027-12-31',
+    period: [-31, 364],
     taskType: 1,
     frequencyNum: 30,
     containsWeekend: 4,
@@ -97,15 +99,14 @@ const PLANS: PlanSeed[] = [
       [9, '郑磊'],
     ],
     tableId: 13,
-    createdTime: '2026-11-20 14:00:00',
+    created: [-42, '14:00:00'],
   },
   {
     id: 3,
     planName: '节假日安全检查计划',
     checkType: 4,
     checkRequest: '节假日放假前对全厂进行安全检查',
-    beginDate: '2026-12-20',
-    endDate: '2027-02-28',
+    period: [-12, 58],
     taskType: 2,
     frequencyNum: 7,
     containsWeekend: 4,
@@ -114,7 +115,7 @@ const PLANS: PlanSeed[] = [
       [1, '张建国'],
     ],
     tableId: 10,
-    createdTime: '2026-12-15 09:00:00',
+    created: [-17, '09:00:00'],
   },
 ];
 
@@ -143,8 +144,11 @@ export function checkPlanRows(): SeedData {
   const names = new Map(
     (tables[TABLE_SOURCES.cmp.tables] as CheckTableRecord[]).map((t) => [t.id, t.checkName]),
   );
-  const plans: CheckPlanRecord[] = PLANS.map(({ checkers, tableId, ...plan }) => ({
+  const plans: CheckPlanRecord[] = PLANS.map(({ checkers, tableId, period, created, ...plan }) => ({
     ...plan,
+    beginDate: day(period[0]),
+    endDate: day(period[1]),
+    createdTime: `${day(created[0])} ${created[1]}`,
     specialType: '',
     customCheckType: '',
     controlPersonIds: JSON.stringify(checkers.map(([id]) => id)),
