@@ -143,3 +143,76 @@ test('an application is filed, rejected, and a postponement is requested and app
   expect(newest).toMatchObject({ workName: jobName, auditState: 2 });
   expect('auditRemark' in newest && newest.auditRemark).toBe('');
 });
+
+test('an analysis records a danger factor, a work analysis with an item and a checked measure', async ({
+  page,
+  standIn,
+}) => {
+  await openSignedIn(page, standIn, 'worker', HUB);
+  await top(page).getByText('危险作业分析').click();
+  const job = route(page, 'dangerJob/dangerJobAnalyze/dangerJobAnalyze').locator('.job-card', {
+    hasText: '反应釜内部检查',
+  });
+  await job.getByText('分析', { exact: true }).click();
+  const form = route(page, 'dangerJob/dangerJobAnalyze/addDangerJobAnalyze');
+  await expect(form.getByText('措施：作业前通风置换不少于30分钟')).toBeVisible();
+  await form.getByRole('button', { name: '提交' }).click();
+  await expect(form.getByText('危险因素不能为空')).toBeVisible();
+  await form.getByText('缺氧窒息', { exact: true }).click();
+
+  // A work analysis of the related party with one analysed item.
+  await form.getByRole('button', { name: '添加作业分析' }).click();
+  const analyse = route(page, 'dangerJob/dangerJobAnalyze/addDangerJobWorkAnalyze');
+  await analyse.getByText('相关方', { exact: true }).click();
+  await analyse.getByPlaceholder('请输入分析人').fill('外协李工');
+  await analyse.getByRole('button', { name: '添加分析项目' }).click();
+  const item = route(page, 'dangerJob/dangerJobAnalyze/addDangerJobAnalyzeProject');
+  await item.getByPlaceholder('请输入分析项目').fill('氧含量');
+  await item.getByPlaceholder('请输入分析数据').fill('20.1%');
+  await item.getByRole('button', { name: '添加', exact: true }).click();
+  await expect(analyse.getByText('分析项目：氧含量')).toBeVisible();
+  await analyse.getByRole('button', { name: '添加', exact: true }).click();
+  await expect(form.getByText('分析项目：1个')).toBeVisible();
+
+  // The second measure fails its check.
+  await form.getByText('措施：氧含量、有毒气体检测合格').click();
+  const measure = route(page, 'dangerJob/dangerJobAnalyze/updateSecurityMeasures');
+  await measure.getByText('不合格', { exact: true }).click();
+  await measure.locator('textarea').last().fill('氧含量偏低，继续通风');
+  await measure.getByRole('button', { name: '提交' }).click();
+  await expect(form.getByText('说明：氧含量偏低，继续通风')).toBeVisible();
+
+  await addPhoto(page, '现场照片', 'scene.png', true);
+  await addPhoto(page, '交底附件', 'brief.png');
+  await form.getByRole('button', { name: '提交' }).click();
+  await expect(page.getByText('添加成功')).toBeVisible();
+
+  const [analysis] = await standIn.state<Row>('dangerWorkAnalyse');
+  expect(analysis).toMatchObject({ applyId: '3', dangerFactors: '["缺氧窒息"]' });
+  expect(analysis.workAnalyseData).toEqual([
+    expect.objectContaining({
+      analyseType: 2,
+      analysePerson: '外协李工',
+      analyseProject: JSON.stringify([
+        { analyseProject: '氧含量', analysePoints: '', analyseStandard: '', analyseData: '20.1%' },
+      ]),
+    }),
+  ]);
+  expect(analysis.securityMeasuresData).toEqual([
+    { id: 101, measures: '作业前通风置换不少于30分钟', checkResult: 1, scenePicture: '[]', instructions: '' },
+    {
+      id: 102,
+      measures: '氧含量、有毒气体检测合格',
+      checkResult: 2,
+      scenePicture: '[]',
+      instructions: '氧含量偏低，继续通风',
+    },
+    {
+      id: 103,
+      measures: '设专人监护，配备应急救援器材',
+      checkResult: 1,
+      scenePicture: '[]',
+      instructions: '',
+    },
+  ]);
+});
