@@ -109,3 +109,12 @@ test('a dialog closes with the page that opened it, and its 确定 can no longer
   await expect(dialog(page)).toHaveCount(0);
   expect(JSON.stringify(await standIn.state('checkTask'))).toBe(before);
 });
+
+test('the face-photo page without a usable camera says so', async ({ page, standIn }) => {
+  await page.addInitScript(() => {
+    navigator.mediaDevices.getUserMedia = () =>
+      Promise.reject(new DOMException('refused', 'NotAllowedError'));
+  });
+  await openSignedIn(page, standIn, 'worker', '#/pages/media/idphoto');
+  await expect(top(page).getByText('无法打开相机，请检查相机权限')).toBeVisible();
+});
