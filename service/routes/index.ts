@@ -36,6 +36,8 @@ import { dataCenterRoutes } from './dataCenter';
 import { superviseRoutes, superviseSeed } from './supervise';
 import { chemicalsRoutes, chemicalsSeed } from './chemicals';
 import { emergencyRoutes, emergencySeed } from './emergency';
+import { coursewareRoutes, coursewareSeed } from './courseware';
+import { studyAreaRoutes, studyAreaSeed } from './studyArea';
 
 export const routeModules: Route[][] = [
   userRoutes,
@@ -69,6 +71,8 @@ export const routeModules: Route[][] = [
   superviseRoutes,
   chemicalsRoutes,
   emergencyRoutes,
+  coursewareRoutes,
+  studyAreaRoutes,
 ];
 
 /** Seed functions of the entity families; each returns its own collections. */
@@ -97,6 +101,8 @@ export const seedModules: (() => SeedData)[] = [
   superviseSeed,
   chemicalsSeed,
   emergencySeed,
+  coursewareSeed,
+  studyAreaSeed,
 ];
 
 /** Routes outside the API root (the reverse-geocoding address). */
