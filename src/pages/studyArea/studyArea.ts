@@ -5,8 +5,8 @@ import type { HotNews } from '@/types/studyArea';
 
 export const SEC_TITLE_MAX = 55;
 
-export const VALID_LABELS = [{ 1: '有效' }, { 2: '无效' }];
-export const STATE_LABELS = [{ 1: '启用' }, { 2: '禁用' }];
+export const VALID_LABELS: Record<string, string>[] = [{ 1: '有效' }, { 2: '无效' }];
+export const STATE_LABELS: Record<string, string>[] = [{ 1: '启用' }, { 2: '禁用' }];
 
 export interface NewsRow extends HotNews {
   img: string;
@@ -25,7 +25,6 @@ export function newsRow(row: HotNews, cosRootURL: string): NewsRow {
 
 /** The total after one more read: 1 for none or 0 (loosely), else the count + 1. */
 export function nextReadCount(readCount: unknown): number {
-  // eslint-disable-next-line eqeqeq -- "0", "" and 0 all count as none, as the catalogue sends them
   if (readCount === undefined || readCount === null || readCount == 0) return 1;
   const n = Number(readCount);
   return Number.isFinite(n) ? n + 1 : 1;

@@ -2,7 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { formatSeconds } from '@/util/dates';
 import { minutesSeconds } from './formats';
 import {
+  categoryOptions,
   inputsChanged,
+  pickedCategory,
   learnedRateOf,
   libraryType,
   searchStep,
@@ -80,5 +82,35 @@ describe('a courseware row', () => {
     [120, 100],
   ])('learned rate %j shows %i%', (rate, shown) => {
     expect(learnedRateOf(rate)).toBe(shown);
+  });
+});
+
+describe('the category picker', () => {
+  it('keeps the tree with leaves that complete a pick', () => {
+    const tree = [
+      {
+        categoryName: '消防安全',
+        categoryCode: 'XF',
+        children: [{ categoryName: '消防器材', categoryCode: 'XF01', children: [] }],
+      },
+      { categoryName: '其他', categoryCode: 'QT' },
+    ];
+    expect(categoryOptions(tree)).toEqual([
+      {
+        categoryName: '消防安全',
+        categoryCode: 'XF',
+        children: [{ categoryName: '消防器材', categoryCode: 'XF01' }],
+      },
+      { categoryName: '其他', categoryCode: 'QT' },
+    ]);
+    expect(categoryOptions(null)).toEqual([]);
+  });
+
+  it.each([
+    [[{ categoryCode: 'XF' }, { categoryCode: 'XF01' }], 'XF01'],
+    [[], undefined],
+    [undefined, undefined],
+  ])('a picked path %j filters by %j', (path, code) => {
+    expect(pickedCategory(path)).toBe(code);
   });
 });

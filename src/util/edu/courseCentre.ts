@@ -44,3 +44,28 @@ export function withCover<T extends { cover?: string | null }>(
 ): T & { img: string } {
   return { ...row, img: fileAddress(row.cover, cosRootURL) };
 }
+
+export interface CategoryOption {
+  categoryName: string;
+  categoryCode: string;
+  children?: CategoryOption[];
+}
+
+/** The tree for the cascading picker: a leaf loses its empty child list, so that picking it completes. */
+export function categoryOptions(tree: unknown): CategoryOption[] {
+  if (!Array.isArray(tree)) return [];
+  return tree
+    .filter((n): n is CategoryOption => typeof n === 'object' && n !== null)
+    .map(({ categoryName, categoryCode, children }) => {
+      const below = categoryOptions(children);
+      return below.length > 0
+        ? { categoryName, categoryCode, children: below }
+        : { categoryName, categoryCode };
+    });
+}
+
+/** The code of the last picked node; undefined for an empty path. */
+export function pickedCategory(path: readonly { categoryCode?: unknown }[] | undefined): string | undefined {
+  const last = path?.[path.length - 1];
+  return last ? String(last.categoryCode ?? '') : undefined;
+}
