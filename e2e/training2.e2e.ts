@@ -50,6 +50,16 @@ test('the courseware centre searches, switches library, plays a courseware and t
   await player.getByText('更多').click();
   await expect(page).toHaveURL(/pages\/edu\/course\/courseEval\?coursewareId=1/);
   await expect(top(page).getByText('讲得清楚，很实用')).toBeVisible();
+
+  // Back in the centre, a category filters the library and stays for the other library too.
+  await page.goBack();
+  await page.goBack();
+  await top(page).getByLabel('课件分类').click();
+  await page.locator('.van-cascader__option:visible', { hasText: '消防安全' }).click();
+  await page.locator('.van-cascader__option:visible', { hasText: '消防器材' }).click();
+  await expect(rows()).toHaveCount(3);
+  await expect(rows().first()).toContainText('危险化学品安全技术说明书导读');
+  await expect(rows().first()).toContainText('类型：pdf');
 });
 
 test('the study area finds a law, reads an accident case safely and a chemical’s properties', async ({
