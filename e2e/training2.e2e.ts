@@ -69,7 +69,16 @@ test('the study area finds a law, reads an accident case safely and a chemical�
   await openSignedIn(page, standIn, 'worker', '#/pages/studyArea/index');
   const home = top(page);
   await expect(home.locator('.news-row')).toHaveCount(10);
-  await home.getByText('法律法规查询').click();
+  await expect(home.locator('.news-row__sub').first()).toHaveText(/\.\.\.$/);
+  await home.locator('.news-row').nth(3).click();
+  await expect(page).toHaveURL(/pages\/studyArea\/hotNewsDetail\?id=4/);
+  await expect(top(page).locator('.news__title')).toHaveText('有限空间作业事故警示');
+  await expect(top(page).locator('.news__file')).toHaveText('事故调查报告.pdf');
+  const news = await standIn.state<{ id: number; readCount: number }>('centHotNews');
+  expect(news.find((n) => n.id === 4)?.readCount).toBe(10);
+  await page.goBack();
+
+  await top(page).getByText('法律法规查询').click();
 
   await expect(top(page).getByText('法律法规', { exact: true })).toBeVisible();
   await searchFor(page, '.kelmar-search-bar2', '消防');
