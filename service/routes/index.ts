@@ -38,6 +38,8 @@ import { chemicalsRoutes, chemicalsSeed } from './chemicals';
 import { emergencyRoutes, emergencySeed } from './emergency';
 import { companyRecordRoutes, companyRecordSeed } from './companyRecords';
 import { targetDutyRoutes, targetDutySeed } from './targetDuty';
+import { coursewareRoutes, coursewareSeed } from './courseware';
+import { studyAreaRoutes, studyAreaSeed } from './studyArea';
 
 export const routeModules: Route[][] = [
   userRoutes,
@@ -73,6 +75,8 @@ export const routeModules: Route[][] = [
   emergencyRoutes,
   companyRecordRoutes,
   targetDutyRoutes,
+  coursewareRoutes,
+  studyAreaRoutes,
 ];
 
 /** Seed functions of the entity families; each returns its own collections. */
@@ -103,6 +107,8 @@ export const seedModules: (() => SeedData)[] = [
   emergencySeed,
   companyRecordSeed,
   targetDutySeed,
+  coursewareSeed,
+  studyAreaSeed,
 ];
 
 /** Routes outside the API root (the reverse-geocoding address). */

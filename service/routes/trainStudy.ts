@@ -22,6 +22,7 @@ import type { TrainPlanRecord } from './trainPlan';
 import { COURSEWARE_USERS, EXAM_USERS, at, examState, progressOf } from './trainProgress';
 import type { CoursewareUserRecord, ExamUserRecord } from './trainProgress';
 import { FACE_V2 } from './faceCompare';
+import { learnedRate, libraryRow } from './courseware';
 
 export const EVALUATIONS = 'trainCoursewareEvaluation';
 
@@ -207,11 +208,15 @@ function coursewareRows(req: HandlerRequest) {
   const user = me(req);
   const rows = req.ctx.store
     .filter<CoursewareUserRecord>(COURSEWARE_USERS, { where: (r) => r.userId === user.id })
-    .map((r) => ({
-      ...r,
-      coursewareName: COURSEWARES[String(r.coursewareId)]?.name ?? '',
-      cover: COURSEWARES[String(r.coursewareId)]?.cover ?? '',
-    }));
+    .map((r) => {
+      const cw = libraryRow(req.ctx.store, r.coursewareId);
+      return {
+        ...r,
+        coursewareName: COURSEWARES[String(r.coursewareId)]?.name ?? cw?.name ?? '',
+        cover: COURSEWARES[String(r.coursewareId)]?.cover ?? cw?.cover ?? '',
+        learnedRate: cw ? learnedRate(r.learnedTime, cw.learnSize) : null,
+      };
+    });
   return ok(page(rows, req.params));
 }
 

@@ -62,6 +62,12 @@ const modules: Record<string, Record<string, unknown>> = {
   industryApi: (await import('./industryApi')).industryApi,
   areaApi: (await import('./areaApi')).areaApi,
   targetDutyApi: (await import('./targetDutyApi')).targetDutyApi,
+  coursewareApi: (await import('./coursewareApi')).coursewareApi,
+  coursewareCategoryApi: (await import('./coursewareCategoryApi')).coursewareCategoryApi,
+  trainPostApi: (await import('./trainPostApi')).trainPostApi,
+  hotNewsApi: (await import('./hotNewsApi')).hotNewsApi,
+  policyLawsApi: (await import('./policyLawsApi')).policyLawsApi,
+  dangerousChemicalApi: (await import('./dangerousChemicalApi')).dangerousChemicalApi,
 };
 const { hazardApi } = await import('./checkTroubleApi');
 
@@ -354,6 +360,22 @@ const endpoints: [string, string, 'GET' | 'POST', string][] = [
   ['targetDutyApi', 'addInputPlan', 'POST', '/v1/cmp/input/plan/addInputPlan'],
   ['targetDutyApi', 'getPlanList', 'GET', '/v1/cmp/input/plan/getList'],
   ['targetDutyApi', 'getPlanDetail', 'GET', '/v1/cmp/input/plan/get'],
+  ['coursewareApi', 'getList', 'GET', '/v1/train/courseware/getList'],
+  ['coursewareApi', 'getById', 'GET', '/v1/train/courseware/getById'],
+  ['coursewareApi', 'get', 'GET', '/v1/train/courseware/get'],
+  ['coursewareApi', 'getCount', 'GET', '/v1/train/courseware/getCount'],
+  ['coursewareCategoryApi', 'getTreeList', 'GET', '/v1/train/courseware/category/getTreeList'],
+  ['coursewareCategoryApi', 'getNoPageList', 'GET', '/v1/train/courseware/category/getNoPageList'],
+  ['trainPostApi', 'getList', 'GET', '/v1/train/post/getList'],
+  ['trainPostApi', 'get', 'GET', '/v1/train/post/get'],
+  ['trainPostApi', 'getNoPageListLimit3', 'GET', '/v1/train/post/getNoPageListLimit3'],
+  ['hotNewsApi', 'getList', 'GET', '/v1/cent/hot/news/getList'],
+  ['hotNewsApi', 'getById', 'GET', '/v1/cent/hot/news/getById'],
+  ['hotNewsApi', 'upReadCount', 'POST', '/v1/cent/hot/news/upReadCount'],
+  ['policyLawsApi', 'getList', 'GET', '/v1/su/policy/laws/getList'],
+  ['policyLawsApi', 'get', 'GET', '/v1/su/policy/laws/get'],
+  ['dangerousChemicalApi', 'getList', 'GET', '/v1/cent/dangerous/chemical/getList'],
+  ['dangerousChemicalApi', 'get', 'GET', '/v1/cent/dangerous/chemical/get'],
 ];
 
 type Operation = (data?: object) => Promise<unknown>;

@@ -13,6 +13,11 @@ export interface CheckBasis {
   legalLiability?: string;
   legalOriginal?: string;
   checkObjectFullName?: string;
+  checkObjectName?: string;
+  hazardClassifyFullName?: string;
+  induName?: string;
+  createdName?: string;
+  createdTime?: string;
   hazardClassifyCode?: string;
   /** The codes of the classification path from the root, as text in the form the service delivers. */
   hazardClassifyCodeArray?: string;
@@ -26,7 +31,8 @@ export interface CheckObject {
 }
 
 export interface CheckBasisListQuery extends PageQuery {
-  checkObjectCode: string;
+  /** Left out by the study area, which lists the whole library. */
+  checkObjectCode?: string;
   keyword: string;
 }
 
