@@ -165,7 +165,7 @@ describe('保存', () => {
         back: () => void steps.push('back'),
       });
 
-      expect(storage.getStorageSync<ReformForm>('cache-reformTask-4').reformNote).toBe('已加装防护罩');
+      expect((storage.getStorageSync('cache-reformTask-4') as ReformForm).reformNote).toBe('已加装防护罩');
       const off = autoUploadState !== 1;
       const queued = !off && valid && signs;
       expect(outcome).toBe(off ? 'staged' : !valid ? 'left' : signs ? 'queued' : 'unsigned');
@@ -204,7 +204,9 @@ describe('保存', () => {
       });
     }
     expect(storage.getStorageSync('checkTaskReform-keyList')).toEqual([4]);
-    expect(storage.getStorageSync<{ reformNote: string }>('autoUploadReform-4').reformNote).toBe('第二次');
+    expect((storage.getStorageSync('autoUploadReform-4') as { reformNote: string }).reformNote).toBe(
+      '第二次',
+    );
   });
 
   it('without a stored profile keeps the staged form only', async () => {
