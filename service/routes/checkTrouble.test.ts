@@ -172,6 +172,19 @@ describe('hazard workflow', () => {
     expect(await hazard(7)).toMatchObject({ state: 3, reformUnitId: 2, reviewPersonId: 2 });
   });
 
+  it('keeps the stored person types when an offline re-reform names the persons without them', async () => {
+    const again = {
+      dutyDerelictionId: 3,
+      dutyDerelictionName: '王小工',
+      reformUnitId: 2,
+      reformUnitName: '李安全',
+      reformTimeLimit: inDays(4),
+      reviewRemark: '请重新整改',
+    };
+    expect((await post('safety', '/update', { id: 7, state: 3, ...again })).body.code).toBe(1);
+    expect(await hazard(7)).toMatchObject({ state: 3, reformUnitType: 2, dutyDerelictionType: 2, ...again });
+  });
+
   it('files a reported hazard to allocate under the reporter, whatever state it was sent with', async () => {
     const sent = { state: 5, troubleSource: 2, dangerName: '楼梯扶手松动', troubleImg: '[{"path":"x.jpg"}]' };
     expect((await post('worker', '/handSubmit', sent)).body.code).toBe(1);

@@ -140,3 +140,9 @@ export const QUEUE_KEYS: Readonly<Record<QueueName, QueueKeys>> = {
   reform: { keyList: 'checkTaskReform-keyList', record: (id) => `autoUploadReform-${id}` },
   review: { keyList: 'checkTaskReview-keyList', record: (id) => `autoUploadReview-${id}` },
 };
+
+/** The staged forms the offline reform and review screens keep of a hazard while it is worked on. */
+export const STAGED_HAZARD_KEYS = {
+  reform: (id: Id): string => `cache-reformTask-${id}`,
+  review: (id: Id): string => `cache-reviewTask-${id}`,
+} as const;

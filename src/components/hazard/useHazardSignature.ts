@@ -37,5 +37,5 @@ export function useHazardSignature(pad: Readonly<Ref<SignaturePad | null | undef
   const sign = (): Promise<SignImg | undefined> =>
     signatureStep({ saved: saved.value, chooseSaved, draw, upload: (path) => uploadSignImg(path) });
 
-  return { savedShown, savedUrl, refresh, onSaved, onPad, sign };
+  return { saved, savedShown, savedUrl, refresh, onSaved, onPad, sign, draw, chooseSaved };
 }

@@ -89,7 +89,13 @@ export async function getHazardClassify(): Promise<HazardClassify[]> {
 export async function getCmpUserNoPageList(): Promise<CmpUser[]> {
   const reply = await userApi.getList({ pageNumber: 1, pageSize: 1000 });
   if (reply.code !== 1) return [];
-  const rows = listOf(reply.data?.rows);
+  // The pickers read these members only; a thousand full profiles would fill the store for nothing.
+  const rows = listOf(reply.data?.rows).map(({ id, nickName, orgName, roleNames }) => ({
+    id,
+    nickName,
+    orgName,
+    roleNames,
+  }));
   storage.setStorageSync(OFFLINE_KEYS.cmpUserList, rows);
   return rows;
 }

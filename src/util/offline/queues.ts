@@ -9,7 +9,7 @@ import { checkTaskApi } from '@/api/checkTaskApi';
 import { checkTroubleApi } from '@/api/checkTroubleApi';
 import type { Reply } from '@/types/api';
 import type { AutoUploadCheckTask, AutoUploadReform, AutoUploadReview, QueueName } from '@/types/offline';
-import { OFFLINE_KEYS, QUEUE_KEYS } from '@/types/offline';
+import { OFFLINE_KEYS, QUEUE_KEYS, STAGED_HAZARD_KEYS } from '@/types/offline';
 import { editHazardParamData } from '@/util/hazard';
 import type { HazardFormInput } from '@/util/hazard';
 import { getUserInfo } from '@/util/session';
@@ -125,10 +125,7 @@ function ownedBy(record: unknown, ownerId: Id): boolean {
 }
 
 /** Staged forms an offline screen keeps of a hazard while it is being worked on. */
-const STAGED_FORM: Partial<Record<QueueName, (id: Id) => string>> = {
-  reform: (id) => `cache-reformTask-${id}`,
-  review: (id) => `cache-reviewTask-${id}`,
-};
+const STAGED_FORM: Partial<Record<QueueName, (id: Id) => string>> = STAGED_HAZARD_KEYS;
 
 /**
  * Drops a result the service has accepted by another road (the online form, an upload at once): its queued
@@ -161,6 +158,9 @@ async function sendOne<N extends QueueName>(name: N, id: Id, record: QueueRecord
   if (reply.code !== 1 || !unchanged()) return;
   await unlist(name, id);
   await storage.removeStorage(key);
+  // Sent is done with: the screen's staged form must not bring the result back.
+  const staged = STAGED_FORM[name];
+  if (staged) await storage.removeStorage(staged(id));
   queue.uncache(id);
 }
 

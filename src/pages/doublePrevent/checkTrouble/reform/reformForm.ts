@@ -2,7 +2,16 @@
 // rules, the check of the money spent, and the update body built afresh from the form.
 import type { FileRef } from '@/types/api';
 import type { CheckTrouble } from '@/types/checkTrouble';
+import {
+  allocationGroup,
+  reformGroup,
+  reviewGroup,
+  troubleInfoGroup,
+  wasSentBack,
+} from '@/components/hazard/hazardView';
+import type { ViewGroup } from '@/components/hazard/hazardView';
 import { editHazardParamData, editHazardResData } from '@/util/hazard';
+import { labelOf } from '@/util/labels';
 import type { HazardFormOf, HazardWireOf } from '@/util/hazard';
 import { isBlank, validateAmount } from '@/util/tools';
 import type { FieldErrors } from '@/util/check/types';
@@ -62,4 +71,15 @@ export function reformBody(form: ReformForm): HazardWireOf<ReformForm> {
   const body = editHazardParamData({ ...form, state: 4 as const });
   delete (body as { lastReformImg?: unknown }).lastReformImg;
   return body;
+}
+
+/** The read-only groups above the form; a hazard sent back shows its previous rectification and acceptance. */
+export function reformViewGroups(hazard: ReformForm): ViewGroup[] {
+  const shown = [
+    troubleInfoGroup(hazard, { stateLabel: labelOf(REFORM_STATE_LABELS, hazard.state) }),
+    allocationGroup(hazard, { screen: 'reform' }),
+  ];
+  if (wasSentBack(hazard))
+    shown.push(reformGroup(hazard, { last: true }), reviewGroup(hazard, { last: true }));
+  return shown;
 }

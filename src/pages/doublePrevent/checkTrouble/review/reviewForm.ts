@@ -2,9 +2,11 @@
 // display and the previous acceptance's photos moved aside; the field rules and the update body by decision.
 import type { FileRef } from '@/types/api';
 import type { CheckTrouble } from '@/types/checkTrouble';
+import { allocationGroup, reformGroup, reviewGroup, troubleInfoGroup } from '@/components/hazard/hazardView';
+import type { ViewGroup } from '@/components/hazard/hazardView';
 import { editHazardParamData, editHazardResData } from '@/util/hazard';
 import type { HazardFormOf, HazardWireOf } from '@/util/hazard';
-import { isBlank } from '@/util/tools';
+import { isBlank, isNotBlank } from '@/util/tools';
 import type { FieldErrors } from '@/util/check/types';
 
 export type ReviewForm = HazardFormOf<CheckTrouble> & {
@@ -75,4 +77,15 @@ export function reviewBody(form: ReviewForm): HazardWireOf<ReviewForm> {
   else for (const member of REASSIGNMENT) delete body[member];
   delete body.lastReviewImg;
   return body;
+}
+
+/** The read-only groups above the form: the rectification while 验收通过 is chosen, a failed acceptance. */
+export function reviewViewGroups(hazard: ReviewForm): ViewGroup[] {
+  const shown = [
+    troubleInfoGroup(hazard, { stateLabel: '待验收' }),
+    allocationGroup(hazard, { screen: 'review' }),
+  ];
+  if (Number(hazard.state) === ACCEPT) shown.push(reformGroup(hazard));
+  if (isNotBlank(hazard.reviewPersonId)) shown.push(reviewGroup(hazard, { last: true }));
+  return shown;
 }
