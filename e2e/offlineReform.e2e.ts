@@ -17,6 +17,9 @@ import {
   tabBar,
   top,
 } from './fixtures';
+
+// The offline round trip opens the app from its service worker.
+test.use({ serviceWorkers: 'allow' });
 import type { StandIn } from './fixtures';
 
 const SIGN_IN_RUN = '离线数据处理中，请勿退出应用...';
