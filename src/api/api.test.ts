@@ -58,6 +58,10 @@ const modules: Record<string, Record<string, unknown>> = {
   suNoticeApi: (await import('./suNoticeApi')).suNoticeApi,
   chemicalsStorageApi: (await import('./chemicalsStorageApi')).chemicalsStorageApi,
   emergencyApi: (await import('./emergencyApi')).emergencyApi,
+  examApi: (await import('./examApi')).examApi,
+  questionTopicApi: (await import('./questionTopicApi')).questionTopicApi,
+  questionCategoryApi: (await import('./questionCategoryApi')).questionCategoryApi,
+  questionUserApi: (await import('./questionUserApi')).questionUserApi,
 };
 const { hazardApi } = await import('./checkTroubleApi');
 
@@ -316,6 +320,18 @@ const endpoints: [string, string, 'GET' | 'POST', string][] = [
   ['emergencyApi', 'getRehearseList', 'GET', '/v1/cmp/emergency/rehearse/getList'],
   ['emergencyApi', 'getRehearseDetail', 'GET', '/v1/cmp/emergency/rehearse/get'],
   ['emergencyApi', 'addOrUpdateRehearse', 'POST', '/v1/cmp/emergency/rehearse/addOrUpdate'],
+  ['examApi', 'doExam', 'GET', '/v1/train/exam/doExam'],
+  ['examApi', 'getExamTopicDetail', 'GET', '/v1/train/exam/getExamTopicDetail'],
+  ['examApi', 'add', 'POST', '/v1/train/exam/add'],
+  ['examApi', 'update', 'POST', '/v1/train/exam/update'],
+  ['examApi', 'get', 'GET', '/v1/train/exam/get'],
+  ['examApi', 'getList', 'GET', '/v1/train/exam/getList'],
+  ['questionTopicApi', 'getInfoById', 'GET', '/v1/train/questions/topic/getInfoById'],
+  ['questionTopicApi', 'getNoPageList', 'GET', '/v1/train/questions/topic/getNoPageList'],
+  ['questionCategoryApi', 'getLv1List', 'GET', '/v1/train/questions/category/getLv1List'],
+  ['questionCategoryApi', 'getNoPageList', 'GET', '/v1/train/questions/category/getNoPageList'],
+  ['questionUserApi', 'saveQuestionUser', 'POST', '/v1/train/question/user/saveQuestionUser'],
+  ['questionUserApi', 'getStatistics', 'GET', '/v1/train/question/user/getStatistics'],
 ];
 
 type Operation = (data?: object) => Promise<unknown>;
