@@ -36,6 +36,7 @@ import { dataCenterRoutes } from './dataCenter';
 import { superviseRoutes, superviseSeed } from './supervise';
 import { chemicalsRoutes, chemicalsSeed } from './chemicals';
 import { emergencyRoutes, emergencySeed } from './emergency';
+import { examRoutes, examSeed } from './exam';
 
 export const routeModules: Route[][] = [
   userRoutes,
@@ -69,6 +70,7 @@ export const routeModules: Route[][] = [
   superviseRoutes,
   chemicalsRoutes,
   emergencyRoutes,
+  examRoutes,
 ];
 
 /** Seed functions of the entity families; each returns its own collections. */
@@ -97,6 +99,7 @@ export const seedModules: (() => SeedData)[] = [
   superviseSeed,
   chemicalsSeed,
   emergencySeed,
+  examSeed,
 ];
 
 /** Routes outside the API root (the reverse-geocoding address). */
