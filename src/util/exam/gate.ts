@@ -1,7 +1,8 @@
 // Where a tap on one of my exams leads, and with how many attempts.
 import { readDate } from '@/util/dates';
 import type { ExamUser } from '@/types/edu';
-import { attemptsLeft } from '@/util/edu/gates';
+import type { EduEffects } from '@/util/edu/effects';
+import { EXAM_RECORD, attemptsLeft, startExam } from '@/util/edu/gates';
 
 export type GateDecision =
   | { open: 'record'; repeatExamCount: number }
@@ -30,4 +31,14 @@ export function goExam(exam: ExamUser, now: number): GateDecision {
 export function readCount(value: unknown): number {
   const n = typeof value === 'string' && value.trim() === '' ? NaN : Number(value);
   return Number.isFinite(n) ? Math.trunc(n) : 1;
+}
+
+/** The gate run on a tap: a toast, the record, or the question and then the face check or the exam. */
+export async function openMyExam(exam: ExamUser, fx: EduEffects): Promise<void> {
+  const decision = goExam(exam, fx.now());
+  if (decision.open === 'none') return fx.toast(decision.toast);
+  const { repeatExamCount } = decision;
+  if (decision.open === 'record') return fx.navigateTo(EXAM_RECORD, { examId: exam.examId, repeatExamCount });
+  const { confirm } = await fx.modal({ title: '去考试', content: decision.question });
+  if (confirm) await startExam(fx, exam.examId, repeatExamCount, exam.openFaceValid);
 }
