@@ -99,7 +99,15 @@ function showModal(options: ModalOptions): Promise<{ confirm: boolean; cancel: b
       resolve({ confirm: false, cancel: true });
     };
     const untie = ownedByTop(close);
-    closeOpenModal = close;
+    const settle = () => {
+      untie();
+      if (closeOpenModal === closeByCaller) closeOpenModal = undefined;
+    };
+    const closeByCaller = () => {
+      settle();
+      close();
+    };
+    closeOpenModal = closeByCaller;
     showDialog({
       title: options.title ?? '',
       message: options.content ?? '',
@@ -114,10 +122,7 @@ function showModal(options: ModalOptions): Promise<{ confirm: boolean; cancel: b
         () => resolve({ confirm: true, cancel: false }),
         () => resolve({ confirm: false, cancel: true }),
       )
-      .finally(() => {
-        untie();
-        if (closeOpenModal === close) closeOpenModal = undefined;
-      });
+      .finally(settle);
   });
 }
 

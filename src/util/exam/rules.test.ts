@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { buildCards, choose, mark, unansweredCount } from './cards';
 import type { AnswerCard } from './cards';
 import { decodeCommaKeys, decodeJsonKeys } from './codecs';
-import { clockText, rightLabel } from './looks';
+import { bankCell, clockText, examCell, optionBackground, recordCell, rightLabel } from './looks';
 import { fixedRule, logDetailList, passed, planRule, scoreOf } from './scoring';
 
 const options = (keys: string, right: string) =>
@@ -115,4 +115,29 @@ describe('labels and texts', () => {
     ['', []],
     [undefined, []],
   ])('the bank answer %j reads as %j', (text, keys) => expect(decodeCommaKeys(text)).toEqual(keys));
+});
+
+describe('colours', () => {
+  it.each([
+    [{ right: true, chosen: true, review: false }, '#B6D5F3'],
+    [{ right: false, chosen: false, review: false }, '#FFFFFF'],
+    [{ right: true, chosen: false, review: true }, '#B7E8E1'],
+    [{ right: false, chosen: true, review: true }, '#F0B9B9'],
+    [{ right: false, chosen: false, review: true }, '#FFFFFF'],
+    [{ right: true, chosen: false, review: true, anyChosen: false }, '#FFFFFF'],
+  ])('an option %j is %s', (option, background) => expect(optionBackground(option)).toBe(background));
+
+  it.each([
+    [null, false, '#FFFFFF', '#ededed', '#FFFFFF'],
+    [true, false, '#D0EAF8', '#D0EAF8', '#D0EAF8'],
+    [false, true, '#F0B9B9', '#F0B9B9', '#F7D2CD'],
+    [null, true, '#ededed', '#ededed', '#FFFFFF'],
+  ])(
+    'a cell marked %s (submitted %s) is %s, %s in a record, %s in the bank',
+    (right, submitted, exam, record, bank) => {
+      expect(
+        [examCell({ right }, submitted), recordCell({ right }), bankCell({ right })].map((l) => l.background),
+      ).toEqual([exam, record, bank]);
+    },
+  );
 });
