@@ -58,7 +58,7 @@ function setup(
     })),
     submitExam: vi.fn(async (_body: ExamSubmission): Promise<Reply> => ({
       code: codes.shift() ?? 1,
-      msg: '',
+      msg: '考试已经结束',
       data: null,
     })),
   };
@@ -125,14 +125,15 @@ describe('the exam screen', () => {
     expect(api.doExam).toHaveBeenCalledTimes(count);
   });
 
-  it('keeps a refused submission open so that it can be sent again', async () => {
-    const { session, api } = setup({ submitCode: [0, 1] });
+  it('keeps a refused submission open, with its reason, so that it can be sent again', async () => {
+    const { session, api, fx } = setup({ submitCode: [0, 1] });
     await session.open({ examId: 9, repeatExamCount: 1 });
     session.goQuestion(3);
     await flush();
     session.rightButton();
     await flush();
     expect(session.state.submitted).toBe(false);
+    expect(fx.toast).toHaveBeenCalledWith('考试已经结束');
     session.rightButton();
     await flush();
     expect(api.submitExam).toHaveBeenCalledTimes(2);

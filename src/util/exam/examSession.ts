@@ -61,10 +61,18 @@ export function createExamSession(deps: ExamSessionDeps) {
   const label = () => rightLabel({ position: state.position, count: count(), submitted: state.submitted });
   const canPeek = () => Number(state.exam?.lookAnswer) === 1 && !state.submitted;
 
+  /** A refusal's reason is shown; the empty reply was already reported by the request layer. */
+  function refused(reply: Reply): boolean {
+    if (reply.code === 1) return false;
+    if (reply.code !== undefined && typeof reply.msg === 'string' && reply.msg.trim() !== '')
+      fx.toast(reply.msg);
+    return true;
+  }
+
   async function load(): Promise<void> {
     const reply = await api.doExam({ id: state.examId });
     const exam = reply.data;
-    if (reply.code !== 1 || typeof exam !== 'object' || exam === null || left) return;
+    if (left || refused(reply) || typeof exam !== 'object' || exam === null) return;
     state.exam = exam;
     const topics = Array.isArray(exam.topics) ? exam.topics : [];
     state.cards = buildCards(topics);
@@ -142,7 +150,7 @@ export function createExamSession(deps: ExamSessionDeps) {
       examDevice: await deps.brand(),
     });
     fx.hideLoading();
-    const accepted = reply.code === 1;
+    const accepted = !refused(reply);
     guard.endSubmit(accepted);
     if (!accepted || left) return;
     state.submitted = true;
