@@ -4,10 +4,21 @@ import { me } from '../context';
 import type { HandlerRequest, Route } from '../context';
 import { parseMultipart } from '../multipart';
 import { fail, ok } from '../reply';
+import type { StoreRecord } from '../store';
 import { timestamp } from '../time';
 import { FACE_MATCHES } from './patrolRecords';
 
 const NO_FACE_ON_FILE = 40020;
+/** The comparisons that passed for a business, so that an exam can ask for one before its first attempt. */
+export const FACE_CHECKS = 'faceCompareCheck';
+
+export interface FaceCheckRecord extends StoreRecord {
+  userId: number;
+  businessType: string;
+  businessId: string;
+  createdTime: string;
+}
+
 /** Marks the snapshots the v2 comparison stored, the only ones a face record may name. */
 export const FACE_V2 = 'face/v2';
 
@@ -18,8 +29,15 @@ function photo(req: HandlerRequest) {
 
 /** `data` 1 when the photo matches. */
 function compare(req: HandlerRequest) {
-  me(req);
-  if (!photo(req)) return fail('未收到照片');
+  const user = me(req);
+  const form = parseMultipart(req.rawBody, req.raw.headers['content-type']);
+  if (!form?.files.some((f) => f.name === 'file')) return fail('未收到照片');
+  req.ctx.store.insert<FaceCheckRecord>(FACE_CHECKS, {
+    userId: user.id,
+    businessType: form.fields.businessType ?? '',
+    businessId: form.fields.businessId ?? '',
+    createdTime: timestamp(),
+  });
   return ok(1, '比对成功');
 }
 

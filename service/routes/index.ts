@@ -40,6 +40,7 @@ import { companyRecordRoutes, companyRecordSeed } from './companyRecords';
 import { targetDutyRoutes, targetDutySeed } from './targetDuty';
 import { coursewareRoutes, coursewareSeed } from './courseware';
 import { studyAreaRoutes, studyAreaSeed } from './studyArea';
+import { examRoutes, examSeed } from './exam';
 
 export const routeModules: Route[][] = [
   userRoutes,
@@ -77,6 +78,7 @@ export const routeModules: Route[][] = [
   targetDutyRoutes,
   coursewareRoutes,
   studyAreaRoutes,
+  examRoutes,
 ];
 
 /** Seed functions of the entity families; each returns its own collections. */
@@ -109,6 +111,7 @@ export const seedModules: (() => SeedData)[] = [
   targetDutySeed,
   coursewareSeed,
   studyAreaSeed,
+  examSeed,
 ];
 
 /** Routes outside the API root (the reverse-geocoding address). */

@@ -94,7 +94,7 @@ describe('the trainee view and sign records', () => {
     expect((await get('worker', '/getTrainBadgeNew')).data).toEqual({
       trainCount: 5,
       meetingCount: 1,
-      examCount: 3,
+      examCount: 5,
     });
   });
 

@@ -503,41 +503,7 @@ function studySeed(): SeedData {
     learnedTime,
     validPhoto: '',
   });
-  const exam = (e: Partial<ExamUserRecord> & Pick<ExamUserRecord, 'id' | 'name'>): ExamUserRecord => ({
-    examId: e.id,
-    userId: WORKER,
-    paperScore: 100,
-    score: null,
-    startTime: daysFromNow(-1, 8),
-    endTime: daysFromNow(10, 18),
-    duration: 60,
-    allowRepeat: 0,
-    maxTime: 1,
-    examedTime: 0,
-    lookAnswer: 1,
-    assessType: 1,
-    assessValue: 60,
-    openFaceValid: 0,
-    ...e,
-  });
   return {
     [COURSEWARE_USERS]: [progress(1, 6, 1, 30), progress(2, 9, 4, 60)],
-    [EXAM_USERS]: [
-      exam({
-        id: 1,
-        name: '2027年新员工三级安全教育培训考核',
-        startTime: daysFromNow(3, 9),
-        endTime: daysFromNow(3, 11),
-      }),
-      exam({
-        id: 2,
-        name: '特种作业安全知识考试',
-        startTime: daysFromNow(4, 9),
-        endTime: daysFromNow(4, 11),
-      }),
-      exam({ id: 3, name: '岗位安全操作考核', openFaceValid: 1 }),
-      exam({ id: 4, name: '消防安全知识考试', score: 90, examedTime: 1, allowRepeat: 1, maxTime: 3 }),
-      exam({ id: 5, name: '职业健康知识考试', score: 40, examedTime: 1, assessType: 0, assessValue: 60 }),
-    ],
   };
 }

@@ -35,6 +35,9 @@ export interface ExamUserRecord extends StoreRecord {
   assessType: number;
   assessValue: number;
   openFaceValid: number;
+  /** The pass flag of the last attempt, as the service worked it out. */
+  ifStandard?: number | null;
+  lastExamTime?: string;
 }
 
 /** A date-time text as milliseconds; NaN when unreadable. */
@@ -62,6 +65,7 @@ export function progressOf(
 /** 1 待考试, 2 去考试, 3 及格, 4 不及格, 5 已过期. */
 export function examState(exam: ExamUserRecord, now = Date.now()): number {
   if (exam.examedTime > 0 && exam.score !== null) {
+    if (exam.ifStandard === 0 || exam.ifStandard === 1) return exam.ifStandard === 1 ? 3 : 4;
     const mark = exam.assessType === 1 ? exam.score : (100 * exam.score) / (exam.paperScore || 1);
     return mark >= exam.assessValue ? 3 : 4;
   }

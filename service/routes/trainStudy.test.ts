@@ -78,8 +78,8 @@ describe('the trainee’s study', () => {
   });
 
   it.each([
-    [0, [1, 2, 3, 4, 5]],
-    [1, [1, 2, 3]],
+    [0, [1, 2, 3, 4, 5, 6, 7, 8]],
+    [1, [1, 2, 3, 6, 7, 8]],
     [2, [4, 5]],
   ])('lists the worker’s exams with state %i by their state', async (state, ids) => {
     const { data } = await get<PageRows<Row>>('worker', '/v1/train/exam/user/getListNew', {
@@ -89,6 +89,6 @@ describe('the trainee’s study', () => {
     });
     const byId = Object.fromEntries(data.rows.map((r) => [r.examId, r.examState]));
     expect(Object.keys(byId).map(Number).sort()).toEqual(ids);
-    expect(byId).toMatchObject(Object.fromEntries(ids.map((id) => [id, [1, 1, 2, 3, 4][id - 1]])));
+    expect(byId).toMatchObject(Object.fromEntries(ids.map((id) => [id, [1, 1, 2, 3, 4, 2, 2, 5][id - 1]])));
   });
 });

@@ -1,5 +1,5 @@
 // The trainee's side of training: /v1/train/plan/user (plan rows, the entry sign-in, on-site sign-in and
-// sign-out), /v1/train/exam/user (exam rows), /v1/train/courseware/user (learned time and face snapshots) and
+// sign-out), /v1/train/courseware/user (learned time and face snapshots) and
 // /v1/train/courseware/evaluate (evaluations).
 import { me, sameId, text } from '../context';
 import type { HandlerRequest, Route } from '../context';
@@ -19,8 +19,8 @@ import {
   userLogs,
 } from './trainPlan';
 import type { TrainPlanRecord } from './trainPlan';
-import { COURSEWARE_USERS, EXAM_USERS, at, examState, progressOf } from './trainProgress';
-import type { CoursewareUserRecord, ExamUserRecord } from './trainProgress';
+import { COURSEWARE_USERS, progressOf } from './trainProgress';
+import type { CoursewareUserRecord } from './trainProgress';
 import { FACE_V2 } from './faceCompare';
 import { learnedRate, libraryRow } from './courseware';
 
@@ -106,21 +106,6 @@ function signOnSite(type: '1' | '2') {
     });
     return ok(null, type === '1' ? '签到成功' : '签退成功');
   };
-}
-
-/** state 0 all, 1 to be taken, 2 taken. */
-function examRows(req: HandlerRequest) {
-  const user = me(req);
-  const state = text(req.params, 'state');
-  const keyword = text(req.params, 'keyword');
-  const rows = req.ctx.store
-    .filter<ExamUserRecord>(EXAM_USERS, {
-      where: (e) => e.userId === user.id && (keyword === '' || e.name.includes(keyword)),
-      sort: (a, b) => at(b.startTime) - at(a.startTime),
-    })
-    .map((e) => ({ ...e, examState: examState(e), score: e.score ?? 0 }))
-    .filter((e) => (state === '1' ? e.examedTime === 0 : state === '2' ? e.examedTime > 0 : true));
-  return ok(page(rows, req.params));
 }
 
 /** The plan's courseware entry for a trainee, or the refusal. */
@@ -264,7 +249,6 @@ export const trainStudyRoutes: Route[] = [
   { method: 'POST', path: `${PLAN_USER}/signIn`, handler: signOnSite('1') },
   { method: 'POST', path: `${PLAN_USER}/signOut`, handler: signOnSite('2') },
   { method: 'GET', path: `${PLAN_USER}/getPlanCount`, handler: () => ok(null) },
-  { method: 'GET', path: '/v1/train/exam/user/getListNew', handler: examRows },
   { method: 'POST', path: `${CW_USER}/updateProgressInOnePage`, handler: storeLearned },
   { method: 'POST', path: `${CW_USER}/updateProgress`, handler: updateProgress },
   { method: 'GET', path: `${CW_USER}/getByIdOrCoursewareId`, handler: coursewareRecord },

@@ -68,6 +68,10 @@ const modules: Record<string, Record<string, unknown>> = {
   hotNewsApi: (await import('./hotNewsApi')).hotNewsApi,
   policyLawsApi: (await import('./policyLawsApi')).policyLawsApi,
   dangerousChemicalApi: (await import('./dangerousChemicalApi')).dangerousChemicalApi,
+  examApi: (await import('./examApi')).examApi,
+  questionTopicApi: (await import('./questionTopicApi')).questionTopicApi,
+  questionCategoryApi: (await import('./questionCategoryApi')).questionCategoryApi,
+  questionUserApi: (await import('./questionUserApi')).questionUserApi,
 };
 const { hazardApi } = await import('./checkTroubleApi');
 
@@ -376,6 +380,18 @@ const endpoints: [string, string, 'GET' | 'POST', string][] = [
   ['policyLawsApi', 'get', 'GET', '/v1/su/policy/laws/get'],
   ['dangerousChemicalApi', 'getList', 'GET', '/v1/cent/dangerous/chemical/getList'],
   ['dangerousChemicalApi', 'get', 'GET', '/v1/cent/dangerous/chemical/get'],
+  ['examApi', 'doExam', 'GET', '/v1/train/exam/doExam'],
+  ['examApi', 'getExamTopicDetail', 'GET', '/v1/train/exam/getExamTopicDetail'],
+  ['examApi', 'add', 'POST', '/v1/train/exam/add'],
+  ['examApi', 'update', 'POST', '/v1/train/exam/update'],
+  ['examApi', 'get', 'GET', '/v1/train/exam/get'],
+  ['examApi', 'getList', 'GET', '/v1/train/exam/getList'],
+  ['questionTopicApi', 'getInfoById', 'GET', '/v1/train/questions/topic/getInfoById'],
+  ['questionTopicApi', 'getNoPageList', 'GET', '/v1/train/questions/topic/getNoPageList'],
+  ['questionCategoryApi', 'getLv1List', 'GET', '/v1/train/questions/category/getLv1List'],
+  ['questionCategoryApi', 'getNoPageList', 'GET', '/v1/train/questions/category/getNoPageList'],
+  ['questionUserApi', 'saveQuestionUser', 'POST', '/v1/train/question/user/saveQuestionUser'],
+  ['questionUserApi', 'getStatistics', 'GET', '/v1/train/question/user/getStatistics'],
 ];
 
 type Operation = (data?: object) => Promise<unknown>;

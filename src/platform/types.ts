@@ -143,6 +143,8 @@ export interface Ui {
   hideToast(): void;
   /** A modal of the page on top; closed as cancelled when that page leaves the top. */
   showModal(options: ModalOptions): Promise<{ confirm: boolean; cancel: boolean }>;
+  /** Closes the modal on screen, if any, as cancelled. */
+  closeModal(): void;
   /**
    * A loading mask of the page on top; it closes when that page leaves the top, unless `keep` is set for work
    * that goes on across pages.

@@ -46,6 +46,19 @@ describe('ui', () => {
     expect(await answer).toEqual({ confirm: false, cancel: true });
   });
 
+  it('lets its caller close a modal as cancelled, and a later close touches no other modal', async () => {
+    const first = ui.showModal({ title: '提示', content: '确认提交试卷吗？' });
+    await settle();
+    ui.closeModal();
+    expect(await first).toEqual({ confirm: false, cancel: true });
+    ui.closeModal();
+    const second = ui.showModal({ title: '结果', content: '你考了20分' });
+    await settle();
+    expect(document.body.textContent).toContain('你考了20分');
+    (document.body.querySelector('.van-dialog__confirm') as HTMLElement).click();
+    expect(await second).toEqual({ confirm: true, cancel: false });
+  });
+
   it('resolves an action sheet with the index of the item tapped', async () => {
     const picked = ui.showActionSheet({ itemList: ['拍照', '从相册选择'] });
     await settle();

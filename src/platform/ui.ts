@@ -88,13 +88,26 @@ async function toast(options: ToastOptions): Promise<void> {
   await nextTick();
 }
 
+// Closes the modal on screen as cancelled; set while one is open.
+let closeOpenModal: (() => void) | undefined;
+
 function showModal(options: ModalOptions): Promise<{ confirm: boolean; cancel: boolean }> {
   const showCancel = options.showCancel ?? true;
   return new Promise((resolve) => {
-    const untie = ownedByTop(() => {
+    const close = () => {
       closeDialog();
       resolve({ confirm: false, cancel: true });
-    });
+    };
+    const untie = ownedByTop(close);
+    const settle = () => {
+      untie();
+      if (closeOpenModal === closeByCaller) closeOpenModal = undefined;
+    };
+    const closeByCaller = () => {
+      settle();
+      close();
+    };
+    closeOpenModal = closeByCaller;
     showDialog({
       title: options.title ?? '',
       message: options.content ?? '',
@@ -109,8 +122,13 @@ function showModal(options: ModalOptions): Promise<{ confirm: boolean; cancel: b
         () => resolve({ confirm: true, cancel: false }),
         () => resolve({ confirm: false, cancel: true }),
       )
-      .finally(untie);
+      .finally(settle);
   });
+}
+
+/** Closes the modal on screen, if any, as cancelled: for a caller whose question has become moot. */
+function closeModal(): void {
+  closeOpenModal?.();
 }
 
 function showLoading(options: { title: string; mask?: boolean; keep?: boolean }): void {
@@ -185,6 +203,7 @@ export const ui: Ui = {
   toast,
   hideToast: () => release('toast'),
   showModal,
+  closeModal,
   showLoading,
   hideLoading,
   showWaiting,

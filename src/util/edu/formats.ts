@@ -59,6 +59,8 @@ export function examStateTag(state: unknown): Tag | undefined {
       return { text: '及格', tone: 'blue' };
     case 4:
       return { text: '不及格', tone: 'red' };
+    case 5:
+      return { text: '已过期', tone: 'grey' };
     default:
       return undefined;
   }

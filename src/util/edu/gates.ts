@@ -71,7 +71,7 @@ export function attemptsLeft(exam: Pick<ExamUser, 'allowRepeat' | 'maxTime' | 'e
 }
 
 /** Opens the exam, through the live face check when the exam asks for one. */
-function startExam(fx: EduEffects, examId: Id, left: number, openFaceValid: unknown): Promise<void> {
+export function startExam(fx: EduEffects, examId: Id, left: number, openFaceValid: unknown): Promise<void> {
   if (Number(openFaceValid) === 1)
     return fx.navigateTo(FACE_CHECK, {
       examId,
