@@ -58,6 +58,8 @@ const modules: Record<string, Record<string, unknown>> = {
   suNoticeApi: (await import('./suNoticeApi')).suNoticeApi,
   chemicalsStorageApi: (await import('./chemicalsStorageApi')).chemicalsStorageApi,
   emergencyApi: (await import('./emergencyApi')).emergencyApi,
+  adminBookApi: (await import('./adminBookApi')).adminBookApi,
+  deviceManagerApi: (await import('./deviceManagerApi')).deviceManagerApi,
 };
 const { hazardApi } = await import('./checkTroubleApi');
 
@@ -316,6 +318,13 @@ const endpoints: [string, string, 'GET' | 'POST', string][] = [
   ['emergencyApi', 'getRehearseList', 'GET', '/v1/cmp/emergency/rehearse/getList'],
   ['emergencyApi', 'getRehearseDetail', 'GET', '/v1/cmp/emergency/rehearse/get'],
   ['emergencyApi', 'addOrUpdateRehearse', 'POST', '/v1/cmp/emergency/rehearse/addOrUpdate'],
+  ['adminBookApi', 'getList', 'GET', '/v1/cmp/admin/book/getList'],
+  ['adminBookApi', 'add', 'POST', '/v1/cmp/admin/book/add'],
+  ['adminBookApi', 'get', 'GET', '/v1/cmp/admin/book/get'],
+  ['adminBookApi', 'update', 'POST', '/v1/cmp/admin/book/update'],
+  ['deviceManagerApi', 'getList', 'GET', '/v1/cmp/device/manager/getList'],
+  ['deviceManagerApi', 'get', 'GET', '/v1/cmp/device/manager/get'],
+  ['deviceManagerApi', 'addOrUpdate', 'POST', '/v1/cmp/device/manager/addOrUpdate'],
 ];
 
 type Operation = (data?: object) => Promise<unknown>;
