@@ -221,6 +221,17 @@ describe('hub figures', () => {
     const thisYear = rows.filter((r) => String(r.createdTime).startsWith(String(year))).length;
     expect(months.reduce((sum, m) => sum + Number(m?.total ?? 0), 0)).toBe(thisYear);
   });
+
+  it('answers every month of two years back from the archive, each total the sum of its natures', async () => {
+    const year = new Date().getFullYear() - 2;
+    const months = (await get<(Row | null)[]>('safety', '/getYearHazardStatisticsData', { year })).body.data;
+    expect(months.every((m) => m !== null && Number(m.total) === Number(m.common) + Number(m.great))).toBe(
+      true,
+    );
+    const empty = (await get<(Row | null)[]>('safety', '/getYearHazardStatisticsData', { year: 2019 })).body
+      .data;
+    expect(empty.every((m) => m === null)).toBe(true);
+  });
 });
 
 describe('demo hazards for every account and tab', () => {

@@ -7,7 +7,12 @@ import { page } from '../store';
 import type { StoreRecord } from '../store';
 import { timestamp } from '../time';
 import { CHECK_TASKS } from './checkTaskRecords';
-import { CHECK_TROUBLES, CHECK_TROUBLE_LOGS, checkTroubleSeed } from './checkTroubleSeed';
+import {
+  CHECK_TROUBLES,
+  CHECK_TROUBLE_LOGS,
+  HAZARD_MONTH_ARCHIVE,
+  checkTroubleSeed,
+} from './checkTroubleSeed';
 
 export { CHECK_TROUBLES, CHECK_TROUBLE_LOGS, checkTroubleSeed };
 
@@ -342,23 +347,26 @@ function ledgerStatistics(req: HandlerRequest) {
 function yearStatistics(req: HandlerRequest) {
   const year = text(req.params, 'year') || String(new Date().getFullYear());
   const hazards = req.ctx.store.all<Hazard>(CHECK_TROUBLES);
+  const archived = req.ctx.store.all(HAZARD_MONTH_ARCHIVE);
   const months = Array.from({ length: 12 }, (_, i) => {
     const prefix = `${year}-${String(i + 1).padStart(2, '0')}`;
     const inMonth = hazards.filter((h) => String(h.createdTime ?? '').startsWith(prefix));
+    const past = archived.find((a) => a.yearMonth === prefix);
     // A month without hazards is a blank entry, as the service sends it.
-    if (inMonth.length === 0) return null;
+    if (inMonth.length === 0 && !past) return null;
     const done = inMonth.filter(reformed);
     const late = (h: Hazard): boolean => {
       const deadline = deadlineOf(h);
       return deadline !== undefined && String(h.reformTime ?? '') > timestamp(deadline);
     };
+    const plus = (field: string): number => Number(past?.[field] ?? 0);
     return {
-      total: inMonth.length,
-      common: inMonth.filter((h) => Number(h.troubleNature) !== 2).length,
-      great: inMonth.filter((h) => Number(h.troubleNature) === 2).length,
-      inTime: done.filter((h) => !late(h)).length,
-      outTime: done.filter(late).length,
-      outTimeUnreformed: inMonth.filter((h) => isOverdue(h)).length,
+      total: inMonth.length + plus('total'),
+      common: inMonth.filter((h) => Number(h.troubleNature) !== 2).length + plus('common'),
+      great: inMonth.filter((h) => Number(h.troubleNature) === 2).length + plus('great'),
+      inTime: done.filter((h) => !late(h)).length + plus('inTime'),
+      outTime: done.filter(late).length + plus('outTime'),
+      outTimeUnreformed: inMonth.filter((h) => isOverdue(h)).length + plus('outTimeUnreformed'),
     };
   });
   return ok(months);

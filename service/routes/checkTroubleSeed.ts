@@ -290,6 +290,33 @@ function logs(outline: Outline, id: number, now: number): Omit<StoreRecord, 'id'
   }));
 }
 
+/** Month figures of hazards closed in earlier years, which the ledger no longer holds one by one. */
+export const HAZARD_MONTH_ARCHIVE = 'hazardMonthArchive';
+
+function archive(now: number): StoreRecord[] {
+  const year = new Date(now).getFullYear();
+  const months: [year: number, month: number][] = [
+    ...Array.from({ length: 12 }, (_, i): [number, number] => [year - 2, i + 1]),
+    ...Array.from({ length: 9 }, (_, i): [number, number] => [year - 1, i + 1]),
+  ];
+  return months.map(([y, m], i) => {
+    const total = 3 + ((m * 7 + y) % 6);
+    const great = m % 4 === 0 ? 1 : 0;
+    const outTime = m % 3 === 0 ? 1 : 0;
+    const outTimeUnreformed = m === 12 ? 1 : 0;
+    return {
+      id: i + 1,
+      yearMonth: `${y}-${String(m).padStart(2, '0')}`,
+      total,
+      common: total - great,
+      great,
+      inTime: total - outTime - outTimeUnreformed,
+      outTime,
+      outTimeUnreformed,
+    };
+  });
+}
+
 /** The hazard collections as every start and reset find them. */
 export function checkTroubleSeed(): SeedData {
   const now = Date.now();
@@ -298,5 +325,5 @@ export function checkTroubleSeed(): SeedData {
     ...e,
     id: i + 1,
   }));
-  return { [CHECK_TROUBLES]: hazards, [CHECK_TROUBLE_LOGS]: entries };
+  return { [CHECK_TROUBLES]: hazards, [CHECK_TROUBLE_LOGS]: entries, [HAZARD_MONTH_ARCHIVE]: archive(now) };
 }

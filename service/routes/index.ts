@@ -41,6 +41,8 @@ import { targetDutyRoutes, targetDutySeed } from './targetDuty';
 import { coursewareRoutes, coursewareSeed } from './courseware';
 import { studyAreaRoutes, studyAreaSeed } from './studyArea';
 import { examRoutes, examSeed } from './exam';
+import { adminBookRoutes, adminBookSeed } from './adminBook';
+import { deviceManagerRoutes, deviceManagerSeed } from './deviceManager';
 
 export const routeModules: Route[][] = [
   userRoutes,
@@ -79,6 +81,8 @@ export const routeModules: Route[][] = [
   coursewareRoutes,
   studyAreaRoutes,
   examRoutes,
+  adminBookRoutes,
+  deviceManagerRoutes,
 ];
 
 /** Seed functions of the entity families; each returns its own collections. */
@@ -112,6 +116,8 @@ export const seedModules: (() => SeedData)[] = [
   coursewareSeed,
   studyAreaSeed,
   examSeed,
+  adminBookSeed,
+  deviceManagerSeed,
 ];
 
 /** Routes outside the API root (the reverse-geocoding address). */

@@ -72,6 +72,8 @@ const modules: Record<string, Record<string, unknown>> = {
   questionTopicApi: (await import('./questionTopicApi')).questionTopicApi,
   questionCategoryApi: (await import('./questionCategoryApi')).questionCategoryApi,
   questionUserApi: (await import('./questionUserApi')).questionUserApi,
+  adminBookApi: (await import('./adminBookApi')).adminBookApi,
+  deviceManagerApi: (await import('./deviceManagerApi')).deviceManagerApi,
 };
 const { hazardApi } = await import('./checkTroubleApi');
 
@@ -392,6 +394,13 @@ const endpoints: [string, string, 'GET' | 'POST', string][] = [
   ['questionCategoryApi', 'getNoPageList', 'GET', '/v1/train/questions/category/getNoPageList'],
   ['questionUserApi', 'saveQuestionUser', 'POST', '/v1/train/question/user/saveQuestionUser'],
   ['questionUserApi', 'getStatistics', 'GET', '/v1/train/question/user/getStatistics'],
+  ['adminBookApi', 'getList', 'GET', '/v1/cmp/admin/book/getList'],
+  ['adminBookApi', 'add', 'POST', '/v1/cmp/admin/book/add'],
+  ['adminBookApi', 'get', 'GET', '/v1/cmp/admin/book/get'],
+  ['adminBookApi', 'update', 'POST', '/v1/cmp/admin/book/update'],
+  ['deviceManagerApi', 'getList', 'GET', '/v1/cmp/device/manager/getList'],
+  ['deviceManagerApi', 'get', 'GET', '/v1/cmp/device/manager/get'],
+  ['deviceManagerApi', 'addOrUpdate', 'POST', '/v1/cmp/device/manager/addOrUpdate'],
 ];
 
 type Operation = (data?: object) => Promise<unknown>;

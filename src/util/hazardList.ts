@@ -6,9 +6,9 @@ import { CHECK_TROUBLE_STATE_LABELS, REFORM_LIST_STATE_LABELS } from './hazardLa
 import { labelOf } from './labels';
 import { formatDate, isBlank } from './tools';
 
-export type HazardListKind = 'allocation' | 'reform' | 'review';
+export type HazardListKind = 'allocation' | 'reform' | 'review' | 'ledger' | 'records';
 
-/** The search history all three lists share. */
+/** The search history the three work lists share. */
 export const HAZARD_LIST_HISTORY_KEY = 'checkTroubleAllocationHistory';
 /** The hazard an action page has just handled, and the tab the list drops it from. */
 export const RELOAD_ID_KEY = 'checkTroubleId';
@@ -73,6 +73,14 @@ interface Variant {
   target(context: RowContext): RowTarget;
   /** Whether the list reads `checkTroubleIdIndex` (and removes it) or drops from tab 0 and leaves it. */
   readsIndex: boolean;
+  /** The ledger and the records never take the reload keys: they are left for the work list below. */
+  takesReloadKeys?: false;
+  /** The search history key; the work lists' shared one when left out. */
+  historyKey?: string;
+  /** A new keyword marks the lists of the other tabs to reload when next shown. */
+  staleOnSearch?: true;
+  /** The `state` name of the request; `historyFlag` for the records. */
+  codeField?: 'historyFlag';
 }
 
 const EMPLOYEE = 3;
@@ -143,6 +151,44 @@ function stateTag(labels: Readonly<Record<CheckTroubleState, string>>, state: un
 }
 
 const REVIEW_TAGS: Readonly<Record<4 | 5, string>> = { 4: '待验收', 5: '已验收' };
+const LEDGER_TAGS: Readonly<Record<3 | 4 | 5 | 6, string>> = {
+  3: '待整改',
+  4: '已整改',
+  5: '已验收',
+  6: '已逾期',
+};
+
+/** What follows the finding on the ledger and the records, by state. */
+function progressLines(row: HazardRow): RowLine[] {
+  switch (stateOf(row)) {
+    case 3:
+    case 6:
+      return assigned(row);
+    case 4:
+      return reformed(row);
+    case 5:
+      return accepted(row);
+    default:
+      return [];
+  }
+}
+
+const ledgerLines = (row: HazardRow): RowLine[] => [...found(row), ...progressLines(row)];
+
+const recordLines = (row: HazardRow): RowLine[] =>
+  stateOf(row) === 1 || stateOf(row) === 2
+    ? [{ label: '发现时间：', value: rowDate(row.createdTime) }]
+    : progressLines(row);
+
+function ledgerTarget(context: RowContext): RowTarget {
+  const params = { checkTroubleId: context.row.id ?? '' };
+  if (context.tab === 0) {
+    if (isReformer(context)) return { page: HAZARD_PAGES.reform, params };
+    return { page: isEmployee(context.user) ? HAZARD_PAGES.detail : HAZARD_PAGES.urge, params };
+  }
+  if (context.tab === 2 && !isEmployee(context.user)) return { page: HAZARD_PAGES.allocate, params };
+  return { page: HAZARD_PAGES.detail, params };
+}
 
 const VARIANTS: Readonly<Record<HazardListKind, Variant>> = {
   allocation: {
@@ -184,7 +230,39 @@ const VARIANTS: Readonly<Record<HazardListKind, Variant>> = {
     }),
     readsIndex: false,
   },
+  ledger: {
+    title: '隐患台账',
+    tabs: ['待整改', '已整改', '逾期未整改', '已验收'],
+    code: (tab) => tab + 1,
+    tag: ({ tab, row }) =>
+      tab === 2
+        ? { text: '已逾期', danger: true }
+        : { text: labelOf(LEDGER_TAGS, row.state), danger: String(row.state) === '6' },
+    lines: ledgerLines,
+    target: ledgerTarget,
+    readsIndex: false,
+    takesReloadKeys: false,
+    historyKey: 'checkTroubleHistory',
+  },
+  records: {
+    title: '隐患记录',
+    tabs: ['我提交的隐患', '已退回的隐患'],
+    code: (tab) => tab + 1,
+    tag: ({ row }) => stateTag(CHECK_TROUBLE_STATE_LABELS, row.state),
+    lines: recordLines,
+    target: ({ row }) => ({ page: HAZARD_PAGES.detail, params: { checkTroubleId: row.id ?? '' } }),
+    readsIndex: false,
+    takesReloadKeys: false,
+    historyKey: 'checkTroubleHistoryHistory',
+    staleOnSearch: true,
+    codeField: 'historyFlag',
+  },
 };
+
+export const historyKeyOf = (kind: HazardListKind): string =>
+  VARIANTS[kind].historyKey ?? HAZARD_LIST_HISTORY_KEY;
+/** Whether a search marks the other tabs' lists to reload when they are next shown. */
+export const staleOnSearch = (kind: HazardListKind): boolean => VARIANTS[kind].staleOnSearch === true;
 
 export const listTitle = (kind: HazardListKind): string => VARIANTS[kind].title;
 export const listTabs = (kind: HazardListKind): readonly string[] => VARIANTS[kind].tabs;
@@ -211,10 +289,9 @@ export const rowTarget = (context: RowContext): RowTarget => VARIANTS[context.ki
 export function showsUrgeBadge(context: RowContext): boolean {
   const state = stateOf(context.row);
   return (
-    context.kind === 'reform' &&
+    (context.kind === 'ledger' || (context.kind === 'reform' && atRiskPoint(context))) &&
     context.tab === 0 &&
     (state === 3 || state === 6) &&
-    atRiskPoint(context) &&
     !isEmployee(context.user) &&
     !isReformer(context)
   );
@@ -229,15 +306,33 @@ export function listQuery(options: {
   keyword: string;
   cmpRiskPointId?: string | number | null;
   yearMonth?: string | null;
+  /** The ledger's filters, sent as the opener gave them. */
+  ledger?: LedgerFilters;
 }) {
-  const query = {
-    pageNumber: options.pageNumber,
-    pageSize: options.pageSize,
-    keyword: options.keyword,
-    state: tabCode(options.kind, options.tab),
-  };
+  const page = { pageNumber: options.pageNumber, pageSize: options.pageSize, keyword: options.keyword };
+  const code = tabCode(options.kind, options.tab);
+  if (options.kind === 'records') return { ...page, historyFlag: code };
+  const query = { ...page, state: code };
+  if (options.kind === 'ledger') return { ...query, ...options.ledger };
   if (options.kind !== 'reform') return query;
   return { ...query, cmpRiskPointId: options.cmpRiskPointId ?? '', yearMonth: options.yearMonth ?? '' };
+}
+
+/** The filters the ledger's opener may give; one not given travels without value. */
+export interface LedgerFilters {
+  userId?: string;
+  cmpRiskPointId?: string;
+  yearMonthStart?: string;
+  yearMonthEnd?: string;
+}
+
+const LEDGER_FILTERS = ['userId', 'cmpRiskPointId', 'yearMonthStart', 'yearMonthEnd'] as const;
+
+/** The ledger's filters from the page query. */
+export function ledgerFiltersOf(query: Readonly<Record<string, string | undefined>>): LedgerFilters {
+  const filters: LedgerFilters = {};
+  for (const name of LEDGER_FILTERS) if (query[name] !== undefined) filters[name] = query[name];
+  return filters;
 }
 
 /** The key/value store as the reload step needs it. */
@@ -254,6 +349,7 @@ export function takeReloadKeys(
   kind: HazardListKind,
   store: ReloadStore,
 ): { id: string | number; tab: number } | undefined {
+  if (VARIANTS[kind].takesReloadKeys === false) return undefined;
   const id = store.get(RELOAD_ID_KEY);
   if (isBlank(id) || (typeof id !== 'string' && typeof id !== 'number')) return undefined;
   let tab = 0;

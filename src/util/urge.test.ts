@@ -76,4 +76,19 @@ describe('the urge throttle', () => {
     await urge({ id: 7, type, now: later(0), deps });
     expect(deps.send).toHaveBeenCalledWith(body);
   });
+
+  it('a check task and a hazard of one id share the stamp', async () => {
+    const { deps, store } = fakes({});
+    expect(await urge({ id: 7, type: 1, now: later(0), deps })).toBe('sent');
+    expect(await urge({ id: 7, type: 2, now: later(3_600_000), deps })).toBe('refused');
+    expect(deps.send).toHaveBeenCalledTimes(1);
+    expect(store.get('cuibanTime-7')).toEqual(T0);
+  });
+
+  it('a request that failed on the way writes no stamp and shows nothing of its own', async () => {
+    const { deps, store, log } = fakes({}, {} as Reply);
+    expect(await urge({ id: 7, type: 2, now: later(0), deps })).toBe('failed');
+    expect(store.has('cuibanTime-7')).toBe(false);
+    expect(log.filter((line) => line.startsWith('toast'))).toEqual([]);
+  });
 });

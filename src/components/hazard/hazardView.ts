@@ -102,26 +102,28 @@ export function troubleInfoGroup(
 
 /**
  * Group "分配信息". The reform page leaves out the persons and gates the measures and the deadline on an
- * allocated state; the review page shows the deadline it kept aside.
+ * allocated state; the review page shows the deadline it kept aside; the urging page shows the persons and
+ * gates as the reform page does.
  */
 export function allocationGroup(
   hazard: HazardView,
-  options: { screen: 'reform' | 'review' | 'detail' },
+  options: { screen: 'reform' | 'review' | 'detail' | 'urge' },
 ): ViewGroup {
   const allocated = stateNumber(hazard) > 2;
   const limited = String(hazard.reformType) === '2';
   const deadline = options.screen === 'review' ? hazard.reformTimeLimitShow : hazard.reformTimeLimit;
   const persons = options.screen !== 'reform';
+  const ungated = options.screen === 'review' || options.screen === 'detail';
   const rows: ViewRow[] = [
     text('整改建议', orDash(hazard.reformSuggest)),
     text('依据来源', orDash(hazard.basisSource)),
-    ...(persons || allocated ? [text('临时措施', orDash(hazard.reformMeasure))] : []),
+    ...(ungated || allocated ? [text('临时措施', orDash(hazard.reformMeasure))] : []),
     text('整改方式', reformTypeLabel(hazard.reformType)),
     ...(persons ? [text('整改负责人', shown(hazard.reformUnitName))] : []),
     ...(persons && members(hazard.reformTeamUsers).length > 0
       ? [{ kind: 'team', label: '整改参与人', team: members(hazard.reformTeamUsers) } as ViewRow]
       : []),
-    ...(limited && (persons || allocated) ? [text('整改期限', dateOf(deadline, 'yyyy-MM-dd'))] : []),
+    ...(limited && (ungated || allocated) ? [text('整改期限', dateOf(deadline, 'yyyy-MM-dd'))] : []),
     text('操作说明', orDash(hazard.auditRemark)),
   ];
   return { title: '分配信息', rows };

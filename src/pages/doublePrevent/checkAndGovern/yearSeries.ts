@@ -1,0 +1,66 @@
+// The year statistics: two charts of twelve months, each series filled month by month from the reply, and the
+// rule that a reply for a year no longer chosen is dropped.
+import type { ChartData } from '@/components/kelmar-chart/chartOption';
+import type { HazardMonthStatistics } from '@/types/checkTrouble';
+import type { Reply } from '@/types/api';
+
+export const MONTHS = Array.from({ length: 12 }, (_, i) => `${i + 1}月`);
+export const FIRST_YEAR = 2021;
+
+type MonthField = keyof HazardMonthStatistics;
+
+interface SeriesSpec {
+  name: string;
+  field: MonthField;
+}
+
+export const TREND_SERIES: readonly SeriesSpec[] = [
+  { name: '隐患总数', field: 'total' },
+  { name: '一般隐患数', field: 'common' },
+  { name: '重大隐患数', field: 'great' },
+];
+
+export const REFORM_SERIES: readonly SeriesSpec[] = [
+  { name: '隐患数', field: 'total' },
+  { name: '按期改', field: 'inTime' },
+  { name: '逾期改', field: 'outTime' },
+  { name: '逾期未改', field: 'outTimeUnreformed' },
+];
+
+export interface YearCharts {
+  trend: ChartData;
+  reform: ChartData;
+}
+
+const chartOf = (specs: readonly SeriesSpec[], months: readonly unknown[]): ChartData => ({
+  categories: [...MONTHS],
+  series: specs.map(({ name, field }) => ({ name, data: months.map((entry) => monthValue(entry, field)) })),
+});
+
+function monthValue(entry: unknown, field: MonthField): number {
+  if (typeof entry !== 'object' || entry === null) return 0;
+  const n = Number((entry as Record<string, unknown>)[field]);
+  return Number.isFinite(n) ? n : 0;
+}
+
+/** Both charts before any answer: every month 0. */
+export const zeroCharts = (): YearCharts => {
+  const months = Array.from({ length: 12 }, () => null);
+  return { trend: chartOf(TREND_SERIES, months), reform: chartOf(REFORM_SERIES, months) };
+};
+
+/**
+ * The charts after the reply for `year`: a blank month gives 0 to every series, a short reply leaves the later
+ * months without points; a refused reply, one that is no list, or one for a year no longer chosen keeps them.
+ */
+export function chartsAfter(options: {
+  current: YearCharts;
+  reply: Reply<unknown>;
+  year: number;
+  chosenYear: number;
+}): YearCharts {
+  const { current, reply, year, chosenYear } = options;
+  if (year !== chosenYear || reply.code !== 1 || !Array.isArray(reply.data)) return current;
+  const months = reply.data.slice(0, 12);
+  return { trend: chartOf(TREND_SERIES, months), reform: chartOf(REFORM_SERIES, months) };
+}
