@@ -36,6 +36,8 @@ import { dataCenterRoutes } from './dataCenter';
 import { superviseRoutes, superviseSeed } from './supervise';
 import { chemicalsRoutes, chemicalsSeed } from './chemicals';
 import { emergencyRoutes, emergencySeed } from './emergency';
+import { riskInspectionRoutes, riskInspectionSeed } from './riskInspection';
+import { riskPointSiteMounts } from './riskPointSite';
 
 export const routeModules: Route[][] = [
   userRoutes,
@@ -69,6 +71,7 @@ export const routeModules: Route[][] = [
   superviseRoutes,
   chemicalsRoutes,
   emergencyRoutes,
+  riskInspectionRoutes,
 ];
 
 /** Seed functions of the entity families; each returns its own collections. */
@@ -97,10 +100,11 @@ export const seedModules: (() => SeedData)[] = [
   superviseSeed,
   chemicalsSeed,
   emergencySeed,
+  riskInspectionSeed,
 ];
 
 /** Routes outside the API root (the reverse-geocoding address). */
 export const plainRouteModules: PlainRoute[][] = [geoRoutes];
 
 /** Folders of the company's web site (agreement pages, the PDF preview page) served as they are. */
-export const siteMounts: SiteMount[][] = [companySiteMounts];
+export const siteMounts: SiteMount[][] = [companySiteMounts, riskPointSiteMounts];

@@ -250,6 +250,7 @@ function monthCounts(pointId: number, index: number, level: number): Counts {
 /** The months with counts: January 2025 to January 2027. */
 const FIRST_MONTH = '2025-01';
 const MONTHS = 25;
+export const IDLE_POINT = 15;
 
 /** Fifteen risk points across the departments with their month counts. */
 export function riskPointSeed(): SeedData {
@@ -271,7 +272,8 @@ export function riskPointSeed(): SeedData {
     }),
   );
   const months: RiskPointMonth[] = points.flatMap((p) =>
-    Array.from({ length: MONTHS }, (_, i) => {
+    // The office building has no tasks in the last month, so that the overview shows a point without any.
+    Array.from({ length: p.id === IDLE_POINT ? MONTHS - 1 : MONTHS }, (_, i) => {
       const yearMonth = shiftMonth(FIRST_MONTH, i);
       return {
         id: `${p.id}-${yearMonth}`,

@@ -58,6 +58,8 @@ const modules: Record<string, Record<string, unknown>> = {
   suNoticeApi: (await import('./suNoticeApi')).suNoticeApi,
   chemicalsStorageApi: (await import('./chemicalsStorageApi')).chemicalsStorageApi,
   emergencyApi: (await import('./emergencyApi')).emergencyApi,
+  riskInspectionTaskApi: (await import('./riskInspectionTaskApi')).riskInspectionTaskApi,
+  controlTypeApi: (await import('./controlTypeApi')).controlTypeApi,
 };
 const { hazardApi } = await import('./checkTroubleApi');
 
@@ -316,6 +318,16 @@ const endpoints: [string, string, 'GET' | 'POST', string][] = [
   ['emergencyApi', 'getRehearseList', 'GET', '/v1/cmp/emergency/rehearse/getList'],
   ['emergencyApi', 'getRehearseDetail', 'GET', '/v1/cmp/emergency/rehearse/get'],
   ['emergencyApi', 'addOrUpdateRehearse', 'POST', '/v1/cmp/emergency/rehearse/addOrUpdate'],
+  ['riskInspectionTaskApi', 'add', 'POST', '/v1/cmp/risk/inspection/tasks/add'],
+  ['riskInspectionTaskApi', 'delState', 'POST', '/v1/cmp/risk/inspection/tasks/delState'],
+  ['riskInspectionTaskApi', 'get', 'GET', '/v1/cmp/risk/inspection/tasks/get'],
+  ['riskInspectionTaskApi', 'getList', 'GET', '/v1/cmp/risk/inspection/tasks/getList'],
+  [
+    'controlTypeApi',
+    'getControlMeasuresByRiskId',
+    'GET',
+    '/v1/cmp/safe/control/type/getControlMeasuresByRiskId',
+  ],
 ];
 
 type Operation = (data?: object) => Promise<unknown>;
