@@ -2,7 +2,7 @@
 // hazard figure to the reform list; creates a patrol task configuration and finds it listed and in its detail;
 // a checker hands a running task over, the receiver refuses it with a remark, and the applicant sees it refused.
 import type { Browser, BrowserContext, Locator, Page } from '@playwright/test';
-import { test, expect, dialog, openSignedIn, top } from './fixtures';
+import { test, expect, dialog, openSignedIn, stored, top } from './fixtures';
 import type { StandIn } from './fixtures';
 
 const OVERVIEW = '#/pages/doublePrevent/riskControl/riskControl';
@@ -108,6 +108,12 @@ test('the overview filters by level and month and leads to the reform list; a co
     await standIn.state<{ controlTypeList: unknown[]; createdName: string }>('riskInspectionTask')
   ).at(-1);
   expect(saved?.controlTypeList).toHaveLength(2);
+
+  // Back on the overview the list reloads once and the signal is gone.
+  await page.goBack();
+  await page.goBack();
+  await expect(top(page).getByText('全部风险: 共15处')).toBeVisible();
+  await expect.poll(() => stored(page, 'riskTaskConf')).toBeUndefined();
 });
 
 test('a hand-over applied for is refused by the receiver with a remark and shows so in the history', async ({

@@ -42,6 +42,7 @@ describe('risk point lists', () => {
     [{ currentRiskLevelSeq: 1 }, 2],
     [{ currentRiskLevelSeq: 'null' }, 15],
     [{ currentRiskLevelSeq: 4, keyword: '食堂' }, 1],
+    [{ keyword: '韩梅' }, 2],
   ])('the risk control list %j holds %i points', async (filters, total) => {
     const { data } = await get<PageRows<Row>>('/getRiskControlList', {
       yearMonth: '2027-01',

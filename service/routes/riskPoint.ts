@@ -65,10 +65,15 @@ function countsOf(row: RiskPointMonth | undefined): Counts {
   return Object.fromEntries(COUNTS.map((c) => [c, row?.[c] ?? 0])) as Counts;
 }
 
-function points(req: HandlerRequest, keyword: string, level?: unknown): RiskPointRecord[] {
+function points(
+  req: HandlerRequest,
+  keyword: string,
+  level?: unknown,
+  fields = ['riskName', 'orgName'],
+): RiskPointRecord[] {
   return req.ctx.store.filter<RiskPointRecord>(RISK_POINTS, {
     keyword,
-    keywordFields: ['riskName', 'orgName'],
+    keywordFields: fields,
     equals: { currentRiskLevelSeq: blankOrNull(level) ? undefined : level },
   });
 }
@@ -111,7 +116,12 @@ function getRiskControlInfo(req: HandlerRequest) {
 
 function getRiskControlList(req: HandlerRequest) {
   const yearMonth = text(req.params, 'yearMonth');
-  const rows = points(req, text(req.params, 'keyword'), req.params.currentRiskLevelSeq).map((p) => ({
+  // The overview searches by name, department and control person.
+  const rows = points(req, text(req.params, 'keyword'), req.params.currentRiskLevelSeq, [
+    'riskName',
+    'orgName',
+    'controlPersonNames',
+  ]).map((p) => ({
     ...p,
     ...countsOf(monthOf(req.ctx.store, p.id, yearMonth)),
   }));
