@@ -51,7 +51,7 @@ describe('pending hand-overs', () => {
 
   it.each([
     ['sunhao', '/getList', [1]],
-    ['worker', '/getList', []],
+    ['worker', '/getList', [4]],
     ['worker', '/getHistoryList', [2, 3]],
     ['zhouqiang', '/getHistoryList', [2, 3]],
     ['sunhao', '/getHistoryList', []],

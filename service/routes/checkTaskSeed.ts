@@ -235,7 +235,8 @@ function handover(h: HandoverSeed): HandoverRecord {
   return { ...h, checkTaskName: found?.taskName ?? '', createdName: h.sourceCheckPersonName };
 }
 
-/** Task 102 of the worker waits for 孙浩's decision; the other requests are decided. */
+/** Task 102 of the worker waits for 孙浩's decision, task 202 of the safety manager for the worker's; the
+ * other requests are decided. */
 const HANDOVERS: HandoverRecord[] = [
   handover({
     id: 1,
@@ -272,6 +273,19 @@ const HANDOVERS: HandoverRecord[] = [
     state: 2,
     handoverRemark: '本周末不在岗，无法接收',
     createdTime: '2026-12-26 08:30:00',
+  }),
+  // The worker's own decision to make.
+  handover({
+    id: 4,
+    checkTaskId: 202,
+    handoverCheckPersonId: 3,
+    handoverCheckPersonName: '王小工',
+    sourceCheckPersonId: 2,
+    sourceCheckPersonName: '李安全',
+    sourceRemark: '参加上级安全培训，仓库排查请协助完成',
+    state: 0,
+    handoverRemark: '',
+    createdTime: '2026-12-31 10:20:00',
   }),
 ];
 

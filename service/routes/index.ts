@@ -43,6 +43,8 @@ import { studyAreaRoutes, studyAreaSeed } from './studyArea';
 import { examRoutes, examSeed } from './exam';
 import { adminBookRoutes, adminBookSeed } from './adminBook';
 import { deviceManagerRoutes, deviceManagerSeed } from './deviceManager';
+import { riskInspectionRoutes, riskInspectionSeed } from './riskInspection';
+import { riskPointSiteMounts } from './riskPointSite';
 
 export const routeModules: Route[][] = [
   userRoutes,
@@ -83,6 +85,7 @@ export const routeModules: Route[][] = [
   examRoutes,
   adminBookRoutes,
   deviceManagerRoutes,
+  riskInspectionRoutes,
 ];
 
 /** Seed functions of the entity families; each returns its own collections. */
@@ -118,10 +121,11 @@ export const seedModules: (() => SeedData)[] = [
   examSeed,
   adminBookSeed,
   deviceManagerSeed,
+  riskInspectionSeed,
 ];
 
 /** Routes outside the API root (the reverse-geocoding address). */
 export const plainRouteModules: PlainRoute[][] = [geoRoutes];
 
 /** Folders of the company's web site (agreement pages, the PDF preview page) served as they are. */
-export const siteMounts: SiteMount[][] = [companySiteMounts];
+export const siteMounts: SiteMount[][] = [companySiteMounts, riskPointSiteMounts];

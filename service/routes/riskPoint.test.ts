@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { PageRows } from '../reply';
 import { call } from '../test-helpers';
 import { useStandIn } from '../standIn';
-import { shiftMonth } from './riskPoint';
+import { IDLE_POINT, shiftMonth } from './riskPoint';
 
 type Row = Record<string, number | string>;
 
@@ -42,6 +42,7 @@ describe('risk point lists', () => {
     [{ currentRiskLevelSeq: 1 }, 2],
     [{ currentRiskLevelSeq: 'null' }, 15],
     [{ currentRiskLevelSeq: 4, keyword: '食堂' }, 1],
+    [{ keyword: '韩梅' }, 2],
   ])('the risk control list %j holds %i points', async (filters, total) => {
     const { data } = await get<PageRows<Row>>('/getRiskControlList', {
       yearMonth: '2027-01',
@@ -55,7 +56,9 @@ describe('risk point lists', () => {
   it('gives each point its month counts, and zeros for a month without counts', async () => {
     const month = async (yearMonth: string) =>
       (await get<PageRows<Row>>('/getRiskControlList', { yearMonth, pageNumber: 1, pageSize: 20 })).data.rows;
-    for (const p of await month('2027-01')) {
+    const january = await month('2027-01');
+    expect(january.filter((p) => p.taskCount === 0).map((p) => p.id)).toEqual([IDLE_POINT]);
+    for (const p of january.filter((row) => row.id !== IDLE_POINT)) {
       expect(p.taskCount).toBeGreaterThan(0);
       expect(Number(p.uncheckTaskCount) + Number(p.checkedTaskCount) + Number(p.timeoutTaskCount)).toBe(
         p.taskCount,

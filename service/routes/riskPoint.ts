@@ -65,10 +65,15 @@ function countsOf(row: RiskPointMonth | undefined): Counts {
   return Object.fromEntries(COUNTS.map((c) => [c, row?.[c] ?? 0])) as Counts;
 }
 
-function points(req: HandlerRequest, keyword: string, level?: unknown): RiskPointRecord[] {
+function points(
+  req: HandlerRequest,
+  keyword: string,
+  level?: unknown,
+  fields = ['riskName', 'orgName'],
+): RiskPointRecord[] {
   return req.ctx.store.filter<RiskPointRecord>(RISK_POINTS, {
     keyword,
-    keywordFields: ['riskName', 'orgName'],
+    keywordFields: fields,
     equals: { currentRiskLevelSeq: blankOrNull(level) ? undefined : level },
   });
 }
@@ -111,7 +116,12 @@ function getRiskControlInfo(req: HandlerRequest) {
 
 function getRiskControlList(req: HandlerRequest) {
   const yearMonth = text(req.params, 'yearMonth');
-  const rows = points(req, text(req.params, 'keyword'), req.params.currentRiskLevelSeq).map((p) => ({
+  // The overview searches by name, department and control person.
+  const rows = points(req, text(req.params, 'keyword'), req.params.currentRiskLevelSeq, [
+    'riskName',
+    'orgName',
+    'controlPersonNames',
+  ]).map((p) => ({
     ...p,
     ...countsOf(monthOf(req.ctx.store, p.id, yearMonth)),
   }));
@@ -250,6 +260,7 @@ function monthCounts(pointId: number, index: number, level: number): Counts {
 /** The months with counts: January 2025 to January 2027. */
 const FIRST_MONTH = '2025-01';
 const MONTHS = 25;
+export const IDLE_POINT = 15;
 
 /** Fifteen risk points across the departments with their month counts. */
 export function riskPointSeed(): SeedData {
@@ -271,7 +282,8 @@ export function riskPointSeed(): SeedData {
     }),
   );
   const months: RiskPointMonth[] = points.flatMap((p) =>
-    Array.from({ length: MONTHS }, (_, i) => {
+    // The office building has no tasks in the last month, so that the overview shows a point without any.
+    Array.from({ length: p.id === IDLE_POINT ? MONTHS - 1 : MONTHS }, (_, i) => {
       const yearMonth = shiftMonth(FIRST_MONTH, i);
       return {
         id: `${p.id}-${yearMonth}`,

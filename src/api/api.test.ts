@@ -74,6 +74,8 @@ const modules: Record<string, Record<string, unknown>> = {
   questionUserApi: (await import('./questionUserApi')).questionUserApi,
   adminBookApi: (await import('./adminBookApi')).adminBookApi,
   deviceManagerApi: (await import('./deviceManagerApi')).deviceManagerApi,
+  riskInspectionTaskApi: (await import('./riskInspectionTaskApi')).riskInspectionTaskApi,
+  controlTypeApi: (await import('./controlTypeApi')).controlTypeApi,
 };
 const { hazardApi } = await import('./checkTroubleApi');
 
@@ -401,6 +403,16 @@ const endpoints: [string, string, 'GET' | 'POST', string][] = [
   ['deviceManagerApi', 'getList', 'GET', '/v1/cmp/device/manager/getList'],
   ['deviceManagerApi', 'get', 'GET', '/v1/cmp/device/manager/get'],
   ['deviceManagerApi', 'addOrUpdate', 'POST', '/v1/cmp/device/manager/addOrUpdate'],
+  ['riskInspectionTaskApi', 'add', 'POST', '/v1/cmp/risk/inspection/tasks/add'],
+  ['riskInspectionTaskApi', 'delState', 'POST', '/v1/cmp/risk/inspection/tasks/delState'],
+  ['riskInspectionTaskApi', 'get', 'GET', '/v1/cmp/risk/inspection/tasks/get'],
+  ['riskInspectionTaskApi', 'getList', 'GET', '/v1/cmp/risk/inspection/tasks/getList'],
+  [
+    'controlTypeApi',
+    'getControlMeasuresByRiskId',
+    'GET',
+    '/v1/cmp/safe/control/type/getControlMeasuresByRiskId',
+  ],
 ];
 
 type Operation = (data?: object) => Promise<unknown>;
