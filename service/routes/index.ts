@@ -36,6 +36,7 @@ import { dataCenterRoutes } from './dataCenter';
 import { superviseRoutes, superviseSeed } from './supervise';
 import { chemicalsRoutes, chemicalsSeed } from './chemicals';
 import { emergencyRoutes, emergencySeed } from './emergency';
+import { workSpecialFlowRoutes, workSpecialFlowSeed } from './workSpecialFlow';
 
 export const routeModules: Route[][] = [
   userRoutes,
@@ -69,6 +70,7 @@ export const routeModules: Route[][] = [
   superviseRoutes,
   chemicalsRoutes,
   emergencyRoutes,
+  workSpecialFlowRoutes,
 ];
 
 /** Seed functions of the entity families; each returns its own collections. */
@@ -97,6 +99,7 @@ export const seedModules: (() => SeedData)[] = [
   superviseSeed,
   chemicalsSeed,
   emergencySeed,
+  workSpecialFlowSeed,
 ];
 
 /** Routes outside the API root (the reverse-geocoding address). */
