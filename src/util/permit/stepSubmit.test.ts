@@ -116,7 +116,7 @@ function setup(options: {
             }),
     send: (signature) => {
       run.sent.push(signature);
-      return Promise.resolve(options.reply ?? { code: 1 });
+      return Promise.resolve(options.reply ?? { code: 1, msg: '', data: null });
     },
     showLoading: () => run.events.push('mask'),
     hideLoading: () => run.events.push('unmask'),
@@ -156,7 +156,7 @@ describe('the signed step', () => {
     expect(await signedStep(run.deps)).toBe(outcome);
     expect(run.sent).toEqual(signature === undefined ? [] : [signature]);
     expect(run.uploads).toEqual(uploads);
-    expect(run.events.includes('dialog')).toBe(Boolean(options.saved));
+    expect(run.events.includes('dialog')).toBe('saved' in options);
     expect(run.deps.lock.busy).toBe(false);
   });
 
@@ -185,7 +185,7 @@ describe('the signed step', () => {
     expect(await signedStep(run.deps)).toBe('busy');
     await vi.waitFor(() => expect(run.sent).toHaveLength(1));
     expect(run.deps.lock.busy).toBe(true);
-    answer({ code: 0, msg: '作业票已不在该审批节点' });
+    answer({ code: 0, msg: '作业票已不在该审批节点', data: null });
     expect(await first).toBe('refused');
     expect(run.events).not.toContain('back');
     expect(run.deps.lock.busy).toBe(false);
