@@ -13,8 +13,8 @@ import type PermitSignature from './PermitSignature.vue';
 
 export interface SignedWrite {
   validate(): Promise<boolean>;
-  /** The failure dialog's text. */
-  message?: string;
+  /** The failure dialog's text; null: a failed check only shows the field messages. */
+  message?: string | null;
   /** False: the form carries its own signatures. */
   signed?: boolean;
   send(signature: SignImg | undefined): Promise<Reply<unknown>>;
@@ -32,12 +32,10 @@ export function useSignedWrite() {
     return signedStep({
       lock,
       validate: write.validate,
-      alert: async () =>
-        void (await ui.showModal({
-          title: '提示',
-          content: write.message ?? CHECK_FAILED,
-          showCancel: false,
-        })),
+      alert: async () => {
+        if (write.message === null) return;
+        await ui.showModal({ title: '提示', content: write.message ?? CHECK_FAILED, showCancel: false });
+      },
       sign: write.signed === false ? undefined : async () => (await signature.value?.sign()) ?? undefined,
       send: write.send,
       showLoading: () => ui.showLoading({ title: '提交中...', mask: true }),
