@@ -179,3 +179,62 @@ test('an analyst adds a hot-work gas analysis that then shows in the list and th
   ]);
   expect(added.analysisImg).toBe('');
 });
+
+test('the developer form page shows the sections’ messages and, once filled, the body with its nodes', async ({
+  page,
+  standIn,
+}) => {
+  await openSignedIn(page, standIn, 'safety', '#/pages/test/workSpecialForm?workType=1');
+  const form = page.locator('.page-layer[data-route="pages/test/workSpecialForm"]');
+  const field = (label: string) =>
+    form.locator('.van-field', { has: page.getByText(label, { exact: true }) });
+  // A new hot-work application: the first level and its limit, the user as every single approver.
+  await expect(field('作业级别').locator('input')).toHaveValue('特级');
+  await expect(field('规定时限').locator('input')).toHaveValue('8');
+  await expect(field('验收人').locator('input')).toHaveValue('安全环保部/李安全');
+
+  await form.getByRole('button', { name: '提交' }).click();
+  for (const message of [
+    '作业名称不能为空',
+    '危险辨识不能为空',
+    '请添加审核人员',
+    '监护人不能为空',
+    '请添加作业人',
+  ]) {
+    await expect(form.getByText(message)).toBeVisible();
+  }
+
+  await form.getByPlaceholder('请输入作业名称').fill('演示动火');
+  await form.getByPlaceholder('请输入作业内容').fill('演示内容');
+  await form.getByPlaceholder('请选择危险辨识').fill('火灾');
+  await form.getByPlaceholder('请选择作业地点').fill('原料泵房');
+  await field('监护人').getByRole('button', { name: '选择' }).click();
+  await page
+    .locator('.page-layer[data-route="pages/doublePrevent/common/selectPerson"] .picker__row')
+    .first()
+    .click();
+  await expect(field('监护人').locator('input')).not.toHaveValue('');
+  const guardian = await field('监护人').locator('input').inputValue();
+  for (const dept of ['作业申请单位/部门', '作业单位/部门']) {
+    await field(dept).getByRole('button', { name: '选择' }).click();
+    await page
+      .locator('.page-layer[data-route="pages/doublePrevent/common/selectDept"] .picker__row')
+      .first()
+      .click();
+  }
+  const department = await field('作业单位/部门').locator('input').inputValue();
+  expect(department).not.toBe('');
+
+  await form.getByRole('button', { name: '提交' }).click();
+  // Still without reviewers and workers: only those two messages are left.
+  await expect(form.locator('.van-field__error-message')).toHaveText(['请添加审核人员', '请添加作业人']);
+  const sent = JSON.parse(await form.getByLabel('请求体').innerText()) as Record<string, unknown>;
+  expect(sent).toMatchObject({
+    monitoringUserName: guardian,
+    workDeptName: department,
+    workName: '演示动火',
+  });
+  expect((sent.collectAuditUsers as { nodeCode: number }[]).map((n) => n.nodeCode)).toEqual([
+    40, 50, 70, 80, 90, 100,
+  ]);
+});
