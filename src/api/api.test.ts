@@ -58,6 +58,7 @@ const modules: Record<string, Record<string, unknown>> = {
   suNoticeApi: (await import('./suNoticeApi')).suNoticeApi,
   chemicalsStorageApi: (await import('./chemicalsStorageApi')).chemicalsStorageApi,
   emergencyApi: (await import('./emergencyApi')).emergencyApi,
+  safeMeasureApi: (await import('./safeMeasureApi')).safeMeasureApi,
 };
 const { hazardApi } = await import('./checkTroubleApi');
 
@@ -316,6 +317,8 @@ const endpoints: [string, string, 'GET' | 'POST', string][] = [
   ['emergencyApi', 'getRehearseList', 'GET', '/v1/cmp/emergency/rehearse/getList'],
   ['emergencyApi', 'getRehearseDetail', 'GET', '/v1/cmp/emergency/rehearse/get'],
   ['emergencyApi', 'addOrUpdateRehearse', 'POST', '/v1/cmp/emergency/rehearse/addOrUpdate'],
+  ['safeMeasureApi', 'add', 'POST', '/v1/work/special/safe/measure/add'],
+  ['safeMeasureApi', 'update', 'POST', '/v1/work/special/safe/measure/update'],
 ];
 
 type Operation = (data?: object) => Promise<unknown>;
