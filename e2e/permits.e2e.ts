@@ -116,9 +116,12 @@ test('a confined-space analysis shows all its readings in one table', async ({ p
   ]);
   await back(page);
 
-  // A type with gas analysis offers 新增: until its form is built it opens the shared page.
+  // A type with gas analysis offers 新增: its form with the three groups of confined space.
   await top(page).getByText('新增', { exact: true }).click();
-  await expect(top(page).getByText('该页面暂未开放')).toBeVisible();
+  await expect(titleOf(page)).toContainText('新增作业分析');
+  for (const group of ['有毒气体', '可燃气体', '氧气含量']) {
+    await expect(top(page).locator('.van-field__label', { hasText: group })).toBeVisible();
+  }
 });
 
 test('a permit opened from a message without its type takes the type from the permit', async ({
@@ -143,5 +146,5 @@ test('a list the service refuses shows its retry text and loads once the service
   await expect(top(page).getByText('请求失败，点击重新加载')).toBeVisible();
   await standIn.faults({});
   await top(page).getByText('请求失败，点击重新加载').click();
-  await expect(top(page).locator('.permit-row')).toHaveCount(6);
+  await expect(top(page).locator('.permit-row')).toHaveCount(7);
 });

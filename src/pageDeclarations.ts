@@ -452,6 +452,9 @@ export const pageGroups: PageGroup[] = [
 
 export const declaration: PageDeclaration = { mainGroup, groups: pageGroups };
 
+/** Developer pages beside the page table (not counted in it), reachable only where the demo pages are. */
+export const developerPages: PageDecl[] = [sys('pages/test/workSpecialForm', '作业票表单')];
+
 export const entryPage = 'pages/startUp/startUp';
 
 export const windowDefaults: PageWindow = {

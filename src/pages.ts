@@ -3,7 +3,7 @@
 import type { Component } from 'vue';
 import { declaration } from './pageDeclarations';
 import type { PageDecl, PageDeclaration, PageWindow, RouteEntry, ScreenModules } from './types/pageTable';
-import { entryPage, tabBar, windowDefaults } from './pageDeclarations';
+import { developerPages, entryPage, tabBar, windowDefaults } from './pageDeclarations';
 
 export * from './types/pageTable';
 export {
@@ -110,7 +110,10 @@ const screens: ScreenModules = demoPages
 const registry = deriveRegistry(declaration, screens, { demoPages });
 export const pageList: PageDecl[] = registry.pageList;
 export const routes: RouteEntry[] = registry.routes;
-const byRoute = new Map(routes.map((entry) => [entry.route, entry]));
+const developerRoutes = deriveRegistry({ mainGroup: developerPages, groups: [] }, screens, {
+  demoPages,
+}).routes;
+const byRoute = new Map([...developerRoutes, ...routes].map((entry) => [entry.route, entry]));
 
 /** The registry entry of "/pages/x/y" or "pages/x/y"; a "?query" behind the path is ignored. */
 export function findRoute(pathOrRoute: string): RouteEntry | undefined {

@@ -45,6 +45,7 @@ import { adminBookRoutes, adminBookSeed } from './adminBook';
 import { deviceManagerRoutes, deviceManagerSeed } from './deviceManager';
 import { riskInspectionRoutes, riskInspectionSeed } from './riskInspection';
 import { riskPointSiteMounts } from './riskPointSite';
+import { workSpecialFlowRoutes, workSpecialFlowSeed } from './workSpecialFlow';
 
 export const routeModules: Route[][] = [
   userRoutes,
@@ -86,6 +87,7 @@ export const routeModules: Route[][] = [
   adminBookRoutes,
   deviceManagerRoutes,
   riskInspectionRoutes,
+  workSpecialFlowRoutes,
 ];
 
 /** Seed functions of the entity families; each returns its own collections. */
@@ -122,6 +124,7 @@ export const seedModules: (() => SeedData)[] = [
   adminBookSeed,
   deviceManagerSeed,
   riskInspectionSeed,
+  workSpecialFlowSeed,
 ];
 
 /** Routes outside the API root (the reverse-geocoding address). */

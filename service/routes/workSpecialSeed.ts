@@ -199,6 +199,8 @@ interface PermitSeed {
   moreCheckers?: number[];
   /** The node 10 decision of a cancelled permit. */
   refused?: true;
+  /** The training record (with its courseware) exists before the permit reaches 50. */
+  trainReady?: true;
 }
 
 const PERMITS: PermitSeed[] = [
@@ -348,6 +350,18 @@ const PERMITS: PermitSeed[] = [
     workPlaceName: '冷却塔',
     hoursAgo: 12,
     holders: { 61: 2 },
+  },
+  {
+    // The newest of 作业审批 for the safety manager, who holds every step from first trial to acceptance.
+    id: 16,
+    workType: 1,
+    curState: 40,
+    createdBy: 3,
+    workName: '原料泵出口管线动火',
+    workPlaceName: '原料泵房',
+    hoursAgo: 1,
+    holders: { 40: 2, 50: 2, 60: 2, 61: 2, 62: 2, 63: 2, 70: 2, 80: 2, 90: 2, 100: 2 },
+    trainReady: true,
   },
 ];
 
@@ -508,8 +522,8 @@ function analyses(permit: PermitRecord, type: TypeSeed, firstId: number): StoreR
   ];
 }
 
-function training(permit: PermitRecord): StoreRecord[] {
-  if (permit.curState < 50) return [];
+function training(permit: PermitRecord, seed: PermitSeed): StoreRecord[] {
+  if (permit.curState < 50 && !seed.trainReady) return [];
   const done = permit.curState >= 60;
   return [
     {
@@ -539,7 +553,7 @@ export function workSpecialSeed(): SeedData {
     steps.push(...stepRecords(permit, seed, steps.length + 1));
     measureRows.push(...measures(permit, measureRows.length + 1));
     analysisRows.push(...analyses(permit, TYPES[seed.workType], analysisRows.length + 1));
-    trains.push(...training(permit));
+    trains.push(...training(permit, seed));
   }
   return {
     [WORK_SPECIALS]: permits,

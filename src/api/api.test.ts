@@ -76,6 +76,7 @@ const modules: Record<string, Record<string, unknown>> = {
   deviceManagerApi: (await import('./deviceManagerApi')).deviceManagerApi,
   riskInspectionTaskApi: (await import('./riskInspectionTaskApi')).riskInspectionTaskApi,
   controlTypeApi: (await import('./controlTypeApi')).controlTypeApi,
+  safeMeasureApi: (await import('./safeMeasureApi')).safeMeasureApi,
 };
 const { hazardApi } = await import('./checkTroubleApi');
 
@@ -413,6 +414,8 @@ const endpoints: [string, string, 'GET' | 'POST', string][] = [
     'GET',
     '/v1/cmp/safe/control/type/getControlMeasuresByRiskId',
   ],
+  ['safeMeasureApi', 'add', 'POST', '/v1/work/special/safe/measure/add'],
+  ['safeMeasureApi', 'update', 'POST', '/v1/work/special/safe/measure/update'],
 ];
 
 type Operation = (data?: object) => Promise<unknown>;
