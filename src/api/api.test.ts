@@ -58,6 +58,8 @@ const modules: Record<string, Record<string, unknown>> = {
   suNoticeApi: (await import('./suNoticeApi')).suNoticeApi,
   chemicalsStorageApi: (await import('./chemicalsStorageApi')).chemicalsStorageApi,
   emergencyApi: (await import('./emergencyApi')).emergencyApi,
+  checkReportApi: (await import('./checkReportApi')).checkReportApi,
+  specialCheckApi: (await import('./specialCheckApi')).specialCheckApi,
 };
 const { hazardApi } = await import('./checkTroubleApi');
 
@@ -316,6 +318,14 @@ const endpoints: [string, string, 'GET' | 'POST', string][] = [
   ['emergencyApi', 'getRehearseList', 'GET', '/v1/cmp/emergency/rehearse/getList'],
   ['emergencyApi', 'getRehearseDetail', 'GET', '/v1/cmp/emergency/rehearse/get'],
   ['emergencyApi', 'addOrUpdateRehearse', 'POST', '/v1/cmp/emergency/rehearse/addOrUpdate'],
+  ['checkReportApi', 'checkReport', 'POST', '/v1/cmp/check/report/checkReport'],
+  ['checkReportApi', 'getList', 'GET', '/v1/cmp/check/report/getList'],
+  ['specialCheckApi', 'getList', 'GET', '/v1/wh/special/check/task/getList'],
+  ['specialCheckApi', 'get', 'GET', '/v1/wh/special/check/task/get'],
+  ['specialCheckApi', 'getCheck', 'GET', '/v1/wh/special/check/task/item/getList'],
+  ['specialCheckApi', 'add', 'POST', '/v1/wh/special/check/record/add'],
+  ['specialCheckApi', 'getRecord', 'GET', '/v1/wh/special/check/record/getList'],
+  ['specialCheckApi', 'getDanger', 'GET', '/v1/wh/special/danger/getList'],
 ];
 
 type Operation = (data?: object) => Promise<unknown>;
