@@ -36,6 +36,8 @@ import { dataCenterRoutes } from './dataCenter';
 import { superviseRoutes, superviseSeed } from './supervise';
 import { chemicalsRoutes, chemicalsSeed } from './chemicals';
 import { emergencyRoutes, emergencySeed } from './emergency';
+import { checkReportRoutes, checkReportSeed } from './checkReport';
+import { specialCheckRoutes, specialCheckSeed } from './specialCheck';
 
 export const routeModules: Route[][] = [
   userRoutes,
@@ -69,6 +71,8 @@ export const routeModules: Route[][] = [
   superviseRoutes,
   chemicalsRoutes,
   emergencyRoutes,
+  checkReportRoutes,
+  specialCheckRoutes,
 ];
 
 /** Seed functions of the entity families; each returns its own collections. */
@@ -97,6 +101,8 @@ export const seedModules: (() => SeedData)[] = [
   superviseSeed,
   chemicalsSeed,
   emergencySeed,
+  checkReportSeed,
+  specialCheckSeed,
 ];
 
 /** Routes outside the API root (the reverse-geocoding address). */

@@ -1,0 +1,192 @@
+// Demo special checks: two tasks of the company (eight-digit days), twelve items on the first (two pages) and
+// three on the second, records of every check type with and without a stop order, and their hazards in
+// states 1 to 6 of both harm types, filed in the hazard collection so that the hazard detail opens them.
+import type { SeedData, StoreRecord } from '../store';
+import { timestamp } from '../time';
+import { CHECK_TROUBLES } from './checkTaskRecords';
+import { SPECIAL_DANGERS, SPECIAL_ITEMS, SPECIAL_RECORDS, SPECIAL_TASKS } from './specialCheckRecords';
+import type {
+  SpecialDangerLink,
+  SpecialItemRecord,
+  SpecialRecord,
+  SpecialTaskRecord,
+} from './specialCheckRecords';
+
+const DAY = 86_400_000;
+const ENTERPRISE = 1;
+/** Hazard ids of the seeded special-check hazards, clear of the other families' ids. */
+export const FIRST_SPECIAL_HAZARD_ID = 2201;
+
+const eight = (date: Date) =>
+  `${date.getFullYear()}${String(date.getMonth() + 1).padStart(2, '0')}${String(date.getDate()).padStart(2, '0')}`;
+const day = (ms: number) => timestamp(new Date(ms)).slice(0, 10);
+
+const ITEM_TEXTS: [string, number, string][] = [
+  ['储罐区防火堤完好，无裂缝、孔洞', 5, '每处缺陷扣5分'],
+  ['可燃气体报警器运行正常并定期检定', 10, '未检定扣10分'],
+  ['储罐液位计、温度计、压力表完好', 5, '每处失效扣5分'],
+  ['紧急切断阀可正常关闭', 10, '不能关闭扣10分'],
+  ['静电接地设施完好并定期检测', 5, '未检测扣5分'],
+  ['消防通道畅通，无占用', 5, '每处占用扣5分'],
+  ['安全警示标志齐全、清晰', 2, '每处缺失扣2分'],
+  ['作业人员持证上岗', 10, '每人无证扣10分'],
+  ['应急物资配备齐全', 5, '缺一项扣5分'],
+  ['重大危险源包保责任人履职记录完整', 5, '缺记录扣5分'],
+  ['视频监控覆盖储罐区', 5, '未覆盖扣5分'],
+  ['安全联锁未擅自摘除', 10, '擅自摘除扣10分'],
+];
+
+function tasks(now: number): SpecialTaskRecord[] {
+  const created = timestamp(new Date(now - 10 * DAY));
+  return [
+    {
+      id: 1,
+      taskId: 101,
+      enterpriseId: ENTERPRISE,
+      taskName: '危险化学品重大危险源专项检查',
+      taskTypeName: '重大危险源专项检查',
+      taskContent: '按照专项检查表逐项检查储罐区重大危险源的安全管理与设施',
+      taskStartTime: eight(new Date(now - 10 * DAY)),
+      taskEndTime: eight(new Date(now + 20 * DAY)),
+      createdTime: created,
+    },
+    {
+      id: 2,
+      taskId: 102,
+      enterpriseId: ENTERPRISE,
+      taskName: '冬季防火专项检查',
+      taskTypeName: '季节性专项检查',
+      taskContent: '检查冬季用火用电及消防设施',
+      taskStartTime: eight(new Date(now - 30 * DAY)),
+      taskEndTime: eight(new Date(now - 5 * DAY)),
+      createdTime: timestamp(new Date(now - 30 * DAY)),
+    },
+  ];
+}
+
+function items(): SpecialItemRecord[] {
+  const first = ITEM_TEXTS.map(([checkContent, deductPoint, deductIllustrate], i) => ({
+    id: i + 1,
+    taskId: 101,
+    checkName: String(i + 1),
+    checkContent,
+    deductPoint,
+    deductIllustrate,
+    checkItemId: 1000 + i + 1,
+    checkScoreId: 2000 + i + 1,
+  }));
+  const second = ITEM_TEXTS.slice(5, 8).map(([checkContent, deductPoint, deductIllustrate], i) => ({
+    id: 100 + i + 1,
+    taskId: 102,
+    checkName: String(i + 1),
+    checkContent,
+    deductPoint,
+    deductIllustrate,
+    checkItemId: 1100 + i + 1,
+    checkScoreId: 2100 + i + 1,
+  }));
+  return [...first, ...second];
+}
+
+const RECORDS: Omit<SpecialRecord, 'checkDate' | 'createdTime'>[] = [
+  {
+    id: 1,
+    taskId: 101,
+    enterpriseId: ENTERPRISE,
+    checkType: 1,
+    riskName: '液氨储罐区',
+    hazardCode: 'MH-2023-001',
+    resultStatus: '0',
+  },
+  {
+    id: 2,
+    taskId: 101,
+    enterpriseId: ENTERPRISE,
+    checkType: 2,
+    riskName: '甲醇储罐区',
+    hazardCode: 'MH-2023-002',
+    resultStatus: '1',
+  },
+  {
+    id: 3,
+    taskId: 101,
+    enterpriseId: ENTERPRISE,
+    checkType: 3,
+    riskName: '液氨储罐区',
+    hazardCode: 'MH-2023-001',
+    resultStatus: '0',
+  },
+  {
+    id: 4,
+    taskId: 102,
+    enterpriseId: ENTERPRISE,
+    checkType: 4,
+    riskName: '甲醇储罐区',
+    hazardCode: 'MH-2023-002',
+    resultStatus: '0',
+  },
+];
+
+/** [record, state, harm type, name, description, area, fine]. */
+const HAZARDS: [number, number, number, string, string, string, number][] = [
+  [1, 1, 1, '防火堤裂缝', '甲醇储罐区防火堤东北角有裂缝', '仓储物流部-甲醇储罐区', 500],
+  [1, 2, 2, '消防通道占用', '储罐区北侧消防通道堆放物料', '仓储物流部-甲醇储罐区', 0],
+  [1, 3, 1, '液位计失效', '2号罐液位计显示异常', '仓储物流部-甲醇储罐区', 200],
+  [2, 4, 1, '报警器未检定', '可燃气体报警器超期未检定', '仓储物流部-液氨储罐区', 1000],
+  [2, 5, 2, '警示标志缺失', '罐区入口缺少禁止烟火标志', '仓储物流部-液氨储罐区', 100],
+  [2, 6, 1, '接地检测超期', '静电接地检测记录超期', '仓储物流部-液氨储罐区', 300],
+];
+
+function hazard(entry: (typeof HAZARDS)[number], index: number, now: number): StoreRecord {
+  const [, state, harmType, dangerName, troubleDescribe, troubleArea, checkPay] = entry;
+  return {
+    id: FIRST_SPECIAL_HAZARD_ID + index,
+    state,
+    troubleSource: 11,
+    isSpecial: 1,
+    harmType,
+    checkPay,
+    createdTime: timestamp(new Date(now - (3 + index) * DAY)),
+    checkPersonId: 2,
+    checkPersonName: '李安全',
+    troubleImg: JSON.stringify([
+      { path: 'samples/sample-photo-1.png', original: `special-${index + 1}.png` },
+    ]),
+    troubleVideo: '[]',
+    troubleVoice: '',
+    troubleArea,
+    riskPointId: 2,
+    dangerName,
+    dangerReason: '',
+    troubleDescribe,
+    troubleNature: 1,
+    reformType: 2,
+    hazardClassifyName: '',
+    hazardClassifyCode: '',
+    hazardClassifyCodeArray: '',
+    checkItemId: 1000 + index + 1,
+    checkContent: ITEM_TEXTS[index][0],
+  };
+}
+
+/** The special check collections as every start and reset find them. */
+export function specialCheckSeed(): SeedData {
+  const now = Date.now();
+  const records = RECORDS.map((r, i) => ({
+    ...r,
+    checkDate: day(now - (i + 2) * DAY),
+    createdTime: timestamp(new Date(now - (i + 2) * DAY)),
+  }));
+  const links: SpecialDangerLink[] = HAZARDS.map(([recordId], i) => ({
+    id: i + 1,
+    recordId,
+    dangerId: FIRST_SPECIAL_HAZARD_ID + i,
+  }));
+  return {
+    [SPECIAL_TASKS]: tasks(now),
+    [SPECIAL_ITEMS]: items(),
+    [SPECIAL_RECORDS]: records,
+    [SPECIAL_DANGERS]: links,
+    [CHECK_TROUBLES]: HAZARDS.map((entry, i) => hazard(entry, i, now)),
+  };
+}
