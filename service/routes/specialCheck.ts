@@ -124,6 +124,8 @@ function addRecord(req: HandlerRequest) {
     req.ctx.store.insert<SpecialDangerLink>(SPECIAL_DANGERS, {
       recordId: record.id,
       dangerId: Number(hazard.id),
+      harmType: Number(t.harmType),
+      checkPay: Number(t.checkPay),
     });
   }
   return ok(null);
@@ -161,16 +163,19 @@ function dangerList(req: HandlerRequest) {
   const { store } = req.ctx;
   const rows = store
     .filter<SpecialDangerLink>(SPECIAL_DANGERS, { where: (l) => sameId(req.params.recordId, l.recordId) })
-    .map((l) => store.get<StoreRecord>(CHECK_TROUBLES, l.dangerId))
-    .filter((h): h is StoreRecord => h !== undefined && contains(h.dangerName, req.params.dangerName))
-    .map((h) => ({
+    .map((l) => ({ link: l, h: store.get<StoreRecord>(CHECK_TROUBLES, l.dangerId) }))
+    .filter(
+      (e): e is { link: SpecialDangerLink; h: StoreRecord } =>
+        e.h !== undefined && contains(e.h.dangerName, req.params.dangerName),
+    )
+    .map(({ link, h }) => ({
       dangerId: h.id,
       state: Number(h.state),
       dangerName: h.dangerName ?? '',
-      harmType: h.harmType ?? '',
+      harmType: link.harmType,
       troubleDescribe: h.troubleDescribe ?? '',
       troubleArea: h.troubleArea ?? '',
-      checkPay: h.checkPay ?? null,
+      checkPay: link.checkPay,
       checkPersonName: h.checkPersonName ?? '',
       createdTime: h.createdTime ?? '',
     }));

@@ -49,4 +49,7 @@ export interface SpecialDangerLink extends StoreRecord {
   id: number;
   recordId: number;
   dangerId: number;
+  /** The check's own harm type and fine of the hazard. */
+  harmType: number;
+  checkPay: number;
 }

@@ -1,9 +1,8 @@
 // Demo special checks: two tasks of the company (eight-digit days), twelve items on the first (two pages) and
 // three on the second, records of every check type with and without a stop order, and their hazards in
-// states 1 to 6 of both harm types, filed in the hazard collection so that the hazard detail opens them.
-import type { SeedData, StoreRecord } from '../store';
+// states 1 to 6 of both harm types.
+import type { SeedData } from '../store';
 import { timestamp } from '../time';
-import { CHECK_TROUBLES } from './checkTaskRecords';
 import { SPECIAL_DANGERS, SPECIAL_ITEMS, SPECIAL_RECORDS, SPECIAL_TASKS } from './specialCheckRecords';
 import type {
   SpecialDangerLink,
@@ -14,8 +13,6 @@ import type {
 
 const DAY = 86_400_000;
 const ENTERPRISE = 1;
-/** Hazard ids of the seeded special-check hazards, clear of the other families' ids. */
-export const FIRST_SPECIAL_HAZARD_ID = 2201;
 
 const eight = (date: Date) =>
   `${date.getFullYear()}${String(date.getMonth() + 1).padStart(2, '0')}${String(date.getDate()).padStart(2, '0')}`;
@@ -88,7 +85,10 @@ function items(): SpecialItemRecord[] {
   return [...first, ...second];
 }
 
-const RECORDS: Omit<SpecialRecord, 'checkDate' | 'createdTime'>[] = [
+const RECORDS: Pick<
+  SpecialRecord,
+  'id' | 'taskId' | 'enterpriseId' | 'checkType' | 'riskName' | 'hazardCode' | 'resultStatus'
+>[] = [
   {
     id: 1,
     taskId: 101,
@@ -127,66 +127,38 @@ const RECORDS: Omit<SpecialRecord, 'checkDate' | 'createdTime'>[] = [
   },
 ];
 
-/** [record, state, harm type, name, description, area, fine]. */
-const HAZARDS: [number, number, number, string, string, string, number][] = [
-  [1, 1, 1, '防火堤裂缝', '甲醇储罐区防火堤东北角有裂缝', '仓储物流部-甲醇储罐区', 500],
-  [1, 2, 2, '消防通道占用', '储罐区北侧消防通道堆放物料', '仓储物流部-甲醇储罐区', 0],
-  [1, 3, 1, '液位计失效', '2号罐液位计显示异常', '仓储物流部-甲醇储罐区', 200],
-  [2, 4, 1, '报警器未检定', '可燃气体报警器超期未检定', '仓储物流部-液氨储罐区', 1000],
-  [2, 5, 2, '警示标志缺失', '罐区入口缺少禁止烟火标志', '仓储物流部-液氨储罐区', 100],
-  [2, 6, 1, '接地检测超期', '静电接地检测记录超期', '仓储物流部-液氨储罐区', 300],
+/**
+ * The seeded records' hazards are hazards of the hazard family's own seed (ids 1, 3, 4, 7, 8 and 9 are in
+ * states 1 to 6), so its lists stay as they are: [record, hazard id, harm type, fine].
+ */
+const HAZARD_LINKS: [number, number, 1 | 2, number][] = [
+  [1, 1, 1, 500],
+  [1, 3, 2, 0],
+  [1, 4, 1, 200],
+  [2, 7, 1, 1000],
+  [2, 8, 2, 100],
+  [2, 9, 1, 300],
 ];
-
-function hazard(entry: (typeof HAZARDS)[number], index: number, now: number): StoreRecord {
-  const [, state, harmType, dangerName, troubleDescribe, troubleArea, checkPay] = entry;
-  return {
-    id: FIRST_SPECIAL_HAZARD_ID + index,
-    state,
-    troubleSource: 11,
-    isSpecial: 1,
-    harmType,
-    checkPay,
-    createdTime: timestamp(new Date(now - (3 + index) * DAY)),
-    checkPersonId: 2,
-    checkPersonName: '李安全',
-    troubleImg: JSON.stringify([
-      { path: 'samples/sample-photo-1.png', original: `special-${index + 1}.png` },
-    ]),
-    troubleVideo: '[]',
-    troubleVoice: '',
-    troubleArea,
-    riskPointId: 2,
-    dangerName,
-    dangerReason: '',
-    troubleDescribe,
-    troubleNature: 1,
-    reformType: 2,
-    hazardClassifyName: '',
-    hazardClassifyCode: '',
-    hazardClassifyCodeArray: '',
-    checkItemId: 1000 + index + 1,
-    checkContent: ITEM_TEXTS[index][0],
-  };
-}
 
 /** The special check collections as every start and reset find them. */
 export function specialCheckSeed(): SeedData {
   const now = Date.now();
-  const records = RECORDS.map((r, i) => ({
+  const records: SpecialRecord[] = RECORDS.map((r, i) => ({
     ...r,
     checkDate: day(now - (i + 2) * DAY),
     createdTime: timestamp(new Date(now - (i + 2) * DAY)),
   }));
-  const links: SpecialDangerLink[] = HAZARDS.map(([recordId], i) => ({
+  const links: SpecialDangerLink[] = HAZARD_LINKS.map(([recordId, dangerId, harmType, checkPay], i) => ({
     id: i + 1,
     recordId,
-    dangerId: FIRST_SPECIAL_HAZARD_ID + i,
+    dangerId,
+    harmType,
+    checkPay,
   }));
   return {
     [SPECIAL_TASKS]: tasks(now),
     [SPECIAL_ITEMS]: items(),
     [SPECIAL_RECORDS]: records,
     [SPECIAL_DANGERS]: links,
-    [CHECK_TROUBLES]: HAZARDS.map((entry, i) => hazard(entry, i, now)),
   };
 }
