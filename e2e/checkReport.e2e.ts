@@ -93,12 +93,9 @@ test('a safety administrator files a special check with one hazard and finds it'
   const block = form.locator('.special-check__block').first();
   const chooser = page.waitForEvent('filechooser');
   await block.getByText('选择照片').first().click();
-  if (
-    await dialog(page)
-      .isVisible()
-      .catch(() => false)
-  )
-    await dialog(page).getByRole('button', { name: '确定' }).click();
+  // The phone is an Android phone: the explanation comes first.
+  await expect(dialog(page)).toContainText('需要使用您的位置、相机并访问照片和媒体');
+  await dialog(page).getByRole('button', { name: '确定' }).click();
   await (await chooser).setFiles({ name: 'hazard.png', mimeType: 'image/png', buffer: makePng() });
   await expect(block.locator('.upload-grid__picture')).toHaveCount(1);
 
