@@ -7,6 +7,7 @@ import { fail, ok } from '../reply';
 import { page } from '../store';
 import type { RecordStore } from '../store';
 import { timestamp } from '../time';
+import { reportTasks } from './checkReport';
 import { checkTaskHandoverRoutes } from './checkTaskHandover';
 import {
   CHECK_TASKS,
@@ -38,6 +39,7 @@ function inMonth(task: CheckTaskRecord, yearMonth: unknown): boolean {
 
 /** The tasks of the signed-in checker; filtered by a person or a risk point, the company's tasks. */
 function getList(req: HandlerRequest) {
+  if (req.params.queryType === 'checkReport') return reportTasks(req);
   const user = me(req);
   const p = req.params;
   const companyWide = !blank(p.userId) || !blank(p.cmpRiskPointId);

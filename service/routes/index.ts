@@ -46,6 +46,8 @@ import { deviceManagerRoutes, deviceManagerSeed } from './deviceManager';
 import { riskInspectionRoutes, riskInspectionSeed } from './riskInspection';
 import { riskPointSiteMounts } from './riskPointSite';
 import { workSpecialFlowRoutes, workSpecialFlowSeed } from './workSpecialFlow';
+import { checkReportRoutes, checkReportSeed } from './checkReport';
+import { specialCheckRoutes, specialCheckSeed } from './specialCheck';
 
 export const routeModules: Route[][] = [
   userRoutes,
@@ -88,6 +90,8 @@ export const routeModules: Route[][] = [
   deviceManagerRoutes,
   riskInspectionRoutes,
   workSpecialFlowRoutes,
+  checkReportRoutes,
+  specialCheckRoutes,
 ];
 
 /** Seed functions of the entity families; each returns its own collections. */
@@ -125,6 +129,8 @@ export const seedModules: (() => SeedData)[] = [
   deviceManagerSeed,
   riskInspectionSeed,
   workSpecialFlowSeed,
+  checkReportSeed,
+  specialCheckSeed,
 ];
 
 /** Routes outside the API root (the reverse-geocoding address). */

@@ -77,6 +77,8 @@ const modules: Record<string, Record<string, unknown>> = {
   riskInspectionTaskApi: (await import('./riskInspectionTaskApi')).riskInspectionTaskApi,
   controlTypeApi: (await import('./controlTypeApi')).controlTypeApi,
   safeMeasureApi: (await import('./safeMeasureApi')).safeMeasureApi,
+  checkReportApi: (await import('./checkReportApi')).checkReportApi,
+  specialCheckApi: (await import('./specialCheckApi')).specialCheckApi,
 };
 const { hazardApi } = await import('./checkTroubleApi');
 
@@ -416,6 +418,14 @@ const endpoints: [string, string, 'GET' | 'POST', string][] = [
   ],
   ['safeMeasureApi', 'add', 'POST', '/v1/work/special/safe/measure/add'],
   ['safeMeasureApi', 'update', 'POST', '/v1/work/special/safe/measure/update'],
+  ['checkReportApi', 'checkReport', 'POST', '/v1/cmp/check/report/checkReport'],
+  ['checkReportApi', 'getList', 'GET', '/v1/cmp/check/report/getList'],
+  ['specialCheckApi', 'getList', 'GET', '/v1/wh/special/check/task/getList'],
+  ['specialCheckApi', 'get', 'GET', '/v1/wh/special/check/task/get'],
+  ['specialCheckApi', 'getCheck', 'GET', '/v1/wh/special/check/task/item/getList'],
+  ['specialCheckApi', 'add', 'POST', '/v1/wh/special/check/record/add'],
+  ['specialCheckApi', 'getRecord', 'GET', '/v1/wh/special/check/record/getList'],
+  ['specialCheckApi', 'getDanger', 'GET', '/v1/wh/special/danger/getList'],
 ];
 
 type Operation = (data?: object) => Promise<unknown>;
