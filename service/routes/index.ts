@@ -38,6 +38,7 @@ import { chemicalsRoutes, chemicalsSeed } from './chemicals';
 import { emergencyRoutes, emergencySeed } from './emergency';
 import { companyRecordRoutes, companyRecordSeed } from './companyRecords';
 import { targetDutyRoutes, targetDutySeed } from './targetDuty';
+import { chemicalsApplyRoutes, chemicalsApplySeed } from './chemicalsApply';
 
 export const routeModules: Route[][] = [
   userRoutes,
@@ -73,6 +74,7 @@ export const routeModules: Route[][] = [
   emergencyRoutes,
   companyRecordRoutes,
   targetDutyRoutes,
+  chemicalsApplyRoutes,
 ];
 
 /** Seed functions of the entity families; each returns its own collections. */
@@ -103,6 +105,7 @@ export const seedModules: (() => SeedData)[] = [
   emergencySeed,
   companyRecordSeed,
   targetDutySeed,
+  chemicalsApplySeed,
 ];
 
 /** Routes outside the API root (the reverse-geocoding address). */
