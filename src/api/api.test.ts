@@ -62,6 +62,7 @@ const modules: Record<string, Record<string, unknown>> = {
   industryApi: (await import('./industryApi')).industryApi,
   areaApi: (await import('./areaApi')).areaApi,
   targetDutyApi: (await import('./targetDutyApi')).targetDutyApi,
+  chemicalsApplyApi: (await import('./chemicalsApplyApi')).chemicalsApplyApi,
 };
 const { hazardApi } = await import('./checkTroubleApi');
 
@@ -354,6 +355,15 @@ const endpoints: [string, string, 'GET' | 'POST', string][] = [
   ['targetDutyApi', 'addInputPlan', 'POST', '/v1/cmp/input/plan/addInputPlan'],
   ['targetDutyApi', 'getPlanList', 'GET', '/v1/cmp/input/plan/getList'],
   ['targetDutyApi', 'getPlanDetail', 'GET', '/v1/cmp/input/plan/get'],
+  ['chemicalsApplyApi', 'getList', 'GET', '/v1/cmp/chemicals/apply/getList'],
+  ['chemicalsApplyApi', 'getChemicalsList', 'GET', '/v1/cmp/chemicals/apply/getChemicalsList'],
+  ['chemicalsApplyApi', 'get', 'GET', '/v1/cmp/chemicals/apply/get'],
+  ['chemicalsApplyApi', 'add', 'POST', '/v1/cmp/chemicals/apply/add'],
+  ['chemicalsApplyApi', 'update', 'POST', '/v1/cmp/chemicals/apply/update'],
+  ['chemicalsApplyApi', 'submitState', 'POST', '/v1/cmp/chemicals/apply/submitState'],
+  ['chemicalsApplyApi', 'getListByState', 'GET', '/v1/cmp/chemicals/apply/getListByState'],
+  ['chemicalsApplyApi', 'getListByType', 'GET', '/v1/cmp/chemicals/apply/getListByType'],
+  ['chemicalsApplyApi', 'addReturn', 'POST', '/v1/cmp/chemicals/apply/addReturn'],
 ];
 
 type Operation = (data?: object) => Promise<unknown>;
