@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { recordBody } from '@/components/records-kit/body';
 import { firstFailure } from '@/components/records-kit/rules';
 import type { EmergencyRecord } from '@/types/emergency';
-import { KINDS, planOptions, uploadOptions } from './kinds';
+import { KINDS, digitValue, planOptions, uploadOptions } from './kinds';
 import type { DetailRow, KindName } from './kinds';
 
 const record = (fields: Record<string, unknown>): EmergencyRecord => ({ id: 1, ...fields });
@@ -133,6 +133,7 @@ describe('the forms', () => {
       accessory: '[]',
     });
     expect(rehearsal).not.toHaveProperty('contingencyName');
+    expect(['0', '1', '24', '', '1.5'].map(digitValue)).toEqual([0, 1, 24, '', '1.5']);
   });
 
   it.each<[KindName, string, unknown, string]>([

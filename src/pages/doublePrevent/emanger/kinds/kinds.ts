@@ -347,3 +347,8 @@ export function uploadOptions(control: FieldSpec['control']): {
     ? { formData: { waterMarkType: 1 }, openLocation: true }
     : { formData: {}, openLocation: false };
 }
+
+/** A counted field's typed text as it is kept: a whole number as a number (so 0 and 1 go out as numbers). */
+export function digitValue(typed: string): number | string {
+  return /^\d+$/.test(typed) ? Number(typed) : typed;
+}
