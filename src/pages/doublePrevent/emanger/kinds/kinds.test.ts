@@ -106,7 +106,7 @@ describe('the details', () => {
 
 describe('the forms', () => {
   it('send a team with no file list and a plan without photos with accessory "[]", and no id', () => {
-    const team = recordBody({ ...KINDS.team.start(), id: 9 }, KINDS.team.fileFields);
+    const team = recordBody<Record<string, unknown>>({ ...KINDS.team.start(), id: 9 }, KINDS.team.fileFields);
     expect(Object.keys(team).sort()).toEqual(
       [
         'teamName',
