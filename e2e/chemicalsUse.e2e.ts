@@ -200,3 +200,22 @@ test('a rehearsal is saved with a plan and a photo and shown in its detail', asy
   );
   await expect(detail.locator('.kelmar-describe', { hasText: '演练照片' }).locator('img')).toHaveCount(1);
 });
+
+test('an application that cannot be loaded for editing cannot be saved as a second one', async ({
+  page,
+  standIn,
+}) => {
+  await openSignedIn(page, standIn, 'worker', '#/pages/doublePrevent/dangerHxp/apply/index');
+  const before = (await standIn.state<Row>('chemicalsApply')).length;
+  await standIn.faults({
+    nextReplies: [
+      { path: '/v1/cmp/chemicals/apply/get', kind: 'json', body: { code: 0, msg: '记录不存在' } },
+    ],
+  });
+  await top(page).locator('.apply-card').first().getByText('编辑').click();
+  const form = top(page);
+  await expect(form.locator('.custom-title-bar')).toContainText('编辑');
+  await expect(toast(page)).toContainText('记录不存在');
+  await expect(form.getByRole('button', { name: '提交' })).toBeDisabled();
+  expect((await standIn.state<Row>('chemicalsApply')).length).toBe(before);
+});

@@ -188,7 +188,7 @@ export const emergencyRoutes: Route[] = [
 ];
 
 const photos = (...names: string[]): string =>
-  JSON.stringify(names.map((original) => ({ path: 'samples/sample-photo-1.png', original })));
+  JSON.stringify(names.map((original, i) => ({ path: `samples/sample-photo-${(i % 2) + 1}.png`, original })));
 
 export function emergencySeed(): SeedData {
   const reports = [
