@@ -47,7 +47,7 @@ describe('use applications and returns', () => {
     const record = await newStock(10);
     const stockNow = async () => (await stock.get('safety', '/get', { id: record.id })).body.data.putStorage;
     const newest = async () => (await rowsOf('worker', '/getList'))[0];
-    const last: { id?: unknown } = {};
+    const last: { id?: unknown; waiting?: unknown } = {};
     type Step = [
       what: string,
       act: () => Promise<{ body: { code?: number; msg?: string } }>,
@@ -87,6 +87,14 @@ describe('use applications and returns', () => {
         '领用量不能超过化学品库存的最大量:13',
         13,
       ],
+      ['apply 1 to wait', () => apply.post('worker', '/add', use(record, 1)), '', 13],
+      [
+        'submit 1',
+        async () =>
+          apply.post('worker', '/submitState', { id: (last.waiting = (await newest()).id), state: 1 }),
+        '',
+        13,
+      ],
       ['apply 13', () => apply.post('worker', '/add', use(record, 13)), '', 13],
       [
         'submit 13',
@@ -95,6 +103,13 @@ describe('use applications and returns', () => {
         13,
       ],
       ['approve 13', () => apply.post('admin', '/submitState', { id: last.id, state: 2 }), '', 0],
+      ['approve 1', () => apply.post('admin', '/submitState', { id: last.waiting, state: 2 }), '库存不足', 0],
+      [
+        'an employee refusing',
+        () => apply.post('worker', '/submitState', { id: last.waiting, state: 3 }),
+        '无审批权限',
+        0,
+      ],
       [
         'apply 1',
         () => apply.post('worker', '/add', use(record, 0.001)),
