@@ -81,13 +81,86 @@ const reportSave: SaveOptions<Created> = {
   stamp: (req, existing) => ({ ...stamp(req, existing), accidentLevel: Number(req.params.accidentLevel) }),
 };
 
+// Each kind's required fields with their messages, its phone fields (optional, else eleven digits from 1), its
+// type fields and their codes, and its file lists.
+const KIND_RULES: Record<
+  Kind,
+  {
+    required: [string, string][];
+    types: [string, number[], string][];
+    files: string[];
+    max?: [string, number][];
+  }
+> = {
+  contingency: {
+    required: [
+      ['contingencyName', '预案名称不可为空'],
+      ['contingencyType', '预案类型不可为空'],
+      ['record', '是否备案不可为空'],
+    ],
+    types: [
+      ['contingencyType', [1, 2, 3], '预案类型不正确'],
+      ['record', [1, 2], '是否备案不正确'],
+    ],
+    files: ['accessory'],
+  },
+  team: {
+    required: [
+      ['teamName', '队伍名称不可为空'],
+      ['teamType', '队伍类型不可为空'],
+    ],
+    types: [['teamType', [1, 2], '队伍类型不正确']],
+    files: [],
+  },
+  material: {
+    required: [
+      ['materialName', '物资名称不可为空'],
+      ['number', '数量不可为空'],
+      ['address', '存放地址不可为空'],
+    ],
+    types: [],
+    files: [],
+    max: [['remark', 520]],
+  },
+  rehearse: {
+    required: [
+      ['rehearseName', '演练名称不可为空'],
+      ['rehearsePlace', '演练地点不可为空'],
+      ['rehearseNum', '演练人数不可为空'],
+      ['rehearseTime', '演练日期不可为空'],
+    ],
+    types: [],
+    files: ['rehearsePicture', 'rehearseAssessment', 'accessory'],
+  },
+};
+const PHONES = ['commanderPhone', 'viceCommanderPhone', 'membersPhone'];
+const NAMES = ['commander', 'viceCommander', 'members'];
+
+/** Why a record of the kind is refused, or null. */
+export function kindRefusal(kind: Kind, req: HandlerRequest): string | null {
+  const rules = KIND_RULES[kind];
+  const missing = rules.required.find(([field]) => text(req.params, field) === '');
+  if (missing) return missing[1];
+  const type = rules.types.find(([field, codes]) => !codes.includes(Number(req.params[field])));
+  if (type) return type[2];
+  if (PHONES.some((field) => !/^(1[0-9]{10})?$/.test(text(req.params, field)))) return '请输入正确的手机号码';
+  if (NAMES.some((field) => [...text(req.params, field)].length > 20)) return '长度不可超过20';
+  if ((rules.max ?? []).some(([field, max]) => [...text(req.params, field)].length > max)) return '数据过长';
+  if (kind === 'rehearse' && !TIME.test(text(req.params, 'rehearseTime'))) return '演练日期格式不正确';
+  return rules.files.every((field) => isFileList(req.params[field])) ? null : '附件格式不正确';
+}
+
 function kindRoutes(kind: Kind): Route[] {
   const base = `/v1/cmp/emergency/${kind}`;
   const collection = emergencyCollection(kind);
   const routes: Route[] = [
     { method: 'GET', path: `${base}/getList`, handler: listHandler(collection, newestFirst) },
     { method: 'GET', path: `${base}/get`, handler: getHandler(collection) },
-    { method: 'POST', path: `${base}/addOrUpdate`, handler: saveHandler<Created>(collection, { stamp }) },
+    {
+      method: 'POST',
+      path: `${base}/addOrUpdate`,
+      handler: saveHandler<Created>(collection, { stamp, authorize: (req) => kindRefusal(kind, req) }),
+    },
   ];
   if (kind === 'contingency') {
     routes.push({
@@ -115,7 +188,7 @@ export const emergencyRoutes: Route[] = [
 ];
 
 const photos = (...names: string[]): string =>
-  JSON.stringify(names.map((original) => ({ path: 'samples/sample-photo-1.png', original })));
+  JSON.stringify(names.map((original, i) => ({ path: `samples/sample-photo-${(i % 2) + 1}.png`, original })));
 
 export function emergencySeed(): SeedData {
   const reports = [
@@ -166,28 +239,99 @@ export function emergencySeed(): SeedData {
     [ACCIDENT_REPORTS]: reports,
     ...kind('contingency', [
       {
-        contingencyName: '危险化学品泄漏专项应急预案',
+        contingencyName: '生产安全事故综合应急预案',
+        contingencyType: 1,
+        record: 2,
+        recordOrgName: '区应急管理局',
+        recordRegistrationNo: 'YJBA-2026-0031',
         commander: '张建国',
         commanderPhone: '13800000001',
+        viceCommander: '李安全',
+        viceCommanderPhone: '13800000002',
+        members: '各部门负责人',
+        membersPhone: '',
+        accessory: photos('预案文本.png'),
+      },
+      {
+        contingencyName: '危险化学品泄漏专项应急预案',
+        contingencyType: 2,
+        record: 1,
+        commander: '张建国',
+        commanderPhone: '13800000001',
+        viceCommander: '韩梅',
+        viceCommanderPhone: '13800000017',
+        members: '仓储物流部全员',
+        membersPhone: '',
         accessory: '[]',
       },
       {
         contingencyName: '火灾事故现场处置方案',
+        contingencyType: 3,
+        record: 2,
+        recordOrgName: '',
+        recordRegistrationNo: '',
         commander: '李安全',
-        commanderPhone: '13800000002',
+        commanderPhone: '',
         accessory: '[]',
       },
     ]),
     ...kind('material', [
-      { materialName: '正压式空气呼吸器', number: 4, commander: '韩梅', commanderPhone: '13800000017' },
-      { materialName: '防化服', number: 6, commander: '韩梅', commanderPhone: '13800000017' },
+      {
+        materialName: '正压式空气呼吸器',
+        number: 4,
+        address: '危化品库应急柜',
+        commander: '韩梅',
+        commanderPhone: '13800000017',
+        viceCommander: '朱丽',
+        viceCommanderPhone: '13800000019',
+        remark: '每月检查气瓶压力',
+      },
+      {
+        materialName: '防化服',
+        number: 6,
+        address: '仓储物流部',
+        commander: '韩梅',
+        commanderPhone: '13800000017',
+      },
     ]),
-    ...kind('team', [{ teamName: '义务消防队', commander: '李安全', commanderPhone: '13800000002' }]),
+    ...kind('team', [
+      {
+        teamName: '专职消防救援队',
+        teamType: 1,
+        commander: '李安全',
+        commanderPhone: '13800000002',
+        viceCommander: '张建国',
+        viceCommanderPhone: '13800000001',
+        members: '8人',
+        membersPhone: '',
+      },
+      {
+        teamName: '义务消防队',
+        teamType: 2,
+        commander: '孙浩',
+        commanderPhone: '13800000006',
+        members: '生产一车间',
+      },
+    ]),
     ...kind('rehearse', [
       {
         rehearseName: '液氨泄漏应急演练',
+        rehearsePlace: '制冷机房',
         rehearseNum: 24,
         rehearseTime: daysAgo(45),
+        contingencyName: '危险化学品泄漏专项应急预案',
+        rehearseContent: '泄漏报警、人员疏散、堵漏与洗消。',
+        rehearsePicture: photos('演练现场.png', '疏散集合.png'),
+        rehearseAssessment: photos('演练评估表.png'),
+        accessory: '[]',
+      },
+      {
+        rehearseName: '消防疏散演练',
+        rehearsePlace: '办公楼',
+        rehearseNum: 60,
+        rehearseTime: daysAgo(10),
+        contingencyName: '火灾事故现场处置方案',
+        rehearseContent: '',
         rehearsePicture: '[]',
         rehearseAssessment: '[]',
         accessory: '[]',

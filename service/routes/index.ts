@@ -48,6 +48,7 @@ import { riskPointSiteMounts } from './riskPointSite';
 import { workSpecialFlowRoutes, workSpecialFlowSeed } from './workSpecialFlow';
 import { checkReportRoutes, checkReportSeed } from './checkReport';
 import { specialCheckRoutes, specialCheckSeed } from './specialCheck';
+import { chemicalsApplyRoutes, chemicalsApplySeed } from './chemicalsApply';
 
 export const routeModules: Route[][] = [
   userRoutes,
@@ -92,6 +93,7 @@ export const routeModules: Route[][] = [
   workSpecialFlowRoutes,
   checkReportRoutes,
   specialCheckRoutes,
+  chemicalsApplyRoutes,
 ];
 
 /** Seed functions of the entity families; each returns its own collections. */
@@ -131,6 +133,7 @@ export const seedModules: (() => SeedData)[] = [
   workSpecialFlowSeed,
   checkReportSeed,
   specialCheckSeed,
+  chemicalsApplySeed,
 ];
 
 /** Routes outside the API root (the reverse-geocoding address). */

@@ -79,6 +79,7 @@ const modules: Record<string, Record<string, unknown>> = {
   safeMeasureApi: (await import('./safeMeasureApi')).safeMeasureApi,
   checkReportApi: (await import('./checkReportApi')).checkReportApi,
   specialCheckApi: (await import('./specialCheckApi')).specialCheckApi,
+  chemicalsApplyApi: (await import('./chemicalsApplyApi')).chemicalsApplyApi,
 };
 const { hazardApi } = await import('./checkTroubleApi');
 
@@ -426,6 +427,15 @@ const endpoints: [string, string, 'GET' | 'POST', string][] = [
   ['specialCheckApi', 'add', 'POST', '/v1/wh/special/check/record/add'],
   ['specialCheckApi', 'getRecord', 'GET', '/v1/wh/special/check/record/getList'],
   ['specialCheckApi', 'getDanger', 'GET', '/v1/wh/special/danger/getList'],
+  ['chemicalsApplyApi', 'getList', 'GET', '/v1/cmp/chemicals/apply/getList'],
+  ['chemicalsApplyApi', 'getChemicalsList', 'GET', '/v1/cmp/chemicals/apply/getChemicalsList'],
+  ['chemicalsApplyApi', 'get', 'GET', '/v1/cmp/chemicals/apply/get'],
+  ['chemicalsApplyApi', 'add', 'POST', '/v1/cmp/chemicals/apply/add'],
+  ['chemicalsApplyApi', 'update', 'POST', '/v1/cmp/chemicals/apply/update'],
+  ['chemicalsApplyApi', 'submitState', 'POST', '/v1/cmp/chemicals/apply/submitState'],
+  ['chemicalsApplyApi', 'getListByState', 'GET', '/v1/cmp/chemicals/apply/getListByState'],
+  ['chemicalsApplyApi', 'getListByType', 'GET', '/v1/cmp/chemicals/apply/getListByType'],
+  ['chemicalsApplyApi', 'addReturn', 'POST', '/v1/cmp/chemicals/apply/addReturn'],
 ];
 
 type Operation = (data?: object) => Promise<unknown>;

@@ -49,3 +49,31 @@ export interface ChemicalsInfo {
   putStorage: number | string;
   supplier: string;
 }
+
+/** A use application (`type` 1) or a return (`type` 2). `state`: 0 未提交, 1 已提交, 2 已审核, 3 已拒绝, 4 已归还. */
+export interface ChemicalsApply {
+  id: number | string;
+  /** An application: the stock record taken from; a return: the application returned. */
+  cmpChemicalsId: number | string;
+  chemicalsName: string;
+  chemicalsId: number | string;
+  orgName: string;
+  orgCode: string;
+  responsible: string;
+  placeCode: string;
+  placeName: string;
+  /** Kilograms: taken (type 1) or returned (type 2). */
+  useStorage: number | string;
+  /** "yyyy-MM-dd hh:mm:ss". */
+  useTime: string;
+  usePlace: string;
+  purpose: string;
+  type: 1 | 2;
+  state?: number;
+  createdName?: string;
+  createdTime?: string;
+}
+
+/** A row of the application's stock picker: a stock record with catalogue fields. */
+export type ChemicalsStockRow = ChemicalsStorage &
+  Pick<DangerousChemical, 'chemicalFullName' | 'cas' | 'hazardCategory'>;
