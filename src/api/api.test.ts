@@ -80,6 +80,8 @@ const modules: Record<string, Record<string, unknown>> = {
   checkReportApi: (await import('./checkReportApi')).checkReportApi,
   specialCheckApi: (await import('./specialCheckApi')).specialCheckApi,
   chemicalsApplyApi: (await import('./chemicalsApplyApi')).chemicalsApplyApi,
+  threeLvQrcodeApi: (await import('./threeLvQrcodeApi')).threeLvQrcodeApi,
+  threeLvCoursewareUserApi: (await import('./threeLvCoursewareUserApi')).threeLvCoursewareUserApi,
 };
 const { hazardApi } = await import('./checkTroubleApi');
 
@@ -436,6 +438,10 @@ const endpoints: [string, string, 'GET' | 'POST', string][] = [
   ['chemicalsApplyApi', 'getListByState', 'GET', '/v1/cmp/chemicals/apply/getListByState'],
   ['chemicalsApplyApi', 'getListByType', 'GET', '/v1/cmp/chemicals/apply/getListByType'],
   ['chemicalsApplyApi', 'addReturn', 'POST', '/v1/cmp/chemicals/apply/addReturn'],
+  ['threeLvQrcodeApi', 'getByIdInfo', 'GET', '/v1/three/lv/train/qrcode/getByIdInfo'],
+  ['threeLvQrcodeApi', 'getPlanInfo', 'GET', '/v1/three/lv/train/qrcode/getPlanInfo'],
+  ['threeLvCoursewareUserApi', 'getStudyDetail', 'GET', '/v1/three/lv/train/courseware/user/getStudyDetail'],
+  ['threeLvCoursewareUserApi', 'progress', 'POST', '/v1/three/lv/train/courseware/user/progress'],
 ];
 
 type Operation = (data?: object) => Promise<unknown>;

@@ -20,7 +20,7 @@ export const threeLvUserApi = {
   login: (data: { qrcodeId: string }): Promise<Reply<string>> =>
     $api({ url: config.baseURL + `${BASE}/login`, method: 'POST', data }),
   /** The number of the user's exam records at one level. */
-  getExamCount: (data: { configType: ThreeLvConfigType; qrcodeId: string }): Promise<Reply<number>> =>
+  getExamCount: (data: { configType: ThreeLvConfigType; qrcodeId?: string }): Promise<Reply<number>> =>
     $api({ url: config.baseURL + `${BASE}/getExamCount`, method: 'GET', data }),
   getInfo: (data: { id: number | string }): Promise<Reply<ThreeLvTrainUser>> =>
     $api({ url: config.baseURL + `${BASE}/getInfo`, method: 'GET', data }),
