@@ -80,6 +80,9 @@ const modules: Record<string, Record<string, unknown>> = {
   checkReportApi: (await import('./checkReportApi')).checkReportApi,
   specialCheckApi: (await import('./specialCheckApi')).specialCheckApi,
   chemicalsApplyApi: (await import('./chemicalsApplyApi')).chemicalsApplyApi,
+  accidentCaseApi: (await import('./accidentCaseApi')).accidentCaseApi,
+  suAccidentCaseApi: (await import('./accidentCaseApi')).suAccidentCaseApi,
+  accidentReportApi: (await import('./accidentReportApi')).accidentReportApi,
 };
 const { hazardApi } = await import('./checkTroubleApi');
 
@@ -436,6 +439,14 @@ const endpoints: [string, string, 'GET' | 'POST', string][] = [
   ['chemicalsApplyApi', 'getListByState', 'GET', '/v1/cmp/chemicals/apply/getListByState'],
   ['chemicalsApplyApi', 'getListByType', 'GET', '/v1/cmp/chemicals/apply/getListByType'],
   ['chemicalsApplyApi', 'addReturn', 'POST', '/v1/cmp/chemicals/apply/addReturn'],
+  ['accidentCaseApi', 'add', 'POST', '/v1/cmp/accident/case/add'],
+  ['accidentCaseApi', 'get', 'GET', '/v1/cmp/accident/case/get'],
+  ['accidentCaseApi', 'getList', 'GET', '/v1/cmp/accident/case/getList'],
+  ['suAccidentCaseApi', 'get', 'GET', '/v1/su/accident/case/get'],
+  ['suAccidentCaseApi', 'getList', 'GET', '/v1/su/accident/case/getList'],
+  ['accidentReportApi', 'add', 'POST', '/v1/cmp/accident/report/add'],
+  ['accidentReportApi', 'get', 'GET', '/v1/cmp/accident/report/get'],
+  ['accidentReportApi', 'getList', 'GET', '/v1/cmp/accident/report/getList'],
 ];
 
 type Operation = (data?: object) => Promise<unknown>;

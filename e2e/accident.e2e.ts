@@ -1,0 +1,132 @@
+// Accident management: the hub's order, an accident case refused empty then saved with its level and shown in
+// the list and its detail, and a report-in record with a department and a photo.
+import type { Locator, Page } from '@playwright/test';
+import { test, expect, makePng, openSignedIn, toast } from './fixtures';
+
+test.use({ geolocation: { latitude: 31.2304, longitude: 121.4737 }, permissions: ['geolocation'] });
+
+const top = (page: Page) => page.locator('.page-layer:visible').last();
+type Row = Record<string, unknown>;
+
+async function takePhoto(page: Page, field: Locator): Promise<void> {
+  await field.locator('.upload-grid__add, .van-uploader__upload').first().click();
+  const chooser = page.waitForEvent('filechooser');
+  // The camera and the location may be explained first.
+  for (;;) {
+    const next = await Promise.race([
+      chooser.then(() => 'chooser'),
+      page
+        .locator('.van-dialog:visible')
+        .waitFor({ state: 'visible' })
+        .then(() => 'explanation'),
+    ]);
+    if (next === 'chooser') break;
+    await page.locator('.van-dialog:visible').getByRole('button', { name: '确定' }).click();
+    await page.locator('.van-dialog:visible').waitFor({ state: 'hidden' });
+  }
+  await (await chooser).setFiles({ name: 'scene.png', mimeType: 'image/png', buffer: makePng() });
+  await expect(page.getByText('上传成功')).toBeVisible();
+}
+
+async function pickInPopup(page: Page, title: string, item: string): Promise<void> {
+  const picker = page.locator('.van-popup:visible .van-picker');
+  await expect(picker).toContainText(title);
+  await picker.locator('.van-picker-column__item', { hasText: item }).click();
+  await picker.locator('.van-picker__confirm').click();
+}
+
+async function pickTime(page: Page, form: Locator): Promise<void> {
+  await form.getByPlaceholder('请选择发生时间').click();
+  await page.locator('.van-picker-group').getByText('下一步').click();
+  await page.locator('.van-picker-group').getByText('确认').click();
+  await expect(form.getByPlaceholder('请选择发生时间')).toHaveValue(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+}
+
+test('an accident case and a report-in record are added from the hub and shown', async ({
+  page,
+  standIn,
+}) => {
+  await openSignedIn(page, standIn, 'worker', '#/pages/doublePrevent/index');
+  await top(page).getByText('全部分类').click();
+  await top(page).getByText('事故管理', { exact: true }).click();
+  const hub = top(page);
+  await expect(hub.getByText(/^事故(上报|案例)$/)).toHaveText(['事故上报', '事故案例']);
+
+  // An accident case: refused empty, then saved as 较大事故.
+  await hub.getByText('事故案例').click();
+  const cases = top(page);
+  await cases.getByText('新增').click();
+  const form = top(page);
+  await form.getByRole('button', { name: '提交' }).click();
+  for (const message of [
+    '事故类型不可为空',
+    '事故等级不可为空',
+    '事故调查处理报告不可为空',
+    '附件不可为空',
+  ]) {
+    await expect(form.getByText(message)).toBeVisible();
+  }
+  await form.getByPlaceholder('请输入事故名称').fill('配电房短路起火');
+  await form.getByPlaceholder('请选事故类型').click();
+  await pickInPopup(page, '请选事故类型', '火灾');
+  await form.getByPlaceholder('请选事故等级').click();
+  await pickInPopup(page, '请选事故等级', '较大事故');
+  await pickTime(page, form);
+  const numbers: [string, string][] = [
+    ['请输入死亡人数', '0'],
+    ['请输入重伤人数', '0'],
+    ['请输入轻伤人数', '1'],
+    ['请输入失踪人数', '0'],
+    ['请输入直接经济损失', '0'],
+    ['请输入间接经济损失', '2.5'],
+    ['请输入事故经过', '电缆老化短路起火。'],
+    ['请输入主要责任人', '张三'],
+    ['请输入次要责任人', '李四'],
+    ['请输入事故处理意见', '通报批评'],
+    ['请输入防范措施建议', '定期检测电缆'],
+  ];
+  for (const [placeholder, value] of numbers) await form.getByPlaceholder(placeholder).fill(value);
+  await takePhoto(page, form.locator('.van-field', { hasText: '事故调查处理报告' }));
+  await takePhoto(page, form.locator('.van-field', { hasText: '附件' }).last());
+  await form.getByRole('button', { name: '提交' }).click();
+  await expect(toast(page)).toContainText(/添加成功|操作成功/);
+  const saved = (await standIn.state<Row>('accidentReport')).at(-1)!;
+  expect(saved).toMatchObject({ accidentLevel: 2, accidentType: '火灾', deathNum: '0' });
+
+  const card = cases.locator('.case-card').first();
+  await expect(card).toContainText('较大事故配电房短路起火');
+  await expect(card.locator('.case-card__badge')).toHaveText('较大事故');
+  await card.click();
+  const detail = top(page);
+  await expect(detail.locator('.kelmar-describe', { hasText: '事故等级' })).toContainText('较大事故');
+  await expect(detail.locator('.kelmar-describe', { hasText: '死亡人数' })).toContainText('0人');
+  await expect(detail.locator('.kelmar-describe', { hasText: '直接经济损失' })).toContainText('0万元');
+  await expect(detail.locator('.kelmar-describe', { hasText: '附件' }).locator('img')).toHaveCount(1);
+  await page.goBack();
+  await page.goBack();
+
+  // A report-in record with a department and a photo.
+  await top(page).getByText('事故上报').click();
+  const reports = top(page);
+  await reports.getByText('新增').click();
+  const add = top(page);
+  await add.getByRole('button', { name: '提交' }).click();
+  await expect(add.getByText('请选择事故责任单位/部门').last()).toBeVisible();
+  await add.getByPlaceholder('请输入事故名称').fill('叉车碰撞货架');
+  await add.getByPlaceholder('请输入事故发生地点').fill('一号仓库');
+  await pickTime(page, add);
+  await add.getByRole('button', { name: '选择' }).click();
+  await top(page).locator('.picker__row', { hasText: '质量检验部' }).click();
+  await expect(add.getByPlaceholder('请选择事故责任单位/部门')).toHaveValue('质量检验部');
+  await takePhoto(page, add.locator('.van-field', { hasText: '附件' }));
+  await add.getByRole('button', { name: '提交' }).click();
+  await expect(toast(page)).toContainText(/添加成功|操作成功/);
+  const first = reports.locator('.accident-card').first();
+  await expect(first).toContainText('事故名称：叉车碰撞货架');
+  await expect(first).toContainText('事故责任单位：质量检验部');
+  await first.click();
+  const shown = top(page);
+  await expect(shown.locator('.kelmar-describe', { hasText: '事故发生地点' })).toContainText('一号仓库');
+  await expect(shown.locator('.kelmar-describe', { hasText: '附件' }).locator('img')).toHaveCount(1);
+  await expect(shown.locator('.kelmar-describe', { hasText: '现场处理情况' })).toContainText('-');
+});
