@@ -130,3 +130,29 @@ test('an accident case and a report-in record are added from the hub and shown',
   await expect(shown.locator('.kelmar-describe', { hasText: '附件' }).locator('img')).toHaveCount(1);
   await expect(shown.locator('.kelmar-describe', { hasText: '现场处理情况' })).toContainText('-');
 });
+
+test('an installation opens its data, its fold-out rows and its equipment’s live readings', async ({
+  page,
+  standIn,
+}) => {
+  await openSignedIn(page, standIn, 'worker', '#/pages/baseHazardSafe/majorHazardSafe/majorHazardSafe');
+  const list = top(page);
+  const card = list.locator('.hazard-card', { hasText: '液氨罐区' });
+  await expect(card).toContainText('状态: 低风险');
+  await expect(card).toContainText('类型: 罐区');
+  await expect(card).toContainText('等级: 二级');
+  await expect(list.locator('.hazard-card', { hasText: '污水处理站' })).toContainText('等级: 一般');
+  await card.click();
+  const detail = top(page);
+  await expect(detail.locator('.kelmar-describe', { hasText: '分类' })).toContainText('罐区');
+  await expect(detail.getByText('纬度')).toHaveCount(0);
+  await detail.getByRole('button', { name: '展开' }).click();
+  await expect(detail.locator('.kelmar-describe', { hasText: '是否在化工园区内' })).toContainText('是');
+  await expect(detail.getByText('纬度')).toBeVisible();
+  await detail.getByRole('button', { name: '收起' }).click();
+  await expect(detail.getByText('纬度')).toHaveCount(0);
+  await expect(detail.locator('.device-card')).toHaveCount(2);
+  await detail.locator('.device-card', { hasText: '1#液氨储罐' }).click();
+  await expect(page).toHaveURL(/realTimeMonitoringDetail\?id=1$/);
+  await expect(top(page).locator('.equip-detail__name')).toHaveText('1#液氨储罐');
+});

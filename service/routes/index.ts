@@ -50,6 +50,7 @@ import { checkReportRoutes, checkReportSeed } from './checkReport';
 import { specialCheckRoutes, specialCheckSeed } from './specialCheck';
 import { chemicalsApplyRoutes, chemicalsApplySeed } from './chemicalsApply';
 import { accidentRoutes, accidentSeed } from './accident';
+import { baseHazardRoutes, baseHazardSeed } from './baseHazard';
 
 export const routeModules: Route[][] = [
   userRoutes,
@@ -96,6 +97,7 @@ export const routeModules: Route[][] = [
   specialCheckRoutes,
   chemicalsApplyRoutes,
   accidentRoutes,
+  baseHazardRoutes,
 ];
 
 /** Seed functions of the entity families; each returns its own collections. */
@@ -137,6 +139,7 @@ export const seedModules: (() => SeedData)[] = [
   specialCheckSeed,
   chemicalsApplySeed,
   accidentSeed,
+  baseHazardSeed,
 ];
 
 /** Routes outside the API root (the reverse-geocoding address). */

@@ -83,6 +83,7 @@ const modules: Record<string, Record<string, unknown>> = {
   accidentCaseApi: (await import('./accidentCaseApi')).accidentCaseApi,
   suAccidentCaseApi: (await import('./accidentCaseApi')).suAccidentCaseApi,
   accidentReportApi: (await import('./accidentReportApi')).accidentReportApi,
+  baseHazardApi: (await import('./baseHazardApi')).baseHazardApi,
 };
 const { hazardApi } = await import('./checkTroubleApi');
 
@@ -447,6 +448,8 @@ const endpoints: [string, string, 'GET' | 'POST', string][] = [
   ['accidentReportApi', 'add', 'POST', '/v1/cmp/accident/report/add'],
   ['accidentReportApi', 'get', 'GET', '/v1/cmp/accident/report/get'],
   ['accidentReportApi', 'getList', 'GET', '/v1/cmp/accident/report/getList'],
+  ['baseHazardApi', 'getList', 'GET', '/v1/cmp/base/hazard/getList'],
+  ['baseHazardApi', 'getById', 'GET', '/v1/cmp/base/hazard/getById'],
 ];
 
 type Operation = (data?: object) => Promise<unknown>;
