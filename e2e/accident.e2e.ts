@@ -156,3 +156,26 @@ test('an installation opens its data, its fold-out rows and its equipment’s li
   await expect(page).toHaveURL(/realTimeMonitoringDetail\?id=1$/);
   await expect(top(page).locator('.equip-detail__name')).toHaveText('1#液氨储罐');
 });
+
+test('a camera plays in the pop-up and an unreachable one says 播放出错', async ({ page, standIn }) => {
+  await openSignedIn(page, standIn, 'worker', '#/pages/baseHazardSafe/videoSurveillance/videoSurveillance');
+  const list = top(page);
+  await expect(list.locator('.custom-title-bar')).toContainText('视频监控');
+  const playing = list.locator('.camera-card', { hasText: '中控室全景' });
+  await expect(playing).toContainText('所属位置：中控室');
+  await playing.click();
+  const video = page.locator('.kelmar-video-preview:visible video');
+  await expect(video).toHaveAttribute('src', '/files/samples/sample-video.mp4');
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.readyState >= 2 && !v.error)).toBe(true);
+  await expect(page.locator('.van-dialog:visible')).toHaveCount(0);
+  await page.locator('.kelmar-video-preview__dialog:visible').click();
+  await expect(page.locator('.kelmar-video-preview video')).toHaveCount(0);
+
+  await list.locator('.camera-card', { hasText: '罐区东侧球机' }).click();
+  const dialog = page.locator('.van-dialog:visible');
+  await expect(dialog).toContainText('播放出错');
+  await expect(dialog).toContainText('监控设备网络不通');
+  await expect(dialog.getByRole('button')).toHaveCount(1);
+  await dialog.getByRole('button').click();
+  await expect(page.locator('.kelmar-video-preview__dialog:visible')).toBeVisible();
+});

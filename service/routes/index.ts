@@ -51,6 +51,7 @@ import { specialCheckRoutes, specialCheckSeed } from './specialCheck';
 import { chemicalsApplyRoutes, chemicalsApplySeed } from './chemicalsApply';
 import { accidentRoutes, accidentSeed } from './accident';
 import { baseHazardRoutes, baseHazardSeed } from './baseHazard';
+import { cameraRoutes, cameraSeed } from './camera';
 
 export const routeModules: Route[][] = [
   userRoutes,
@@ -98,6 +99,7 @@ export const routeModules: Route[][] = [
   chemicalsApplyRoutes,
   accidentRoutes,
   baseHazardRoutes,
+  cameraRoutes,
 ];
 
 /** Seed functions of the entity families; each returns its own collections. */
@@ -140,6 +142,7 @@ export const seedModules: (() => SeedData)[] = [
   chemicalsApplySeed,
   accidentSeed,
   baseHazardSeed,
+  cameraSeed,
 ];
 
 /** Routes outside the API root (the reverse-geocoding address). */

@@ -287,6 +287,8 @@ const endpoints: [string, string, 'GET' | 'POST', string][] = [
   ['workValidityApi', 'getNoPageList', 'GET', '/v1/work/config/special/validity/getNoPageList'],
   ['gasConfigApi', 'getList', 'GET', '/v1/work/config/special/gas/getList'],
   ['cameraInfoApi', 'getNoPageList', 'GET', '/v1/cmp/camera/info/getNoPageList'],
+  ['cameraInfoApi', 'getList', 'GET', '/v1/cmp/camera/info/getList'],
+  ['cameraInfoApi', 'get', 'GET', '/v1/cmp/camera/info/get'],
   ['workAnalysisApi', 'add', 'POST', '/v1/work/special/analysis/add'],
   ['workAnalysisApi', 'get', 'GET', '/v1/work/special/analysis/get'],
   ['workAnalysisApi', 'getList', 'GET', '/v1/work/special/analysis/getList'],
