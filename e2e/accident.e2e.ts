@@ -179,3 +179,31 @@ test('a camera plays in the pop-up and an unreachable one says 播放出错', as
   await dialog.getByRole('button').click();
   await expect(page.locator('.kelmar-video-preview__dialog:visible')).toBeVisible();
 });
+
+test('the gas screen opens its detail, and a word searched there is offered in the camera list', async ({
+  page,
+  standIn,
+}) => {
+  await openSignedIn(page, standIn, 'worker', '#/pages/realTimeMonitoring/realTimeGas/realTimeGas');
+  const gas = top(page);
+  await expect(gas.getByText('示例数据')).toBeVisible();
+  await expect(gas.locator('.monitor__counter')).toHaveText(['正常：2', '预警：0', '离线：1']);
+  await gas.getByRole('search').click();
+  const input = page.locator('.kelmar-search-bar2 input:visible').first();
+  await input.fill('甲烷');
+  await input.press('Enter');
+  await expect(toast(page)).toContainText('甲烷');
+  await expect(gas.locator('.monitor__search input')).toHaveValue('甲烷');
+  await expect(gas.locator('.monitor-card')).toHaveCount(1);
+  await gas.locator('.monitor-card', { hasText: '天然气' }).click();
+  const detail = top(page);
+  await expect(detail.locator('.custom-title-bar')).toContainText('气体实时监测详情');
+  await expect(detail.getByRole('row')).toHaveCount(4);
+  await expect(detail.getByRole('row').nth(1)).toContainText('0号位0.630.90');
+  await page.goBack();
+  await expect(top(page).locator('.monitor__search input')).toHaveValue('甲烷');
+
+  await page.goto('/#/pages/baseHazardSafe/videoSurveillance/videoSurveillance');
+  await top(page).getByRole('search').click();
+  await expect(page.locator('.kelmar-search-bar2:visible')).toContainText('甲烷');
+});
