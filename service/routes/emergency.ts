@@ -46,7 +46,7 @@ const REQUIRED_REPORT: [field: string, label: string][] = [
 const COUNTS = ['deathNum', 'missingNum', 'minorInjuriesNum', 'seriouslyInjuredNum'];
 const TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
 
-function isFileList(value: unknown): boolean {
+export function isFileList(value: unknown): boolean {
   if (value === undefined || value === '') return true;
   if (typeof value !== 'string') return false;
   try {

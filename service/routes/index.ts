@@ -50,6 +50,9 @@ import { checkReportRoutes, checkReportSeed } from './checkReport';
 import { specialCheckRoutes, specialCheckSeed } from './specialCheck';
 import { chemicalsApplyRoutes, chemicalsApplySeed } from './chemicalsApply';
 import { threeLvTrainRoutes, threeLvTrainSeed } from './threeLvTrain';
+import { accidentRoutes, accidentSeed } from './accident';
+import { baseHazardRoutes, baseHazardSeed } from './baseHazard';
+import { cameraRoutes, cameraSeed } from './camera';
 
 export const routeModules: Route[][] = [
   userRoutes,
@@ -96,6 +99,9 @@ export const routeModules: Route[][] = [
   specialCheckRoutes,
   chemicalsApplyRoutes,
   threeLvTrainRoutes,
+  accidentRoutes,
+  baseHazardRoutes,
+  cameraRoutes,
 ];
 
 /** Seed functions of the entity families; each returns its own collections. */
@@ -137,6 +143,9 @@ export const seedModules: (() => SeedData)[] = [
   specialCheckSeed,
   chemicalsApplySeed,
   threeLvTrainSeed,
+  accidentSeed,
+  baseHazardSeed,
+  cameraSeed,
 ];
 
 /** Routes outside the API root (the reverse-geocoding address). */

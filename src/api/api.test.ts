@@ -82,6 +82,10 @@ const modules: Record<string, Record<string, unknown>> = {
   chemicalsApplyApi: (await import('./chemicalsApplyApi')).chemicalsApplyApi,
   threeLvQrcodeApi: (await import('./threeLvQrcodeApi')).threeLvQrcodeApi,
   threeLvCoursewareUserApi: (await import('./threeLvCoursewareUserApi')).threeLvCoursewareUserApi,
+  accidentCaseApi: (await import('./accidentCaseApi')).accidentCaseApi,
+  suAccidentCaseApi: (await import('./accidentCaseApi')).suAccidentCaseApi,
+  accidentReportApi: (await import('./accidentReportApi')).accidentReportApi,
+  baseHazardApi: (await import('./baseHazardApi')).baseHazardApi,
 };
 const { hazardApi } = await import('./checkTroubleApi');
 
@@ -285,6 +289,8 @@ const endpoints: [string, string, 'GET' | 'POST', string][] = [
   ['workValidityApi', 'getNoPageList', 'GET', '/v1/work/config/special/validity/getNoPageList'],
   ['gasConfigApi', 'getList', 'GET', '/v1/work/config/special/gas/getList'],
   ['cameraInfoApi', 'getNoPageList', 'GET', '/v1/cmp/camera/info/getNoPageList'],
+  ['cameraInfoApi', 'getList', 'GET', '/v1/cmp/camera/info/getList'],
+  ['cameraInfoApi', 'get', 'GET', '/v1/cmp/camera/info/get'],
   ['workAnalysisApi', 'add', 'POST', '/v1/work/special/analysis/add'],
   ['workAnalysisApi', 'get', 'GET', '/v1/work/special/analysis/get'],
   ['workAnalysisApi', 'getList', 'GET', '/v1/work/special/analysis/getList'],
@@ -442,6 +448,16 @@ const endpoints: [string, string, 'GET' | 'POST', string][] = [
   ['threeLvQrcodeApi', 'getPlanInfo', 'GET', '/v1/three/lv/train/qrcode/getPlanInfo'],
   ['threeLvCoursewareUserApi', 'getStudyDetail', 'GET', '/v1/three/lv/train/courseware/user/getStudyDetail'],
   ['threeLvCoursewareUserApi', 'progress', 'POST', '/v1/three/lv/train/courseware/user/progress'],
+  ['accidentCaseApi', 'add', 'POST', '/v1/cmp/accident/case/add'],
+  ['accidentCaseApi', 'get', 'GET', '/v1/cmp/accident/case/get'],
+  ['accidentCaseApi', 'getList', 'GET', '/v1/cmp/accident/case/getList'],
+  ['suAccidentCaseApi', 'get', 'GET', '/v1/su/accident/case/get'],
+  ['suAccidentCaseApi', 'getList', 'GET', '/v1/su/accident/case/getList'],
+  ['accidentReportApi', 'add', 'POST', '/v1/cmp/accident/report/add'],
+  ['accidentReportApi', 'get', 'GET', '/v1/cmp/accident/report/get'],
+  ['accidentReportApi', 'getList', 'GET', '/v1/cmp/accident/report/getList'],
+  ['baseHazardApi', 'getList', 'GET', '/v1/cmp/base/hazard/getList'],
+  ['baseHazardApi', 'getById', 'GET', '/v1/cmp/base/hazard/getById'],
 ];
 
 type Operation = (data?: object) => Promise<unknown>;
