@@ -80,6 +80,7 @@ const modules: Record<string, Record<string, unknown>> = {
   checkReportApi: (await import('./checkReportApi')).checkReportApi,
   specialCheckApi: (await import('./specialCheckApi')).specialCheckApi,
   chemicalsApplyApi: (await import('./chemicalsApplyApi')).chemicalsApplyApi,
+  paperApi: (await import('./paperApi')).paperApi,
 };
 const { hazardApi } = await import('./checkTroubleApi');
 
@@ -436,6 +437,8 @@ const endpoints: [string, string, 'GET' | 'POST', string][] = [
   ['chemicalsApplyApi', 'getListByState', 'GET', '/v1/cmp/chemicals/apply/getListByState'],
   ['chemicalsApplyApi', 'getListByType', 'GET', '/v1/cmp/chemicals/apply/getListByType'],
   ['chemicalsApplyApi', 'addReturn', 'POST', '/v1/cmp/chemicals/apply/addReturn'],
+  ['paperApi', 'getList', 'GET', '/v1/train/paper/getList'],
+  ['paperApi', 'get', 'GET', '/v1/train/paper/get'],
 ];
 
 type Operation = (data?: object) => Promise<unknown>;
