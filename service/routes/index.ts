@@ -50,6 +50,7 @@ import { checkReportRoutes, checkReportSeed } from './checkReport';
 import { specialCheckRoutes, specialCheckSeed } from './specialCheck';
 import { chemicalsApplyRoutes, chemicalsApplySeed } from './chemicalsApply';
 import { trainPaperRoutes, trainPaperSeed } from './trainPaper';
+import { examPlanRoutes, examPlanSeed } from './examPlan';
 
 export const routeModules: Route[][] = [
   userRoutes,
@@ -96,6 +97,7 @@ export const routeModules: Route[][] = [
   specialCheckRoutes,
   chemicalsApplyRoutes,
   trainPaperRoutes,
+  examPlanRoutes,
 ];
 
 /** Seed functions of the entity families; each returns its own collections. */
@@ -137,6 +139,7 @@ export const seedModules: (() => SeedData)[] = [
   specialCheckSeed,
   chemicalsApplySeed,
   trainPaperSeed,
+  examPlanSeed,
 ];
 
 /** Routes outside the API root (the reverse-geocoding address). */

@@ -27,3 +27,41 @@ export interface SelectedPaper {
   paperName: string;
   paperScore: number;
 }
+
+/** One exam plan: as the editor holds it, as the exam service stores and lists it, and nested in a plan. */
+export interface TrainExam {
+  id?: Id;
+  name: string;
+  /** 1: a live face check precedes the exam. */
+  openFaceValid: number;
+  paperId?: Id;
+  paperName: string;
+  /** Points: the paper's `scoreTotal`. */
+  paperScore?: number | string;
+  /** "yyyy-MM-dd 00:00:01". */
+  startTime?: string;
+  /** "yyyy-MM-dd 23:59:59". */
+  endTime?: string;
+  /** Minutes for one attempt, 1 to 300. */
+  duration?: number | string;
+  lookAnswer: number;
+  isUpset: number;
+  allowRepeat: number;
+  /** Most attempts when `allowRepeat` is 1; sent either way. */
+  maxTime: number | string;
+  /** 1 points, 0 percent of right answers. */
+  assessType: number;
+  assessValue?: number | string;
+  users: SelectedUserRef[];
+  createdName?: string;
+  createdTime?: string;
+  /** 1: the exam has not begun yet. */
+  examState?: number;
+}
+
+/** An examinee as the trainee picker hands it on. */
+export interface SelectedUserRef {
+  userId: Id;
+  nickName: string;
+  orgName?: string;
+}
