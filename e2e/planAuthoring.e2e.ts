@@ -42,3 +42,28 @@ test('the courseware picker keeps a public pick across the company library', asy
   await picker.getByRole('button', { name: '选中' }).click();
   await expect(page).not.toHaveURL(/commonSelect\/courseware/);
 });
+
+test('created plans open on the meeting tab and offer 编辑 only while unpublished', async ({
+  page,
+  standIn,
+}) => {
+  await openSignedIn(page, standIn, 'safety', '#/pages/edu/editPlan/plan?planType=2');
+  const list = top(page);
+  await expect(list.getByText('1月份安全生产例会')).toBeVisible();
+  await list.getByRole('tab', { name: '培训计划' }).click();
+  const draft = list.locator('.plan-card', { hasText: '有限空间作业安全培训' });
+  await expect(draft).toContainText('待发布');
+  await expect(draft).toContainText('线上');
+  await draft.click();
+  const detail = top(page);
+  await expect(detail.getByText('培训计划详情')).toBeVisible();
+  await expect(detail.getByText('编辑', { exact: true })).toBeVisible();
+  await expect(detail.getByText('培训课程')).toBeVisible();
+  await page.goBack();
+  await top(page).locator('.plan-card', { hasText: '冬季防火防冻专项培训' }).click();
+  const published = top(page);
+  await expect(published.getByText('地址：')).toBeVisible();
+  await expect(published.getByText('综合楼三楼会议室', { exact: true })).toBeVisible();
+  await expect(published.getByText('编辑', { exact: true })).toHaveCount(0);
+  await expect(published.getByText('培训课程')).toHaveCount(0);
+});
