@@ -1,6 +1,6 @@
 // Exam plans as their authors see them: /v1/train/exam getList (the creator's own), get and add.
 import { me, sameId, text } from '../context';
-import type { HandlerRequest, Route } from '../context';
+import type { HandlerRequest, Route, UserRecord } from '../context';
 import { fail, ok } from '../reply';
 import { page } from '../store';
 import type { StoreRecord } from '../store';
@@ -133,10 +133,12 @@ export function examProblem(p: Record<string, unknown>, withUsers: boolean): str
 }
 
 /** Stores a new exam plan; the nested exam of a plan comes through here too (without examinees). */
-export function storeExamPlan(req: HandlerRequest, p: Record<string, unknown>): ExamPlanRecord {
-  const user = me(req);
+function storeFields(
+  p: Record<string, unknown>,
+  user: UserRecord,
+): Omit<ExamPlanRecord, 'id'> & { id?: number } {
   const users = Array.isArray(p.users) ? (p.users as Examinee[]) : [];
-  return req.ctx.store.insert<ExamPlanRecord>(EXAM_PLANS, {
+  return {
     name: text(p, 'name').trim(),
     openFaceValid: Number(p.openFaceValid) === 0 ? 0 : 1,
     paperId: p.paperId as number | string,
@@ -159,7 +161,12 @@ export function storeExamPlan(req: HandlerRequest, p: Record<string, unknown>): 
     createdId: user.id,
     createdName: user.nickName,
     createdTime: timestamp(),
-  });
+  };
+}
+
+/** Stores a new exam plan of the signed-in author. */
+export function storeExamPlan(req: HandlerRequest, p: Record<string, unknown>): ExamPlanRecord {
+  return req.ctx.store.insert<ExamPlanRecord>(EXAM_PLANS, storeFields(p, me(req)));
 }
 
 function addExamPlan(req: HandlerRequest) {
@@ -175,3 +182,22 @@ export const examPlanRoutes: Route[] = [
   { method: 'GET', path: '/v1/train/exam/get', handler: examPlan },
   { method: 'POST', path: '/v1/train/exam/add', handler: addExamPlan },
 ];
+
+/**
+ * A plan's nested exam: a new one is stored as an exam plan of the author and linked by its id, an existing
+ * one of the author updated. Returns the id to link, or why the exam cannot be stored.
+ */
+export function linkNestedExam(req: HandlerRequest, exam: unknown): { examId?: number; problem?: string } {
+  if (typeof exam !== 'object' || exam === null || Array.isArray(exam)) return { problem: '请填写考试信息' };
+  const p = exam as Record<string, unknown>;
+  const problem = examProblem(p, false);
+  if (problem) return { problem };
+  const user = me(req);
+  const stored = req.ctx.store.find<ExamPlanRecord>(EXAM_PLANS, (e) => sameId(p.id, e.id));
+  if (stored && stored.createdId === user.id) {
+    const { id: _id, createdId: _c, createdName: _n, createdTime: _t, ...fresh } = storeFields(p, user);
+    req.ctx.store.update<ExamPlanRecord>(EXAM_PLANS, stored.id, fresh);
+    return { examId: stored.id };
+  }
+  return { examId: storeExamPlan(req, p).id };
+}
