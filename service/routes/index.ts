@@ -53,6 +53,8 @@ import { threeLvTrainRoutes, threeLvTrainSeed } from './threeLvTrain';
 import { accidentRoutes, accidentSeed } from './accident';
 import { baseHazardRoutes, baseHazardSeed } from './baseHazard';
 import { cameraRoutes, cameraSeed } from './camera';
+import { trainPaperRoutes, trainPaperSeed } from './trainPaper';
+import { examPlanRoutes, examPlanSeed } from './examPlan';
 
 export const routeModules: Route[][] = [
   userRoutes,
@@ -102,6 +104,8 @@ export const routeModules: Route[][] = [
   accidentRoutes,
   baseHazardRoutes,
   cameraRoutes,
+  trainPaperRoutes,
+  examPlanRoutes,
 ];
 
 /** Seed functions of the entity families; each returns its own collections. */
@@ -146,6 +150,8 @@ export const seedModules: (() => SeedData)[] = [
   accidentSeed,
   baseHazardSeed,
   cameraSeed,
+  trainPaperSeed,
+  examPlanSeed,
 ];
 
 /** Routes outside the API root (the reverse-geocoding address). */

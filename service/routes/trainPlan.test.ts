@@ -69,11 +69,54 @@ describe('authored plans', () => {
       code: 0,
       msg: '只能修改本人创建的培训计划',
     });
-    expect((await post('safety', '/v1/train/plan/update', { id: 2, planName: '冬季消防培训' })).code).toBe(1);
-    expect((await get('safety', '/get', { id: 2 })).data).toMatchObject({
+    expect((await post('safety', '/v1/train/plan/update', { id: 4, planName: '冬季消防培训' })).code).toBe(1);
+    expect((await get('safety', '/get', { id: 4 })).data).toMatchObject({
       planName: '冬季消防培训',
       createdId: 2,
     });
+  });
+
+  it.each([
+    ['worker', '/v1/train/plan/add', {}, '无权创建培训计划'],
+    ['safety', '/v1/train/plan/update', { id: 2, planName: '改名' }, '已发布的培训计划不能修改'],
+    ['safety', '/v1/train/plan/add', { ifCheck: 1, exam: { name: '考试', paperId: 1 } }, '请选择考试时间'],
+  ])('refuses %s at %s with %j', async (who, path, change, msg) => {
+    expect(await post(who, path, { ...newPlan, ...change })).toMatchObject({ code: 0, msg });
+  });
+
+  it('stores a new nested exam as an exam plan, linked by its id, and updates it in place later', async () => {
+    const exam = {
+      name: '叉车考试',
+      paperId: 1,
+      paperName: '安全生产法基础',
+      paperScore: 100,
+      startTime: '2027-02-01 00:00:01',
+      endTime: '2027-02-02 23:59:59',
+      duration: 30,
+      allowRepeat: 0,
+      maxTime: 2,
+      assessType: 1,
+      assessValue: 60,
+    };
+    await post('safety', '/v1/train/plan/add', { ...newPlan, state: 1, ifCheck: 1, exam });
+    const [id] = await mine('safety', { planType: 1, keyword: '叉车' });
+    const { examId } = (await get('safety', '/get', { id })).data as { examId: number };
+    const stored = await call<Row>(server, '/v1/train/exam/get', {
+      token: token('safety'),
+      data: { id: examId },
+    });
+    expect(stored.body.data).toMatchObject({ name: '叉车考试', paperScore: 100 });
+    await post('safety', '/v1/train/plan/update', {
+      id,
+      ifCheck: 1,
+      exam: { ...exam, id: examId, duration: 45 },
+    });
+    expect((await get('safety', '/get', { id })).data).toMatchObject({ examId });
+    const again = await call<Row>(server, '/v1/train/exam/get', {
+      token: token('safety'),
+      data: { id: examId },
+    });
+    expect(again.body.data).toMatchObject({ duration: 45 });
   });
 });
 

@@ -7,6 +7,7 @@ import { fail, ok } from '../reply';
 import { page } from '../store';
 import type { SeedData, StoreRecord } from '../store';
 import { timestamp } from '../time';
+import { linkNestedExam } from './examPlan';
 import {
   COURSEWARE_USERS,
   EXAM_USERS,
@@ -106,14 +107,27 @@ function planProblem(params: Params): string | null {
   return null;
 }
 
+const mayAuthor = (user: UserRecord) => user.userType === 1 || user.userType === 2;
+
+/** The authored members with a nested exam stored and linked; or why the plan cannot be stored. */
+function withExam(req: HandlerRequest): { fields?: Params; problem?: string } {
+  const fields = authored(req.params);
+  if (Number(fields.ifCheck) !== 1 || fields.exam === undefined) return { fields };
+  const { examId, problem } = linkNestedExam(req, fields.exam);
+  return problem ? { problem } : { fields: { ...fields, examId } };
+}
+
 function add(req: HandlerRequest) {
   const user = me(req);
+  if (!mayAuthor(user)) return fail('无权创建培训计划');
   const problem = planProblem(req.params);
   if (problem) return fail(problem);
+  const linked = withExam(req);
+  if (linked.problem) return fail(linked.problem);
   req.ctx.store.insert(TRAIN_PLANS, {
     users: [],
     coursewares: [],
-    ...authored(req.params),
+    ...linked.fields,
     createdId: user.id,
     createdName: user.nickName,
     createdTime: timestamp(),
@@ -125,10 +139,14 @@ function update(req: HandlerRequest) {
   const user = me(req);
   const plan = req.ctx.store.get<TrainPlanRecord>(TRAIN_PLANS, req.params.id);
   if (!plan) return fail('培训计划不存在');
+  if (!mayAuthor(user)) return fail('无权修改培训计划');
   if (plan.createdId !== user.id) return fail('只能修改本人创建的培训计划');
+  if (Number(plan.state) !== 1) return fail('已发布的培训计划不能修改');
   const problem = planProblem({ ...plan, ...req.params });
   if (problem) return fail(problem);
-  req.ctx.store.update(TRAIN_PLANS, plan.id, { ...authored(req.params), updatedTime: timestamp() });
+  const linked = withExam(req);
+  if (linked.problem) return fail(linked.problem);
+  req.ctx.store.update(TRAIN_PLANS, plan.id, { ...linked.fields, updatedTime: timestamp() });
   return ok(null, '保存成功');
 }
 

@@ -86,6 +86,7 @@ const modules: Record<string, Record<string, unknown>> = {
   suAccidentCaseApi: (await import('./accidentCaseApi')).suAccidentCaseApi,
   accidentReportApi: (await import('./accidentReportApi')).accidentReportApi,
   baseHazardApi: (await import('./baseHazardApi')).baseHazardApi,
+  paperApi: (await import('./paperApi')).paperApi,
 };
 const { hazardApi } = await import('./checkTroubleApi');
 
@@ -458,6 +459,8 @@ const endpoints: [string, string, 'GET' | 'POST', string][] = [
   ['accidentReportApi', 'getList', 'GET', '/v1/cmp/accident/report/getList'],
   ['baseHazardApi', 'getList', 'GET', '/v1/cmp/base/hazard/getList'],
   ['baseHazardApi', 'getById', 'GET', '/v1/cmp/base/hazard/getById'],
+  ['paperApi', 'getList', 'GET', '/v1/train/paper/getList'],
+  ['paperApi', 'get', 'GET', '/v1/train/paper/get'],
 ];
 
 type Operation = (data?: object) => Promise<unknown>;

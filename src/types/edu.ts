@@ -4,10 +4,13 @@ import type { SignImg } from './signImg';
 
 type Id = number | string;
 
-/** One courseware of a plan as the trainee sees it. */
+/** One courseware of a plan: as the trainee sees it, or as the plan editor picks it (`type`, `trainerName`). */
 export interface PlanCourseware {
   coursewareId: Id;
   name: string;
+  /** Picked for a plan: "pdf" or "视频". */
+  type?: string;
+  trainerName?: string;
   /** ".MP4" video or ".PDF"; anything else shows neither. */
   fileType?: string;
   /** JSON text of a file list; the player replaces it by the file's address. */

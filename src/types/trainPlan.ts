@@ -1,4 +1,5 @@
 import type { PageQuery } from './api';
+import type { TrainExam } from './trainExam';
 
 /** 1 training plan (安全培训), 2 safety meeting. */
 export type TrainPlanType = 1 | 2;
@@ -6,10 +7,16 @@ export type TrainPlanType = 1 | 2;
 /** 1 现场+网络学习 (coursewares and learning time), 2 现场学习 (at an address). */
 export type LearnStyle = 1 | 2;
 
-/** A courseware entry of a training plan. */
+/** A courseware entry of a training plan; the authoring screens also carry the picker's fields. */
 export interface TrainPlanCourseware {
   coursewareId: number | string;
   learnSize: number | string;
+  name?: string;
+  /** "pdf" or "视频". */
+  type?: string;
+  trainerName?: string;
+  /** 1: a live face check before studying the course. */
+  openFaceValid?: number | string;
 }
 
 /** A training plan or safety meeting as authored; lists and the exam travel nested, not as JSON text. */
@@ -37,10 +44,10 @@ export interface TrainPlan {
   /** Sent only when `ifCheck` is 1. */
   examId?: number | string;
   /** The trainees, as the person picker hands them on. */
-  users?: Record<string, unknown>[];
+  users?: { userId?: unknown; nickName?: unknown; orgName?: unknown; [member: string]: unknown }[];
   coursewares?: TrainPlanCourseware[];
   /** The exam plan record of the exam authoring screens. */
-  exam?: Record<string, unknown>;
+  exam?: Partial<TrainExam>;
   /** 1 saved (提交), 2 published (提交并发布). */
   state?: 1 | 2;
   createdName?: string;

@@ -24,9 +24,13 @@ export function markAll(rows: MarkedUser[], checked: boolean): void {
 
 export const checkedCount = (rows: readonly MarkedUser[]): number => rows.filter((r) => r.checked).length;
 
+export const toSelectedUser = (user: Pick<CmpUser, 'id' | 'nickName' | 'orgName'>): SelectedUser => ({
+  userId: user.id,
+  nickName: user.nickName,
+  orgName: user.orgName,
+});
+
 /** The selected rows in list order, as the result list. */
 export function toSelectedUsers(rows: readonly MarkedUser[]): SelectedUser[] {
-  return rows
-    .filter((r) => r.checked)
-    .map(({ user }) => ({ userId: user.id, nickName: user.nickName, orgName: user.orgName }));
+  return rows.filter((r) => r.checked).map(({ user }) => toSelectedUser(user));
 }

@@ -16,7 +16,7 @@ describe('the centre’s courseware list', () => {
   it('loads page 1 again only when an input really changes', async () => {
     const view = mount(CoursewareItem, {
       props: { courseType: 0, selectedCate: '', keyword: '' },
-      global: { stubs: { KelmarPagedList: true } },
+      global: { stubs: { KelmarPagedList: true, VanIcon: true } },
     });
     getList.mockClear();
 
