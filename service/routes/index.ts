@@ -49,6 +49,7 @@ import { workSpecialFlowRoutes, workSpecialFlowSeed } from './workSpecialFlow';
 import { checkReportRoutes, checkReportSeed } from './checkReport';
 import { specialCheckRoutes, specialCheckSeed } from './specialCheck';
 import { chemicalsApplyRoutes, chemicalsApplySeed } from './chemicalsApply';
+import { workApplyRoutes } from './workApply';
 
 export const routeModules: Route[][] = [
   userRoutes,
@@ -94,6 +95,7 @@ export const routeModules: Route[][] = [
   checkReportRoutes,
   specialCheckRoutes,
   chemicalsApplyRoutes,
+  workApplyRoutes,
 ];
 
 /** Seed functions of the entity families; each returns its own collections. */
