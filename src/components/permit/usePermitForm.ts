@@ -1,6 +1,6 @@
 // The frame of every application form: new mode (a draft or the defaults) or review mode (query `id`), the
 // pickers' hand-back on every show, 暂存, and 提交 through the checks, the signature and the add or audit call.
-import { nextTick, ref, useTemplateRef } from 'vue';
+import { onMounted, ref, useTemplateRef } from 'vue';
 import { onPageLoad, onPageShow, storage, ui } from '@/platform';
 import { baseEquipApi } from '@/api/baseEquipApi';
 import { workApplyApi } from '@/api/workApplyApi';
@@ -60,6 +60,8 @@ export function usePermitForm(config: ApplyTypeConfig, extraPersons: readonly st
     live: true,
   });
   let pending: { option: string; section: Section } | undefined;
+  // The page's hooks may fire while the form is still mounting; the sections exist once it has mounted.
+  const sectionsReady = new Promise<void>((resolve) => onMounted(resolve));
 
   async function defaultApprovers(): Promise<void> {
     const reply = await workApplyApi.getAuditUser(config);
@@ -75,7 +77,7 @@ export function usePermitForm(config: ApplyTypeConfig, extraPersons: readonly st
   }
 
   onPageLoad(async (query) => {
-    await nextTick();
+    await sectionsReady;
     if (!isBlank(query.id)) {
       review.value = true;
       loaded.value = false;
@@ -119,7 +121,7 @@ export function usePermitForm(config: ApplyTypeConfig, extraPersons: readonly st
   onPageShow(async () => {
     ui.showLoading({ title: '' });
     try {
-      await nextTick();
+      await sectionsReady;
       if (config.analyst) void loadDevices();
       handBack();
       base.value?.doAddWorkUsers();
