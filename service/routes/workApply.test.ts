@@ -39,6 +39,22 @@ describe('the application calls', () => {
       expect(body.data[`${stem}Id`]).toBeTruthy();
   });
 
+  it.each([
+    ['confined', ['responsibility', 'auditUnitUser']],
+    ['temporary/electricity', ['responsibility', 'approvalUnitUser']],
+  ])('names the %s default approvers', async (stem, stems) => {
+    const { body } = await config.get('worker', `/${stem}/audit/user/getAuditUser`);
+    expect(Object.keys(body.data).filter((k) => k.endsWith('Id'))).toEqual(stems.map((s) => `${s}Id`));
+  });
+
+  it.each([
+    ['confined/space', 2],
+    ['temporary/electricity', 7],
+  ])('stores a %s application as work type %i', async (stem, workType) => {
+    const { body } = await special.post('worker', `/${stem}/add`, application({ workType: 1 }));
+    expect(await permit((body.data as Row).id)).toMatchObject({ workType, curState: 10 });
+  });
+
   it('stores an application at 10 for the signed-in applicant, whatever state it sends', async () => {
     const { body } = await special.post('worker', '/hot/add', application());
     expect(body.code).toBe(1);

@@ -34,6 +34,19 @@ const TYPES: ApplyType[] = [
       fireAuditUser: [5, '安全环保部/钱立'],
     },
   },
+  {
+    workType: 2,
+    stem: 'confined/space',
+    configStem: 'confined',
+    defaults: { responsibility: [6, '生产一车间/孙浩'], auditUnitUser: [7, '生产一车间/周强'] },
+  },
+  {
+    // The power-using and supplying units are left to the applicant.
+    workType: 7,
+    stem: 'temporary/electricity',
+    configStem: 'temporary/electricity',
+    defaults: { responsibility: [6, '生产一车间/孙浩'], approvalUnitUser: [5, '安全环保部/钱立'] },
+  },
 ];
 
 /** Whether the signature names a file the service holds (an upload or one of its sample files). */

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import type { WorkSpecial } from '@/types/permit';
 import {
   applyHandBack,
   draftRecord,
+  fillPageForm,
   joinChoice,
   mergeDefaults,
   newPageForm,
@@ -11,6 +13,7 @@ import {
 } from './applyForm';
 import { applyTypeOf } from './applyTypes';
 import { auditFormData, newAuditForm } from './auditSection';
+import { editResponseData } from './conversion';
 
 const HOT = applyTypeOf(1);
 const user = (userId: number, nickName = `u${userId}`) => ({ userId, nickName, orgName: '安全环保部' });
@@ -249,5 +252,79 @@ describe('the own rows', () => {
     [false, { workMode: '其他', workAnalysisUserName: '' }, {}],
   ])('review %s: %j', (review, fields, errors) => {
     expect(ownErrors(HOT, { ...newPageForm(HOT), ...fields }, review)).toEqual(errors);
+  });
+});
+
+describe('the confined-space and temporary-electricity forms', () => {
+  const CONFINED = applyTypeOf(2);
+  const ELECTRICITY = applyTypeOf(7);
+  const send = (config: typeof CONFINED, page: Record<string, unknown>) =>
+    requestBody({
+      config,
+      base: baseSection(),
+      audit: auditSection(),
+      page: pageFormData(config, { ...newPageForm(config), ...page }),
+      userSign: 'SIGN',
+    }) as Record<string, unknown>;
+
+  it('sends the confined-space media and analysisDevice 0, without a state or nodes 62 and 63', () => {
+    const body = send(CONFINED, {
+      mediumName: '水、沼气',
+      responsibilityId: 6,
+      auditUnitUserId: 7,
+      workAnalysisUserId: 4,
+    });
+    expect(body).toMatchObject({ mediumName: '水、沼气', analysisDevice: 0, workResponsibilityId: 6 });
+    expect(body).not.toHaveProperty('curState');
+    expect((body.collectAuditUsers as { nodeCode: number }[]).slice(-3).map((u) => u.nodeCode)).toEqual([
+      60, 61, 30,
+    ]);
+  });
+
+  it('sends the electrical rows and only the approvers picked (60 and 63 by default)', () => {
+    const form = mergeDefaults(ELECTRICITY, newPageForm(ELECTRICITY), {
+      responsibilityId: 6,
+      responsibilityName: '部/六',
+      approvalUnitUserId: 5,
+      approvalUnitUserName: '部/五',
+    });
+    const body = send(ELECTRICITY, {
+      ...form,
+      voltage: '380',
+      useElectricityUserId: 8,
+      useElectricityUserName: '部/八',
+      workAnalysisUserId: 4,
+    });
+    expect(body).toMatchObject({ voltage: '380', useElectricityUserId: 8, workResponsibilityEleNo: '' });
+    expect((body.collectAuditUsers as { nodeCode: number }[]).slice(-3).map((u) => u.nodeCode)).toEqual([
+      60, 63, 30,
+    ]);
+    for (const gone of ['approvalUnitUserId', 'responsibilityName', 'curState'])
+      expect(body).not.toHaveProperty(gone);
+  });
+
+  it('requires the six electrical rows but never the certificate number', () => {
+    expect(Object.keys(ownErrors(ELECTRICITY, newPageForm(ELECTRICITY), true)).sort()).toEqual(
+      [
+        'allowKw',
+        'deviceKw',
+        'deviceName',
+        'powerJoinPoint',
+        'useElectricityUserName',
+        'voltage',
+        'workAnalysisUserName',
+      ].sort(),
+    );
+  });
+
+  it('gives a temporary-electricity permit under review its analyst back from node 30', () => {
+    const stored = editResponseData({
+      workType: 7,
+      collectAuditUsers: [{ auditUserId: 4, auditUserName: '部/四', nodeCode: 30, nodeDescribe: '分析人' }],
+    } as WorkSpecial) as Record<string, unknown>;
+    expect(fillPageForm(newPageForm(ELECTRICITY), stored)).toMatchObject({
+      workAnalysisUserId: 4,
+      workAnalysisUserName: '部/四',
+    });
   });
 });
