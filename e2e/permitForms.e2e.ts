@@ -1,7 +1,7 @@
 // Permit application forms: a worker applies for hot work through the pickers and the pad; the safety
 // manager reviews a seeded application at 10, completes its analyst and passes it.
 import type { Locator, Page } from '@playwright/test';
-import { dialog, drawSignature, expectPadReady, openSignedIn, test, expect, top } from './fixtures';
+import { dialog, drawSignature, expectPadReady, openSignedIn, stored, test, expect, top } from './fixtures';
 
 const titleOf = (page: Page) => top(page).locator('.custom-title-bar, .system-title-bar').first();
 const row = (page: Page, label: string): Locator =>
@@ -44,6 +44,12 @@ test('a hot-work application goes through the pickers and the pad and waits at 1
   await top(page).getByRole('button', { name: '确定' }).click();
   await expect(row(page, '作业方式').locator('input')).toHaveValue('产生火花、其他');
 
+  // 暂存 goes back; the form opens again from the draft.
+  await top(page).getByRole('button', { name: '暂存' }).click();
+  await top(page).getByText('动火作业', { exact: true }).click();
+  await expect(row(page, '作业名称').locator('input')).toHaveValue('泵房管线补焊');
+  await expect(row(page, '作业方式').locator('input')).toHaveValue('产生火花、其他');
+
   await action(page, '危险辨识');
   await top(page).getByText('火灾', { exact: true }).click();
   await top(page).getByRole('button', { name: '确定' }).click();
@@ -78,6 +84,7 @@ test('a hot-work application goes through the pickers and the pad and waits at 1
   await drawOnPad(page);
   await expect(page.getByText('提交成功')).toBeVisible();
   await expect(titleOf(page)).not.toContainText('动火作业');
+  expect(await stored(page, 'workSpacialHot')).toBeUndefined();
 
   const permits = await standIn.state<{
     workName: string;
@@ -120,8 +127,8 @@ test('the reviewer completes a seeded application at 10 with its analyst and pas
   await expect(titleOf(page)).toContainText('作业审批');
   await expect(top(page).locator('.permit-row', { hasText: '循环水管线补焊' })).toHaveCount(0);
 
-  const [stored] = (
+  const [permit5] = (
     await standIn.state<{ id: number; curState: number; workAnalysisUserName: string }>('workSpecial')
   ).filter((p) => p.id === 5);
-  expect(stored).toMatchObject({ curState: 20, workAnalysisUserName: '安全环保部/赵敏' });
+  expect(permit5).toMatchObject({ curState: 20, workAnalysisUserName: '安全环保部/赵敏' });
 });
