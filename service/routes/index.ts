@@ -55,6 +55,7 @@ import { baseHazardRoutes, baseHazardSeed } from './baseHazard';
 import { cameraRoutes, cameraSeed } from './camera';
 import { trainPaperRoutes, trainPaperSeed } from './trainPaper';
 import { examPlanRoutes, examPlanSeed } from './examPlan';
+import { workApplyRoutes } from './workApply';
 
 export const routeModules: Route[][] = [
   userRoutes,
@@ -106,6 +107,7 @@ export const routeModules: Route[][] = [
   cameraRoutes,
   trainPaperRoutes,
   examPlanRoutes,
+  workApplyRoutes,
 ];
 
 /** Seed functions of the entity families; each returns its own collections. */

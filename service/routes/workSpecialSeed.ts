@@ -201,6 +201,8 @@ interface PermitSeed {
   refused?: true;
   /** The training record (with its courseware) exists before the permit reaches 50. */
   trainReady?: true;
+  /** Applied for without a gas analyst, for the reviewer to choose one. */
+  noAnalyst?: true;
 }
 
 const PERMITS: PermitSeed[] = [
@@ -252,6 +254,8 @@ const PERMITS: PermitSeed[] = [
     workPlaceName: '循环水泵房',
     hoursAgo: 4,
     holders: { 10: 2 },
+    // The reviewer completes it with the analyst on the application form.
+    noAnalyst: true,
   },
   {
     id: 6,
@@ -380,7 +384,7 @@ function collect(seed: PermitSeed, holders: Holders): CollectAuditUser[] {
     ...checkers.map((id, i) => entry(20 + i, id, '安全措施', nick(id))),
     ...COMMON_NODES.map(([code, describe]) => entry(code, holders[code], describe)),
     ...type.roles.map(([, describe], i) => entry(60 + i, holders[60 + i], describe)),
-    ...(type.gas ? [entry(30, holders[30], '分析人')] : []),
+    ...(type.gas && !seed.noAnalyst ? [entry(30, holders[30], '分析人')] : []),
   ];
 }
 
@@ -435,7 +439,9 @@ function permitRecord(seed: PermitSeed): PermitRecord {
     videoDeviceCode: 'CAM-01',
     workResponsibilityId: holders[60],
     workResponsibilityName: picked(holders[60]),
-    ...(type.gas ? { workAnalysisUserId: holders[30], workAnalysisUserName: picked(holders[30]) } : {}),
+    ...(type.gas && !seed.noAnalyst
+      ? { workAnalysisUserId: holders[30], workAnalysisUserName: picked(holders[30]) }
+      : {}),
     ...roleFields,
     ...type.own(holders),
     collectAuditUsers: collect(seed, holders),

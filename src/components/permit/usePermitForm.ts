@@ -1,0 +1,214 @@
+// The frame of every application form: new mode (a draft or the defaults) or review mode (query `id`), the
+// pickers' hand-back on every show, 暂存, and 提交 through the checks, the signature and the add or audit call.
+import { onMounted, ref, useTemplateRef } from 'vue';
+import { onPageLoad, onPageShow, storage, ui } from '@/platform';
+import { baseEquipApi } from '@/api/baseEquipApi';
+import { workApplyApi } from '@/api/workApplyApi';
+import { workSpecialApi } from '@/api/workSpecialApi';
+import { useFieldChecks } from '@/components/check/fieldChecks';
+import type { SignImg } from '@/types/signImg';
+import { navigateBack, navigateTo } from '@/util/navigation';
+import {
+  applyHandBack,
+  defaultAnalyst,
+  draftRecord,
+  fillPageForm,
+  joinChoice,
+  mergeDefaults,
+  newPageForm,
+  ownErrors,
+  pageFormData,
+  personStems,
+  requestBody,
+} from '@/util/permit/applyForm';
+import type { HandBack, PageForm } from '@/util/permit/applyForm';
+import { createApplySubmit } from '@/util/permit/applySubmit';
+import type { ApplyTypeConfig } from '@/util/permit/applyTypes';
+import type { AuditOption } from '@/util/permit/auditSection';
+import type { BaseOption } from '@/util/permit/baseSection';
+import { editResponseData } from '@/util/permit/conversion';
+import { WORK_AUDIT_EDIT } from '@/util/permit/reloadKey';
+import { getUserInfo } from '@/util/session';
+import { isBlank } from '@/util/tools';
+import type AuditAdd from './AuditAdd.vue';
+import type BaseAdd from './BaseAdd.vue';
+import type DoAudit from './DoAudit.vue';
+import type PermitSignature from './PermitSignature.vue';
+import { takeHandBack } from './sectionPick';
+
+export const SELECT_PERSON = '/pages/doublePrevent/common/selectPerson';
+export const SELECT_USERS = '/pages/doublePrevent/common/selectMutilPerson';
+type Section = 'baseAdd' | 'auditAdd' | null;
+type Loose = Record<string, unknown>;
+const isRecord = (v: unknown): v is Loose => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+export function usePermitForm(config: ApplyTypeConfig, extraPersons: readonly string[] = []) {
+  const form = ref<PageForm>(newPageForm(config));
+  const review = ref(false);
+  /** A review is sent only once its permit has loaded. */
+  const loaded = ref(true);
+  const spinner = ref(false);
+  const devices = ref<{ text: string; value: string }[]>([]);
+  const base = useTemplateRef<InstanceType<typeof BaseAdd>>('base');
+  const audit = useTemplateRef<InstanceType<typeof AuditAdd>>('audit');
+  const decision = useTemplateRef<InstanceType<typeof DoAudit>>('decision');
+  const signature = useTemplateRef<InstanceType<typeof PermitSignature>>('signature');
+  const stems = personStems(config, extraPersons);
+  const checks = useFieldChecks({
+    form: () => form.value,
+    errors: () => ownErrors(config, form.value, review.value),
+    live: true,
+  });
+  let pending: { option: string; section: Section } | undefined;
+  // The page's hooks may fire while the form is still mounting; the sections exist once it has mounted.
+  const sectionsReady = new Promise<void>((resolve) => onMounted(resolve));
+
+  async function defaultApprovers(): Promise<void> {
+    const reply = await workApplyApi.getAuditUser(config);
+    if (reply.code === 1) form.value = mergeDefaults(config, form.value, reply.data);
+  }
+
+  async function fill(record: Loose): Promise<void> {
+    base.value?.setFormData(record);
+    audit.value?.setFormData(record);
+    audit.value?.setDefaultAuditUser();
+    form.value = fillPageForm(form.value, record);
+    await Promise.all([base.value?.getWorkLv(config.workType, 0), defaultApprovers()]);
+  }
+
+  onPageLoad(async (query) => {
+    await sectionsReady;
+    if (!isBlank(query.id)) {
+      review.value = true;
+      loaded.value = false;
+      form.value = { ...form.value, id: query.id ?? null };
+      const reply = await workSpecialApi.getEditWorkSpecial({ workSpecialId: query.id ?? '' });
+      if (reply.code !== 1 || !isRecord(reply.data)) return;
+      await fill(editResponseData(reply.data) as Loose);
+      loaded.value = true;
+      return;
+    }
+    const draft = storage.getStorageSync<unknown>(config.draftKey);
+    if (isRecord(draft)) return fill(draft);
+    audit.value?.setDefaultAuditUser();
+    const user = getUserInfo();
+    if (config.analyst && user) form.value = defaultAnalyst(form.value, user);
+    await Promise.all([base.value?.getWorkLv(config.workType, 1), defaultApprovers()]);
+  });
+
+  async function loadDevices(): Promise<void> {
+    const reply = await baseEquipApi.getNoPageList();
+    const rows = reply.code === 1 && Array.isArray(reply.data) ? reply.data : [];
+    if (rows.length > 0)
+      devices.value = rows.map((r) => ({ text: String(r.equipCode), value: String(r.equipCode) }));
+  }
+
+  function handBack(): void {
+    if (!pending) return;
+    const { option, section } = pending;
+    pending = undefined;
+    if (section === 'baseAdd') return base.value?.doSelectObj(option as BaseOption);
+    if (section === 'auditAdd') return audit.value?.doSelectObj(option as AuditOption);
+    const back: HandBack =
+      option === 'otherAuditUsers'
+        ? { kind: 'others', value: takeHandBack('selMutilUser') }
+        : { kind: 'person', value: takeHandBack('selectPerson') };
+    const next = applyHandBack(form.value, option, back);
+    form.value = next.form;
+    if (next.refused) void ui.toast({ title: next.refused, icon: 'none' });
+  }
+
+  onPageShow(async () => {
+    ui.showLoading({ title: '' });
+    try {
+      await sectionsReady;
+      if (config.analyst) void loadDevices();
+      handBack();
+      base.value?.doAddWorkUsers();
+      base.value?.doSelMutil('hazardDiscern');
+      for (const { field } of config.multiSelects) {
+        const text = joinChoice(storage.getStorageSync<unknown>(field));
+        storage.removeStorageSync(field);
+        if (text !== undefined) form.value = { ...form.value, [field]: text };
+      }
+    } finally {
+      ui.hideLoading();
+    }
+  });
+
+  function select(option: string, path: string, section: Section = null): void {
+    pending = { option, section };
+    void navigateTo(path);
+  }
+  const pickPerson = (stem: string) => select(`${stem}Name`, SELECT_PERSON);
+  const pickOthers = () => select('otherAuditUsers', SELECT_USERS);
+  function multiSelect(field: string): void {
+    const row = config.multiSelects.find((m) => m.field === field);
+    if (!row) return;
+    // Nothing ticked in advance: the picker starts from the options alone.
+    storage.setStorageSync(field, { localData: row.options.map((text, value) => ({ value, text })) });
+    void navigateTo(`/pages/workSpecial/common/mutilSelect?type=${field}`);
+  }
+  function removeOther(index: number): void {
+    form.value = { ...form.value, otherAuditUsers: form.value.otherAuditUsers.filter((_, i) => i !== index) };
+  }
+
+  function saveDraft(): void {
+    const record = draftRecord(form.value, audit.value?.getFormData() ?? {}, base.value?.getFormData() ?? {});
+    storage.setStorageSync(config.draftKey, record);
+    void navigateBack(1);
+  }
+
+  const alert = async (content: string) => {
+    await ui.showModal({ title: '提示', content, showCancel: false });
+  };
+
+  function send(userSign: SignImg) {
+    const body = requestBody({
+      config,
+      base: base.value?.getFormData() ?? {},
+      audit: audit.value?.getFormData() ?? {},
+      page: pageFormData(config, form.value),
+      curAudit: review.value ? decision.value?.getFormData() : undefined,
+      userSign,
+    });
+    return review.value ? workApplyApi.audit(config, body) : workApplyApi.add(config, body);
+  }
+
+  const submit = createApplySubmit({
+    checks: [
+      async () => (await base.value?.validate()) ?? false,
+      async () => (await audit.value?.validate()) ?? false,
+      async () => !review.value || ((await decision.value?.validate()) ?? false),
+      async () => checks.validate(),
+    ],
+    analystMissing: () => review.value && config.analyst && isBlank(form.value.workAnalysisUserName),
+    setSpinner: (on) => (spinner.value = on),
+    alert,
+    sign: async () => (await signature.value?.sign()) ?? undefined,
+    send,
+    sent: () => {
+      void ui.toast({ title: '提交成功', icon: 'none', mask: true });
+      if (review.value) storage.setStorageSync(WORK_AUDIT_EDIT, form.value.id);
+      else storage.removeStorageSync(config.draftKey);
+      void navigateBack(1);
+    },
+  });
+
+  return {
+    form,
+    review,
+    loaded,
+    spinner,
+    devices,
+    errors: checks.shown,
+    stems,
+    select,
+    pickPerson,
+    pickOthers,
+    multiSelect,
+    removeOther,
+    saveDraft,
+    submit,
+  };
+}
