@@ -39,17 +39,7 @@ export default defineConfig({
   plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false, dirs: [] }), serviceWorker],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxToVar()] } },
-  build: {
-    target: 'es2020',
-    chunkSizeWarningLimit: 800,
-    // A screen's code arrives with its own imports; listing every shared chunk of every screen in the start
-    // chunk only to preload it made the first screen grow with each screen built. Style sheets stay listed, as
-    // a screen needs them before it shows.
-    modulePreload: {
-      resolveDependencies: (_file, deps, { hostType }) =>
-        hostType === 'js' ? deps.filter((dep) => dep.endsWith('.css')) : deps,
-    },
-  },
+  build: { target: 'es2020', chunkSizeWarningLimit: 800 },
   server: {
     proxy: Object.fromEntries(SERVICE_PATHS.map((path) => [path, 'http://localhost:8080'])),
   },
