@@ -2,6 +2,7 @@
 // so that every rate has decimals or a cut zero to show.
 import type { Route } from '../context';
 import { ok } from '../reply';
+import { checkStatistics, riskStatistics } from './dataCenterStatistics';
 
 const BASE = '/v1/app/data/center';
 
@@ -19,4 +20,6 @@ export function summary() {
 
 export const dataCenterRoutes: Route[] = [
   { method: 'GET', path: `${BASE}/getData`, handler: () => ok(summary()) },
+  { method: 'GET', path: `${BASE}/getRiskStatisticsData`, handler: riskStatistics },
+  { method: 'GET', path: `${BASE}/getCheckStatisticsData`, handler: checkStatistics },
 ];

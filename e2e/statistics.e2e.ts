@@ -1,0 +1,37 @@
+// The statistics pages of the data centre: the risk figures with their department table, and the check statistics
+// leading to one risk point's tasks.
+import type { Page } from '@playwright/test';
+import { test, expect, openSignedIn, tabBar } from './fixtures';
+
+const top = (page: Page) => page.locator('.page-layer:visible').last();
+
+test('the risk page shows the tab’s figures and the departments with their shares', async ({
+  page,
+  standIn,
+}) => {
+  await openSignedIn(page, standIn, 'safety', '#/pages/doublePrevent/index');
+  await tabBar(page).getByText('数据中心').click();
+  await top(page).locator('.kelmar-group', { hasText: '风险统计' }).getByText('更多').click();
+  const risk = top(page);
+  await expect(risk.locator('.risk-statistics__total')).toHaveText('风险总数：37');
+  await expect(risk.locator('.risk-statistics__badge')).toHaveText(['3', '5', '9', '12', '8']);
+  await expect(risk.locator('.risk-statistics__line').first()).toHaveText('部门名称风险个数占比');
+  await expect(risk.locator('.risk-statistics__line', { hasText: '无所属部门' })).toContainText('0%');
+  await expect(risk.locator('.kelmar-chart canvas').first()).toBeVisible();
+});
+
+test('a check row by risk point opens that point’s tasks of the month', async ({ page, standIn }) => {
+  await openSignedIn(page, standIn, 'safety', '#/pages/doublePrevent/index');
+  await tabBar(page).getByText('数据中心').click();
+  await top(page).locator('.kelmar-group', { hasText: '本月点检任务统计' }).getByText('更多').click();
+  const stats = top(page);
+  await expect(stats.locator('.check-card').first()).toBeVisible();
+  await stats.getByRole('tab', { name: '按风险点统计' }).click();
+  const card = stats.locator('.check-card', { hasText: '焊接作业' });
+  await expect(card).toContainText('任务数');
+  await card.click();
+  await expect(page).toHaveURL(/checkTask\/checkTask\?yearMonth=\d{4}-\d{2}&cmpRiskPointId=8$/);
+  await expect(top(page).getByText('焊接作业风险点隐患排查').first()).toBeVisible();
+  await page.goBack();
+  await expect(top(page).getByText('按风险点统计')).toBeVisible();
+});

@@ -1,0 +1,115 @@
+import { describe, expect, it } from 'vitest';
+import type { RiskLevel } from '@/types/riskPoint';
+import {
+  checkLevelPicture,
+  checkRow,
+  checkTaskQuery,
+  departmentRow,
+  monthOf,
+  passRate,
+  riskCountsOf,
+  scoreChart,
+  troubleLevelPicture,
+  ySplit,
+} from './statistics';
+
+describe('y-axis divisions', () => {
+  it.each([
+    [undefined, 5],
+    [[], 5],
+    [[3, 3], 5],
+    [[0, 0, 0], 5],
+    [[2, 5], 3],
+    [[2, 4], 2],
+    [[0, 7], 5],
+    [[0, 4], 4],
+    [[1, 2], 1],
+  ])('%j gives %i', (values, split) => expect(ySplit(values)).toBe(split));
+});
+
+describe('pass rate', () => {
+  it.each([
+    [1, 2, 50],
+    [1, 8, 12.5],
+    [2, 3, 66.67],
+    [3, 2, 150],
+    [4, 4, 100],
+    [3, 0, 0],
+    [3, null, 0],
+    ['2', '3', 66.67],
+  ])('%j of %j is %j', (passed, total, rate) => expect(passRate(passed, total)).toBe(rate));
+});
+
+describe('risk statistics', () => {
+  it('draws a score of 865 as 8.65 and colours the columns by level', () => {
+    // A level outside 1 to 5 comes from the service as it is.
+    const levels = [1, 2, 3, 4, 5, 9] as RiskLevel[];
+    const chart = scoreChart(
+      levels.map((l) => ({ riskName: `点${l}`, currentRiskScore: 865, currentRiskLevelSeq: l })),
+    );
+    expect(chart.categories).toEqual(levels.map((l) => `点${l}`));
+    expect(chart.series[0].data).toEqual(
+      ['#f5222d', '#faad14', '#ffec3d', '#40a9ff', '#40a9ff', '#40a9ff'].map((color) => ({
+        value: 8.65,
+        color,
+      })),
+    );
+  });
+
+  it('shows the tab figures as given and 0 for those missing', () => {
+    expect(riskCountsOf({ total: '37', level1: '3', level3: '' })).toEqual({
+      total: '37',
+      levels: ['3', '0', '0', '0', '0'],
+    });
+  });
+
+  it.each([
+    [
+      { orgName: 'null', riskCount: 3, total: 8 },
+      { orgName: '无所属部门', riskCount: 3, per: '37.5%' },
+    ],
+    [
+      { riskCount: 2, total: 0 },
+      { orgName: '无所属部门', riskCount: 2, per: '0%' },
+    ],
+    [
+      { orgName: '生产部', riskCount: 1, total: 3 },
+      { orgName: '生产部', riskCount: 1, per: '33.33%' },
+    ],
+  ])('the department row of %j', (row, shown) => expect(departmentRow(row)).toEqual(shown));
+});
+
+describe('check statistics', () => {
+  it.each([
+    [1, 'check/check-point-lv1.png', 'check/check-point-lv1.png'],
+    [3, 'check/check-point-lv3.png', 'check/check-point-lv3.png'],
+    [4, 'check/check-point-lv45.png', 'check/check-point-lv45.png'],
+    [5, 'check/check-point-lv45.png', ''],
+    ['', '', ''],
+    [null, '', ''],
+    [6, '', ''],
+  ])('level %j: check picture %j, hazard picture %j', (level, check, trouble) => {
+    expect(checkLevelPicture(level)).toBe(check);
+    expect(troubleLevelPicture(level)).toBe(trouble);
+  });
+
+  it('a person row shows the person picture whatever its level', () => {
+    expect(checkRow({ id: 3, name: '张三', inherentRiskLevelSeq: 1 }, 0).picture).toBe(
+      'check/check-person.png',
+    );
+    expect(checkRow({ id: 3, partTotal: '4', todo: null }, 1).counts.map((c) => c.value)).toEqual([
+      4, 0, 0, 0,
+    ]);
+  });
+
+  it('the default month comes from the clock', () => {
+    expect(monthOf(new Date(2023, 6, 31, 23, 59))).toBe('2023-07');
+  });
+
+  it.each([
+    [0, { yearMonth: '2023-07', userId: '7' }],
+    [1, { yearMonth: '2023-07', cmpRiskPointId: '7' }],
+  ])('tab %i opens the task list with %j', (tab, query) => {
+    expect(checkTaskQuery({ id: 7 }, tab, '2023-07')).toEqual(query);
+  });
+});
