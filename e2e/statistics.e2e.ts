@@ -35,3 +35,47 @@ test('a check row by risk point opens that point’s tasks of the month', async 
   await page.goBack();
   await expect(top(page).getByText('按风险点统计')).toBeVisible();
 });
+
+test('the hazard page takes a preset, refuses a long custom range and opens the ledger filtered', async ({
+  page,
+  standIn,
+}) => {
+  await openSignedIn(page, standIn, 'safety', '#/pages/doublePrevent/index');
+  await tabBar(page).getByText('数据中心').click();
+  await top(page).locator('.kelmar-group', { hasText: '本月隐患统计' }).getByText('更多').click();
+  const stats = top(page);
+  const periodArea = stats.locator('.trouble-statistics__period');
+  await periodArea.click();
+  await page.locator('.van-action-sheet:visible').getByText('近30天').click();
+  const card = stats.locator('.trouble-card').first();
+  await expect(card).toBeVisible();
+  const shown = await periodArea.textContent();
+
+  await periodArea.click();
+  await page.locator('.van-action-sheet:visible').getByText('自定义').click();
+  const calendar = page.locator('.van-calendar:visible');
+  const months = calendar.locator('.van-calendar__month');
+  const december = months.nth((await months.count()) - 2);
+  await december.scrollIntoViewIfNeeded();
+  await december.locator('.van-calendar__day', { hasText: /^1$/ }).click();
+  const opening = months
+    .last()
+    .locator('.van-calendar__day:not(.van-calendar__day--disabled)', { hasText: /^\d+$/ });
+  await opening.last().scrollIntoViewIfNeeded();
+  await opening.last().click();
+  await calendar.getByRole('button', { name: '确认' }).click();
+  await expect(page.locator('.van-toast:visible')).toHaveText('请选择30天内的日期范围');
+  await expect(periodArea).toHaveText(shown ?? '');
+  await periodArea.click();
+  await expect(page.locator('.van-action-sheet:visible').getByText('自定义')).toHaveCSS(
+    'color',
+    'rgb(121, 169, 162)',
+  );
+  await page.locator('.van-action-sheet:visible').getByText('取消').click();
+
+  const name = (await card.locator('.trouble-card__name').textContent()) ?? '';
+  await card.locator('.trouble-card__cell', { hasText: '已整改' }).click();
+  await expect(page).toHaveURL(/hazardDetail\?yearMonthStart=[\d-]+&yearMonthEnd=[\d-]+&type=1&userId=\d+$/);
+  await expect(top(page).locator('.van-tab--active')).toHaveText('已整改');
+  expect(name).not.toBe('');
+});

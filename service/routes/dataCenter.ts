@@ -2,7 +2,7 @@
 // so that every rate has decimals or a cut zero to show.
 import type { Route } from '../context';
 import { ok } from '../reply';
-import { checkStatistics, riskStatistics } from './dataCenterStatistics';
+import { checkStatistics, riskStatistics, troubleStatistics, troubleTrend } from './dataCenterStatistics';
 
 const BASE = '/v1/app/data/center';
 
@@ -22,4 +22,6 @@ export const dataCenterRoutes: Route[] = [
   { method: 'GET', path: `${BASE}/getData`, handler: () => ok(summary()) },
   { method: 'GET', path: `${BASE}/getRiskStatisticsData`, handler: riskStatistics },
   { method: 'GET', path: `${BASE}/getCheckStatisticsData`, handler: checkStatistics },
+  { method: 'GET', path: `${BASE}/getTroubleStatisticsData`, handler: troubleStatistics },
+  { method: 'GET', path: `${BASE}/getTroubleStatisticsTrendData`, handler: troubleTrend },
 ];

@@ -51,3 +51,51 @@ describe('risk statistics', () => {
     expect(data.rows.at(-1)).toEqual({ orgName: '', riskCount: 0, total: 0 });
   });
 });
+
+describe('hazard statistics', () => {
+  const day = (offset: number) => {
+    const d = new Date(Date.now() + offset * 24 * 3600 * 1000);
+    return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+  };
+  const period = { yearMonthStart: day(-30), yearMonthEnd: day(0) };
+
+  it.each([
+    [1, 'userId'],
+    [2, 'cmpRiskPointId'],
+  ])('every cell of queryType %i counts what the ledger tab lists', async (queryType, member) => {
+    const { data } = await center('getTroubleStatisticsData', { queryType, ...period });
+    expect(data.rows.length).toBeGreaterThan(1);
+    const cells: [string, number][] = [
+      ['unreform', 1],
+      ['reformed', 2],
+      ['outtime', 3],
+      ['reviewed', 4],
+    ];
+    for (const row of data.rows)
+      for (const [count, state] of cells) {
+        const ledger = await get<PageRows<Row>>('/v1/cmp/check/trouble', 'getTaiZhangList', {
+          pageNumber: 1,
+          pageSize: 50,
+          state,
+          ...period,
+          [member]: row.id,
+        });
+        expect([row.name, count, ledger.data.total]).toEqual([row.name, count, row[count]]);
+      }
+  });
+
+  it('gives a day per date of the period, days without hazards with null and empty kinds', async () => {
+    const { data } = await get<{ leftTrend: Row[]; rightTrend: Row }>(
+      '/v1/app/data/center',
+      'getTroubleStatisticsTrendData',
+      period,
+    );
+    expect(data.leftTrend).toHaveLength(31);
+    const totals = data.leftTrend.map((d) => Number(d.total));
+    expect(new Set(totals).size).toBeGreaterThan(1);
+    expect(data.leftTrend.some((d) => d.common === null && d.great === '')).toBe(true);
+    expect(Number(data.rightTrend.common) + Number(data.rightTrend.great)).toBe(
+      totals.reduce((a, b) => a + b),
+    );
+  });
+});

@@ -4,7 +4,9 @@ import type { HandlerRequest } from '../context';
 import { ok } from '../reply';
 import { page } from '../store';
 import { inMonth } from './checkTask';
-import { CHECK_TASKS } from './checkTaskRecords';
+import { CHECK_TASKS, CHECK_TROUBLES } from './checkTaskRecords';
+import { isOverdue, stateOf, toReform } from './checkTrouble';
+import type { Hazard } from './checkTrouble';
 import type { CheckTaskRecord } from './checkTaskRecords';
 import { RISK_POINTS } from './riskPoint';
 import type { RiskPointRecord } from './riskPoint';
@@ -53,4 +55,66 @@ export function checkStatistics(req: HandlerRequest) {
       outtime: tasks.filter((t) => t.state === 4).length,
     }));
   return ok(page(rows, p));
+}
+
+const dayOf = (h: Hazard) => String(h.createdTime ?? '').slice(0, 10);
+const isGreat = (h: Hazard) => Number(h.troubleNature) === 2;
+
+function hazardsIn(req: HandlerRequest): Hazard[] {
+  const start = String(req.params.yearMonthStart ?? '');
+  const end = String(req.params.yearMonthEnd ?? '');
+  return req.ctx.store.all<Hazard>(CHECK_TROUBLES).filter((h) => dayOf(h) >= start && dayOf(h) <= end);
+}
+
+/** The period's hazards per day; a day without any leaves its kinds out, as the service does. */
+export function troubleTrend(req: HandlerRequest) {
+  const hazards = hazardsIn(req);
+  const days: string[] = [];
+  const from = new Date(`${String(req.params.yearMonthStart)}T00:00:00`);
+  const to = new Date(`${String(req.params.yearMonthEnd)}T00:00:00`);
+  for (const d = from; d <= to && days.length < 400; d.setDate(d.getDate() + 1))
+    days.push(
+      `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`,
+    );
+  const leftTrend = days.map((day) => {
+    const mine = hazards.filter((h) => dayOf(h) === day);
+    const great = mine.filter(isGreat).length;
+    return mine.length === 0
+      ? { ymd: day.slice(5), total: 0, common: null, great: '' }
+      : { ymd: day.slice(5), total: mine.length, common: mine.length - great, great };
+  });
+  const great = hazards.filter(isGreat).length;
+  return ok({ leftTrend, rightTrend: { common: hazards.length - great, great } });
+}
+
+/** How far the period's hazards are rectified, per reformer (queryType 1) or risk point (2). */
+export function troubleStatistics(req: HandlerRequest) {
+  const byPoint = String(req.params.queryType) === '2';
+  const points = new Map(req.ctx.store.all<RiskPointRecord>(RISK_POINTS).map((r) => [r.id, r]));
+  const groups = new Map<
+    string,
+    { id: number; name: string; inherentRiskLevelSeq?: number; hazards: Hazard[] }
+  >();
+  for (const h of hazardsIn(req)) {
+    const id = byPoint ? h.riskPointId : h.reformUnitId;
+    if (id === null || id === undefined || id === '') continue;
+    const point = points.get(Number(id));
+    const group = groups.get(String(id)) ?? {
+      id: Number(id),
+      name: byPoint ? (point?.riskName ?? '') : String(h.reformUnitName ?? ''),
+      inherentRiskLevelSeq: byPoint ? point?.inherentRiskLevelSeq : undefined,
+      hazards: [],
+    };
+    group.hazards.push(h);
+    groups.set(String(id), group);
+  }
+  const rows = [...groups.values()].map(({ hazards, ...g }) => ({
+    ...g,
+    total: hazards.length,
+    unreform: hazards.filter(toReform).length,
+    reformed: hazards.filter((h) => stateOf(h) === 4).length,
+    outtime: hazards.filter((h) => isOverdue(h)).length,
+    reviewed: hazards.filter((h) => stateOf(h) === 5).length,
+  }));
+  return ok(page(rows, req.params));
 }

@@ -9,6 +9,8 @@ import {
   passRate,
   riskCountsOf,
   scoreChart,
+  emptyTroubleTrend,
+  troubleCharts,
   troubleLevelPicture,
   ySplit,
 } from './statistics';
@@ -111,5 +113,37 @@ describe('check statistics', () => {
     [1, { yearMonth: '2023-07', cmpRiskPointId: '7' }],
   ])('tab %i opens the task list with %j', (tab, query) => {
     expect(checkTaskQuery({ id: 7 }, tab, '2023-07')).toEqual(query);
+  });
+});
+
+describe('hazard charts', () => {
+  it('reads absent, null and empty counts as 0 and splits by the totals', () => {
+    const charts = troubleCharts({
+      leftTrend: [
+        { ymd: '07-01', total: 2, common: 2, great: 0 },
+        { ymd: '07-02', total: 0, common: null, great: '' },
+        { ymd: '07-03', total: 5, common: '4', great: 1 },
+        null,
+      ],
+      rightTrend: { common: 6, great: null },
+    });
+    expect(charts?.trend.categories).toEqual(['07-01', '07-02', '07-03', '']);
+    expect(charts?.trend.series.map((s) => [s.name, s.color, s.data])).toEqual([
+      ['总隐患', '#40a9ff', [2, 0, 5, 0]],
+      ['一般隐患', '#ffec3d', [2, 0, 4, 0]],
+      ['重大隐患', '#f5222d', [0, 0, 1, 0]],
+    ]);
+    expect(charts?.category.series.map((s) => s.data)).toEqual([6, 0]);
+    expect(charts?.ySplit).toBe(5);
+  });
+
+  it.each([[null], [{}], [{ leftTrend: 'x' }], ['text']])('a reply of %j changes nothing', (data) => {
+    expect(troubleCharts(data)).toBeUndefined();
+  });
+
+  it('starts with six categories "0"', () => {
+    const trend = emptyTroubleTrend();
+    expect(trend.categories).toEqual(['0', '0', '0', '0', '0', '0']);
+    expect(trend.series.map((s) => s.data)).toEqual([Array(6).fill(0), Array(6).fill(0), Array(6).fill(0)]);
   });
 });

@@ -142,3 +142,62 @@ export {
 
 /** The pages' clock; tests set the time here. */
 export const clock = { now: (): Date => new Date() };
+
+// ---- hazard statistics
+
+const TREND_SERIES = [
+  { name: '总隐患', member: 'total', color: '#40a9ff' },
+  { name: '一般隐患', member: 'common', color: '#ffec3d' },
+  { name: '重大隐患', member: 'great', color: '#f5222d' },
+] as const;
+
+/** The trend before its first reply: six categories "0", every series 0. */
+export function emptyTroubleTrend(): ChartData {
+  return {
+    categories: Array(6).fill('0'),
+    series: TREND_SERIES.map(({ name, color }) => ({ name, color, data: Array(6).fill(0) })),
+  };
+}
+
+export const emptyTroubleCategory = (common: unknown = 0, great: unknown = 0): ChartData => ({
+  series: [
+    { name: '一般隐患', color: '#31B392', data: countOf(common) },
+    { name: '重大隐患', color: '#f5222d', data: countOf(great) },
+  ],
+});
+
+export interface TroubleCharts {
+  trend: ChartData;
+  category: ChartData;
+  ySplit: number;
+}
+
+/** Both hazard charts from a trend reply's `data`; undefined when it holds no day list. */
+export function troubleCharts(data: unknown): TroubleCharts | undefined {
+  if (typeof data !== 'object' || data === null) return undefined;
+  const { leftTrend, rightTrend } = data as Row;
+  if (!Array.isArray(leftTrend)) return undefined;
+  const days = leftTrend.map((d): Row => (typeof d === 'object' && d !== null ? (d as Row) : {}));
+  const series = TREND_SERIES.map(({ name, member, color }) => ({
+    name,
+    color,
+    data: days.map((d) => countOf(d[member])),
+  }));
+  const whole = typeof rightTrend === 'object' && rightTrend !== null ? (rightTrend as Row) : {};
+  return {
+    trend: { categories: days.map((d) => String(d.ymd ?? '')), series },
+    category: emptyTroubleCategory(whole.common, whole.great),
+    ySplit: ySplit(series[0].data),
+  };
+}
+
+/** The second chart of a two-chart page: scrolling, 12 categories, no grid, no split number. */
+export const SECOND_CHART: ChartOptions = {
+  kind: 'pie',
+  scroll: true,
+  visibleCategories: 12,
+  xGrid: false,
+  hGrid: false,
+  transparentBg: true,
+  legend: 'bottom',
+};
