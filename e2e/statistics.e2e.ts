@@ -79,3 +79,23 @@ test('the hazard page takes a preset, refuses a long custom range and opens the 
   await expect(top(page).locator('.van-tab--active')).toHaveText('已整改');
   expect(name).not.toBe('');
 });
+
+test('the risk profile shows its fixed sample and asks the service nothing', async ({ page, standIn }) => {
+  await openSignedIn(page, standIn, 'safety', '#/pages/doublePrevent/index');
+  await top(page).getByText('全部分类').click();
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/v1/')) asked.push(request.url());
+  });
+  for (let i = 0; i < 2; i++) {
+    await top(page).getByText('风险构成', { exact: true }).click();
+    const profile = top(page);
+    await expect(profile.getByText('示例数据')).toBeVisible();
+    await expect(profile.locator('.risk-profile__band')).toHaveText('低风险实时风险低风险安全承诺');
+    await expect(profile.locator('textarea').first()).toHaveValue('阀门老化,需及时检测气压和更换新阀门');
+    await expect(profile.locator('textarea').first()).toHaveAttribute('readonly', '');
+    await expect(profile.locator('.kelmar-chart canvas')).toHaveCount(2);
+    await page.goBack();
+  }
+  expect(asked).toEqual([]);
+});

@@ -83,7 +83,40 @@ const search = union(
   ]),
 );
 
+const shield = polygon([
+  [24, 5],
+  [40, 11],
+  [39, 27],
+  [24, 43],
+  [9, 27],
+  [8, 11],
+]);
+const bars = union(rect(8, 38, 40, 41), rect(11, 26, 16, 36), rect(21, 16, 26, 36), rect(31, 8, 36, 36));
+const pie = union(
+  minus(
+    circle(24, 24, 17),
+    polygon([
+      [24, 24],
+      [24, 4],
+      [44, 4],
+      [44, 24],
+    ]),
+  ),
+  polygon([
+    [27, 21],
+    [27, 5],
+    [43, 5],
+    [43, 21],
+  ]),
+);
+const bulb = union(circle(24, 19, 12), rect(19, 30, 29, 36), rect(20, 38, 28, 41));
+
 const icons = [
+  ['baseHazardSafe/riskProfile/risk4.png', flag, [0x40, 0xa9, 0xff]],
+  ['baseHazardSafe/riskProfile/dunpai.png', shield, [0x31, 0xb3, 0x92]],
+  ['baseHazardSafe/riskProfile/qushi.png', bars, [0x1f, 0x8c, 0xff]],
+  ['baseHazardSafe/riskProfile/bingtu.png', pie, [0xfa, 0xad, 0x14]],
+  ['baseHazardSafe/riskProfile/jianyi.png', bulb, [0x79, 0xa9, 0xa2]],
   ['dataCenter/risk-date.png', calendar, [0xff, 0xff, 0xff]],
   ['dataCenter/check/check-person.png', person, [0x1f, 0x8c, 0xff]],
   ['dataCenter/check/check-point-lv1.png', flag, [0xf5, 0x22, 0x2d]],
