@@ -99,3 +99,58 @@ test('the risk profile shows its fixed sample and asks the service nothing', asy
   }
   expect(asked).toEqual([]);
 });
+
+test('the training and exam pages go through a year change to their details', async ({ page, standIn }) => {
+  await openSignedIn(page, standIn, 'safety', '#/pages/doublePrevent/index');
+  await tabBar(page).getByText('数据中心').click();
+  await top(page).locator('.kelmar-group', { hasText: '培训统计' }).first().getByText('更多').click();
+  const stats = top(page);
+  await expect(stats.locator('.train-card').first()).toBeVisible();
+  const year = new Date().getFullYear();
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/v1/app/data/center/')) asked.push(request.url());
+  });
+
+  // The year already shown asks nothing again.
+  await stats.locator('.year-picker').click();
+  await page.locator('.van-popup:visible').getByRole('button', { name: '确认' }).click();
+  await expect(stats.locator('.year-picker')).toHaveText(`${year}年`);
+  expect(asked).toEqual([]);
+
+  await stats.locator('.year-picker').click();
+  const column = page.locator('.van-popup:visible .van-picker-column');
+  await column.getByText(String(year - 1), { exact: true }).click();
+  await page.locator('.van-popup:visible').getByRole('button', { name: '确认' }).click();
+  await expect(stats.locator('.year-picker')).toHaveText(`${year - 1}年`);
+  await expect.poll(() => asked.filter((u) => u.includes(`year=${year - 1}`)).length).toBe(2);
+  const card = stats.locator('.train-card', { hasText: '危化品安全操作培训' });
+  await expect(card).toContainText(`${year - 1}-01-05`);
+  await expect(card).toContainText('66.67%');
+  await card.click();
+
+  const detail = top(page);
+  await expect(detail.locator('.kelmar-describe', { hasText: '有效学习时长' })).toContainText('62分5秒');
+  await expect(detail.locator('.stat-person').nth(1)).toContainText('已学：2分5秒');
+  await expect(detail.locator('.stat-course')).toHaveCount(2);
+  await detail.getByText('危化品安全操作考试').click();
+
+  const exam = top(page);
+  await expect(exam.locator('.kelmar-describe', { hasText: '最多考试次数' })).toContainText('3次');
+  await expect(exam.locator('.stat-person__flag')).toHaveText(['已考试', '已考试', '未考试', '已考试']);
+  await expect(exam.locator('.stat-person').first()).toContainText('得分：86分');
+});
+
+test('the exam page lists the year’s exams and opens one', async ({ page, standIn }) => {
+  await openSignedIn(page, standIn, 'safety', '#/pages/doublePrevent/index');
+  await tabBar(page).getByText('数据中心').click();
+  await top(page).locator('.kelmar-group', { hasText: '考试统计' }).getByText('更多').click();
+  const stats = top(page);
+  await stats.getByRole('tab', { name: '参考统计' }).click();
+  await expect(stats.locator('.kelmar-group__title').first()).toHaveText('参考统计');
+  await stats.locator('.train-card', { hasText: '消防知识考试' }).click();
+  const detail = top(page);
+  await expect(detail.locator('.kelmar-describe', { hasText: '评估值' })).toContainText('超过80%合格');
+  await expect(detail.getByText('最多考试次数')).toHaveCount(0);
+  await expect(detail.locator('.stat-person').first()).toContainText('得分：90%');
+});
