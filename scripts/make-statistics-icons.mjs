@@ -117,7 +117,7 @@ const icons = [
   ['baseHazardSafe/riskProfile/qushi.png', bars, [0x1f, 0x8c, 0xff]],
   ['baseHazardSafe/riskProfile/bingtu.png', pie, [0xfa, 0xad, 0x14]],
   ['baseHazardSafe/riskProfile/jianyi.png', bulb, [0x79, 0xa9, 0xa2]],
-  ['dataCenter/risk-date.png', calendar, [0xff, 0xff, 0xff]],
+  ['dataCenter/risk-date.png', calendar, [0x55, 0x55, 0x55]],
   ['dataCenter/check/check-person.png', person, [0x1f, 0x8c, 0xff]],
   ['dataCenter/check/check-point-lv1.png', flag, [0xf5, 0x22, 0x2d]],
   ['dataCenter/check/check-point-lv2.png', flag, [0xfa, 0xad, 0x14]],
