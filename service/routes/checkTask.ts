@@ -31,7 +31,7 @@ const byPeriod = (a: CheckTaskRecord, b: CheckTaskRecord) =>
   b.checkDateTimeStart.localeCompare(a.checkDateTimeStart) || a.id - b.id;
 
 /** Whether the task's period touches the month "yyyy-MM". */
-function inMonth(task: CheckTaskRecord, yearMonth: unknown): boolean {
+export function inMonth(task: CheckTaskRecord, yearMonth: unknown): boolean {
   if (blank(yearMonth)) return true;
   const month = String(yearMonth);
   return task.checkDateTimeStart.slice(0, 7) <= month && month <= task.checkDateTimeEnd.slice(0, 7);

@@ -73,7 +73,7 @@ export function isOverdue(h: Hazard, now = new Date()): boolean {
   return stateOf(h) === 6 || (stateOf(h) === 3 && deadline !== undefined && deadline < now);
 }
 
-const toReform = (h: Hazard): boolean => stateOf(h) === 3 && !isOverdue(h);
+export const toReform = (h: Hazard): boolean => stateOf(h) === 3 && !isOverdue(h);
 const reformed = (h: Hazard): boolean => stateOf(h) === 4 || stateOf(h) === 5;
 const isEmployee = (user: UserRecord): boolean => user.userType === EMPLOYEE;
 

@@ -2,6 +2,8 @@
 // so that every rate has decimals or a cut zero to show.
 import type { Route } from '../context';
 import { ok } from '../reply';
+import { examDetail, examList, examTrend, trainDetail, trainList, trainTrend } from './dataCenterTrain';
+import { checkStatistics, riskStatistics, troubleStatistics, troubleTrend } from './dataCenterStatistics';
 
 const BASE = '/v1/app/data/center';
 
@@ -19,4 +21,14 @@ export function summary() {
 
 export const dataCenterRoutes: Route[] = [
   { method: 'GET', path: `${BASE}/getData`, handler: () => ok(summary()) },
+  { method: 'GET', path: `${BASE}/getRiskStatisticsData`, handler: riskStatistics },
+  { method: 'GET', path: `${BASE}/getCheckStatisticsData`, handler: checkStatistics },
+  { method: 'GET', path: `${BASE}/getTroubleStatisticsData`, handler: troubleStatistics },
+  { method: 'GET', path: `${BASE}/getTroubleStatisticsTrendData`, handler: troubleTrend },
+  { method: 'GET', path: `${BASE}/getTrainStatisticsTrendData`, handler: trainTrend },
+  { method: 'GET', path: `${BASE}/getTrainStatisticsData`, handler: trainList },
+  { method: 'GET', path: `${BASE}/getTrainStatisticsDetailData`, handler: trainDetail },
+  { method: 'GET', path: `${BASE}/getExamStatisticsTrendData`, handler: examTrend },
+  { method: 'GET', path: `${BASE}/getExamStatisticsData`, handler: examList },
+  { method: 'GET', path: `${BASE}/getExamStatisticsDetailData`, handler: examDetail },
 ];

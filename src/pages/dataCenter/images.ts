@@ -1,5 +1,5 @@
 // The pictures of the data-centre cards, named by their file under /static/images/dataCenter/.
-const files = import.meta.glob<string>('../../static/images/dataCenter/*.png', {
+const files = import.meta.glob<string>('../../static/images/dataCenter/**/*.png', {
   eager: true,
   import: 'default',
 });

@@ -1,0 +1,153 @@
+import { describe, expect, it } from 'vitest';
+import {
+  durationText,
+  examBasics,
+  examinee,
+  participant,
+  planLabels,
+  planTypeOf,
+  statisticsRow,
+  trainDetail,
+  trendCharts,
+} from './trainExam';
+
+describe('labels by plan kind', () => {
+  it.each([
+    [undefined, '培训统计', '培训人数'],
+    ['1', '培训统计', '培训人数'],
+    ['2', '例会统计', '参会人数'],
+    ['3', '例会统计', '参会人数'],
+  ])('planType %j is titled %s', (query, title, countLabel) => {
+    const labels = planLabels(planTypeOf(query));
+    expect([labels.title, labels.countLabel]).toEqual([title, countLabel]);
+  });
+});
+
+describe('trend charts', () => {
+  it('reads missing counts as 0 and puts the pass rate beside the counts', () => {
+    const charts = trendCharts(
+      {
+        leftTrend: [
+          { month: '1月', partTotal: 2 },
+          { month: '2月', partTotal: null },
+          { month: '3月', partTotal: 4 },
+        ],
+        rightTrend: [
+          { month: '1月', userCount: 3, heGeCount: 2 },
+          { month: '2月' },
+          { month: '3月', userCount: 8, heGeCount: 1 },
+        ],
+      },
+      planLabels(2),
+    );
+    expect(charts?.first.series).toEqual([{ name: '例会次数', color: '#40a9ff', data: [2, 0, 4] }]);
+    expect(charts?.second.series.map((s) => [s.name, s.data])).toEqual([
+      ['参会人数', [3, 0, 8]],
+      ['合格人数', [2, 0, 1]],
+      ['合格率', [66.67, 0, 12.5]],
+    ]);
+    expect(charts?.ySplit).toBe(4);
+  });
+
+  it('an empty year gives empty charts and 5 divisions', () => {
+    const charts = trendCharts({ leftTrend: [], rightTrend: [] }, planLabels(1));
+    expect([charts?.first.categories, charts?.second.categories, charts?.ySplit]).toEqual([[], [], 5]);
+  });
+});
+
+describe('list rows', () => {
+  it.each([
+    [{ id: 1, planName: '培训', learnStyle: 1, userCount: 0, userHegeCount: 0 }, '线上培训', '0%'],
+    [{ id: 2, planName: '例会', learnStyle: 2, userCount: 3, userHegeCount: 2 }, '线下培训', '66.67%'],
+    [{ id: 3, planName: '其他', learnStyle: 5, userCount: 4, userHegeCount: 4 }, '', '100%'],
+    [{ id: 4, name: '考试', userCount: 3, userHegeCount: 1 }, '', '33.33%'],
+  ])('%j shows badge %j and rate %s', (row, badge, rate) => {
+    expect(statisticsRow(row)).toMatchObject({ badge, rate });
+  });
+});
+
+describe('durations', () => {
+  it.each([
+    [125, '2分5秒'],
+    [3600, '60分0秒'],
+    [0, '0分0秒'],
+    [null, '0分0秒'],
+  ])('%j seconds read %s', (seconds, shown) => expect(durationText(seconds)).toBe(shown));
+});
+
+describe('exam detail', () => {
+  const labels = (exam: Record<string, unknown>) => examBasics(exam).map(([label]) => label);
+
+  it.each([
+    [1, true],
+    [0, false],
+  ])('allowRepeat %i shows the most attempts row: %s', (allowRepeat, shown) => {
+    expect(labels({ allowRepeat }).includes('最多考试次数')).toBe(shown);
+  });
+
+  it.each([
+    [1, '分值统计', '超过60分合格', '得分：86分'],
+    [0, '比例统计', '超过60%合格', '得分：86%'],
+    [undefined, '比例统计', '超过60%合格', '得分：86%'],
+  ])('assessType %j', (assessType, way, mark, score) => {
+    const rows = Object.fromEntries(examBasics({ assessType, assessValue: 60 }));
+    expect([rows['评估方式'], rows['评估值']]).toEqual([way, mark]);
+    expect(examinee({ state: 1, score: 86, ifStandard: 1 }, assessType).score).toBe(score);
+  });
+
+  it.each([
+    [0, '未考试', undefined],
+    [1, '已考试', '不合格'],
+    [2, '', undefined],
+  ])('an examinee in state %i shows flag %j and %j', (state, flag, passed) => {
+    const shown = examinee({ state, score: 40, ifStandard: 0 }, 1);
+    expect([shown.flag, shown.passed]).toEqual([flag, passed]);
+  });
+});
+
+describe('training detail', () => {
+  it('prepares an offline plan without sign-in code, its photos and the covers', () => {
+    const detail = trainDetail(
+      {
+        plan: { learnStyle: 2, signInCode: '', scenePhotos: '[{"path":"a.png"}]' },
+        exam: {},
+        userList: [{ nickName: 'x', signInTime: '' }],
+        coursewareList: [
+          {
+            name: 'pdf',
+            type: '.PDF',
+            learnSize: 125,
+            cover: '[{"path":"c.png","url":"https://files.example/c.png"}]',
+          },
+          { name: 'video', type: '.MP4', learnSize: 60, cover: '[{"path":"d.png"}]' },
+          { name: 'bare', type: '.MP4', cover: '' },
+        ],
+      },
+      'https://root/',
+    );
+    expect(detail?.signInCode).toEqual([]);
+    expect(detail?.scenePhotos).toEqual([{ path: 'a.png' }]);
+    expect(detail?.courseware).toEqual([
+      { name: 'pdf', kind: 'pdf', length: '2分5秒', cover: 'https://files.example/c.png' },
+      { name: 'video', kind: '视频', length: '1分0秒', cover: 'https://root/d.png' },
+      { name: 'bare', kind: '视频', length: '0分0秒', cover: '' },
+    ]);
+  });
+
+  it('gives an offline plan with a sign-in code its one image', () => {
+    expect(trainDetail({ plan: { learnStyle: 2, signInCode: 'q.png' } }, '')?.signInCode).toEqual([
+      { path: 'q.png' },
+    ]);
+    expect(trainDetail({ plan: { learnStyle: 1, signInCode: 'q.png' } }, '')?.signInCode).toEqual([]);
+  });
+
+  it.each([
+    [1, { learnedTime: 125, ifStandard: 1 }, '合格', '已学：2分5秒'],
+    [1, { learnedTime: 0, ifStandard: 2 }, '不合格', '已学：0分0秒'],
+    [2, { signInTime: '2023-01-01 08:00' }, '', '已签到'],
+    [2, { signInTime: null }, '', '未签到'],
+    [3, {}, '', ''],
+  ])('style %i participant %j: flag %j, %j', (style, user, flag, aside) => {
+    expect(participant(user, style)).toMatchObject({ flag, aside });
+  });
+});
