@@ -203,7 +203,14 @@ test('the gas screen opens its detail, and a word searched there is offered in t
   await page.goBack();
   await expect(top(page).locator('.monitor__search input')).toHaveValue('甲烷');
 
-  await page.goto('/#/pages/baseHazardSafe/videoSurveillance/videoSurveillance');
-  await top(page).getByRole('search').click();
+  // The camera list, opened as a link followed inside the app.
+  await page.evaluate(() => {
+    location.hash = '#/pages/baseHazardSafe/videoSurveillance/videoSurveillance';
+  });
+  const cameras = page.locator(
+    '.page-layer[data-route="pages/baseHazardSafe/videoSurveillance/videoSurveillance"]',
+  );
+  await expect(cameras).toBeVisible();
+  await cameras.getByRole('search').click();
   await expect(page.locator('.kelmar-search-bar2:visible')).toContainText('甲烷');
 });
