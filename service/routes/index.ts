@@ -49,6 +49,7 @@ import { workSpecialFlowRoutes, workSpecialFlowSeed } from './workSpecialFlow';
 import { checkReportRoutes, checkReportSeed } from './checkReport';
 import { specialCheckRoutes, specialCheckSeed } from './specialCheck';
 import { chemicalsApplyRoutes, chemicalsApplySeed } from './chemicalsApply';
+import { suCheckTroubleRoutes, suCheckTroubleSeed } from './suCheckTrouble';
 
 export const routeModules: Route[][] = [
   userRoutes,
@@ -94,6 +95,7 @@ export const routeModules: Route[][] = [
   checkReportRoutes,
   specialCheckRoutes,
   chemicalsApplyRoutes,
+  suCheckTroubleRoutes,
 ];
 
 /** Seed functions of the entity families; each returns its own collections. */
@@ -134,6 +136,7 @@ export const seedModules: (() => SeedData)[] = [
   checkReportSeed,
   specialCheckSeed,
   chemicalsApplySeed,
+  suCheckTroubleSeed,
 ];
 
 /** Routes outside the API root (the reverse-geocoding address). */

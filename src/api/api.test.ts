@@ -80,6 +80,7 @@ const modules: Record<string, Record<string, unknown>> = {
   checkReportApi: (await import('./checkReportApi')).checkReportApi,
   specialCheckApi: (await import('./specialCheckApi')).specialCheckApi,
   chemicalsApplyApi: (await import('./chemicalsApplyApi')).chemicalsApplyApi,
+  suCheckTroubleApi: (await import('./suCheckTroubleApi')).suCheckTroubleApi,
 };
 const { hazardApi } = await import('./checkTroubleApi');
 
@@ -435,7 +436,10 @@ const endpoints: [string, string, 'GET' | 'POST', string][] = [
   ['chemicalsApplyApi', 'submitState', 'POST', '/v1/cmp/chemicals/apply/submitState'],
   ['chemicalsApplyApi', 'getListByState', 'GET', '/v1/cmp/chemicals/apply/getListByState'],
   ['chemicalsApplyApi', 'getListByType', 'GET', '/v1/cmp/chemicals/apply/getListByType'],
-  ['chemicalsApplyApi', 'addReturn', 'POST', '/v1/cmp/chemicals/apply/addReturn'],
+  ['chemicalsApplyApi', 'addReturn', 'POST', '/v1/cmp/chemicals/apply/addReturn'],  ['suCheckTroubleApi', 'get', 'GET', '/v1/su/check/trouble/get'],
+  ['suCheckTroubleApi', 'getList', 'GET', '/v1/su/check/trouble/getList'],
+  ['suCheckTroubleApi', 'getCountsByState', 'GET', '/v1/su/check/trouble/getCountsByState'],
+  ['suCheckTroubleApi', 'update', 'POST', '/v1/su/check/trouble/update'],
 ];
 
 type Operation = (data?: object) => Promise<unknown>;
