@@ -103,3 +103,37 @@ test('a supervision hazard is allocated to the worker and rectified by the worke
   expect(JSON.parse(rectified.reformUnitSignature)[0].path).toBeTruthy();
   expect(rectified.logs).toHaveLength(3);
 });
+
+test('the centre leads to an interview notice and to a plan with a failed item', async ({
+  page,
+  standIn,
+}) => {
+  await openSignedIn(page, standIn, 'worker');
+  await page.goto('/#/pages/supervise/index');
+  await page.reload();
+  const questionings = top(page).locator('.centre__group--questionings');
+  await expect(questionings).toContainText('演示化工有限公司张建国');
+  await expect(questionings).toContainText('王小工');
+  await expect(top(page).locator('.centre__group--plans')).toContainText('危化品安全检查计划1');
+
+  await questionings.getByText('更多').click();
+  await top(page).locator('.su-card', { hasText: '李安全' }).click();
+  await expect(top(page).locator('.kelmar-describe', { hasText: '约谈地点' })).toContainText(
+    '市应急管理局三楼会议室',
+  );
+  await expect(top(page).locator('.kelmar-rich-text b')).toHaveText('安全生产责任制');
+  await expect(top(page).locator('.kelmar-rich-text script')).toHaveCount(0);
+  await page.goBack();
+  await page.goBack();
+
+  await top(page).locator('.centre__group--plans .centre__body').click();
+  await expect(top(page).locator('.plan-card').first()).toContainText('1、危化品安全检查计划1');
+  await top(page).locator('.plan-card').first().click();
+  await expect(top(page).getByText('第1期专项检查任务')).toBeVisible();
+  await top(page).getByText('消防安全 | 3个检查项').click();
+  const failed = top(page).locator('.plan-item', { hasText: '消防器材是否完好' });
+  await expect(failed).toContainText('不合格');
+  await expect(failed).toContainText('灭火器压力不足');
+  await expect(failed.getByText('隐患音频')).toBeVisible();
+  await expect(top(page).locator('.plan-item', { hasText: '电气线路是否老化' })).toContainText('重大隐患');
+});

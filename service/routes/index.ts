@@ -50,6 +50,7 @@ import { checkReportRoutes, checkReportSeed } from './checkReport';
 import { specialCheckRoutes, specialCheckSeed } from './specialCheck';
 import { chemicalsApplyRoutes, chemicalsApplySeed } from './chemicalsApply';
 import { suCheckTroubleRoutes, suCheckTroubleSeed } from './suCheckTrouble';
+import { suCenterRoutes, suCenterSeed } from './suCenter';
 
 export const routeModules: Route[][] = [
   userRoutes,
@@ -96,6 +97,7 @@ export const routeModules: Route[][] = [
   specialCheckRoutes,
   chemicalsApplyRoutes,
   suCheckTroubleRoutes,
+  suCenterRoutes,
 ];
 
 /** Seed functions of the entity families; each returns its own collections. */
@@ -137,6 +139,7 @@ export const seedModules: (() => SeedData)[] = [
   specialCheckSeed,
   chemicalsApplySeed,
   suCheckTroubleSeed,
+  suCenterSeed,
 ];
 
 /** Routes outside the API root (the reverse-geocoding address). */

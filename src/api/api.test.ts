@@ -81,6 +81,8 @@ const modules: Record<string, Record<string, unknown>> = {
   specialCheckApi: (await import('./specialCheckApi')).specialCheckApi,
   chemicalsApplyApi: (await import('./chemicalsApplyApi')).chemicalsApplyApi,
   suCheckTroubleApi: (await import('./suCheckTroubleApi')).suCheckTroubleApi,
+  suQuestioningApi: (await import('./suQuestioningApi')).suQuestioningApi,
+  suCheckPlanApi: (await import('./suCheckPlanApi')).suCheckPlanApi,
 };
 const { hazardApi } = await import('./checkTroubleApi');
 
@@ -439,7 +441,10 @@ const endpoints: [string, string, 'GET' | 'POST', string][] = [
   ['chemicalsApplyApi', 'addReturn', 'POST', '/v1/cmp/chemicals/apply/addReturn'],  ['suCheckTroubleApi', 'get', 'GET', '/v1/su/check/trouble/get'],
   ['suCheckTroubleApi', 'getList', 'GET', '/v1/su/check/trouble/getList'],
   ['suCheckTroubleApi', 'getCountsByState', 'GET', '/v1/su/check/trouble/getCountsByState'],
-  ['suCheckTroubleApi', 'update', 'POST', '/v1/su/check/trouble/update'],
+  ['suCheckTroubleApi', 'update', 'POST', '/v1/su/check/trouble/update'],  ['suQuestioningApi', 'getList', 'GET', '/v1/su/questioning/getList'],
+  ['suQuestioningApi', 'get', 'GET', '/v1/su/questioning/get'],
+  ['suCheckPlanApi', 'getList', 'GET', '/v1/su/check/plan/getList'],
+  ['suCheckPlanApi', 'get', 'GET', '/v1/su/check/plan/get'],
 ];
 
 type Operation = (data?: object) => Promise<unknown>;
