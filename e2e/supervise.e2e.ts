@@ -137,3 +137,39 @@ test('the centre leads to an interview notice and to a plan with a failed item',
   await expect(failed.getByText('隐患音频')).toBeVisible();
   await expect(top(page).locator('.plan-item', { hasText: '电气线路是否老化' })).toContainText('重大隐患');
 });
+
+test('a law’s attachment opens twice with a single download', async ({ page, standIn }) => {
+  const downloads: string[] = [];
+  page.on('request', (r) => {
+    // The download itself; the preview then shows what it kept.
+    if (r.url().includes('sample-photo-2.png') && r.resourceType() !== 'image') downloads.push(r.url());
+  });
+  await openSignedIn(page, standIn, 'worker');
+  await page.goto('/#/pages/supervise/index');
+  await page.reload();
+  await top(page).getByText('技术规范', { exact: true }).click();
+  await expect(top(page).locator('.custom-title-bar')).toContainText('技术规范');
+  await expect(top(page).locator('.law-card', { hasText: '危险化学品仓库储存通则' })).toBeVisible();
+  await page.goBack();
+  await top(page).getByText('法律法规', { exact: true }).click();
+  await expect(top(page).locator('.custom-title-bar')).toContainText('法律法规');
+  // The authority's own law is the twelfth: on page 2.
+  await expect(top(page).locator('.law-card')).toHaveCount(10);
+  await top(page).locator('.law-card').last().scrollIntoViewIfNeeded();
+  await top(page).locator('.law-card', { hasText: '安全生产违法行为行政处罚办法' }).click();
+  await expect(top(page).locator('.kelmar-describe', { hasText: '文号' })).toContainText(
+    '应急管理部令第15号',
+  );
+  await expect(top(page).locator('.attachment-rows__row')).toHaveText([
+    /附件1\s*现场照片.png/,
+    /附件2\s*全文.pdf/,
+    /附件3\s*附件3/,
+  ]);
+  for (let time = 0; time < 2; time += 1) {
+    await top(page).locator('.attachment-rows__link').first().click();
+    await expect(page.locator('.van-image-preview')).toBeVisible();
+    await page.locator('.van-image-preview').tap();
+    await expect(page.locator('.van-image-preview')).toBeHidden();
+  }
+  expect(downloads).toHaveLength(1);
+});

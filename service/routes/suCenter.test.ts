@@ -29,3 +29,16 @@ describe('the supervision centre’s records', () => {
     expect(items.some((i) => i.state === 2 && JSON.parse(String(i.troubleImg)).length > 0)).toBe(true);
   });
 });
+
+describe('the authority’s study material', () => {
+  it.each([
+    ['/v1/su/policy/laws/getList', { type: 1 }, '安全生产违法行为行政处罚办法'],
+    ['/v1/su/policy/laws/getList', { type: 2 }, '危险化学品仓库储存通则'],
+    ['/v1/su/accident/case/getList', {}, '某企业粉尘爆炸事故'],
+  ])('%s %j holds a record with a PDF, a photo and an unnamed attachment', async (path, data, name) => {
+    const found = (await rows(path, data)).find((r) => (r.name ?? r.title) === name);
+    const affix = JSON.parse(String(found?.affix)) as Row[];
+    expect(affix.map((f) => String(f.path).split('.').pop())).toEqual(['png', 'pdf', 'png']);
+    expect(affix[2].name).toBeUndefined();
+  });
+});

@@ -4,6 +4,7 @@ import type { Route } from '../context';
 import { getHandler, listHandler } from '../handlers';
 import type { SeedData, StoreRecord } from '../store';
 import { timestamp } from '../time';
+import { ACCIDENT_CASES, POLICY_LAWS } from './studyArea';
 
 export const SU_QUESTIONINGS = 'suQuestioning';
 export const SU_CHECK_PLANS = 'suCheckPlan';
@@ -100,8 +101,64 @@ function plans(): CheckPlan[] {
   }));
 }
 
+// Added to the study area's collections: records of the authority with attachments, one without a name.
+const AFFIX = JSON.stringify([
+  { name: '现场照片.png', path: 'samples/sample-photo-2.png' },
+  { name: '全文.pdf', path: 'samples/sample-report.pdf' },
+  { path: 'samples/sample-photo-1.png' },
+]);
+
+const laws = () => [
+  {
+    id: 201,
+    type: 1,
+    name: '安全生产违法行为行政处罚办法',
+    releaseAuthor: '应急管理部',
+    articleNum: '应急管理部令第15号',
+    releaseTime: '2026-03-01 00:00:00',
+    effectTime: '2026-05-01 00:00:00',
+    valid: 1,
+    state: 1,
+    remark: '<p>规定了<b>行政处罚</b>的程序。</p><img src="x" onerror="alert(1)">',
+    affix: AFFIX,
+  },
+  {
+    id: 202,
+    type: 2,
+    name: '危险化学品仓库储存通则',
+    releaseAuthor: '国家市场监督管理总局',
+    articleNum: 'GB 15603-2022',
+    releaseTime: '2022-10-12 00:00:00',
+    effectTime: '2023-07-01 00:00:00',
+    valid: 1,
+    state: 1,
+    remark: '<p>规定了危险化学品仓库储存的基本要求。</p>',
+    affix: AFFIX,
+  },
+];
+
+const cases = () => [
+  {
+    id: 201,
+    title: '某企业粉尘爆炸事故',
+    occurrenceDate: '2026-08-16 10:20:00',
+    effectTime: '',
+    valid: 1,
+    state: 1,
+    details: '<p>除尘系统未定期清理，粉尘积聚遇火花爆炸。</p>',
+    analysis: '<p>企业未落实<b>粉尘防爆</b>管理制度。</p>',
+    remark: '',
+    affix: AFFIX,
+  },
+];
+
 export function suCenterSeed(): SeedData {
-  return { [SU_QUESTIONINGS]: questionings(), [SU_CHECK_PLANS]: plans() };
+  return {
+    [SU_QUESTIONINGS]: questionings(),
+    [SU_CHECK_PLANS]: plans(),
+    [POLICY_LAWS]: laws(),
+    [ACCIDENT_CASES]: cases(),
+  };
 }
 
 export const suCenterRoutes: Route[] = [

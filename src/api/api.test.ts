@@ -83,6 +83,7 @@ const modules: Record<string, Record<string, unknown>> = {
   suCheckTroubleApi: (await import('./suCheckTroubleApi')).suCheckTroubleApi,
   suQuestioningApi: (await import('./suQuestioningApi')).suQuestioningApi,
   suCheckPlanApi: (await import('./suCheckPlanApi')).suCheckPlanApi,
+  suAccidentCaseApi: (await import('./suAccidentCaseApi')).suAccidentCaseApi,
 };
 const { hazardApi } = await import('./checkTroubleApi');
 
@@ -447,6 +448,8 @@ const endpoints: [string, string, 'GET' | 'POST', string][] = [
   ['suQuestioningApi', 'get', 'GET', '/v1/su/questioning/get'],
   ['suCheckPlanApi', 'getList', 'GET', '/v1/su/check/plan/getList'],
   ['suCheckPlanApi', 'get', 'GET', '/v1/su/check/plan/get'],
+  ['suAccidentCaseApi', 'get', 'GET', '/v1/su/accident/case/get'],
+  ['suAccidentCaseApi', 'getList', 'GET', '/v1/su/accident/case/getList'],
 ];
 
 type Operation = (data?: object) => Promise<unknown>;
