@@ -108,9 +108,7 @@ test('the centre leads to an interview notice and to a plan with a failed item',
   page,
   standIn,
 }) => {
-  await openSignedIn(page, standIn, 'worker');
-  await page.goto('/#/pages/supervise/index');
-  await page.reload();
+  await openSignedIn(page, standIn, 'worker', '#/pages/supervise/index');
   const questionings = top(page).locator('.centre__group--questionings');
   await expect(questionings).toContainText('演示化工有限公司张建国');
   await expect(questionings).toContainText('王小工');
@@ -144,9 +142,7 @@ test('a law’s attachment opens twice with a single download', async ({ page, s
     // The download itself; the preview then shows what it kept.
     if (r.url().includes('sample-photo-2.png') && r.resourceType() !== 'image') downloads.push(r.url());
   });
-  await openSignedIn(page, standIn, 'worker');
-  await page.goto('/#/pages/supervise/index');
-  await page.reload();
+  await openSignedIn(page, standIn, 'worker', '#/pages/supervise/index');
   await top(page).getByText('技术规范', { exact: true }).click();
   await expect(top(page).locator('.custom-title-bar')).toContainText('技术规范');
   await expect(top(page).locator('.law-card', { hasText: '危险化学品仓库储存通则' })).toBeVisible();
