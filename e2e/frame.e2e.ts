@@ -35,9 +35,9 @@ test('the five tabs switch and keep their pages alive', async ({ page, standIn }
 test('a deep link opens its page with its title, and the back button returns', async ({ page, standIn }) => {
   await openSignedIn(page, standIn, 'worker', '#/pages/doublePrevent/index');
   await expect(page.locator('nav.tab-bar')).toBeVisible();
-  await page.goto('/#/pages/supervise/index');
+  await page.goto('/#/pages/workSpecial/workApply/height');
   const top = page.locator('.page-layer:visible');
-  await expect(top.locator('.system-title-bar')).toContainText('监管中心');
+  await expect(top.locator('.system-title-bar')).toContainText('高处作业');
   await expect(top.getByText('该页面暂未开放')).toBeVisible();
   await expect(page.locator('nav.tab-bar')).toBeHidden();
   await page.goBack();

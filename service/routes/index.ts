@@ -56,6 +56,8 @@ import { cameraRoutes, cameraSeed } from './camera';
 import { trainPaperRoutes, trainPaperSeed } from './trainPaper';
 import { examPlanRoutes, examPlanSeed } from './examPlan';
 import { workApplyRoutes } from './workApply';
+import { suCheckTroubleRoutes, suCheckTroubleSeed } from './suCheckTrouble';
+import { suCenterRoutes, suCenterSeed } from './suCenter';
 
 export const routeModules: Route[][] = [
   userRoutes,
@@ -108,6 +110,8 @@ export const routeModules: Route[][] = [
   trainPaperRoutes,
   examPlanRoutes,
   workApplyRoutes,
+  suCheckTroubleRoutes,
+  suCenterRoutes,
 ];
 
 /** Seed functions of the entity families; each returns its own collections. */
@@ -154,6 +158,8 @@ export const seedModules: (() => SeedData)[] = [
   cameraSeed,
   trainPaperSeed,
   examPlanSeed,
+  suCheckTroubleSeed,
+  suCenterSeed,
 ];
 
 /** Routes outside the API root (the reverse-geocoding address). */

@@ -36,8 +36,8 @@ describe('the study area catalogues', () => {
   });
 
   it.each([
-    [1, '', 11],
-    [2, '', 4],
+    [1, '', 12],
+    [2, '', 5],
     [1, '消防', 1],
     [2, 'GB 2894', 1],
   ])('laws of type %i searched for %j: %i', async (type, keyword, total) => {

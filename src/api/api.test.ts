@@ -87,6 +87,9 @@ const modules: Record<string, Record<string, unknown>> = {
   accidentReportApi: (await import('./accidentReportApi')).accidentReportApi,
   baseHazardApi: (await import('./baseHazardApi')).baseHazardApi,
   paperApi: (await import('./paperApi')).paperApi,
+  suCheckTroubleApi: (await import('./suCheckTroubleApi')).suCheckTroubleApi,
+  suQuestioningApi: (await import('./suQuestioningApi')).suQuestioningApi,
+  suCheckPlanApi: (await import('./suCheckPlanApi')).suCheckPlanApi,
 };
 const { hazardApi } = await import('./checkTroubleApi');
 
@@ -461,6 +464,14 @@ const endpoints: [string, string, 'GET' | 'POST', string][] = [
   ['baseHazardApi', 'getById', 'GET', '/v1/cmp/base/hazard/getById'],
   ['paperApi', 'getList', 'GET', '/v1/train/paper/getList'],
   ['paperApi', 'get', 'GET', '/v1/train/paper/get'],
+  ['suCheckTroubleApi', 'get', 'GET', '/v1/su/check/trouble/get'],
+  ['suCheckTroubleApi', 'getList', 'GET', '/v1/su/check/trouble/getList'],
+  ['suCheckTroubleApi', 'getCountsByState', 'GET', '/v1/su/check/trouble/getCountsByState'],
+  ['suCheckTroubleApi', 'update', 'POST', '/v1/su/check/trouble/update'],
+  ['suQuestioningApi', 'getList', 'GET', '/v1/su/questioning/getList'],
+  ['suQuestioningApi', 'get', 'GET', '/v1/su/questioning/get'],
+  ['suCheckPlanApi', 'getList', 'GET', '/v1/su/check/plan/getList'],
+  ['suCheckPlanApi', 'get', 'GET', '/v1/su/check/plan/get'],
 ];
 
 type Operation = (data?: object) => Promise<unknown>;
