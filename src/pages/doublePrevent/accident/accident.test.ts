@@ -93,8 +93,8 @@ describe('the accident case form', () => {
     ['directlyFinancialLoss', '2.5', ''],
     ['indirectFinancialLoss', '', '间接经济损失不可为空'],
   ])('%s "%s"', (field, value, message) => {
-    const spec = CASE_FIELDS.find((f) => f.field === field);
-    expect(firstFailure(value, spec?.rules ?? [])).toBe(message);
+    const fieldDef = CASE_FIELDS.find((f) => f.field === field);
+    expect(firstFailure(value, fieldDef?.rules ?? [])).toBe(message);
   });
 
   it('sends the level as text "2" and both photo lists as JSON text', () => {

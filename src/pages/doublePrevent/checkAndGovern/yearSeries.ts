@@ -9,18 +9,18 @@ export const FIRST_YEAR = 2021;
 
 type MonthField = keyof HazardMonthStatistics;
 
-interface SeriesSpec {
+interface SeriesLine {
   name: string;
   field: MonthField;
 }
 
-export const TREND_SERIES: readonly SeriesSpec[] = [
+export const TREND_SERIES: readonly SeriesLine[] = [
   { name: '隐患总数', field: 'total' },
   { name: '一般隐患数', field: 'common' },
   { name: '重大隐患数', field: 'great' },
 ];
 
-export const REFORM_SERIES: readonly SeriesSpec[] = [
+export const REFORM_SERIES: readonly SeriesLine[] = [
   { name: '隐患数', field: 'total' },
   { name: '按期改', field: 'inTime' },
   { name: '逾期改', field: 'outTime' },
@@ -32,9 +32,9 @@ export interface YearCharts {
   reform: ChartData;
 }
 
-const chartOf = (specs: readonly SeriesSpec[], months: readonly unknown[]): ChartData => ({
+const chartOf = (lines: readonly SeriesLine[], months: readonly unknown[]): ChartData => ({
   categories: [...MONTHS],
-  series: specs.map(({ name, field }) => ({ name, data: months.map((entry) => monthValue(entry, field)) })),
+  series: lines.map(({ name, field }) => ({ name, data: months.map((entry) => monthValue(entry, field)) })),
 });
 
 function monthValue(entry: unknown, field: MonthField): number {
