@@ -25,3 +25,9 @@ interface ImportMetaEnv {
 interface ImportMeta {
   readonly env: ImportMetaEnv;
 }
+
+declare module 'virtual:screen-files' {
+  /** Every screen file under src/pages, as "./pages/….vue" keys. */
+  const files: string[];
+  export default files;
+}

@@ -5,6 +5,7 @@ import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
 import { VitePWA } from 'vite-plugin-pwa';
 import { rpxToVar } from './scripts/postcss-rpx.ts';
+import { screenFiles } from './scripts/screenFiles.ts';
 
 /** Addresses that belong to the service, never to the app: the worker neither caches nor answers them. */
 const SERVICE_PATHS = ['/app/company', '/files', '/geo', '/h5', '/pdf', '/__stand-in'];
@@ -36,10 +37,25 @@ const serviceWorker = VitePWA({
 
 export default defineConfig({
   base: './',
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false, dirs: [] }), serviceWorker],
+  plugins: [
+    vue(),
+    Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+    screenFiles(fileURLToPath(new URL('./src/pages', import.meta.url))),
+    serviceWorker,
+  ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxToVar()] } },
-  build: { target: 'es2020', chunkSizeWarningLimit: 800 },
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 800,
+    // A screen's code arrives with its own imports; listing every shared chunk of every screen in the start
+    // chunk only to preload it made the first screen grow with each screen built. Style sheets stay listed, as
+    // a screen needs them before it shows.
+    modulePreload: {
+      resolveDependencies: (_file, deps, { hostType }) =>
+        hostType === 'js' ? deps.filter((dep) => dep.endsWith('.css')) : deps,
+    },
+  },
   server: {
     proxy: Object.fromEntries(SERVICE_PATHS.map((path) => [path, 'http://localhost:8080'])),
   },

@@ -1,32 +1,12 @@
 // Accident management: the hub's order, an accident case refused empty then saved with its level and shown in
 // the list and its detail, and a report-in record with a department and a photo.
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, makePng, openSignedIn, toast } from './fixtures';
+import { test, expect, takePhoto, openSignedIn, toast } from './fixtures';
 
 test.use({ geolocation: { latitude: 31.2304, longitude: 121.4737 }, permissions: ['geolocation'] });
 
 const top = (page: Page) => page.locator('.page-layer:visible').last();
 type Row = Record<string, unknown>;
-
-async function takePhoto(page: Page, field: Locator): Promise<void> {
-  await field.locator('.upload-grid__add, .van-uploader__upload').first().click();
-  const chooser = page.waitForEvent('filechooser');
-  // The camera and the location may be explained first.
-  for (;;) {
-    const next = await Promise.race([
-      chooser.then(() => 'chooser'),
-      page
-        .locator('.van-dialog:visible')
-        .waitFor({ state: 'visible' })
-        .then(() => 'explanation'),
-    ]);
-    if (next === 'chooser') break;
-    await page.locator('.van-dialog:visible').getByRole('button', { name: '确定' }).click();
-    await page.locator('.van-dialog:visible').waitFor({ state: 'hidden' });
-  }
-  await (await chooser).setFiles({ name: 'scene.png', mimeType: 'image/png', buffer: makePng() });
-  await expect(page.getByText('上传成功')).toBeVisible();
-}
 
 async function pickInPopup(page: Page, title: string, item: string): Promise<void> {
   const picker = page.locator('.van-popup:visible .van-picker');

@@ -1,7 +1,7 @@
 // Taking chemicals out and bringing them back: an application refused, edited, submitted again, approved, issued
 // and partly returned, with the stock checked to the gram after each step; and a rehearsal with a plan and a photo.
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, makePng, openSignedIn, toast } from './fixtures';
+import { test, expect, takePhoto, openSignedIn, toast } from './fixtures';
 
 test.use({ geolocation: { latitude: 31.2304, longitude: 121.4737 }, permissions: ['geolocation'] });
 
@@ -125,26 +125,6 @@ test('an application is refused, edited, approved, issued and partly returned, t
   await admin.close();
 });
 
-async function takePhoto(page: Page, field: Locator): Promise<void> {
-  await field.locator('.upload-grid__add, .van-uploader__upload').first().click();
-  const chooser = page.waitForEvent('filechooser');
-  // The phone of these tests is an Android one: the camera and the location may be explained first.
-  for (;;) {
-    const next = await Promise.race([
-      chooser.then(() => 'chooser'),
-      page
-        .locator('.van-dialog:visible')
-        .waitFor({ state: 'visible' })
-        .then(() => 'explanation'),
-    ]);
-    if (next === 'chooser') break;
-    await page.locator('.van-dialog:visible').getByRole('button', { name: '确定' }).click();
-    await page.locator('.van-dialog:visible').waitFor({ state: 'hidden' });
-  }
-  await (await chooser).setFiles({ name: 'drill.png', mimeType: 'image/png', buffer: makePng() });
-  await expect(page.getByText('上传成功')).toBeVisible();
-}
-
 test('a rehearsal is saved with a plan and a photo and shown in its detail', async ({ page, standIn }) => {
   await openSignedIn(page, standIn, 'safety', '#/pages/doublePrevent/emanger/emanger');
   await top(page).getByText('应急预案').click();
@@ -174,7 +154,7 @@ test('a rehearsal is saved with a plan and a photo and shown in its detail', asy
   await picker.locator('.van-picker__confirm').click();
   await expect(form.getByPlaceholder('请选择应急预案')).toHaveValue('危险化学品泄漏专项应急预案');
   await form.getByPlaceholder('请输入演练内容').fill('报警、疏散与清点人数');
-  await takePhoto(page, form.locator('.van-field', { hasText: '演练照片' }));
+  await takePhoto(page, form.locator('.van-field', { hasText: '演练照片' }), 'drill.png');
   const [upload] = (await standIn.state<Row>('files')).slice(-1);
   expect(upload).toMatchObject({ waterMarkType: '1', placeName: expect.any(String) as unknown });
   await form.getByRole('button', { name: '提交' }).click();

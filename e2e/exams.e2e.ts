@@ -35,7 +35,8 @@ test('a points-scored exam is taken through the face check, failed, reviewed and
   standIn,
 }) => {
   await openSignedIn(page, standIn, 'worker', '#/pages/edu/myExam/myExam?curIndex=1');
-  const list = top(page);
+  // The education tab below shows the same exams until the list is on top.
+  const list = page.locator('.page-layer[data-route="pages/edu/myExam/myExam"]');
   await expect(list.getByText('安全生产基础知识测验')).toBeVisible();
   await list.getByText('危险作业安全考试').click();
   await expect(dialog(page)).toContainText('你还有3次考试机会，确定去考试吗？');

@@ -114,3 +114,26 @@ export async function drawSignature(
   }
   await cdp.detach();
 }
+
+/**
+ * Taps a photo field's add cell and hands the chooser one picture, confirming the camera and location
+ * explanations the phone may show first; waits for "上传成功".
+ */
+export async function takePhoto(page: Page, field: Locator, name = 'scene.png'): Promise<void> {
+  // Listening before the tap: the chooser may open before the click returns.
+  const chooser = page.waitForEvent('filechooser');
+  await field.locator('.upload-grid__add, .van-uploader__upload').first().click();
+  for (;;) {
+    const next = await Promise.race([
+      chooser.then(() => 'chooser'),
+      dialog(page)
+        .waitFor({ state: 'visible' })
+        .then(() => 'explanation'),
+    ]);
+    if (next === 'chooser') break;
+    await dialog(page).getByRole('button', { name: '确定' }).click();
+    await dialog(page).waitFor({ state: 'hidden' });
+  }
+  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: makePng() });
+  await expect(page.getByText('上传成功')).toBeVisible();
+}

@@ -5,7 +5,7 @@ import { frame } from './frame';
 import { kelmarComponents } from './components';
 import { kelmarDrawingComponents } from './components/drawing';
 import { kelmarMediaComponents } from './components/media';
-import { baseOf, findRoute, tabBar, entryPage } from './pages';
+import { baseOf, findRoute, tabBar, entryPage, preloadScreens } from './pages';
 import { storage, ui } from './platform';
 import { nav, startNav } from './platform/nav';
 import { $util, getLocation, openGps } from './util/util';
@@ -44,8 +44,10 @@ async function boot(): Promise<void> {
   launch();
   await startNav({ findRoute, tabBar, entryPage, baseOf });
   document.getElementById('launch')?.remove();
-  // The service worker's registration is no part of the first screen: its own chunk, loaded once that shows.
+  // The service worker's registration and the loader table of the other screens are no part of the first
+  // screen: each its own chunk, loaded once that shows.
   setTimeout(() => {
+    preloadScreens().catch((error: unknown) => console.error('the screen table is not loaded yet', error));
     import('./shell/appUpdate')
       .then((update) => update.startAppUpdates(nav))
       .catch((error: unknown) => console.error('app updates are off', error));

@@ -1,6 +1,7 @@
 // The page table: every screen of the app, declared once. The route registry, the flat page list and the
 // tab bar are derived from it; navigation resolves paths against the registry only.
 import type { Component } from 'vue';
+import screenFiles from 'virtual:screen-files';
 import { declaration } from './pageDeclarations';
 import type { PageDecl, PageDeclaration, PageWindow, RouteEntry, ScreenModules } from './types/pageTable';
 import { developerPages, entryPage, tabBar, windowDefaults } from './pageDeclarations';
@@ -98,14 +99,30 @@ export function deriveRegistry(
   return { pageList, routes };
 }
 
-// Every screen is its own lazy chunk. A production build carries the demo pages only with VITE_DEMO_PAGES=1;
-// without it their screens stay out of the bundle too.
+// Every screen is its own lazy chunk. The start screens (the launch page, sign-in and the tabs) load straight
+// from here; any other screen waits for the loader table of src/screens.ts, which the first screen does not need.
 const demoPages = !import.meta.env.PROD || import.meta.env.VITE_DEMO_PAGES === '1';
-const screens: ScreenModules = demoPages
-  ? import.meta.glob<Component>('./pages/**/*.vue', { import: 'default' })
-  : import.meta.glob<Component>(['./pages/**/*.vue', '!./pages/test/**', '!./pages/media/videoStudy.vue'], {
-      import: 'default',
-    });
+const startScreens: ScreenModules = import.meta.glob<Component>(
+  [
+    './pages/startUp/startUp.vue',
+    './pages/login/login.vue',
+    './pages/doublePrevent/index.vue',
+    './pages/dataCenter/index.vue',
+    './pages/edu/index.vue',
+    './pages/doublePrevent/news/news.vue',
+    './pages/my/my.vue',
+  ],
+  { import: 'default' },
+);
+const keyRoute = (key: string): string => key.replace(/^\.\//, '').replace(/(\/index)?\.vue$/, '');
+const screens: ScreenModules = Object.fromEntries(
+  screenFiles
+    .filter((key) => demoPages || !isDemoRoute(keyRoute(key)))
+    .map((key) => [key, startScreens[key] ?? (() => import('./screens').then((m) => m.loadScreen(key)))]),
+);
+
+/** Fetches the loader table ahead of the first opening of a screen that is not a start screen. */
+export const preloadScreens = (): Promise<unknown> => import('./screens');
 
 const registry = deriveRegistry(declaration, screens, { demoPages });
 export const pageList: PageDecl[] = registry.pageList;
