@@ -21,6 +21,9 @@ interface ImportMetaEnv {
   readonly VITE_MY_TAB_REDUCED_LOGIN_NAMES?: string;
   readonly VITE_LOCATION_DEBUG_LOGIN_NAMES?: string;
   readonly VITE_DEMO_PAGES?: string;
+  readonly VITE_MAP_TILE_URL?: string;
+  readonly VITE_MAP_TILE_ATTRIBUTION?: string;
+  readonly VITE_MAP_TILE_GCJ02?: string;
 }
 interface ImportMeta {
   readonly env: ImportMetaEnv;

@@ -14,6 +14,7 @@ import type { RsaPadding } from './keys';
 import { NOT_SIGNED_IN, SERVICE_FAULT, SIGN_IN_EXPIRED, SIGN_IN_REPLACED, fail } from './reply';
 import type { ApiReply } from './reply';
 import { plainRouteModules, routeModules, siteMounts } from './routes';
+import { serveMapTile } from './routes/mapTiles';
 import { USERS, demoPassword, prepareSeed } from './seed';
 import { serveMounted } from './site';
 import { serveApp } from './static';
@@ -213,6 +214,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     }
     if (pathname.startsWith(FILE_ROOT)) return ctx.files.serve(req, res, pathname.slice(FILE_ROOT.length));
     if (serveMounted(res, siteMounts.flat(), pathname)) return;
+    if (serveMapTile(res, pathname)) return;
     serveApp(res, distDir, pathname);
   }
 

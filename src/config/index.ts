@@ -66,6 +66,18 @@ export const config = {
   get geocodeURL(): string {
     return setting(env.VITE_GEOCODE_URL, () => `${origin()}/geo/regeo`);
   },
+  /** The map tiles' address template with {z}, {x} and {y}; the stand-in's generated tiles by default. */
+  get mapTileURL(): string {
+    return setting(env.VITE_MAP_TILE_URL, () => `${origin()}/tiles/{z}/{x}/{y}.png`);
+  },
+  /** The credit line the tile provider asks for; none by default. */
+  get mapTileAttribution(): string {
+    return env.VITE_MAP_TILE_ATTRIBUTION ?? '';
+  },
+  /** Whether the tiles are drawn in GCJ-02 ("1" or "true"), as the maps of mainland China are; no by default. */
+  get mapTileGcj02(): boolean {
+    return ['1', 'true'].includes((env.VITE_MAP_TILE_GCJ02 ?? '').trim().toLowerCase());
+  },
   /** Login names whose my tab leaves out 实名认证 and the offline section (comma-separated; none by default). */
   get myTabReducedLoginNames(): string[] {
     return loginNames(env.VITE_MY_TAB_REDUCED_LOGIN_NAMES);
