@@ -50,10 +50,15 @@ export interface ThreeLvExamRecord extends StoreRecord {
   userId: number;
   configType: Level;
   score: number;
+  ifStandard: number;
+  /** Seconds used. */
+  examingTime: number;
+  /** One entry per question, in the order asked. */
+  answers: { topicId: number; myAnswer: string; isRight: number }[];
   createdTime: string;
 }
 
-const levelOf = (value: unknown): Level | undefined =>
+export const levelOf = (value: unknown): Level | undefined =>
   [1, 2, 3].find((n) => sameId(value, n)) as Level | undefined;
 
 /** The trainee's record: the one of the named QR code, else the trainee's latest. */
@@ -235,17 +240,9 @@ export function threeLvTrainSeed(): SeedData {
       postExamScore: null,
     };
   });
-  const exams: ThreeLvExamRecord[] = [70, 80].map((score, i) => ({
-    id: i + 1,
-    userId: 3,
-    configType: 1,
-    score,
-    createdTime: timestamp(new Date(now - (3 - i) * DAY)),
-  }));
   return {
     [THREE_LV_COURSES]: courses,
     [THREE_LV_STUDY]: rows,
     [THREE_LV_USERS]: users,
-    [THREE_LV_EXAMS]: exams,
   };
 }

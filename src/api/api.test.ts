@@ -90,6 +90,7 @@ const modules: Record<string, Record<string, unknown>> = {
   suCheckTroubleApi: (await import('./suCheckTroubleApi')).suCheckTroubleApi,
   suQuestioningApi: (await import('./suQuestioningApi')).suQuestioningApi,
   suCheckPlanApi: (await import('./suCheckPlanApi')).suCheckPlanApi,
+  threeLvExamRecordApi: (await import('./threeLvExamRecordApi')).threeLvExamRecordApi,
 };
 const { hazardApi } = await import('./checkTroubleApi');
 
@@ -472,6 +473,10 @@ const endpoints: [string, string, 'GET' | 'POST', string][] = [
   ['suQuestioningApi', 'get', 'GET', '/v1/su/questioning/get'],
   ['suCheckPlanApi', 'getList', 'GET', '/v1/su/check/plan/getList'],
   ['suCheckPlanApi', 'get', 'GET', '/v1/su/check/plan/get'],
+  ['threeLvExamRecordApi', 'doExam', 'GET', '/v1/three/lv/train/exam/record/doExam'],
+  ['threeLvExamRecordApi', 'getInfoById', 'GET', '/v1/three/lv/train/exam/record/getInfoById'],
+  ['threeLvExamRecordApi', 'submitExam', 'POST', '/v1/three/lv/train/exam/record/submitExam'],
+  ['threeLvExamRecordApi', 'getExamTopicDetail', 'GET', '/v1/three/lv/train/exam/record/getExamTopicDetail'],
 ];
 
 type Operation = (data?: object) => Promise<unknown>;

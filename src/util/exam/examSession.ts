@@ -1,19 +1,11 @@
-// One exam screen: loading, the countdown, answering, moving, submitting, the result, review, retake, leaving.
-import { reactive } from 'vue';
+// The plan exam: its length, scoring and pass mark come with the exam; retakes are counted down from the query.
 import type { ExamSubmission } from '@/api/examUserApi';
 import type { Reply } from '@/types/api';
 import type { ExamSheet, QuestionTopic } from '@/types/exam';
-import type { EduEffects } from '@/util/edu/effects';
-import type { Timers } from '@/util/timers';
-import { createAttemptGuard } from './attemptGuard';
-import { buildCards, choose, joinKeys, mark, unansweredCount } from './cards';
-import type { AnswerCard } from './cards';
-import { createCountdown } from './countdown';
+import { createExamEngine } from './examEngine';
+import type { ExamEngineDeps, ExamRules } from './examEngine';
 import { readCount } from './gate';
-import { rightLabel } from './looks';
-import { logDetailList, passed, planRule, resultDialog, scoreOf, submitQuestion } from './scoring';
-import type { ScoreRule } from './scoring';
-import { createTopicLoader } from './topicLoader';
+import { planRule } from './scoring';
 
 type Id = number | string;
 
@@ -23,226 +15,36 @@ export interface ExamServices {
   submitExam(data: ExamSubmission): Promise<Reply>;
 }
 
-export interface ExamSessionDeps {
-  api: ExamServices;
-  fx: EduEffects & { closeModal(): void };
-  timers: Timers;
-  brand: () => Promise<string>;
-  /** The rule and pass mark; plan exams take them from the exam itself. */
-  rule?: (exam: ExamSheet) => { rule: ScoreRule; passMark: unknown };
-}
+export type ExamSessionDeps = Omit<ExamEngineDeps<ExamSubmission>, 'api' | 'rules'> & { api: ExamServices };
 
-const planScoring = (exam: ExamSheet) => ({
-  rule: planRule(exam.assessType, exam.paper),
-  passMark: exam.assessValue,
-});
+export const PLAN_RULES: ExamRules<ExamSubmission> = {
+  idleSeconds: 61,
+  initialCount: 0,
+  seconds: (exam) => 60 * Number(exam.duration ?? 0),
+  scoring: (exam) => ({ rule: planRule(exam.assessType, exam.paper), passMark: exam.assessValue }),
+  scoreTotal: (exam) => exam.paper?.scoreTotal,
+  retakeQuestion: (left) => `你还有${left}次考试机会，确定重新考试吗？`,
+  spendsRetake: true,
+  body: (exam, head) => ({ examId: exam.id, ...head }),
+};
 
 export function createExamSession(deps: ExamSessionDeps) {
-  const { api, fx } = deps;
-  const state = reactive({
-    examId: '' as Id,
-    repeatExamCount: 0,
-    exam: null as ExamSheet | null,
-    position: 1,
-    cards: [] as AnswerCard[],
-    selected: [] as string[],
-    showAnalyse: false,
-    cardOpen: false,
-    submitted: false,
+  let examId: Id = '';
+  const engine = createExamEngine({
+    ...deps,
+    api: {
+      doExam: () => deps.api.doExam({ id: examId }),
+      getInfoById: deps.api.getInfoById,
+      submitExam: deps.api.submitExam,
+    },
+    rules: PLAN_RULES,
   });
-  const guard = createAttemptGuard();
-  const loader = createTopicLoader((id) => api.getInfoById({ id }));
-  const countdown = createCountdown(deps.timers, () => void send());
-  let confirmOpen = false;
-  let left = false;
-
-  const count = () => state.cards.length;
-  const card = () => state.cards[state.position - 1];
-  const label = () => rightLabel({ position: state.position, count: count(), submitted: state.submitted });
-  const canPeek = () => Number(state.exam?.lookAnswer) === 1 && !state.submitted;
-
-  /** A refusal's reason is shown; the empty reply was already reported by the request layer. */
-  function refused(reply: Reply): boolean {
-    if (reply.code === 1) return false;
-    if (reply.code !== undefined && typeof reply.msg === 'string' && reply.msg.trim() !== '')
-      fx.toast(reply.msg);
-    return true;
-  }
-
-  async function load(): Promise<void> {
-    const reply = await api.doExam({ id: state.examId });
-    const exam = reply.data;
-    if (left || refused(reply) || typeof exam !== 'object' || exam === null) return;
-    state.exam = exam;
-    const topics = Array.isArray(exam.topics) ? exam.topics : [];
-    state.cards = buildCards(topics);
-    if (topics.length === 0) return;
-    state.position = 1;
-    loader.set(topics[0]);
-    countdown.start(60 * Number(exam.duration ?? 0));
-  }
-
-  async function open(query: Record<string, unknown>): Promise<void> {
-    state.examId = String(query.examId ?? '');
-    state.repeatExamCount = readCount(query.repeatExamCount) - 1;
-    await load();
-  }
-
-  function tap(key: string): void {
-    const current = card();
-    if (state.submitted || !current || !loader.ready()) return;
-    state.selected = choose(current.type, state.selected, key);
-    state.cards[state.position - 1] = mark(current, state.selected);
-  }
-
-  function show(position: number): Promise<void> {
-    state.position = position;
-    const entry = card();
-    if (!entry) return Promise.resolve();
-    state.selected = entry.right === null ? [] : [...entry.myAnswers];
-    state.showAnalyse = state.submitted;
-    return loader.fetch(entry.topicId);
-  }
-
-  function previous(): void {
-    if (state.position <= 1) return fx.toast('已经是第一题了.');
-    void show(state.position - 1);
-  }
-
-  function rightButton(): void {
-    if (label() !== '下一题') return void submitPaper();
-    if (state.position >= count()) return fx.toast('已经是最后一题了.');
-    void show(state.position + 1);
-  }
-
-  function goQuestion(seq: number): void {
-    state.cardOpen = false;
-    void show(seq);
-  }
-
-  async function submitPaper(): Promise<void> {
-    if (guard.submitting || guard.submitted || confirmOpen) return;
-    confirmOpen = true;
-    const { confirm } = await fx.modal({
-      title: '提示',
-      content: submitQuestion(unansweredCount(state.cards)),
-    });
-    confirmOpen = false;
-    if (confirm) await send();
-  }
-
-  async function send(): Promise<void> {
-    const exam = state.exam;
-    if (left || !exam || !guard.beginSubmit()) return;
-    countdown.stop();
-    if (confirmOpen) fx.closeModal();
-    const { rule, passMark } = (deps.rule ?? planScoring)(exam);
-    const score = scoreOf(state.cards, rule);
-    const pass = passed(score, passMark);
-    const total = 60 * Number(exam.duration ?? 0);
-    fx.showLoading('提交中...');
-    const reply = await api.submitExam({
-      examId: exam.id,
-      score,
-      ifStandard: pass ? 1 : 0,
-      examingTime: countdown.used(total),
-      logDetailList: logDetailList(state.cards),
-      examDevice: await deps.brand(),
-    });
-    fx.hideLoading();
-    const accepted = !refused(reply);
-    guard.endSubmit(accepted);
-    if (!accepted || left) return;
-    state.submitted = true;
-    const dialog = resultDialog({
-      pass,
-      score,
-      byPoints: rule.kind === 'points',
-      scoreTotal: exam.paper?.scoreTotal,
-      topicCount: count(),
-    });
-    const { confirm } = await fx.modal({ ...dialog, cancelText: '离开考试', confirmText: '查看答案' });
-    if (left) return;
-    if (confirm) await show(1);
-    else await fx.navigateBack();
-  }
-
-  function peek(): void {
-    const entry = card();
-    if (!canPeek() || !entry) return;
-    void fx.modal({
-      title: '本题答案',
-      content: `答案：${joinKeys(entry.rightAnswers)}\n试题解析：${loader.state.topic?.analyse ?? ''}`,
-      showCancel: false,
-    });
-  }
-
-  function initData(): void {
-    countdown.stop();
-    countdown.state.seconds = 61;
-    guard.reset();
-    loader.clear();
-    Object.assign(state, {
-      exam: null,
-      position: 1,
-      cards: [],
-      selected: [],
-      showAnalyse: false,
-      cardOpen: false,
-      submitted: false,
-    });
-  }
-
-  async function repeatExam(): Promise<void> {
-    if (!state.submitted || state.repeatExamCount <= 0) return;
-    const { confirm } = await fx.modal({
-      title: '提示',
-      content: `你还有${state.repeatExamCount}次考试机会，确定重新考试吗？`,
-    });
-    if (!confirm) return;
-    state.repeatExamCount -= 1;
-    initData();
-    await load();
-  }
-
-  /** The back handler: true keeps the screen open while the exit question is asked. */
-  function onBack(): boolean {
-    if (state.submitted || !guard.openExit()) return false;
-    void fx
-      .modal({ title: '提示', content: '是否要退出本次考试，已经答过的试题将会作废？' })
-      .then(({ confirm }) => {
-        guard.closeExit();
-        if (!confirm) return;
-        leave();
-        void fx.navigateBack();
-      });
-    return true;
-  }
-
-  /** The screen is gone: no countdown, and nothing is submitted any more. */
-  function leave(): void {
-    left = true;
-    countdown.stop();
-  }
-
   return {
-    state,
-    topic: loader.state,
-    countdown: countdown.state,
-    label,
-    canPeek,
-    open,
-    tap,
-    previous,
-    rightButton,
-    goQuestion,
-    retryTopic: () => loader.retry(),
-    submitPaper,
-    peek,
-    repeatExam,
-    onBack,
-    leave,
+    ...engine,
+    /** `examId`, and the attempts left with this one included. */
+    open(query: Record<string, unknown>): Promise<void> {
+      examId = String(query.examId ?? '');
+      return engine.begin(readCount(query.repeatExamCount) - 1);
+    },
   };
 }
-
-export type ExamSession = ReturnType<typeof createExamSession>;

@@ -1,4 +1,5 @@
-// One exam record: the last attempt question by question, read-only, with the retake while attempts remain.
+// One exam record: the last attempt question by question, read-only. Plan records add the retake while
+// attempts remain.
 import { computed, reactive } from 'vue';
 import type { Reply } from '@/types/api';
 import type { ExamSheet, QuestionTopic } from '@/types/exam';
@@ -11,46 +12,47 @@ import { createTopicLoader } from './topicLoader';
 
 type Id = number | string;
 
-export interface RecordDeps {
-  api: {
-    getExamTopicDetail(data: { id: Id }): Promise<Reply<ExamSheet>>;
-    getInfoById(data: { id: Id; examId: Id }): Promise<Reply<QuestionTopic>>;
-  };
-  fx: Pick<EduEffects, 'toast' | 'modal' | 'redirectTo'>;
-  /** Where the retake goes. */
-  examPage: string;
+export interface RecordReaderDeps {
+  getSheet(): Promise<Reply<ExamSheet>>;
+  getTopic(id: Id): Promise<Reply<QuestionTopic>>;
+  fx: Pick<EduEffects, 'toast'>;
 }
 
-export function createRecordSession(deps: RecordDeps) {
-  const { api, fx } = deps;
+/** The record's questions and moving between them; `load` yields the record for the caller's own fields. */
+export function createRecordReader(deps: RecordReaderDeps) {
+  const { fx } = deps;
   const state = reactive({
-    examId: '' as Id,
+    /** Retakes offered from the record; none unless the caller sets them. */
     repeatExamCount: 0,
     position: 1,
     cards: [] as AnswerCard[],
     cardOpen: false,
   });
-  const loader = createTopicLoader((id) => api.getInfoById({ id, examId: state.examId }));
+  const loader = createTopicLoader(deps.getTopic);
   const card = () => state.cards[state.position - 1];
   /** The keys chosen in the attempt, as the fetched question carries them. */
   const selected = computed(() => decodeJsonKeys(loader.state.topic?.myAnswer));
 
-  async function open(query: Record<string, unknown>): Promise<void> {
-    state.examId = String(query.examId ?? '');
-    state.repeatExamCount = readCount(query.repeatExamCount ?? 0);
-    const reply = await api.getExamTopicDetail({ id: state.examId });
+  async function load(): Promise<ExamSheet | undefined> {
+    const reply = await deps.getSheet();
     const exam = reply.data;
-    if (reply.code !== 1 || typeof exam !== 'object' || exam === null) return;
-    if (exam.id !== undefined && exam.id !== null && exam.id !== '') state.examId = exam.id;
+    if (reply.code !== 1 || typeof exam !== 'object' || exam === null) return undefined;
     const topics = Array.isArray(exam.topics) ? exam.topics : [];
     state.cards = buildCards(topics, (t) => ({ right: markOf(t.isRight), myAnswers: [] }));
-    if (topics.length > 0) await show(1);
+    return exam;
   }
 
   function show(position: number): Promise<void> {
     state.position = position;
     const entry = card();
     return entry ? loader.fetch(entry.topicId) : Promise.resolve();
+  }
+
+  /** Loads the record and shows its first question. */
+  async function open(onRecord?: (exam: ExamSheet) => void): Promise<void> {
+    const exam = await load();
+    if (exam) onRecord?.(exam);
+    if (state.cards.length > 0) await show(1);
   }
 
   function previous(): void {
@@ -68,16 +70,6 @@ export function createRecordSession(deps: RecordDeps) {
     void show(seq);
   }
 
-  async function repeatExam(): Promise<void> {
-    if (state.repeatExamCount <= 0) return;
-    const { confirm } = await fx.modal({
-      title: '提示',
-      content: `你还有${state.repeatExamCount}次考试机会，确定重新考试吗？`,
-    });
-    if (confirm)
-      await fx.redirectTo(deps.examPage, { examId: state.examId, repeatExamCount: state.repeatExamCount });
-  }
-
   return {
     state,
     topic: loader.state,
@@ -89,6 +81,52 @@ export function createRecordSession(deps: RecordDeps) {
     next,
     goQuestion,
     retryTopic: () => loader.retry(),
+  };
+}
+
+export type RecordReader = ReturnType<typeof createRecordReader>;
+/** What a record screen shows and drives, whoever loads it. */
+export type RecordView = Omit<RecordReader, 'open'>;
+
+export interface RecordDeps {
+  api: {
+    getExamTopicDetail(data: { id: Id }): Promise<Reply<ExamSheet>>;
+    getInfoById(data: { id: Id; examId: Id }): Promise<Reply<QuestionTopic>>;
+  };
+  fx: Pick<EduEffects, 'toast' | 'modal' | 'redirectTo'>;
+  /** Where the retake goes. */
+  examPage: string;
+}
+
+/** A plan exam's record, with "重考" while attempts remain. */
+export function createRecordSession(deps: RecordDeps) {
+  const { api, fx } = deps;
+  let examId: Id = '';
+  const reader = createRecordReader({
+    getSheet: () => api.getExamTopicDetail({ id: examId }),
+    getTopic: (id) => api.getInfoById({ id, examId }),
+    fx,
+  });
+
+  async function repeatExam(): Promise<void> {
+    const left = reader.state.repeatExamCount;
+    if (left <= 0) return;
+    const { confirm } = await fx.modal({
+      title: '提示',
+      content: `你还有${left}次考试机会，确定重新考试吗？`,
+    });
+    if (confirm) await fx.redirectTo(deps.examPage, { examId, repeatExamCount: left });
+  }
+
+  return {
+    ...reader,
+    open(query: Record<string, unknown>): Promise<void> {
+      examId = String(query.examId ?? '');
+      reader.state.repeatExamCount = readCount(query.repeatExamCount ?? 0);
+      return reader.open((exam) => {
+        if (exam.id !== undefined && exam.id !== null && exam.id !== '') examId = exam.id;
+      });
+    },
     repeatExam,
   };
 }
