@@ -1,3 +1,4 @@
+import { watch } from 'vue';
 import { describe, expect, it, vi } from 'vitest';
 import { createBrowserHistory } from './history';
 import { locationOf, parseUrl } from './nav';
@@ -402,5 +403,33 @@ describe('the page on top', () => {
     nav.setNavigationBarTitle('x');
     const [a] = nav.openPages();
     expect(told).toEqual([a.id, a.id + 1, a.id]);
+  });
+
+  it('is told before the hooks of the page coming to the top run, so that what they open belongs to it', async () => {
+    let told: number | undefined;
+    const { nav } = testNav({ onTopChange: (id) => (told = id) });
+    await nav.relaunch(A);
+    const seen: [string, number | undefined][] = [];
+    // Hooks on the new page before it loads, as its own setup would add them.
+    const stop = watch(
+      () => nav.state.stack.length,
+      (length) => {
+        const entry = nav.state.stack[length - 1];
+        if (length !== 2) return;
+        entry.page.on('load', () => void seen.push([`load ${entry.route}`, told]));
+        entry.page.on('show', () => void seen.push([`show ${entry.route}`, told]));
+      },
+      { flush: 'sync' },
+    );
+    await nav.navigateTo(B);
+    stop();
+    const [a, b] = nav.state.stack;
+    a.page.on('show', () => void seen.push(['show again', told]));
+    await nav.navigateBack();
+    expect(seen).toEqual([
+      ['load pages/b/b', b.id],
+      ['show pages/b/b', b.id],
+      ['show again', a.id],
+    ]);
   });
 });

@@ -247,6 +247,8 @@ export function createNav(options: NavOptions = {}): NavController {
 
   async function enter(entry: PageEntry): Promise<void> {
     await afterMount();
+    // The new page is on top before its hooks run, so that a modal its load opens belongs to it.
+    tellTop();
     entry.page.fireLoad();
     entry.page.fireShow();
   }
@@ -254,6 +256,7 @@ export function createNav(options: NavOptions = {}): NavController {
   // Closes the pages above `index` (top first) and shows the page at `index`.
   async function popTo(index: number): Promise<void> {
     for (const entry of stack.slice(index + 1).reverse()) close(entry);
+    tellTop();
     top()?.page.fireShow();
     await afterMount();
   }
