@@ -160,7 +160,7 @@ describe('a stand-alone exam plan', () => {
   it('a refusal shows its reason, keeps the form and frees the button; a second try goes through', async () => {
     const { wrapper } = await filledStandAlone();
     expect(wrapper.findAll('.exam-edit__user')).toHaveLength(2);
-    service.replies.push({ code: 0, msg: '无权创建考试计划' });
+    service.replies.push({ code: 0, msg: '无权创建考试计划', data: null });
     await submit(wrapper);
     expect(ui.toast).toHaveBeenCalledWith(expect.objectContaining({ title: '无权创建考试计划' }));
     expect(ui.hideLoading).toHaveBeenCalled();
