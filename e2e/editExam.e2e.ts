@@ -1,10 +1,18 @@
 // An administrator writes a stand-alone exam plan: a company paper, a window of days, two examinees; it is
 // listed in 我创建的考试计划 with its tags and reads back in 考试详情.
 import type { Page } from '@playwright/test';
-import { test, expect, openSignedIn, top } from './fixtures';
+import { test, expect, openSignedIn, seedStorage, stored, top } from './fixtures';
 
 const route = (page: Page, path: string) => page.locator(`.page-layer[data-route="${path}"]:visible`);
 const EXAM_NAME = '二月危化品岗位考试';
+
+/** "yyyy-MM-dd" of the day `days` from today. */
+function day(days: number): string {
+  const at = new Date();
+  at.setDate(at.getDate() + days);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}`;
+}
 
 test('a stand-alone exam plan is created, listed with its tags and read back', async ({ page, standIn }) => {
   await openSignedIn(page, standIn, 'safety', '#/pages/edu/editExam/exam');
@@ -72,4 +80,54 @@ test('a stand-alone exam plan is created, listed with its tags and read back', a
   await expect(detail.getByText('2次')).toBeVisible();
   await expect(detail.getByText('姓名：王小工')).toBeVisible();
   await expect(detail.getByText('姓名：周强')).toBeVisible();
+});
+
+test('a plan’s exam is refused before the plan’s first day and handed back once it starts on it', async ({
+  page,
+  standIn,
+}) => {
+  await seedStorage(page, {
+    selTrainExam: {
+      name: '计划内考试',
+      openFaceValid: 0,
+      paperId: 101,
+      paperName: '本厂安全规程',
+      paperScore: 100,
+      startTime: `${day(1)} 00:00:01`,
+      endTime: `${day(4)} 23:59:59`,
+      duration: 30,
+      lookAnswer: 0,
+      isUpset: 0,
+      allowRepeat: 0,
+      maxTime: 2,
+      assessType: 0,
+      assessValue: 80,
+      date: [`${day(1)} 00:00:01`, `${day(4)} 23:59:59`],
+    },
+  });
+  await openSignedIn(
+    page,
+    standIn,
+    'safety',
+    `#/pages/edu/editExam/editExam?type=editPlan&planTime=${day(2)},${day(6)}`,
+  );
+  const editor = route(page, 'pages/edu/editExam/editExam');
+  await expect(editor.getByPlaceholder('请输入考试名称')).toHaveValue('计划内考试');
+  await expect(editor.getByText('培训人员')).toHaveCount(0);
+  await expect(editor.locator('.van-field', { hasText: '评估标准' })).toContainText('%');
+
+  await editor.getByRole('button', { name: '提交' }).click();
+  await expect(editor.getByText('考试开始时间不能早于培训开始时间')).toBeVisible();
+
+  await editor.getByPlaceholder('请选择考试时间').click();
+  const days = page.locator('.van-calendar:visible .van-calendar__day:not(.van-calendar__day--disabled)');
+  await days.nth(2).click();
+  await days.nth(4).click();
+  await page.locator('.van-calendar:visible').getByRole('button', { name: '确认' }).click();
+  await expect(editor.getByText('考试开始时间不能早于培训开始时间')).toHaveCount(0);
+  await editor.getByRole('button', { name: '提交' }).click();
+  await expect(page).not.toHaveURL(/editExam\/editExam/);
+  await expect
+    .poll(() => stored(page, 'selTrainExam'))
+    .toMatchObject({ name: '计划内考试', startTime: `${day(2)} 00:00:01`, endTime: `${day(4)} 23:59:59` });
 });

@@ -183,6 +183,19 @@ describe('a stand-alone exam plan', () => {
     wrapper.unmount();
   });
 
+  it('a failed request adds no word of its own and frees the button', async () => {
+    const { wrapper } = await filledStandAlone();
+    service.replies.push({} as Reply);
+    await submit(wrapper);
+    expect(ui.toast).not.toHaveBeenCalled();
+    expect(nav.navigateBack).not.toHaveBeenCalled();
+    expect(wrapper.find('.exam-edit__bar button').classes()).not.toContain('van-button--loading');
+    expect(wrapper.find<HTMLInputElement>('input[placeholder="请输入考试名称"]').element.value).toBe(
+      '三月考试',
+    );
+    wrapper.unmount();
+  });
+
   it('sends nothing while a rule fails', async () => {
     const { wrapper } = await open({});
     await submit(wrapper);
