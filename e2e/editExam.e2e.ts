@@ -16,7 +16,7 @@ function day(days: number): string {
 
 test('a stand-alone exam plan is created, listed with its tags and read back', async ({ page, standIn }) => {
   await openSignedIn(page, standIn, 'safety', '#/pages/edu/editExam/exam');
-  await top(page).getByRole('button', { name: '创建' }).click();
+  await top(page).getByRole('button', { name: '创建', exact: true }).click();
   const editor = route(page, 'pages/edu/editExam/editExam');
   await expect(editor.getByText('考试名称', { exact: true })).toBeVisible();
 
