@@ -12,14 +12,22 @@ const get = async <T = Row>(who: string, path: string, data: Row = {}) =>
 const add = async (who: string, data: Row) =>
   (await call<number>(server, '/v1/train/exam/add', { token: token(who), method: 'POST', data })).body;
 
+/** "yyyy-MM-dd" of the day `days` from today. */
+const day = (days: number): string => {
+  const at = new Date();
+  at.setDate(at.getDate() + days);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}`;
+};
+
 const plan = (over: Row = {}): Row => ({
   name: '二月考试',
   openFaceValid: 1,
   paperId: 101,
   paperName: '本厂安全规程',
   paperScore: 100,
-  startTime: '2027-02-01 00:00:01',
-  endTime: '2027-02-03 23:59:59',
+  startTime: `${day(31)} 00:00:01`,
+  endTime: `${day(33)} 23:59:59`,
   duration: 30,
   lookAnswer: 0,
   isUpset: 0,
@@ -55,14 +63,26 @@ describe('exam plans of their authors', () => {
     ['safety', plan({ assessValue: 101 }), '评估标准不正确'],
     ['safety', plan({ assessType: 0, assessValue: 0 }), '评估标准不正确'],
     ['safety', plan({ users: [] }), '请选择考试人员'],
+    ['safety', plan({ paperId: 999 }), '试卷不存在'],
+    ['safety', plan({ paperScore: 200, assessValue: 150 }), '评估标准不正确'],
+    ['safety', plan({ startTime: `${day(-1)} 00:00:01` }), '考试开始时间不能早于今天'],
+    ['safety', plan({ endTime: `${day(30)} 23:59:59` }), '考试结束时间不能早于开始时间'],
+    ['safety', plan({ startTime: day(31) }), '请选择考试时间'],
   ])('refuses %s adding a faulty plan: %s', async (who, data, msg) => {
     expect(await add(who, data)).toMatchObject({ code: 0, msg });
   });
 
   it('stores a new plan for its creator, examinees included', async () => {
-    const reply = await add('safety', plan());
+    // A pass mark counts by its whole part; the paper's own name and total are stored.
+    const reply = await add('safety', plan({ assessValue: 100.5, paperName: '改名', paperScore: 300 }));
     expect(reply.code).toBe(1);
     const stored = await get<Row>('safety', '/v1/train/exam/get', { id: reply.data });
-    expect(stored.data).toMatchObject({ name: '二月考试', createdName: '李安全', users: [{ userId: 3 }] });
+    expect(stored.data).toMatchObject({
+      name: '二月考试',
+      createdName: '李安全',
+      paperName: '本厂安全规程',
+      paperScore: 100,
+      users: [{ userId: 3 }],
+    });
   });
 });

@@ -6,6 +6,8 @@ import { page } from '../store';
 import type { StoreRecord } from '../store';
 import { timestamp } from '../time';
 import { daysFromNow } from './trainProgress';
+import { TRAIN_PAPERS } from './trainPaper';
+import type { TrainPaperRecord } from './trainPaper';
 
 export const EXAM_PLANS = 'trainExamPlan';
 const SAFETY = 2;
@@ -114,17 +116,22 @@ function examPlan(req: HandlerRequest) {
   return ok(found);
 }
 
+const TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
 const whole = (value: unknown): number => (value === '' || value === null ? NaN : Number(value));
 
 /** Why an exam plan cannot be stored, the editor's rules in their order; undefined when it can. */
 export function examProblem(p: Record<string, unknown>, withUsers: boolean): string | undefined {
   if (text(p, 'name').trim() === '') return '请输入考试名称';
   if (p.paperId === undefined || p.paperId === null || p.paperId === '') return '请选择试卷';
-  if (text(p, 'startTime') === '' || text(p, 'endTime') === '') return '请选择考试时间';
+  const start = text(p, 'startTime');
+  const end = text(p, 'endTime');
+  if (!TIME.test(start) || !TIME.test(end)) return '请选择考试时间';
+  if (end < start) return '考试结束时间不能早于开始时间';
   const duration = whole(p.duration);
   if (!(duration >= 1 && duration <= 300)) return '考试时长不能为空';
   const score = whole(p.paperScore);
-  const mark = whole(p.assessValue);
+  // The pass mark counts by its whole part, as the editor judges it.
+  const mark = Math.trunc(whole(p.assessValue));
   const top = Number(p.assessType) === 1 ? score : 100;
   if (!(mark >= 1 && mark <= top)) return '评估标准不正确';
   if (Number(p.allowRepeat) === 1 && !(whole(p.maxTime) >= 2)) return '最多考试次数至少2次';
@@ -172,9 +179,15 @@ export function storeExamPlan(req: HandlerRequest, p: Record<string, unknown>): 
 function addExamPlan(req: HandlerRequest) {
   const user = me(req);
   if (user.userType !== 1 && user.userType !== 2) return fail('无权创建考试计划');
-  const problem = examProblem(req.params, true);
+  // The paper's own name and total count, whatever the request says of them.
+  const paper = req.ctx.store.find<TrainPaperRecord>(TRAIN_PAPERS, (r) => sameId(req.params.paperId, r.id));
+  if (!paper) return fail('试卷不存在');
+  const exam = { ...req.params, paperName: paper.name, paperScore: paper.scoreTotal };
+  const problem = examProblem(exam, true);
   if (problem) return fail(problem);
-  return ok(storeExamPlan(req, req.params).id);
+  if (text(exam, 'startTime').slice(0, 10) < timestamp().slice(0, 10))
+    return fail('考试开始时间不能早于今天');
+  return ok(storeExamPlan(req, exam).id);
 }
 
 export const examPlanRoutes: Route[] = [
