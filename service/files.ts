@@ -41,7 +41,7 @@ export interface NewFile {
 
 const PATH_FORM = /^\d{8}\/[0-9a-f]{32}\.[a-z0-9]{1,10}$/;
 /** The sample documents and images that the service starts with, by plain names only. */
-const SAMPLE_FORM = /^samples\/[A-Za-z0-9_-]+\.(pdf|docx?|xlsx?|pptx?|png|jpe?g|mp4|wav)$/;
+const SAMPLE_FORM = /^samples\/[A-Za-z0-9_-]+\.(pdf|docx?|xlsx?|pptx?|png|jpe?g|mp4|m4s|m3u8|wav)$/;
 const SAMPLES_DIR = join(dirname(fileURLToPath(import.meta.url)), 'samples');
 
 function sampleFile(relative: string): Buffer | undefined {

@@ -28,6 +28,8 @@ const TYPES: Record<string, string> = {
   wav: 'audio/wav',
   amr: 'audio/amr',
   mp4: 'video/mp4',
+  m4s: 'video/iso.segment',
+  m3u8: 'application/vnd.apple.mpegurl',
   mov: 'video/quicktime',
   webm: 'video/webm',
   pdf: 'application/pdf',

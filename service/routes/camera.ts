@@ -14,19 +14,22 @@ export const cameraRoutes: Route[] = [
   { method: 'GET', path: '/v1/cmp/camera/info/get', handler: getHandler(CAMERAS) },
 ];
 
-// One camera plays the sample video, one answers nothing playable; together they cover every location kind.
+// The first camera streams the HLS sample, the second answers nothing playable, one plays the MP4 sample; together
+// they cover every location kind.
+const STREAMS = '/files/samples/camera-stream.m3u8';
 const PLAYS = '/files/samples/sample-video.mp4';
-const SILENT = '/files/samples/camera-offline.mp4';
+const SILENT = '/files/samples/camera-offline.m3u8';
 
 export function cameraSeed(): SeedData {
   const rows: [name: string, site: number, url: string][] = [
-    ['中控室全景', 1, PLAYS],
+    ['主控楼高点全景', 1, STREAMS],
     ['罐区东侧球机', 2, SILENT],
-    ['合成装置区枪机', 3, PLAYS],
-    ['装卸台枪机', 4, PLAYS],
-    ['库区通道枪机', 5, PLAYS],
-    ['塔区球机', 6, PLAYS],
-    ['大门出入口', 7, PLAYS],
+    ['中控室全景', 1, PLAYS],
+    ['合成装置区枪机', 3, STREAMS],
+    ['装卸台枪机', 4, STREAMS],
+    ['库区通道枪机', 5, STREAMS],
+    ['塔区球机', 6, STREAMS],
+    ['大门出入口', 7, STREAMS],
   ];
   return {
     [CAMERAS]: rows.map(([cameraName, cameraSite, url], i) => ({

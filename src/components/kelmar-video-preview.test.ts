@@ -1,8 +1,11 @@
-import { describe, expect, it } from 'vitest';
-import { mount } from '@vue/test-utils';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { flushPromises, mount } from '@vue/test-utils';
 import { nextTick } from 'vue';
 import Vant from 'vant';
 import KelmarVideoPreview from './kelmar-video-preview.vue';
+import { FakeHls } from './hls-test-fake';
+
+vi.mock('hls.js/light', async () => ({ default: (await import('./hls-test-fake')).FakeHls }));
 
 function mountPreview() {
   const wrapper = mount(KelmarVideoPreview, { global: { plugins: [Vant] }, attachTo: document.body });
@@ -46,6 +49,43 @@ describe('the video preview', () => {
     expect(wrapper.emitted('error')).toHaveLength(1);
     video()?.dispatchEvent(new Event('error'));
     expect(wrapper.emitted('error')).toHaveLength(2);
+    wrapper.unmount();
+  });
+});
+
+describe('the video preview on a browser without HLS of its own', () => {
+  afterEach(() => FakeHls.reset());
+
+  it('plays a playlist through hls.js, drops it on close and gives the next card a fresh one', async () => {
+    vi.spyOn(HTMLMediaElement.prototype, 'canPlayType').mockReturnValue('');
+    const { wrapper, show, video } = mountPreview();
+    show('/live/cam1.m3u8');
+    await flushPromises();
+    const [first] = FakeHls.instances;
+    expect(first).toMatchObject({ source: '/live/cam1.m3u8', media: video() });
+    (document.body.querySelector('.kelmar-video-preview__dialog') as HTMLElement).click();
+    await flushPromises();
+    expect(first.destroyed).toBe(true);
+    expect(video()).toBeNull();
+
+    show('/live/cam2.m3u8');
+    await flushPromises();
+    expect(FakeHls.instances).toHaveLength(2);
+    const second = FakeHls.instances[1];
+    expect(second).toMatchObject({ source: '/live/cam2.m3u8', media: video(), destroyed: false });
+    second.fail(true);
+    second.fail(true);
+    expect(wrapper.emitted('error')).toHaveLength(1);
+    wrapper.unmount();
+  });
+
+  it('leaves an MP4 to the element without loading hls.js', async () => {
+    vi.spyOn(HTMLMediaElement.prototype, 'canPlayType').mockReturnValue('');
+    const { wrapper, show, video } = mountPreview();
+    show('/a.mp4');
+    await flushPromises();
+    expect(video()?.getAttribute('src')).toBe('/a.mp4');
+    expect(FakeHls.instances).toHaveLength(0);
     wrapper.unmount();
   });
 });
