@@ -10,7 +10,10 @@ import { nav, resetFakes, setStack, storage, ui } from '@/util/test-fakes';
 import type { PageRows, Reply } from '@/types/api';
 import MutilSelectCertificate from './mutilSelectCertificate.vue';
 import MutilSelectWorkSpecial from './mutilSelectWorkSpecial.vue';
-import { toOtherTicket } from './listPickers';
+import { applyBaseHandBack, newBaseForm } from '@/util/permit/baseSection';
+import type { Certificate } from '@/types/certificate';
+import type { WorkSpecial } from '@/types/permit';
+import { toCertifiedWorker, toOtherTicket } from './listPickers';
 
 vi.mock('@/platform', async (original) => ({
   ...(await original<typeof import('@/platform')>()),
@@ -212,5 +215,37 @@ describe('related-permit picker', () => {
     [{ workType: 1, workTypeName: '动火（特级）', workName: 'x' }, '动火（特级）'],
   ])('names the type of %o as %s', (row, name) => {
     expect(toOtherTicket(row).workTypeName).toBe(name);
+  });
+});
+
+describe('the pickers’ hand-backs on the form', () => {
+  const cert = (id: number): Certificate => ({
+    id,
+    userName: `工人${id}`,
+    workType: '焊工',
+    certificateNo: `C-${id}`,
+  });
+  const permit = (id: number): WorkSpecial => ({ id, workType: 1, workName: `票${id}`, workNo: `N${id}` });
+
+  it('keeps a worker picked on two visits once, after the typed workers', () => {
+    let form = newBaseForm(new Date(2027, 0, 1, 9));
+    form = { ...form, workUsers: [{ userName: '外协 刘师傅', workType: '架子工', certificateNo: 'M-1' }] };
+    form = applyBaseHandBack(form, 'workUsers', [cert(3), cert(7)].map(toCertifiedWorker)).form;
+    form = applyBaseHandBack(form, 'workUsers', [cert(7), cert(9)].map(toCertifiedWorker)).form;
+    expect(form.workUsers).toEqual([
+      { userName: '外协 刘师傅', workType: '架子工', certificateNo: 'M-1' },
+      { userId: 3, userName: '工人3', certificateNo: 'C-3' },
+      { userId: 7, userName: '工人7', certificateNo: 'C-7' },
+      { userId: 9, userName: '工人9', certificateNo: 'C-9' },
+    ]);
+  });
+
+  it('replaces the related permits with a second choice', () => {
+    let form = newBaseForm(new Date(2027, 0, 1, 9));
+    form = applyBaseHandBack(form, 'otherSpecialTicketNos', [permit(1), permit(2)].map(toOtherTicket)).form;
+    form = applyBaseHandBack(form, 'otherSpecialTicketNos', [permit(5)].map(toOtherTicket)).form;
+    expect(form.otherSpecialTicketNos).toEqual([
+      { workType: 1, workTypeName: '动火作业', workName: '票5', workNo: 'N5' },
+    ]);
   });
 });
