@@ -59,6 +59,7 @@ import { workApplyRoutes } from './workApply';
 import { suCheckTroubleRoutes, suCheckTroubleSeed } from './suCheckTrouble';
 import { suCenterRoutes, suCenterSeed } from './suCenter';
 import { threeLvExamRoutes, threeLvExamSeed } from './threeLvExam';
+import { certificateRoutes, certificateSeed } from './certificate';
 
 export const routeModules: Route[][] = [
   userRoutes,
@@ -114,6 +115,7 @@ export const routeModules: Route[][] = [
   suCheckTroubleRoutes,
   suCenterRoutes,
   threeLvExamRoutes,
+  certificateRoutes,
 ];
 
 /** Seed functions of the entity families; each returns its own collections. */
@@ -163,6 +165,7 @@ export const seedModules: (() => SeedData)[] = [
   suCheckTroubleSeed,
   suCenterSeed,
   threeLvExamSeed,
+  certificateSeed,
 ];
 
 /** Routes outside the API root (the reverse-geocoding address). */

@@ -91,6 +91,7 @@ const modules: Record<string, Record<string, unknown>> = {
   suQuestioningApi: (await import('./suQuestioningApi')).suQuestioningApi,
   suCheckPlanApi: (await import('./suCheckPlanApi')).suCheckPlanApi,
   threeLvExamRecordApi: (await import('./threeLvExamRecordApi')).threeLvExamRecordApi,
+  certificateApi: (await import('./certificateApi')).certificateApi,
 };
 const { hazardApi } = await import('./checkTroubleApi');
 
@@ -477,6 +478,7 @@ const endpoints: [string, string, 'GET' | 'POST', string][] = [
   ['threeLvExamRecordApi', 'getInfoById', 'GET', '/v1/three/lv/train/exam/record/getInfoById'],
   ['threeLvExamRecordApi', 'submitExam', 'POST', '/v1/three/lv/train/exam/record/submitExam'],
   ['threeLvExamRecordApi', 'getExamTopicDetail', 'GET', '/v1/three/lv/train/exam/record/getExamTopicDetail'],
+  ['certificateApi', 'getList', 'GET', '/v1/work/special/certificate/getList'],
 ];
 
 type Operation = (data?: object) => Promise<unknown>;
@@ -512,5 +514,40 @@ describe('service modules', () => {
   it('marks every warning read with no data at all', async () => {
     await (modules.infoCenterApi.setIsRead as Operation)();
     expect(state.sent[0].data).toBeUndefined();
+  });
+});
+
+// The application forms' calls take the work type's paths first; the body names no work type.
+const { workApplyApi } = await import('./workApplyApi');
+const { applyTypeOf } = await import('@/util/permit/applyTypes');
+const W = '/v1/work/special/';
+const C = '/v1/work/config/';
+
+describe('application form calls', () => {
+  it.each([
+    [1, 'getAuditUser', 'GET', C + 'hot/audit/user/getAuditUser'],
+    [1, 'add', 'POST', W + 'hot/add'],
+    [1, 'audit', 'POST', W + 'hot/audit'],
+    [2, 'getAuditUser', 'GET', C + 'confined/audit/user/getAuditUser'],
+    [2, 'add', 'POST', W + 'confined/space/add'],
+    [2, 'audit', 'POST', W + 'confined/space/audit'],
+    [7, 'getAuditUser', 'GET', C + 'temporary/electricity/audit/user/getAuditUser'],
+    [7, 'add', 'POST', W + 'temporary/electricity/add'],
+    [7, 'audit', 'POST', W + 'temporary/electricity/audit'],
+  ] as const)('type %i: %s sends %s %s', async (workType, name, method, path) => {
+    const body = { probe: `${workType}.${name}`, workName: '补焊' };
+    const reply =
+      name === 'getAuditUser'
+        ? await workApplyApi.getAuditUser(applyTypeOf(workType))
+        : await workApplyApi[name](applyTypeOf(workType), body);
+    expect(state.sent).toHaveLength(1);
+    expect(state.sent[0].url).toBe('https://svc.test/app/company' + path);
+    expect(state.sent[0].method).toBe(method);
+    expect(state.sent[0].data).toEqual(name === 'getAuditUser' ? {} : body);
+    expect(reply).toBe(state.reply);
+  });
+
+  it('offers exactly the default approvers, the add and the audit', () => {
+    expect(Object.keys(workApplyApi).sort()).toEqual(['add', 'audit', 'getAuditUser']);
   });
 });

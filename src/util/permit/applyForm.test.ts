@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { WorkSpecial } from '@/types/permit';
+import { isReactive, reactive } from 'vue';
 import {
   applyHandBack,
   draftRecord,
@@ -158,6 +159,15 @@ describe('the draft', () => {
     });
     expect(restored.auditUsers).toEqual([user(10), user(11)]);
     expect(restored).not.toHaveProperty('collectAuditUsers');
+  });
+
+  it('copies the sections’ reactive lists, picked workers and related permits included', () => {
+    const workUsers = [{ userId: 16, userName: '沈洁', certificateNo: 'T-16' }];
+    const otherSpecialTicketNos = [{ workType: 3, workTypeName: '高处作业', workName: '保温修复' }];
+    const base = reactive({ ...baseSection(), workUsers, otherSpecialTicketNos });
+    const draft = draftRecord(reactive(hotPage()), reactive(auditSection()), { ...base });
+    expect(isReactive(draft.workUsers)).toBe(false);
+    expect(draft).toMatchObject({ workUsers, otherSpecialTicketNos, otherAuditUsers: [user(66), user(67)] });
   });
 });
 

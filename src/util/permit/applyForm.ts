@@ -95,7 +95,8 @@ export function requestBody(options: {
 
 /** The draft: the page's raw fields under the sections' data, lists kept as lists, no nodes. */
 export function draftRecord(page: Loose, audit: Loose, base: Loose): Loose {
-  const record: Loose = structuredClone({ ...page, ...audit, ...base });
+  // The sections hand over their reactive state: a plain deep copy, since a structured clone refuses proxies.
+  const record = JSON.parse(JSON.stringify({ ...page, ...audit, ...base })) as Loose;
   delete record.collectAuditUsers;
   delete record.workResponsibilityId;
   delete record.workResponsibilityName;

@@ -1,6 +1,9 @@
 // The multi-person picker's selection over the loaded rows.
 import type { CmpUser } from '@/types/user';
 import type { SelectedUser } from '@/types/picker';
+import { tickedRows, toggleFirst as toggleFirstBy } from '@/util/ticks';
+
+export { checkedCount, markAll } from '@/util/ticks';
 
 export const SEL_MUTIL_USER_KEY = 'selMutilUser';
 
@@ -12,17 +15,9 @@ export interface MarkedUser {
 /** Every fetched row starts unselected. */
 export const unmarked = (user: CmpUser): MarkedUser => ({ user, checked: false });
 
-/** Toggles the first loaded row with the id (a row can come twice when the list shifted between pages). */
-export function toggleFirst(rows: MarkedUser[], id: CmpUser['id']): void {
-  const row = rows.find((r) => r.user.id === id);
-  if (row) row.checked = !row.checked;
-}
-
-export function markAll(rows: MarkedUser[], checked: boolean): void {
-  for (const row of rows) row.checked = checked;
-}
-
-export const checkedCount = (rows: readonly MarkedUser[]): number => rows.filter((r) => r.checked).length;
+/** Toggles the first loaded row of the user. */
+export const toggleFirst = (rows: MarkedUser[], id: CmpUser['id']): void =>
+  toggleFirstBy(rows, id, (r) => r.user.id);
 
 export const toSelectedUser = (user: Pick<CmpUser, 'id' | 'nickName' | 'orgName'>): SelectedUser => ({
   userId: user.id,
@@ -32,5 +27,5 @@ export const toSelectedUser = (user: Pick<CmpUser, 'id' | 'nickName' | 'orgName'
 
 /** The selected rows in list order, as the result list. */
 export function toSelectedUsers(rows: readonly MarkedUser[]): SelectedUser[] {
-  return rows.filter((r) => r.checked).map(({ user }) => toSelectedUser(user));
+  return tickedRows(rows).map(({ user }) => toSelectedUser(user));
 }
