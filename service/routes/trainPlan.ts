@@ -38,7 +38,7 @@ export interface TrainPlanRecord extends StoreRecord {
   endDate: string;
   address: string;
   remark: string;
-  /** Minutes, as entered. */
+  /** Seconds each trainee must learn, the unit of the coursewares' `learnSize`. */
   totalTime: number | string;
   ifCheck: number;
   users: Trainee[];
@@ -198,14 +198,14 @@ function coursewaresOf(req: HandlerRequest, plan: TrainPlanRecord, user: UserRec
 /** The user's figures of a plan: learned and required seconds and the state. */
 export function traineeFigures(req: HandlerRequest, plan: TrainPlanRecord, user: UserRecord) {
   const coursewares = coursewaresOf(req, plan, user);
-  const totalTime = Number(plan.totalTime || 0) * 60;
+  const totalTime = Number(plan.totalTime || 0);
   const learnedTime = coursewares.reduce((sum, c) => sum + c.learnedTime, 0);
   const signedOut = userLogs(req, plan.id, user.id).some((l) => l.type === '2');
   const state = planState(plan, learnedTime, totalTime, signedOut);
   return { coursewares, totalTime, learnedTime, state };
 }
 
-/** The plan as the signed-in trainee sees it: times in seconds, the user's progress and sign records. */
+/** The plan as the signed-in trainee sees it: the user's progress and sign records. */
 function getById(req: HandlerRequest) {
   const user = me(req);
   const plan = publishedPlan(req, req.params.id);
@@ -324,7 +324,7 @@ export function trainPlanSeed(): SeedData {
     endDate: '2027-01-04 11:00:00',
     address: '综合楼三楼会议室',
     remark: '',
-    totalTime: 120,
+    totalTime: 7200,
     ifCheck: 0,
     users: WORKSHOP_ONE,
     coursewares: [],
@@ -349,7 +349,7 @@ export function trainPlanSeed(): SeedData {
       startDate: '2027-01-01 08:00:00',
       endDate: '2027-01-31 18:00:00',
       remark: '公司级、车间级、班组级安全教育，完成全部课件学习并通过考核',
-      totalTime: 45,
+      totalTime: 2700,
       ifCheck: 1,
       examId: 1,
       users: NEWCOMERS,
@@ -367,7 +367,7 @@ export function trainPlanSeed(): SeedData {
       planName: '1月份安全生产例会',
       startDate: '2027-01-05 14:00:00',
       endDate: '2027-01-05 15:30:00',
-      totalTime: 90,
+      totalTime: 5400,
       remark: '通报12月份隐患排查治理情况，部署节日期间安全工作',
       users: [trainee(1, '张建国', '综合办公室'), ...WORKSHOP_ONE],
     }),
@@ -378,7 +378,7 @@ export function trainPlanSeed(): SeedData {
       address: '',
       startDate: '2027-01-10 08:00:00',
       endDate: '2027-01-20 18:00:00',
-      totalTime: 30,
+      totalTime: 1500,
       coursewares: [{ coursewareId: 4, learnSize: 1500 }],
       users: [trainee(9, '郑磊', '生产二车间'), trainee(10, '王芳', '生产二车间')],
       state: 1,
@@ -390,7 +390,7 @@ export function trainPlanSeed(): SeedData {
       planName: '12月份安全生产例会',
       startDate: '2026-12-03 14:00:00',
       endDate: '2026-12-03 15:00:00',
-      totalTime: 60,
+      totalTime: 3600,
       createdId: 1,
       createdName: '张建国',
       createdTime: '2026-11-30 11:00:00',
@@ -438,7 +438,7 @@ function studyPlans(
         id: 6,
         planName: '2027年一季度岗位安全操作培训',
         remark: '观看安全生产法解读视频并阅读危化品说明书导读，完成后参加考核',
-        totalTime: 7,
+        totalTime: 420,
         ifCheck: 1,
         examId: 3,
         coursewares: [
@@ -454,7 +454,7 @@ function studyPlans(
         planName: '消防器材使用专项培训',
         learnStyle: 3,
         address: '综合楼一楼消防控制室',
-        totalTime: 10,
+        totalTime: 600,
         coursewares: [{ coursewareId: 2, learnSize: 600 }],
       },
       2,
@@ -465,7 +465,7 @@ function studyPlans(
         planName: '春节前安全教育培训',
         startDate: daysFromNow(5, 8),
         endDate: daysFromNow(20, 18),
-        totalTime: 5,
+        totalTime: 300,
         coursewares: [{ coursewareId: 4, learnSize: 300 }],
       },
       3,
@@ -474,7 +474,7 @@ function studyPlans(
       {
         id: 9,
         planName: '劳动防护用品佩戴培训',
-        totalTime: 1,
+        totalTime: 60,
         coursewares: [{ coursewareId: 4, learnSize: 60 }],
       },
       4,
@@ -485,7 +485,7 @@ function studyPlans(
         planName: '2026年四季度安全培训',
         startDate: daysFromNow(-40, 8),
         endDate: daysFromNow(-3, 18),
-        totalTime: 20,
+        totalTime: 1200,
         coursewares: [{ coursewareId: 2, learnSize: 1200 }],
       },
       5,
