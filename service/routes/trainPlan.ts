@@ -42,7 +42,16 @@ export interface TrainPlanRecord extends StoreRecord {
   totalTime: number | string;
   ifCheck: number;
   users: Trainee[];
-  coursewares: { coursewareId: number | string; learnSize: number | string; openFaceValid?: number }[];
+  coursewares: {
+    coursewareId: number | string;
+    learnSize: number | string;
+    openFaceValid?: number;
+    name?: string;
+    type?: string;
+    trainerName?: string;
+  }[];
+  exam?: Params;
+  examId?: number | string;
   state: number;
   createdId: number;
   createdName: string;
@@ -114,7 +123,10 @@ function withExam(req: HandlerRequest): { fields?: Params; problem?: string } {
   const fields = authored(req.params);
   if (Number(fields.ifCheck) !== 1 || fields.exam === undefined) return { fields };
   const { examId, problem } = linkNestedExam(req, fields.exam);
-  return problem ? { problem } : { fields: { ...fields, examId } };
+  // The nested copy carries the stored id, so the next save updates that exam instead of adding another.
+  return problem
+    ? { problem }
+    : { fields: { ...fields, examId, exam: { ...(fields.exam as Params), id: examId } } };
 }
 
 function add(req: HandlerRequest) {
@@ -302,6 +314,16 @@ export const trainPlanRoutes: Route[] = [
   { method: 'POST', path: '/v1/app/sign/log/save', handler: saveSignLog },
 ];
 
+/** A course of a seeded plan as the courseware picker writes it. */
+const course = (coursewareId: number, learnSize: number, openFaceValid = 1) => ({
+  coursewareId,
+  name: COURSEWARES[String(coursewareId)].name,
+  type: COURSEWARES[String(coursewareId)].fileType === '.PDF' ? 'pdf' : '视频',
+  learnSize,
+  trainerName: '刘安',
+  openFaceValid,
+});
+
 const trainee = (userId: number, nickName: string, orgName: string): Trainee => ({
   userId,
   nickName,
@@ -353,11 +375,25 @@ export function trainPlanSeed(): SeedData {
       ifCheck: 1,
       examId: 1,
       users: NEWCOMERS,
-      coursewares: [
-        { coursewareId: 1, learnSize: 1200 },
-        { coursewareId: 2, learnSize: 900 },
-        { coursewareId: 3, learnSize: 600 },
-      ],
+      coursewares: [course(1, 1200, 0), course(2, 900, 0), course(3, 600, 0)],
+      exam: {
+        id: 1,
+        name: '2027年新员工三级安全教育培训考核',
+        openFaceValid: 1,
+        paperId: 1,
+        paperName: '安全生产法基础',
+        paperScore: 100,
+        startTime: '2027-01-25 00:00:01',
+        endTime: '2027-01-31 23:59:59',
+        duration: 60,
+        lookAnswer: 0,
+        isUpset: 1,
+        allowRepeat: 1,
+        maxTime: 3,
+        assessType: 1,
+        assessValue: 60,
+        users: [],
+      },
       createdTime: '2026-12-25 09:30:00',
     }),
     plan({ id: 2, planName: '冬季防火防冻专项培训', remark: '冬季消防重点部位、防冻防凝措施讲解' }),
@@ -379,10 +415,41 @@ export function trainPlanSeed(): SeedData {
       startDate: '2027-01-10 08:00:00',
       endDate: '2027-01-20 18:00:00',
       totalTime: 1500,
-      coursewares: [{ coursewareId: 4, learnSize: 1500 }],
+      coursewares: [course(4, 1500)],
       users: [trainee(9, '郑磊', '生产二车间'), trainee(10, '王芳', '生产二车间')],
       state: 1,
       createdTime: '2026-12-30 16:20:00',
+    }),
+    plan({
+      id: 11,
+      planType: 2,
+      planName: '2月份安全生产例会',
+      startDate: '2027-02-02 00:00:01',
+      endDate: '2027-02-02 23:59:59',
+      totalTime: 0,
+      remark: '春节后复工复产安全部署，会后进行安全知识测验',
+      ifCheck: 1,
+      examId: 9101,
+      exam: {
+        id: 9101,
+        name: '复工复产安全测验',
+        openFaceValid: 0,
+        paperId: 1,
+        paperName: '安全生产法基础',
+        paperScore: 100,
+        startTime: '2027-02-02 00:00:01',
+        endTime: '2027-02-03 23:59:59',
+        duration: 30,
+        lookAnswer: 1,
+        isUpset: 0,
+        allowRepeat: 0,
+        maxTime: 2,
+        assessType: 0,
+        assessValue: 80,
+        users: [],
+      },
+      state: 1,
+      createdTime: '2026-12-31 09:00:00',
     }),
     plan({
       id: 5,
