@@ -428,6 +428,7 @@ export function trainPlanSeed(): SeedData {
       endDate: '2027-02-02 23:59:59',
       totalTime: 0,
       remark: '春节后复工复产安全部署，会后进行安全知识测验',
+      coursewares: [course(2, 900, 0)],
       ifCheck: 1,
       examId: 9101,
       exam: {
