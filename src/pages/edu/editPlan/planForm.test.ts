@@ -164,7 +164,12 @@ describe('the exam step', () => {
     store.set(SEL_TRAIN_EXAM_KEY, { ...editedExam, id: 12 });
     expect(show(plan, store)).toBe(true);
     expect(plan.examId).toBe(12);
-    expect(plan.exam).toMatchObject({ id: 12, paperName: '消防安全基础', openFaceValid: 0 });
+    expect(plan.exam).toMatchObject({
+      id: 12,
+      paperName: '消防安全基础',
+      openFaceValid: 0,
+      date: ['2027-02-03 00:00:01', '2027-02-05 23:59:59'],
+    });
   });
 
   it('without a range opens nothing, and the exam taken back unchanged still counts as not added', () => {

@@ -148,6 +148,8 @@ export function applyPickedUsers(plan: PlanForm, optionType: OptionType, value: 
  * True when the plan now has an exam. */
 export function applyPickedExam(plan: PlanForm, value: Record<string, unknown>): boolean {
   plan.exam = { ...plan.exam, ...value };
+  const { startTime, endTime } = plan.exam;
+  if (isNotBlank(startTime) && isNotBlank(endTime)) plan.exam.date = [String(startTime), String(endTime)];
   if (isNotBlank(value.id)) plan.examId = value.id as PlanForm['examId'];
   else delete plan.examId;
   return isNotBlank(plan.exam.id) || isNotBlank(plan.exam.name);
