@@ -127,6 +127,21 @@ describe('the plan editor', () => {
     expect(ui.showLoading).not.toHaveBeenCalled();
   });
 
+  it('a field coming into view is judged with the value it holds; a hidden one is not', async () => {
+    const { wrapper } = await open({ planType: '1' });
+    const choose = (text: string) =>
+      wrapper
+        .findAll('.van-radio')
+        .find((r) => r.text() === text)!
+        .trigger('click');
+    await choose('现场+网络学习');
+    expect(wrapper.text()).toContain('学习时长不能为空');
+    expect(wrapper.text()).not.toContain('地址不能为空');
+    await choose('现场学习');
+    expect(wrapper.text()).toContain('地址不能为空');
+    expect(wrapper.text()).not.toContain('学习时长');
+  });
+
   it('the exam step without a range says so and opens nothing; leaving removes the handed exam', async () => {
     const { ctx, wrapper } = await open({ planType: '1' });
     await wrapper
