@@ -33,12 +33,12 @@ const newPlan = {
 describe('authored plans', () => {
   it.each([
     ['safety', { planType: 1 }, [1, 2, 4]],
-    ['safety', { planType: 2 }, [3]],
+    ['safety', { planType: 2 }, [3, 11]],
     ['safety', { planType: 1, keyword: '有限空间' }, [4]],
     ['admin', { planType: 2 }, [5]],
     ['worker', { planType: 1 }, []],
   ])('%s created %j: %j', async (who, data, expected) => {
-    expect((await mine(who, data)).sort()).toEqual(expected);
+    expect((await mine(who, data)).sort((a, b) => Number(a) - Number(b))).toEqual(expected);
   });
 
   it('adds a plan of the signed-in author with its trainees nested', async () => {
@@ -117,6 +117,47 @@ describe('authored plans', () => {
       data: { id: examId },
     });
     expect(again.body.data).toMatchObject({ duration: 45 });
+  });
+});
+
+describe('a plan saved again as the editor loaded it', () => {
+  it('keeps one exam plan: the stored copy of a new exam carries its id', async () => {
+    const exam = {
+      name: '仓储消防考试',
+      paperId: 1,
+      paperName: '安全生产法基础',
+      paperScore: 100,
+      startTime: '2027-02-01 00:00:01',
+      endTime: '2027-02-02 23:59:59',
+      duration: 30,
+      allowRepeat: 0,
+      maxTime: 2,
+      assessType: 1,
+      assessValue: 60,
+    };
+    await post('safety', '/v1/train/plan/add', {
+      ...newPlan,
+      planName: '仓储消防培训',
+      state: 1,
+      ifCheck: 1,
+      exam,
+    });
+    const [id] = await mine('safety', { planType: 1, keyword: '仓储消防' });
+    const loaded = (await get('safety', '/get', { id })).data as { examId: number; exam: Row };
+    expect(loaded.exam).toMatchObject({ id: loaded.examId, name: '仓储消防考试' });
+    expect((await post('safety', '/v1/train/plan/update', { ...loaded, state: 2 })).code).toBe(1);
+    expect((await get('safety', '/get', { id })).data).toMatchObject({ examId: loaded.examId, state: 2 });
+    const exams = await call<PageRows<Row>>(server, '/v1/train/exam/getList', {
+      token: token('safety'),
+      data: { pageNumber: 1, pageSize: 50 },
+    });
+    expect(exams.body.data.rows.filter((r) => r.name === '仓储消防考试')).toHaveLength(1);
+  });
+
+  it('answers a seeded plan with its exam and its courses as the picker wrote them', async () => {
+    const { data } = await get('safety', '/get', { id: 1 });
+    expect(data.exam).toMatchObject({ id: data.examId, name: '2027年新员工三级安全教育培训考核' });
+    expect((data.coursewares as Row[])[2]).toMatchObject({ coursewareId: 3, type: 'pdf', learnSize: 600 });
   });
 });
 

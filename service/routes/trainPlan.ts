@@ -38,11 +38,20 @@ export interface TrainPlanRecord extends StoreRecord {
   endDate: string;
   address: string;
   remark: string;
-  /** Minutes, as entered. */
+  /** Seconds each trainee must learn, the unit of the coursewares' `learnSize`. */
   totalTime: number | string;
   ifCheck: number;
   users: Trainee[];
-  coursewares: { coursewareId: number | string; learnSize: number | string; openFaceValid?: number }[];
+  coursewares: {
+    coursewareId: number | string;
+    learnSize: number | string;
+    openFaceValid?: number;
+    name?: string;
+    type?: string;
+    trainerName?: string;
+  }[];
+  exam?: Params;
+  examId?: number | string;
   state: number;
   createdId: number;
   createdName: string;
@@ -114,7 +123,10 @@ function withExam(req: HandlerRequest): { fields?: Params; problem?: string } {
   const fields = authored(req.params);
   if (Number(fields.ifCheck) !== 1 || fields.exam === undefined) return { fields };
   const { examId, problem } = linkNestedExam(req, fields.exam);
-  return problem ? { problem } : { fields: { ...fields, examId } };
+  // The nested copy carries the stored id, so the next save updates that exam instead of adding another.
+  return problem
+    ? { problem }
+    : { fields: { ...fields, examId, exam: { ...(fields.exam as Params), id: examId } } };
 }
 
 function add(req: HandlerRequest) {
@@ -198,14 +210,14 @@ function coursewaresOf(req: HandlerRequest, plan: TrainPlanRecord, user: UserRec
 /** The user's figures of a plan: learned and required seconds and the state. */
 export function traineeFigures(req: HandlerRequest, plan: TrainPlanRecord, user: UserRecord) {
   const coursewares = coursewaresOf(req, plan, user);
-  const totalTime = Number(plan.totalTime || 0) * 60;
+  const totalTime = Number(plan.totalTime || 0);
   const learnedTime = coursewares.reduce((sum, c) => sum + c.learnedTime, 0);
   const signedOut = userLogs(req, plan.id, user.id).some((l) => l.type === '2');
   const state = planState(plan, learnedTime, totalTime, signedOut);
   return { coursewares, totalTime, learnedTime, state };
 }
 
-/** The plan as the signed-in trainee sees it: times in seconds, the user's progress and sign records. */
+/** The plan as the signed-in trainee sees it: the user's progress and sign records. */
 function getById(req: HandlerRequest) {
   const user = me(req);
   const plan = publishedPlan(req, req.params.id);
@@ -302,6 +314,16 @@ export const trainPlanRoutes: Route[] = [
   { method: 'POST', path: '/v1/app/sign/log/save', handler: saveSignLog },
 ];
 
+/** A course of a seeded plan as the courseware picker writes it. */
+const course = (coursewareId: number, learnSize: number, openFaceValid = 1) => ({
+  coursewareId,
+  name: COURSEWARES[String(coursewareId)].name,
+  type: COURSEWARES[String(coursewareId)].fileType === '.PDF' ? 'pdf' : '视频',
+  learnSize,
+  trainerName: '刘安',
+  openFaceValid,
+});
+
 const trainee = (userId: number, nickName: string, orgName: string): Trainee => ({
   userId,
   nickName,
@@ -324,7 +346,7 @@ export function trainPlanSeed(): SeedData {
     endDate: '2027-01-04 11:00:00',
     address: '综合楼三楼会议室',
     remark: '',
-    totalTime: 120,
+    totalTime: 7200,
     ifCheck: 0,
     users: WORKSHOP_ONE,
     coursewares: [],
@@ -349,15 +371,29 @@ export function trainPlanSeed(): SeedData {
       startDate: '2027-01-01 08:00:00',
       endDate: '2027-01-31 18:00:00',
       remark: '公司级、车间级、班组级安全教育，完成全部课件学习并通过考核',
-      totalTime: 45,
+      totalTime: 2700,
       ifCheck: 1,
       examId: 1,
       users: NEWCOMERS,
-      coursewares: [
-        { coursewareId: 1, learnSize: 1200 },
-        { coursewareId: 2, learnSize: 900 },
-        { coursewareId: 3, learnSize: 600 },
-      ],
+      coursewares: [course(1, 1200, 0), course(2, 900, 0), course(3, 600, 0)],
+      exam: {
+        id: 1,
+        name: '2027年新员工三级安全教育培训考核',
+        openFaceValid: 1,
+        paperId: 1,
+        paperName: '安全生产法基础',
+        paperScore: 100,
+        startTime: '2027-01-25 00:00:01',
+        endTime: '2027-01-31 23:59:59',
+        duration: 60,
+        lookAnswer: 0,
+        isUpset: 1,
+        allowRepeat: 1,
+        maxTime: 3,
+        assessType: 1,
+        assessValue: 60,
+        users: [],
+      },
       createdTime: '2026-12-25 09:30:00',
     }),
     plan({ id: 2, planName: '冬季防火防冻专项培训', remark: '冬季消防重点部位、防冻防凝措施讲解' }),
@@ -367,7 +403,7 @@ export function trainPlanSeed(): SeedData {
       planName: '1月份安全生产例会',
       startDate: '2027-01-05 14:00:00',
       endDate: '2027-01-05 15:30:00',
-      totalTime: 90,
+      totalTime: 5400,
       remark: '通报12月份隐患排查治理情况，部署节日期间安全工作',
       users: [trainee(1, '张建国', '综合办公室'), ...WORKSHOP_ONE],
     }),
@@ -378,11 +414,43 @@ export function trainPlanSeed(): SeedData {
       address: '',
       startDate: '2027-01-10 08:00:00',
       endDate: '2027-01-20 18:00:00',
-      totalTime: 30,
-      coursewares: [{ coursewareId: 4, learnSize: 1500 }],
+      totalTime: 1500,
+      coursewares: [course(4, 1500)],
       users: [trainee(9, '郑磊', '生产二车间'), trainee(10, '王芳', '生产二车间')],
       state: 1,
       createdTime: '2026-12-30 16:20:00',
+    }),
+    plan({
+      id: 11,
+      planType: 2,
+      planName: '2月份安全生产例会',
+      startDate: '2027-02-02 00:00:01',
+      endDate: '2027-02-02 23:59:59',
+      totalTime: 0,
+      remark: '春节后复工复产安全部署，会后进行安全知识测验',
+      coursewares: [course(2, 900, 0)],
+      ifCheck: 1,
+      examId: 9101,
+      exam: {
+        id: 9101,
+        name: '复工复产安全测验',
+        openFaceValid: 0,
+        paperId: 1,
+        paperName: '安全生产法基础',
+        paperScore: 100,
+        startTime: '2027-02-02 00:00:01',
+        endTime: '2027-02-03 23:59:59',
+        duration: 30,
+        lookAnswer: 1,
+        isUpset: 0,
+        allowRepeat: 0,
+        maxTime: 2,
+        assessType: 0,
+        assessValue: 80,
+        users: [],
+      },
+      state: 1,
+      createdTime: '2026-12-31 09:00:00',
     }),
     plan({
       id: 5,
@@ -390,7 +458,7 @@ export function trainPlanSeed(): SeedData {
       planName: '12月份安全生产例会',
       startDate: '2026-12-03 14:00:00',
       endDate: '2026-12-03 15:00:00',
-      totalTime: 60,
+      totalTime: 3600,
       createdId: 1,
       createdName: '张建国',
       createdTime: '2026-11-30 11:00:00',
@@ -438,7 +506,7 @@ function studyPlans(
         id: 6,
         planName: '2027年一季度岗位安全操作培训',
         remark: '观看安全生产法解读视频并阅读危化品说明书导读，完成后参加考核',
-        totalTime: 7,
+        totalTime: 420,
         ifCheck: 1,
         examId: 3,
         coursewares: [
@@ -454,7 +522,7 @@ function studyPlans(
         planName: '消防器材使用专项培训',
         learnStyle: 3,
         address: '综合楼一楼消防控制室',
-        totalTime: 10,
+        totalTime: 600,
         coursewares: [{ coursewareId: 2, learnSize: 600 }],
       },
       2,
@@ -465,7 +533,7 @@ function studyPlans(
         planName: '春节前安全教育培训',
         startDate: daysFromNow(5, 8),
         endDate: daysFromNow(20, 18),
-        totalTime: 5,
+        totalTime: 300,
         coursewares: [{ coursewareId: 4, learnSize: 300 }],
       },
       3,
@@ -474,7 +542,7 @@ function studyPlans(
       {
         id: 9,
         planName: '劳动防护用品佩戴培训',
-        totalTime: 1,
+        totalTime: 60,
         coursewares: [{ coursewareId: 4, learnSize: 60 }],
       },
       4,
@@ -485,7 +553,7 @@ function studyPlans(
         planName: '2026年四季度安全培训',
         startDate: daysFromNow(-40, 8),
         endDate: daysFromNow(-3, 18),
-        totalTime: 20,
+        totalTime: 1200,
         coursewares: [{ coursewareId: 2, learnSize: 1200 }],
       },
       5,

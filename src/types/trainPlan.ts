@@ -1,4 +1,6 @@
 import type { PageQuery } from './api';
+import type { PlanCourseware } from './edu';
+import type { SelectedUser } from './picker';
 import type { TrainExam } from './trainExam';
 
 /** 1 training plan (安全培训), 2 safety meeting. */
@@ -6,18 +8,6 @@ export type TrainPlanType = 1 | 2;
 
 /** 1 现场+网络学习 (coursewares and learning time), 2 现场学习 (at an address). */
 export type LearnStyle = 1 | 2;
-
-/** A courseware entry of a training plan; the authoring screens also carry the picker's fields. */
-export interface TrainPlanCourseware {
-  coursewareId: number | string;
-  learnSize: number | string;
-  name?: string;
-  /** "pdf" or "视频". */
-  type?: string;
-  trainerName?: string;
-  /** 1: a live face check before studying the course. */
-  openFaceValid?: number | string;
-}
 
 /** A training plan or safety meeting as authored; lists and the exam travel nested, not as JSON text. */
 export interface TrainPlan {
@@ -37,17 +27,18 @@ export interface TrainPlan {
   safeUserId?: number | string;
   safeUserName?: string;
   remark?: string;
-  /** Learning time in minutes as entered. */
+  /** Seconds each trainee must learn, the unit of the courses' `learnSize`; typed, compared and sent as is. */
   totalTime?: number | string;
   /** 1: the plan ends with an exam. */
   ifCheck?: number;
   /** Sent only when `ifCheck` is 1. */
   examId?: number | string;
   /** The trainees, as the person picker hands them on. */
-  users?: { userId?: unknown; nickName?: unknown; orgName?: unknown; [member: string]: unknown }[];
-  coursewares?: TrainPlanCourseware[];
-  /** The exam plan record of the exam authoring screens. */
-  exam?: Partial<TrainExam>;
+  users?: SelectedUser[];
+  /** The courses in the order added. */
+  coursewares?: PlanCourseware[];
+  /** The plan's exam; while the editor works on it, also the pair of its start and end. */
+  exam?: Partial<TrainExam> & { date?: string[] };
   /** 1 saved (提交), 2 published (提交并发布). */
   state?: 1 | 2;
   createdName?: string;

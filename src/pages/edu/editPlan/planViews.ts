@@ -1,6 +1,8 @@
 // How an authored plan reads: its card in the created list and the groups of its detail.
 import { formatDate, formatSeconds } from '@/util/dates';
 import { isBlank } from '@/util/tools';
+import type { PlanCourseware } from '@/types/edu';
+import type { TrainExam } from '@/types/trainExam';
 import type { TrainPlan } from '@/types/trainPlan';
 import { examDetailRows } from '../editExam/examPlans';
 
@@ -57,6 +59,20 @@ export interface PlanDetail {
   users: { key: string; name: string; org: string }[];
 }
 
+/** A course's card rows, shared by the editor and the detail; an empty value reads "-". */
+export function courseRows(c: PlanCourseware): [string, string][] {
+  return [
+    ['课件：', orDash(c.name)],
+    ['类型：', orDash(c.type)],
+    ['时长：', isBlank(c.learnSize) ? '-' : seconds(c.learnSize)],
+    ['讲师：', orDash(c.trainerName)],
+  ];
+}
+
+/** The editor's exam card: the detail's rows, each label with its colon. */
+export const examCardRows = (exam: Partial<TrainExam>): [string, string][] =>
+  examDetailRows(exam).map(([label, value]) => [label.endsWith('：') ? label : `${label}：`, value]);
+
 export function planDetail(plan: Partial<TrainPlan>): PlanDetail {
   const online = Number(plan.learnStyle ?? 1) === 1;
   const info: [string, string][] = [
@@ -84,13 +100,7 @@ export function planDetail(plan: Partial<TrainPlan>): PlanDetail {
     detail.courses = {
       cards: list.map((c, i) => ({
         key: `${String(c.coursewareId)}-${i}`,
-        rows: [
-          ['课件：', orDash(c.name)],
-          ['类型：', orDash(c.type)],
-          ['时长：', seconds(c.learnSize)],
-          ['讲师：', orDash(c.trainerName)],
-          ['人脸识别学习：', Number(c.openFaceValid) === 1 ? '开启' : '禁用'],
-        ],
+        rows: [...courseRows(c), ['人脸识别学习：', Number(c.openFaceValid) === 1 ? '开启' : '禁用']],
       })),
       total: seconds(plan.totalTime),
     };

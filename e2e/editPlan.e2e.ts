@@ -1,0 +1,86 @@
+// An administrator writes an online training plan, saves it, finds it on its tab and publishes it from its detail.
+import { test, expect, openSignedIn, top } from './fixtures';
+
+const NAME = '叉车作业安全培训';
+
+test('a training plan saved with 提交 is edited from its detail and published, after which 编辑 is gone', async ({
+  page,
+  standIn,
+}) => {
+  await openSignedIn(page, standIn, 'safety', '#/pages/edu/editPlan/plan');
+  await top(page).getByText('创建', { exact: true }).click();
+  await page.getByText('创建培训计划', { exact: true }).click();
+  const editor = top(page);
+  await expect(editor.getByText('新增培训计划')).toBeVisible();
+
+  await editor.getByRole('button', { name: '提交', exact: true }).click();
+  await expect(editor.getByText('计划名称不能为空')).toBeVisible();
+  await expect(editor.getByText('请添加培训人员')).toBeVisible();
+  await editor.getByPlaceholder('请输入计划名称').fill(NAME);
+  await editor.getByText('现场+网络学习', { exact: true }).click();
+  await expect(editor.getByPlaceholder('请输入学习时长')).toBeVisible();
+
+  await editor.getByPlaceholder('请选择开始结束时间').click();
+  const calendar = page.locator('.van-calendar:visible');
+  const days = calendar.locator('.van-calendar__day:not(.van-calendar__day--disabled)');
+  await days.nth(1).click();
+  await days.nth(5).click();
+  await calendar.getByRole('button', { name: '确认' }).click();
+  await expect(editor.getByPlaceholder('请选择开始结束时间')).toHaveValue(
+    /^\d{4}-\d{2}-\d{2} 至 \d{4}-\d{2}-\d{2}$/,
+  );
+
+  for (const [label, who] of [
+    ['考核人员', '李安全'],
+    ['授课人员', '孙浩'],
+    ['安全管理人员', '李安全'],
+  ]) {
+    await editor.locator('.van-field', { hasText: label }).getByText('选择', { exact: true }).click();
+    await expect(top(page).getByText('人员选择', { exact: true })).toBeVisible();
+    await top(page).locator('.picker__row', { hasText: who }).first().click();
+    await expect(editor.getByPlaceholder(`请选择${label}`)).toHaveValue(who);
+  }
+
+  await editor.locator('.van-field', { hasText: '培训课程' }).getByText('添加', { exact: true }).click();
+  const courses = top(page);
+  await expect(courses.getByText('课件中心')).toBeVisible();
+  await courses.locator('.cw-row').nth(0).click();
+  await courses.locator('.cw-row').nth(1).click();
+  await courses.getByRole('button', { name: '选中' }).click();
+  await expect(editor.locator('.course-card')).toHaveCount(2);
+  await expect(editor.getByText('课件：《安全生产法》重点条款解读')).toBeVisible();
+  await expect(editor.getByPlaceholder('请输入学习时长')).toHaveValue('7150');
+
+  await editor.locator('.van-field', { hasText: '培训人员' }).getByText('添加', { exact: true }).click();
+  const people = top(page);
+  await people.locator('.picker__row', { hasText: '王小工' }).click();
+  await people.locator('.picker__row', { hasText: '孙浩' }).click();
+  await people.getByRole('button', { name: '选中' }).click();
+  await expect(editor.locator('.trainee-card')).toHaveCount(2);
+
+  await editor.getByRole('button', { name: '提交', exact: true }).click();
+  const list = top(page);
+  await expect(list.getByText('我创建的培训任务')).toBeVisible();
+  const card = list.locator('.plan-card', { hasText: NAME });
+  await expect(card).toContainText('待发布');
+  await expect(card).toContainText('线上');
+  await expect(card).toContainText('培训时长：01小时59分10秒');
+
+  await card.click();
+  const detail = top(page);
+  await expect(detail.getByText('培训计划详情')).toBeVisible();
+  await expect(detail.getByText('姓名：王小工')).toBeVisible();
+  await detail.getByText('编辑', { exact: true }).click();
+  await expect(top(page).getByPlaceholder('请输入计划名称')).toHaveValue(NAME);
+  await expect(top(page).locator('.course-card')).toHaveCount(2);
+  await top(page).getByRole('button', { name: '提交并发布' }).click();
+
+  await expect(top(page).getByText('培训计划详情')).toBeVisible();
+  await expect(top(page).getByText('编辑', { exact: true })).toHaveCount(0);
+  const [saved] = (await standIn.state<Record<string, unknown>>('trainPlan')).filter(
+    (p) => p.planName === NAME,
+  );
+  expect(saved).toMatchObject({ state: 2, learnStyle: 1, address: '', totalTime: 7150, ifCheck: 0 });
+  expect(saved.startDate).toMatch(/ 00:00:01$/);
+  expect(saved.endDate).toMatch(/ 23:59:59$/);
+});
