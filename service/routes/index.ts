@@ -58,6 +58,7 @@ import { examPlanRoutes, examPlanSeed } from './examPlan';
 import { workApplyRoutes } from './workApply';
 import { suCheckTroubleRoutes, suCheckTroubleSeed } from './suCheckTrouble';
 import { suCenterRoutes, suCenterSeed } from './suCenter';
+import { threeLvReviewRoutes, threeLvReviewSeed } from './threeLvReview';
 
 export const routeModules: Route[][] = [
   userRoutes,
@@ -112,6 +113,7 @@ export const routeModules: Route[][] = [
   workApplyRoutes,
   suCheckTroubleRoutes,
   suCenterRoutes,
+  threeLvReviewRoutes,
 ];
 
 /** Seed functions of the entity families; each returns its own collections. */
@@ -160,6 +162,7 @@ export const seedModules: (() => SeedData)[] = [
   examPlanSeed,
   suCheckTroubleSeed,
   suCenterSeed,
+  threeLvReviewSeed,
 ];
 
 /** Routes outside the API root (the reverse-geocoding address). */
