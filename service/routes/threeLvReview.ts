@@ -68,6 +68,7 @@ function view(store: RecordStore, record: ReviewedRecord): Record<string, unknow
     adminOpinion: '',
     adminSignature: '',
     ...(account && {
+      age: ageOf(account.idCard),
       nickName: account.nickName,
       orgName: account.orgName,
       postName: account.postName,
@@ -77,6 +78,11 @@ function view(store: RecordStore, record: ReviewedRecord): Record<string, unknow
     ...Object.assign({}, ...levels),
     ...record,
   };
+}
+
+/** The age of an 18-digit ID number's birth year; undefined for another text. */
+function ageOf(idCard: string): number | undefined {
+  return /^\d{17}[\dX]$/.test(idCard) ? new Date().getFullYear() - Number(idCard.slice(6, 10)) : undefined;
 }
 
 const records = (store: RecordStore) => store.all<ReviewedRecord>(THREE_LV_USERS);
