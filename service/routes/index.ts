@@ -60,6 +60,7 @@ import { suCheckTroubleRoutes, suCheckTroubleSeed } from './suCheckTrouble';
 import { suCenterRoutes, suCenterSeed } from './suCenter';
 import { threeLvExamRoutes, threeLvExamSeed } from './threeLvExam';
 import { certificateRoutes, certificateSeed } from './certificate';
+import { threeLvReviewRoutes, threeLvReviewSeed } from './threeLvReview';
 
 export const routeModules: Route[][] = [
   userRoutes,
@@ -116,6 +117,7 @@ export const routeModules: Route[][] = [
   suCenterRoutes,
   threeLvExamRoutes,
   certificateRoutes,
+  threeLvReviewRoutes,
 ];
 
 /** Seed functions of the entity families; each returns its own collections. */
@@ -166,6 +168,7 @@ export const seedModules: (() => SeedData)[] = [
   suCenterSeed,
   threeLvExamSeed,
   certificateSeed,
+  threeLvReviewSeed,
 ];
 
 /** Routes outside the API root (the reverse-geocoding address). */

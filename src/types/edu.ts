@@ -120,6 +120,8 @@ export interface ThreeLvTrainUser {
   adminState?: number | null;
   adminOpinion?: string;
   adminSignature?: SignImg;
+  /** The confirming administrator's name, in history rows. */
+  adminUser?: string;
 }
 
 /** The service's record of one user's study of one courseware. */
