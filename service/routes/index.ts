@@ -58,6 +58,7 @@ import { examPlanRoutes, examPlanSeed } from './examPlan';
 import { workApplyRoutes } from './workApply';
 import { suCheckTroubleRoutes, suCheckTroubleSeed } from './suCheckTrouble';
 import { suCenterRoutes, suCenterSeed } from './suCenter';
+import { workApplySeed } from './workApply';
 
 export const routeModules: Route[][] = [
   userRoutes,
@@ -160,6 +161,7 @@ export const seedModules: (() => SeedData)[] = [
   examPlanSeed,
   suCheckTroubleSeed,
   suCenterSeed,
+  workApplySeed,
 ];
 
 /** Routes outside the API root (the reverse-geocoding address). */
