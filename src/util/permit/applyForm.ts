@@ -94,9 +94,12 @@ export function requestBody(options: {
   return body as WorkSpecial;
 }
 
-/** The draft: the page's raw fields under the sections' data, lists kept as lists, no nodes. */
+/**
+ * The draft: the page's raw fields under the sections' data, lists kept as lists, no nodes. Copied as plain
+ * data, since the forms' state is observed through proxies that cannot be cloned.
+ */
 export function draftRecord(page: Loose, audit: Loose, base: Loose): Loose {
-  const record: Loose = structuredClone({ ...page, ...audit, ...base });
+  const record = JSON.parse(JSON.stringify({ ...page, ...audit, ...base })) as Loose;
   delete record.collectAuditUsers;
   delete record.workResponsibilityId;
   delete record.workResponsibilityName;

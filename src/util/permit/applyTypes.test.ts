@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { reactive } from 'vue';
 import type { WorkType } from '@/types/permit';
 import {
   applyChoices,
@@ -294,6 +295,16 @@ describe('drafts and reviews', () => {
       ...defaults,
       auditUnitUserId: null,
       approvalUnitUserId: null,
+    });
+  });
+
+  it('saves a draft of a form held in observed state', () => {
+    const page = reactive({ ...newPageForm(EXCAVATION), area: '12', briefImg: [photo] });
+    const section = reactive({ workName: '开挖', workUsers: [{ userName: '刘' }] });
+    expect(draftRecord(page, {}, section)).toMatchObject({
+      area: '12',
+      briefImg: [photo],
+      workUsers: [{ userName: '刘' }],
     });
   });
 
