@@ -120,6 +120,19 @@ test('every further tile opens its form with its own rows', async ({ page, stand
     await expect(titleOf(page)).not.toContainText(tile);
   }
 
+  // The related department fills 相关单位 only; the reasons join in list order.
+  await top(page).getByText('断路作业', { exact: true }).click();
+  await action(page, '相关单位');
+  await pickRow(page, '生产一车间');
+  await expect(input(page, '相关单位')).toHaveValue('生产一车间');
+  await expect(input(page, '作业申请单位/部门')).toHaveValue('');
+  await action(page, '断路原因');
+  await top(page).getByText('外力破坏', { exact: true }).click();
+  await top(page).getByText('其他原因', { exact: true }).click();
+  await top(page).getByRole('button', { name: '确定' }).click();
+  await expect(input(page, '断路原因')).toHaveValue('外力破坏、其他原因');
+  await page.goBack();
+
   // The blind-plate options: two ticked join in list order; the other option rows stay empty.
   await top(page).getByText('盲板抽堵作业', { exact: true }).click();
   await input(page, '盲板材料').fill('手写');
