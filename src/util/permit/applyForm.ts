@@ -60,8 +60,10 @@ export function ownApprovers(config: ApplyTypeConfig, form: Loose): CollectAudit
   return list;
 }
 
-/** The page's data as sent: its fields, its nodes, and the node-60 person as the work's responsible where the
- * type's node 60 is that person. */
+/**
+ * The page's data as sent: its fields, its nodes, and the node-60 person as the work's responsible where the
+ * type's node 60 is that person.
+ */
 export function pageFormData(config: ApplyTypeConfig, form: Loose): SectionData {
   const collectAuditUsers = ownApprovers(config, form);
   const data: SectionData = { ...form, collectAuditUsers };
@@ -150,7 +152,8 @@ export type HandBack =
 
 /**
  * A picker's result (a person, a department) for the page's own row `${stem}Name` or "otherAuditUsers"; the
- * form unchanged when there is none. A pick of more other approvers than nodes 66 to 69 hold is refused and the earlier list stays.
+ * form unchanged when there is none. A pick of more other approvers than nodes 66 to 69 hold is refused and
+ * the earlier list stays.
  */
 export function applyHandBack(
   form: PageForm,
