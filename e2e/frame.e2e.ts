@@ -38,7 +38,7 @@ test('a deep link opens its page with its title, and the back button returns', a
   await page.goto('/#/pages/workSpecial/workApply/height');
   const top = page.locator('.page-layer:visible');
   await expect(top.locator('.system-title-bar')).toContainText('高处作业');
-  await expect(top.getByText('该页面暂未开放')).toBeVisible();
+  await expect(top.locator('.van-field__label', { hasText: /^高度$/ })).toBeVisible();
   await expect(page.locator('nav.tab-bar')).toBeHidden();
   await page.goBack();
   await expect(page.locator('nav.tab-bar')).toBeVisible();

@@ -146,5 +146,5 @@ test('a list the service refuses shows its retry text and loads once the service
   await expect(top(page).getByText('请求失败，点击重新加载')).toBeVisible();
   await standIn.faults({});
   await top(page).getByText('请求失败，点击重新加载').click();
-  await expect(top(page).locator('.permit-row')).toHaveCount(7);
+  await expect(top(page).locator('.permit-row')).toHaveCount(8);
 });

@@ -61,6 +61,7 @@ import { suCenterRoutes, suCenterSeed } from './suCenter';
 import { threeLvExamRoutes, threeLvExamSeed } from './threeLvExam';
 import { certificateRoutes, certificateSeed } from './certificate';
 import { threeLvReviewRoutes, threeLvReviewSeed } from './threeLvReview';
+import { workApplySeed } from './workApply';
 
 export const routeModules: Route[][] = [
   userRoutes,
@@ -169,6 +170,7 @@ export const seedModules: (() => SeedData)[] = [
   threeLvExamSeed,
   certificateSeed,
   threeLvReviewSeed,
+  workApplySeed,
 ];
 
 /** Routes outside the API root (the reverse-geocoding address). */

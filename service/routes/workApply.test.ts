@@ -42,6 +42,11 @@ describe('the application calls', () => {
   it.each([
     ['confined', ['responsibility', 'auditUnitUser']],
     ['temporary/electricity', ['responsibility', 'approvalUnitUser']],
+    ['height', ['responsibility', 'auditDeptUser']],
+    ['lifting', ['commander', 'auditDeptUser', 'approvalUnitUser']],
+    ['road/breaking', ['responsibility', 'safeDeptUser', 'approvalUnitUser']],
+    ['excavation', ['responsibility', 'auditUnitUser', 'relatedUnitUser', 'approvalUnitUser']],
+    ['stop/plate', ['responsibility', 'auditUnitUser']],
   ])('names the %s default approvers', async (stem, stems) => {
     const { body } = await config.get('worker', `/${stem}/audit/user/getAuditUser`);
     expect(Object.keys(body.data).filter((k) => k.endsWith('Id'))).toEqual(stems.map((s) => `${s}Id`));
@@ -50,6 +55,11 @@ describe('the application calls', () => {
   it.each([
     ['confined/space', 2],
     ['temporary/electricity', 7],
+    ['height', 3],
+    ['lifting', 4],
+    ['road/breaking', 5],
+    ['excavation', 6],
+    ['stop/plate', 8],
   ])('stores a %s application as work type %i', async (stem, workType) => {
     const { body } = await special.post('worker', `/${stem}/add`, application({ workType: 1 }));
     expect(await permit((body.data as Row).id)).toMatchObject({ workType, curState: 10 });
@@ -108,5 +118,35 @@ describe('the application review', () => {
     const before = (await permit(id)).curState;
     expect((await review(who, id)).body).toMatchObject({ code: 0, msg });
     expect((await permit(id)).curState).toBe(before);
+  });
+});
+
+describe('the seeded excavation awaiting its approving department', () => {
+  it('waits at 10 for safety without node 63, and passes to the measures with the node sent', async () => {
+    const seeded = await permit(17);
+    expect(seeded).toMatchObject({ workType: 6, curState: 10 });
+    expect(seeded).not.toHaveProperty('approvalUnitUserId');
+    const nodes = (seeded.collectAuditUsers as Row[]).map((u) => u.nodeCode);
+    expect(nodes).toContain(62);
+    expect(nodes).not.toContain(63);
+
+    const sent = [...(seeded.collectAuditUsers as Row[]), node(63, 5)];
+    const { body } = await special.post('safety', '/excavation/audit', {
+      id: 17,
+      collectAuditUsers: sent,
+      curAudit: { auditState: 1, auditRemark: '同意', auditUserSign: SIGN },
+    });
+    expect(body.code).toBe(1);
+    const after = await permit(17);
+    expect(after.curState).toBe(20);
+    expect((after.collectAuditUsers as Row[]).map((u) => u.nodeCode)).toContain(63);
+  });
+
+  it('refuses its review at the path of another work type', async () => {
+    const { body } = await special.post('safety', '/height/audit', {
+      id: 17,
+      curAudit: { auditState: 1, auditRemark: '同意', auditUserSign: SIGN },
+    });
+    expect(body).toMatchObject({ code: 0, msg: '作业不存在' });
   });
 });

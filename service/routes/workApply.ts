@@ -1,5 +1,6 @@
 // The application forms' calls: each type's default approvers, the add of a new permit (state 10 with its
 // sent approvers) and the application review at state 10 by a reviewer of node 10; the worker certificates.
+// Its seed: an excavation permit under review whose approving department was left open.
 import { me, sameId, text } from '../context';
 import type { HandlerRequest, Route } from '../context';
 import { FILES } from '../files';
@@ -8,7 +9,8 @@ import { fail, ok } from '../reply';
 import { timestamp } from '../time';
 import { holds } from './workSpecial';
 import { nextNode } from './workSpecialFlow';
-import { WORK_SPECIAL_AUDITS, WORK_SPECIALS } from './workSpecialSeed';
+import type { SeedData } from '../store';
+import { permitRecord, WORK_SPECIAL_AUDITS, WORK_SPECIALS } from './workSpecialSeed';
 import type { CollectAuditUser, PermitRecord, StepRecord } from './workSpecialSeed';
 
 const REVIEW = 10;
@@ -47,7 +49,80 @@ const TYPES: ApplyType[] = [
     configStem: 'temporary/electricity',
     defaults: { responsibility: [6, '生产一车间/孙浩'], approvalUnitUser: [5, '安全环保部/钱立'] },
   },
+  {
+    // The unit and the approving department are left to the applicant.
+    workType: 3,
+    stem: 'height',
+    configStem: 'height',
+    defaults: { responsibility: [6, '生产一车间/孙浩'], auditDeptUser: [4, '安全环保部/赵敏'] },
+  },
+  {
+    workType: 4,
+    stem: 'lifting',
+    configStem: 'lifting',
+    defaults: {
+      commander: [7, '生产一车间/周强'],
+      auditDeptUser: [4, '安全环保部/赵敏'],
+      approvalUnitUser: [5, '安全环保部/钱立'],
+    },
+  },
+  {
+    workType: 5,
+    stem: 'road/breaking',
+    configStem: 'road/breaking',
+    defaults: {
+      responsibility: [6, '生产一车间/孙浩'],
+      safeDeptUser: [4, '安全环保部/赵敏'],
+      approvalUnitUser: [5, '安全环保部/钱立'],
+    },
+  },
+  {
+    workType: 6,
+    stem: 'excavation',
+    configStem: 'excavation',
+    defaults: {
+      responsibility: [6, '生产一车间/孙浩'],
+      auditUnitUser: [7, '生产一车间/周强'],
+      relatedUnitUser: [13, '设备动力部/褚伟'],
+      approvalUnitUser: [5, '安全环保部/钱立'],
+    },
+  },
+  {
+    workType: 8,
+    stem: 'stop/plate',
+    configStem: 'stop/plate',
+    defaults: { responsibility: [6, '生产一车间/孙浩'], auditUnitUser: [7, '生产一车间/周强'] },
+  },
 ];
+
+const EXCAVATION_AWAITING_APPROVER = 17;
+
+/** Safety's review of an excavation applied for without its approving department (node 63). */
+export function workApplySeed(): SeedData {
+  const permit = permitRecord({
+    id: EXCAVATION_AWAITING_APPROVER,
+    workType: 6,
+    curState: REVIEW,
+    createdBy: 3,
+    workName: '雨水管网开挖检修',
+    workPlaceName: '二号门道路',
+    hoursAgo: 3,
+    holders: { 10: 2 },
+  });
+  const {
+    approvalUnitUserId: _id,
+    approvalUnitUserName: _name,
+    ...rest
+  } = permit as PermitRecord & Record<string, unknown>;
+  return {
+    [WORK_SPECIALS]: [
+      {
+        ...rest,
+        collectAuditUsers: permit.collectAuditUsers.filter((u) => u.nodeCode !== 63),
+      } as PermitRecord,
+    ],
+  };
+}
 
 /** Whether the signature names a file the service holds (an upload or one of its sample files). */
 function signedWithStoredFile(req: HandlerRequest, value: unknown): boolean {

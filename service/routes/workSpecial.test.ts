@@ -35,7 +35,7 @@ describe('the permit lists', () => {
 
   it('puts in 作业审批 only the permits at 10–19 or 40–109 whose due node the user holds', async () => {
     const list = await rows('safety', '/getMyAuditList');
-    expect(states(list).sort((a, b) => Number(a) - Number(b))).toEqual([10, 11, 40, 50, 60, 61, 100]);
+    expect(states(list).sort((a, b) => Number(a) - Number(b))).toEqual([10, 10, 11, 40, 50, 60, 61, 100]);
     for (const permit of list) {
       const held = (permit.collectAuditUsers as Row[]).filter((u) => u.nodeCode === permit.curState);
       expect(held.map((u) => u.auditUserId)).toContain(2);

@@ -184,7 +184,7 @@ const COMMON_NODES: [code: number, describe: string][] = [
   [100, '验收'],
 ];
 
-interface PermitSeed {
+export interface PermitSeed {
   id: number;
   workType: number;
   curState: number;
@@ -388,7 +388,7 @@ function collect(seed: PermitSeed, holders: Holders): CollectAuditUser[] {
   ];
 }
 
-function permitRecord(seed: PermitSeed): PermitRecord {
+export function permitRecord(seed: PermitSeed): PermitRecord {
   const holders = { ...DEFAULT_HOLDERS, ...seed.holders };
   const type = TYPES[seed.workType];
   const start = -seed.hoursAgo + 24;

@@ -9,11 +9,12 @@ import { useFieldChecks } from '@/components/check/fieldChecks';
 import type { SignImg } from '@/types/signImg';
 import { navigateBack, navigateTo } from '@/util/navigation';
 import {
+  applyChoices,
   applyHandBack,
+  choiceKeys,
   defaultAnalyst,
   draftRecord,
   fillPageForm,
-  joinChoice,
   mergeDefaults,
   newPageForm,
   ownErrors,
@@ -112,7 +113,9 @@ export function usePermitForm(config: ApplyTypeConfig, extraPersons: readonly st
     const back: HandBack =
       option === 'otherAuditUsers'
         ? { kind: 'others', value: takeHandBack('selMutilUser') }
-        : { kind: 'person', value: takeHandBack('selectPerson') };
+        : config.departments.includes(option.replace(/Name$/, ''))
+          ? { kind: 'department', value: takeHandBack(option) }
+          : { kind: 'person', value: takeHandBack('selectPerson') };
     const next = applyHandBack(form.value, option, back);
     form.value = next.form;
     if (next.refused) void ui.toast({ title: next.refused, icon: 'none' });
@@ -126,11 +129,8 @@ export function usePermitForm(config: ApplyTypeConfig, extraPersons: readonly st
       handBack();
       base.value?.doAddWorkUsers();
       base.value?.doSelMutil('hazardDiscern');
-      for (const { field } of config.multiSelects) {
-        const text = joinChoice(storage.getStorageSync<unknown>(field));
-        storage.removeStorageSync(field);
-        if (text !== undefined) form.value = { ...form.value, [field]: text };
-      }
+      form.value = applyChoices(config, form.value, (key) => storage.getStorageSync<unknown>(key));
+      for (const key of choiceKeys(config)) storage.removeStorageSync(key);
     } finally {
       ui.hideLoading();
     }
@@ -142,12 +142,15 @@ export function usePermitForm(config: ApplyTypeConfig, extraPersons: readonly st
   }
   const pickPerson = (stem: string) => select(`${stem}Name`, SELECT_PERSON);
   const pickOthers = () => select('otherAuditUsers', SELECT_USERS);
+  const pickDepartment = (stem: string) =>
+    select(`${stem}Name`, `/pages/doublePrevent/common/selectDept?code=${stem}Name`);
   function multiSelect(field: string): void {
     const row = config.multiSelects.find((m) => m.field === field);
     if (!row) return;
+    const key = row.key ?? field;
     // Nothing ticked in advance: the picker starts from the options alone.
-    storage.setStorageSync(field, { localData: row.options.map((text, value) => ({ value, text })) });
-    void navigateTo(`/pages/workSpecial/common/mutilSelect?type=${field}`);
+    storage.setStorageSync(key, { localData: row.options.map((text, value) => ({ value, text })) });
+    void navigateTo(`/pages/workSpecial/common/mutilSelect?type=${key}`);
   }
   function removeOther(index: number): void {
     form.value = { ...form.value, otherAuditUsers: form.value.otherAuditUsers.filter((_, i) => i !== index) };
@@ -206,6 +209,7 @@ export function usePermitForm(config: ApplyTypeConfig, extraPersons: readonly st
     select,
     pickPerson,
     pickOthers,
+    pickDepartment,
     multiSelect,
     removeOther,
     saveDraft,

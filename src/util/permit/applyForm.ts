@@ -1,7 +1,7 @@
 // The rules of an application form's own part: its approver nodes, the body of the add and audit calls, the
 // draft, the default approvers and the pickers' hand-back. The page and the sections only hold the state.
 import type { CollectAuditUser, WorkSpecial, WorkSpecialAudit } from '@/types/permit';
-import type { SelectedPerson, SelectedUser } from '@/types/picker';
+import type { Org, SelectedPerson, SelectedUser } from '@/types/picker';
 import type { SignImg } from '@/types/signImg';
 import type { UserInfo } from '@/types/user';
 import { isBlank } from '@/util/tools';
@@ -60,11 +60,14 @@ export function ownApprovers(config: ApplyTypeConfig, form: Loose): CollectAudit
   return list;
 }
 
-/** The page's data as sent: its fields, its nodes, and the node-60 person as the work's responsible. */
+/**
+ * The page's data as sent: its fields, its nodes, and the node-60 person as the work's responsible where the
+ * type's node 60 is that person.
+ */
 export function pageFormData(config: ApplyTypeConfig, form: Loose): SectionData {
   const collectAuditUsers = ownApprovers(config, form);
   const data: SectionData = { ...form, collectAuditUsers };
-  const head = collectAuditUsers.find((u) => u.nodeCode === 60);
+  const head = config.headIsResponsible ? collectAuditUsers.find((u) => u.nodeCode === 60) : undefined;
   if (head)
     Object.assign(data, {
       workResponsibilityId: head.auditUserId,
@@ -93,7 +96,10 @@ export function requestBody(options: {
   return body as WorkSpecial;
 }
 
-/** The draft: the page's raw fields under the sections' data, lists kept as lists, no nodes. */
+/**
+ * The draft: the page's raw fields under the sections' data, lists kept as lists, no nodes. Copied as plain
+ * data, since the forms' state is observed through proxies that cannot be cloned.
+ */
 export function draftRecord(page: Loose, audit: Loose, base: Loose): Loose {
   // The sections hand over their reactive state: a plain deep copy, since a structured clone refuses proxies.
   const record = JSON.parse(JSON.stringify({ ...page, ...audit, ...base })) as Loose;
@@ -140,11 +146,15 @@ export const personStems = (config: ApplyTypeConfig, extra: readonly string[] = 
 ];
 
 export type HandBack =
-  { kind: 'person'; value: unknown } | { kind: 'others'; value: unknown } | { kind: 'none' };
+  | { kind: 'person'; value: unknown }
+  | { kind: 'others'; value: unknown }
+  | { kind: 'department'; value: unknown }
+  | { kind: 'none' };
 
 /**
- * A picker's result for the page's own row `${stem}Name` or "otherAuditUsers"; the form unchanged when there
- * is none. A pick of more other approvers than nodes 66 to 69 hold is refused and the earlier list stays.
+ * A picker's result (a person, a department) for the page's own row `${stem}Name` or "otherAuditUsers"; the
+ * form unchanged when there is none. A pick of more other approvers than nodes 66 to 69 hold is refused and
+ * the earlier list stays.
  */
 export function applyHandBack(
   form: PageForm,
@@ -157,9 +167,14 @@ export function applyHandBack(
     if (back.value.length > OTHER_MAX) return { form, refused: OTHER_TOO_MANY };
     return { form: { ...form, otherAuditUsers: back.value as SelectedUser[] } };
   }
+  const stem = option.replace(/Name$/, '');
+  if (back.kind === 'department') {
+    const org = back.value as Partial<Org>;
+    if (isBlank(org.id)) return { form };
+    return { form: { ...form, [`${stem}Id`]: org.id, [`${stem}Name`]: org.orgName ?? '' } };
+  }
   const person = back.value as Partial<SelectedPerson>;
   if (isBlank(person.id)) return { form };
-  const stem = option.replace(/Name$/, '');
   return { form: { ...form, [`${stem}Id`]: person.id, [`${stem}Name`]: person.name ?? '' } };
 }
 
@@ -171,6 +186,27 @@ export function joinChoice(value: unknown): string | undefined {
     .filter((t) => t !== '')
     .join('、');
 }
+
+/**
+ * The multi-select results waiting under the form's keys: each found replaces its field whole, typed text
+ * included; the others stay. Every key is read once, so the caller removes them all afterwards.
+ */
+export function applyChoices(
+  config: ApplyTypeConfig,
+  form: PageForm,
+  read: (key: string) => unknown,
+): PageForm {
+  let next = form;
+  for (const { field, key = field } of config.multiSelects) {
+    const text = joinChoice(read(key));
+    if (text !== undefined) next = { ...next, [field]: text };
+  }
+  return next;
+}
+
+/** The storage keys of the form's multi-select rows. */
+export const choiceKeys = (config: ApplyTypeConfig): string[] =>
+  config.multiSelects.map(({ field, key = field }) => key);
 
 /** The messages of the page's own rows; in review mode a blank analyst fails too. */
 export function ownErrors(config: ApplyTypeConfig, form: Loose, review: boolean): Record<string, string> {

@@ -3,11 +3,21 @@
 import type { WorkType } from '@/types/permit';
 import { WORK_TYPES } from './workTypes';
 import type { RoleNode } from './workTypes';
+import {
+  BREAKING_REASONS,
+  DEVICE_PIPES,
+  PLATE_MATERIALS,
+  PLATE_MEDIA,
+  PLATE_SPECIFICATIONS,
+  RIGGING_TOOLS,
+} from './applyOptions';
 
-/** An own text row filled from a multi-select picker: its storage key is its field name. */
+/** An own text row filled from a multi-select picker. */
 export interface MultiSelectRow {
   field: string;
   options: readonly string[];
+  /** The hand-over storage key and the picker's `type`; the field name when left out. */
+  key?: string;
 }
 
 export interface ApplyTypeConfig {
@@ -18,6 +28,12 @@ export interface ApplyTypeConfig {
   auditPath: string;
   defaultApproverPath: string;
   roles: readonly RoleNode[];
+  /** The node-60 person also travels as the work's responsible (`workResponsibilityId`/`Name`). */
+  headIsResponsible: boolean;
+  /** Own department rows by stem (`${stem}Id`, `${stem}Name`), each picked on the department picker. */
+  departments: readonly string[];
+  /** The own photo list, if any: a `FileRef` list on the form, JSON text on the wire. */
+  photos?: string;
   /** Names the gas analyst (node 30) and the gas-test device. */
   analyst: boolean;
   /** Carries the workflow state in the body (hot work only). */
@@ -56,6 +72,8 @@ export const APPLY_TYPES: readonly ApplyTypeConfig[] = [
     auditPath: SPECIAL + 'hot/audit',
     defaultApproverPath: '/v1/work/config/hot/audit/user/getAuditUser',
     roles: rolesOf(1),
+    headIsResponsible: true,
+    departments: [],
     analyst: true,
     carriesState: true,
     ownFields: { workMode: '' },
@@ -70,6 +88,8 @@ export const APPLY_TYPES: readonly ApplyTypeConfig[] = [
     auditPath: SPECIAL + 'confined/space/audit',
     defaultApproverPath: '/v1/work/config/confined/audit/user/getAuditUser',
     roles: rolesOf(2),
+    headIsResponsible: true,
+    departments: [],
     analyst: true,
     carriesState: false,
     ownFields: { mediumName: '', originalMediumName: '', analysisDevice: 0 },
@@ -90,6 +110,8 @@ export const APPLY_TYPES: readonly ApplyTypeConfig[] = [
     auditPath: SPECIAL + 'temporary/electricity/audit',
     defaultApproverPath: '/v1/work/config/temporary/electricity/audit/user/getAuditUser',
     roles: rolesOf(7),
+    headIsResponsible: true,
+    departments: [],
     analyst: true,
     carriesState: false,
     ownFields: {
@@ -111,6 +133,135 @@ export const APPLY_TYPES: readonly ApplyTypeConfig[] = [
       { field: 'useElectricityUserName', message: '用电人不能为空' },
     ],
     multiSelects: [],
+  },
+  {
+    workType: 3,
+    title: '高处作业',
+    draftKey: 'workSpacialHeight',
+    addPath: SPECIAL + 'height/add',
+    auditPath: SPECIAL + 'height/audit',
+    defaultApproverPath: '/v1/work/config/height/audit/user/getAuditUser',
+    roles: rolesOf(3),
+    headIsResponsible: true,
+    departments: [],
+    analyst: false,
+    carriesState: false,
+    ownFields: { height: null },
+    required: [{ field: 'height', message: '高度不能为空' }],
+    multiSelects: [],
+  },
+  {
+    // Node 60 is the lifting commander, not the work's responsible.
+    workType: 4,
+    title: '吊装作业',
+    draftKey: 'workSpacialLifting',
+    addPath: SPECIAL + 'lifting/add',
+    auditPath: SPECIAL + 'lifting/audit',
+    defaultApproverPath: '/v1/work/config/lifting/audit/user/getAuditUser',
+    roles: rolesOf(4),
+    headIsResponsible: false,
+    departments: [],
+    analyst: false,
+    carriesState: false,
+    ownFields: {
+      tools: '',
+      liftingContent: '',
+      weight: '',
+      operationLineUserId: null,
+      operationLineUserName: '',
+    },
+    required: [
+      { field: 'tools', message: '工具不能为空' },
+      { field: 'liftingContent', message: '吊物内容不能为空' },
+      { field: 'weight', message: '起吊重物质量不能为空' },
+    ],
+    multiSelects: [{ field: 'tools', key: 'toolsMutilSelect', options: RIGGING_TOOLS }],
+  },
+  {
+    workType: 5,
+    title: '断路作业',
+    draftKey: 'workSpacialRoadBreaking',
+    addPath: SPECIAL + 'road/breaking/add',
+    auditPath: SPECIAL + 'road/breaking/audit',
+    defaultApproverPath: '/v1/work/config/road/breaking/audit/user/getAuditUser',
+    roles: rolesOf(5),
+    headIsResponsible: true,
+    departments: ['relatedDept'],
+    photos: 'breakingDiagramImg',
+    analyst: false,
+    carriesState: false,
+    ownFields: { breakingReason: '', relatedDeptId: null, relatedDeptName: '', breakingDiagramImg: [] },
+    required: [
+      { field: 'relatedDeptName', message: '相关单位不能为空' },
+      { field: 'breakingReason', message: '断路原因不能为空' },
+    ],
+    multiSelects: [{ field: 'breakingReason', key: 'breakingReasonSelect', options: BREAKING_REASONS }],
+  },
+  {
+    workType: 6,
+    title: '动土作业',
+    draftKey: 'workSpacialExcavation',
+    addPath: SPECIAL + 'excavation/add',
+    auditPath: SPECIAL + 'excavation/audit',
+    defaultApproverPath: '/v1/work/config/excavation/audit/user/getAuditUser',
+    roles: rolesOf(6),
+    headIsResponsible: true,
+    departments: [],
+    photos: 'briefImg',
+    analyst: false,
+    carriesState: false,
+    ownFields: { area: null, depth: null, briefImg: [] },
+    required: [
+      { field: 'area', message: '面积不能为空' },
+      { field: 'depth', message: '深度不能为空' },
+    ],
+    multiSelects: [],
+  },
+  {
+    workType: 8,
+    title: '盲板抽堵作业',
+    draftKey: 'workSpacialStopPlate',
+    addPath: SPECIAL + 'stop/plate/add',
+    auditPath: SPECIAL + 'stop/plate/audit',
+    defaultApproverPath: '/v1/work/config/stop/plate/audit/user/getAuditUser',
+    roles: rolesOf(8),
+    headIsResponsible: true,
+    departments: [],
+    photos: 'locationImg',
+    analyst: false,
+    carriesState: false,
+    // The value lists and the commander have no row; they travel as they are.
+    ownFields: {
+      devicePipeName: '',
+      devicePipeNameVals: [],
+      medium: '',
+      mediumVals: [],
+      temperature: '',
+      stopPlateType: null,
+      pressure: '',
+      material: '',
+      specification: '',
+      specificationVals: [],
+      number: '',
+      workCommanderUserId: null,
+      locationImg: [],
+    },
+    required: [
+      { field: 'devicePipeName', message: '设备管道名称不能为空' },
+      { field: 'stopPlateType', message: '作业类别必选' },
+      { field: 'medium', message: '介质不能为空' },
+      { field: 'temperature', message: '温度不能为空' },
+      { field: 'pressure', message: '压力不能为空' },
+      { field: 'material', message: '盲板材料不能为空' },
+      { field: 'specification', message: '规格不能为空' },
+      { field: 'number', message: '编号不能为空' },
+    ],
+    multiSelects: [
+      { field: 'devicePipeName', options: DEVICE_PIPES },
+      { field: 'medium', options: PLATE_MEDIA },
+      { field: 'material', options: PLATE_MATERIALS },
+      { field: 'specification', options: PLATE_SPECIFICATIONS },
+    ],
   },
 ];
 
