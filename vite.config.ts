@@ -8,7 +8,7 @@ import { rpxToVar } from './scripts/postcss-rpx.ts';
 import { screenFiles } from './scripts/screenFiles.ts';
 
 /** Addresses that belong to the service, never to the app: the worker neither caches nor answers them. */
-const SERVICE_PATHS = ['/app/company', '/files', '/geo', '/h5', '/pdf', '/__stand-in'];
+const SERVICE_PATHS = ['/app/company', '/files', '/geo', '/h5', '/pdf', '/__stand-in', '/tiles'];
 
 // The service worker: the shell, every page chunk and every static asset are precached, so that the app opens
 // without a network after one load; navigations fall back to the shell. Replies of the service are never
