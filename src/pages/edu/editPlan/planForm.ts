@@ -2,6 +2,7 @@
 // rules and the body that is sent. Learning times stay in seconds throughout: typed, compared and sent as is.
 import { isBlank, isNotBlank, removeSameEle } from '@/util/tools';
 import type { PlanCourseware } from '@/types/edu';
+import { blankExam as blankExamRecord } from '../editExam/editExamForm';
 import type { SelectedUser } from '@/types/picker';
 import type { TrainPlan, TrainPlanType } from '@/types/trainPlan';
 
@@ -39,26 +40,10 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 const online = (plan: Pick<TrainPlan, 'learnStyle'>): boolean => Number(plan.learnStyle) === 1;
 export const withExam = (plan: Pick<TrainPlan, 'ifCheck'>): boolean => Number(plan.ifCheck) === 1;
 
-/** The exam a new plan carries, and a loaded plan without one. */
+/** The exam a new plan carries, and a loaded plan without one: the exam editor's blank, without examinees. */
 export function blankExam(): PlanExam {
-  return {
-    id: '',
-    name: '',
-    openFaceValid: 1,
-    paperId: '',
-    paperName: '',
-    paperScore: '',
-    startTime: '',
-    endTime: '',
-    duration: '',
-    lookAnswer: 0,
-    isUpset: 0,
-    allowRepeat: 0,
-    maxTime: 2,
-    assessType: 1,
-    assessValue: '',
-    date: [],
-  };
+  const { users: _users, ...exam } = blankExamRecord();
+  return { ...exam, date: [] };
 }
 
 export function newPlan(planType: unknown): PlanForm {
