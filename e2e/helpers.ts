@@ -137,3 +137,13 @@ export async function takePhoto(page: Page, field: Locator, name = 'scene.png'):
   await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: makePng() });
   await expect(page.getByText('上传成功')).toBeVisible();
 }
+
+/** Draws a signature on the pad dialog of the page on top and confirms it with 完成. */
+export async function signOnPadDialog(page: Page): Promise<void> {
+  const dialogOnTop = top(page).getByRole('dialog');
+  const pad = dialogOnTop.locator('canvas.canval-writing');
+  await expect(dialogOnTop.getByText('手写签名')).toBeVisible();
+  await expectPadReady(pad);
+  await drawSignature(page, pad);
+  await dialogOnTop.getByText('完成', { exact: true }).click();
+}

@@ -2,7 +2,7 @@
 // the defaults and submitted with a drawn signature; every further tile opens its own rows; a reviewer finds
 // the approver a seeded excavation lacked filled from the defaults.
 import type { Locator, Page } from '@playwright/test';
-import { drawSignature, expectPadReady, openSignedIn, stored, test, expect, top } from './fixtures';
+import { openSignedIn, signOnPadDialog, stored, test, expect, top } from './fixtures';
 
 const APPLY = '#/pages/workSpecial/workSpecialTabs/workSpecialApply';
 const titleOf = (page: Page) => top(page).locator('.custom-title-bar, .system-title-bar').first();
@@ -15,14 +15,6 @@ const action = (page: Page, label: string, name = '选择') =>
   row(page, label).getByRole('button', { name }).click();
 const pickRow = (page: Page, text: string) =>
   top(page).locator('.picker__row', { hasText: text }).first().click();
-
-async function drawOnPad(page: Page): Promise<void> {
-  const pad = top(page).getByRole('dialog').locator('canvas.canval-writing');
-  await expect(top(page).getByRole('dialog').getByText('手写签名')).toBeVisible();
-  await expectPadReady(pad);
-  await drawSignature(page, pad);
-  await top(page).getByRole('dialog').getByText('完成', { exact: true }).click();
-}
 
 test('a work-at-height permit is saved as a draft, reopened with its defaults and submitted', async ({
   page,
@@ -78,7 +70,7 @@ test('a work-at-height permit is saved as a draft, reopened with its defaults an
   await expect(top(page).getByText('姓名：刘师傅')).toBeVisible();
 
   await top(page).getByRole('button', { name: '提交' }).click();
-  await drawOnPad(page);
+  await signOnPadDialog(page);
   await expect(page.getByText('提交成功')).toBeVisible();
   await expect(titleOf(page)).not.toContainText('高处作业');
   await expect.poll(() => stored(page, 'workSpacialHeight')).toBeUndefined();

@@ -1,7 +1,7 @@
 // Permit application forms: a worker applies for hot work through the pickers and the pad; the safety
 // manager reviews a seeded application at 10, completes its analyst and passes it.
 import type { Locator, Page } from '@playwright/test';
-import { dialog, drawSignature, expectPadReady, openSignedIn, stored, test, expect, top } from './fixtures';
+import { dialog, openSignedIn, signOnPadDialog, stored, test, expect, top } from './fixtures';
 
 const titleOf = (page: Page) => top(page).locator('.custom-title-bar, .system-title-bar').first();
 const row = (page: Page, label: string): Locator =>
@@ -13,14 +13,6 @@ const action = (page: Page, label: string, name = '选择') =>
 
 async function pickRow(page: Page, rowClass: string, text: string): Promise<void> {
   await top(page).locator(rowClass, { hasText: text }).first().click();
-}
-
-async function drawOnPad(page: Page): Promise<void> {
-  const pad = top(page).getByRole('dialog').locator('canvas.canval-writing');
-  await expect(top(page).getByRole('dialog').getByText('手写签名')).toBeVisible();
-  await expectPadReady(pad);
-  await drawSignature(page, pad);
-  await top(page).getByRole('dialog').getByText('完成', { exact: true }).click();
 }
 
 test('a hot-work application goes through the pickers and the pad and waits at 10', async ({
@@ -81,7 +73,7 @@ test('a hot-work application goes through the pickers and the pad and waits at 1
   await expect(top(page).getByText('姓名：刘师傅')).toBeVisible();
 
   await top(page).getByRole('button', { name: '提交' }).click();
-  await drawOnPad(page);
+  await signOnPadDialog(page);
   await expect(page.getByText('提交成功')).toBeVisible();
   await expect(titleOf(page)).not.toContainText('动火作业');
   expect(await stored(page, 'workSpacialHot')).toBeUndefined();
@@ -122,7 +114,7 @@ test('the reviewer completes a seeded application at 10 with its analyst and pas
   await pickRow(page, '.picker__row', '赵敏');
   await expect(row(page, '分析人').locator('input')).toHaveValue('安全环保部/赵敏');
   await top(page).getByRole('button', { name: '提交' }).click();
-  await drawOnPad(page);
+  await signOnPadDialog(page);
   await expect(page.getByText('提交成功')).toBeVisible();
   await expect(titleOf(page)).toContainText('作业审批');
   await expect(top(page).locator('.permit-row', { hasText: '循环水管线补焊' })).toHaveCount(0);
