@@ -27,8 +27,15 @@ export default tseslint.config(
   {
     files: ['**/*.{ts,vue,js,mjs}'],
     plugins: { 'import-x': importX },
-    settings: { 'import-x/resolver-next': [createTypeScriptImportResolver({ project: './tsconfig.json' })] },
+    settings: {
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: './tsconfig.json' })],
+      // Without this the plugin parses only .js files, and a cycle through .ts or .vue files goes unseen.
+      'import-x/extensions': ['.ts', '.vue', '.js', '.mjs'],
+      'import-x/parsers': { 'vue-eslint-parser': ['.vue'], '@typescript-eslint/parser': ['.ts'] },
+    },
     languageOptions: {
+      // import-x parses an imported .vue file with the importing file's options: name the script parser here.
+      parserOptions: { parser: tseslint.parser, sourceType: 'module' },
       globals: {
         console: 'readonly',
         process: 'readonly',
@@ -57,6 +64,8 @@ export default tseslint.config(
         { name: 'indexedDB', message: 'Use storage or files from @/platform.' },
         { name: 'history', message: 'Use nav from @/platform.' },
         { name: 'location', message: 'Use nav or system from @/platform.' },
+        { name: 'window', message: 'Use the platform layer.' },
+        { name: 'document', message: 'Use the platform layer.' },
       ],
     },
   },

@@ -1,29 +1,14 @@
 // The demo data every start (and every reset) begins with: one company, the departments of a small plant and
 // its users. Passwords are kept only as scrypt hashes.
 import { hashPassword } from './auth';
+import { CMP_ACCOUNTS, ORGS, USER_PASSWORDS, USERS, type CmpAccount, type UserPassword } from './collections';
 import { seedModules } from './routes';
 import type { UserRecord } from './context';
 import type { SeedData, StoreRecord } from './store';
 
-export const USERS = 'users';
-export const USER_PASSWORDS = 'userPasswords';
-export const ORGS = 'org';
-export const CMP_ACCOUNTS = 'cmpAccount';
-
 /** The password of every seeded account that has one; `STAND_IN_DEMO_PASSWORD` changes it. */
 export function demoPassword(): string {
   return process.env.STAND_IN_DEMO_PASSWORD || 'demo1234';
-}
-
-export interface UserPassword extends StoreRecord {
-  id: number;
-  hash: string;
-}
-
-export interface CmpAccount extends StoreRecord {
-  id: number;
-  accountName: string;
-  requiredImei: number;
 }
 
 const COMPANY = '演示企业';

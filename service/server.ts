@@ -15,7 +15,8 @@ import { NOT_SIGNED_IN, SERVICE_FAULT, SIGN_IN_EXPIRED, SIGN_IN_REPLACED, fail }
 import type { ApiReply } from './reply';
 import { plainRouteModules, routeModules, siteMounts } from './routes';
 import { serveMapTile } from './routes/mapTiles';
-import { USERS, demoPassword, prepareSeed } from './seed';
+import { USERS } from './collections';
+import { demoPassword, prepareSeed } from './seed';
 import { serveMounted } from './site';
 import { serveApp } from './static';
 import { RecordStore } from './store';

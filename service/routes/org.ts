@@ -2,7 +2,7 @@
 // company-record screens.
 import type { Route } from '../context';
 import { listHandler } from '../handlers';
-import { ORGS } from '../seed';
+import { ORGS } from '../collections';
 import type { SeedData, StoreRecord } from '../store';
 
 const COMPANY = '演示企业';

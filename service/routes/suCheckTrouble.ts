@@ -4,7 +4,7 @@
 import { me, sameId, text } from '../context';
 import type { HandlerRequest, Params, Route, UserRecord } from '../context';
 import { fail, ok } from '../reply';
-import { USERS } from '../seed';
+import { USERS } from '../collections';
 import { page } from '../store';
 import type { SeedData, StoreRecord } from '../store';
 import { timestamp } from '../time';

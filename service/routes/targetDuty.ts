@@ -7,7 +7,7 @@ import { getHandler, listHandler } from '../handlers';
 import { fail, ok } from '../reply';
 import type { StoreRecord } from '../store';
 import { timestamp } from '../time';
-import { USERS } from '../seed';
+import { USERS } from '../collections';
 
 export { targetDutySeed } from './targetDutySeed';
 

@@ -4,7 +4,7 @@
 import { me, text } from '../context';
 import type { HandlerRequest, Route, UserRecord } from '../context';
 import { fail, ok } from '../reply';
-import { USERS } from '../seed';
+import { USERS } from '../collections';
 import { page } from '../store';
 import type { RecordStore, SeedData } from '../store';
 import { timestamp } from '../time';

@@ -5,8 +5,8 @@ import type { HandlerRequest, Route, UserRecord } from '../context';
 import { getHandler, listHandler, noPageListHandler } from '../handlers';
 import type { ReadOptions } from '../handlers';
 import { fail, ok } from '../reply';
-import { CMP_ACCOUNTS, USER_PASSWORDS, USERS } from '../seed';
-import type { CmpAccount, UserPassword } from '../seed';
+import { CMP_ACCOUNTS, USER_PASSWORDS, USERS } from '../collections';
+import type { CmpAccount, UserPassword } from '../collections';
 
 const BASE = '/v1/cmp/user';
 
