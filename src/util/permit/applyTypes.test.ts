@@ -167,7 +167,7 @@ describe('the option rows', () => {
       'one row leaves the other three alone',
       STOP_PLATE,
       { medium: choice('液') },
-      { medium: '液', material: '手写材料', devicePipeName: '', plateSize: '' },
+      { medium: '液', material: '手写材料', devicePipeName: '', specification: '' },
     ],
     ['nothing waiting changes nothing', STOP_PLATE, {}, { medium: '蒸汽', material: '手写材料' }],
   ] as const)('%s', (_name, config, stored, expected) => {
@@ -264,7 +264,7 @@ describe('the bodies', () => {
       material: '',
       devicePipeNameVals: [],
       mediumVals: [],
-      plateSizeVals: [],
+      specificationVals: [],
       workCommanderUserId: null,
     });
     expect(body).not.toHaveProperty('curState');
