@@ -4,6 +4,7 @@ import type { WorkType } from '@/types/permit';
 import {
   applyChoices,
   applyHandBack,
+  choiceKeys,
   draftRecord,
   fillPageForm,
   mergeDefaults,
@@ -268,6 +269,35 @@ describe('the bodies', () => {
       workCommanderUserId: null,
     });
     expect(body).not.toHaveProperty('curState');
+  });
+
+  it('speaks the service names of the blind plate from the picker key through the draft to the body', () => {
+    expect(choiceKeys(STOP_PLATE)).toEqual(['devicePipeName', 'medium', 'material', 'specification']);
+    const read = (key: string): unknown =>
+      key === 'specification' ? choice('DN125 CL300', 'DN150 CL150') : undefined;
+    const chosen = applyChoices(STOP_PLATE, newPageForm(STOP_PLATE), read);
+    const draft = JSON.parse(
+      JSON.stringify(draftRecord({ ...chosen, specificationVals: ['0', '2'] }, {}, {})),
+    ) as Record<string, unknown>;
+    const body = send(STOP_PLATE, fillPageForm(newPageForm(STOP_PLATE), draft));
+    const own = Object.keys(body).filter(
+      (k) => !['workName', 'collectAuditUsers', 'id', 'applySign'].includes(k),
+    );
+    expect(own).toEqual([
+      'devicePipeName',
+      'devicePipeNameVals',
+      'medium',
+      'mediumVals',
+      'temperature',
+      'stopPlateType',
+      'pressure',
+      'material',
+      'specification',
+      'specificationVals',
+      'number',
+      'workCommanderUserId',
+    ]);
+    expect(body).toMatchObject({ specification: 'DN125 CL300、DN150 CL150', specificationVals: ['0', '2'] });
   });
 
   it('sends no node of 60 to 63 and no responsible when no approver is set', () => {

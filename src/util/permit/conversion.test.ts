@@ -120,7 +120,12 @@ describe('editRequestParams', () => {
       { useElectricityUserName: '卫红' },
       ['useElectricityUserName'],
     ],
-    [8, ['responsibility', 'auditUnitUser'], { stopPlateType: 2 }, ['stopPlateType']],
+    [
+      8,
+      ['responsibility', 'auditUnitUser'],
+      { stopPlateType: 2, specification: 'DN125 CL600' },
+      ['stopPlateType', 'specification'],
+    ],
   ])('type %i drops its node 60–63 people and keeps its own fields', (type, stems, own, kept) => {
     const body = editRequestParams(application({ ...withRoles(...stems), ...own }), type);
     for (const stem of stems) for (const field of ROLE_FIELDS[stem]) expect(body).not.toHaveProperty(field);
