@@ -10,6 +10,7 @@ import {
   indexOf,
   isReallocation,
   latestStateText,
+  returnErrors,
 } from './allocate';
 import type { AssignForm } from './allocate';
 
@@ -173,6 +174,18 @@ describe('the allocation body', () => {
         ?.hazardClassifyCodeArray,
     ).toBe('[]');
     expect(allocationBody({ hazard, decision: undefined, assign: assign(), returnText: '' })).toBeUndefined();
+  });
+
+  it('passes a complete hazard and assignment with no error', () => {
+    expect(hazardErrors(hazard)).toEqual({});
+    expect(assignErrors(assign())).toEqual({});
+  });
+
+  it.each<[string, Record<string, string>]>([
+    ['', { auditRemark: '退回说明不能为空' }],
+    ['不属于隐患', {}],
+  ])('asks for 退回说明 before sending back: %j', (text, errors) => {
+    expect(returnErrors(text)).toEqual(errors);
   });
 
   it('names each missing field', () => {
