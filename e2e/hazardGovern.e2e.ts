@@ -302,3 +302,13 @@ test('an overdue hazard is allocated again from 已逾期隐患 with its earlier
     reformUnitId: 3,
   });
 });
+
+test('an overdue hazard opened from the ledger to be allocated again reads 逾期分配', async ({
+  page,
+  standIn,
+}) => {
+  await openSignedIn(page, standIn, 'admin', '#/pages/doublePrevent/hazardGovernDetail/hazardDetail?type=2');
+  await row(page, '压力表未定期校验').click();
+  await expect(title(page)).toContainText('待分配隐患详情');
+  await expect(top(page).locator('.kelmar-describe', { hasText: '最新状态' })).toContainText('逾期分配');
+});

@@ -134,6 +134,13 @@ test('every further tile opens its form with its own rows', async ({ page, stand
   await top(page).getByRole('button', { name: '确定' }).click();
   await expect(input(page, '盲板材料')).toHaveValue('不锈钢、PVC');
   await expect(input(page, '介质')).toHaveValue('');
+  // 规格 goes to the picker and back under the service's name, specification.
+  await action(page, '规格');
+  await expect(page).toHaveURL(/mutilSelect\?type=specification$/);
+  await top(page).getByText('DN150 CL150', { exact: true }).click();
+  await top(page).getByRole('button', { name: '确定' }).click();
+  await expect(input(page, '规格')).toHaveValue('DN150 CL150');
+  await expect(input(page, '盲板材料')).toHaveValue('不锈钢、PVC');
   await top(page).getByText('堵盲板', { exact: true }).click();
   await expect(row(page, '作业类别').getByRole('radio', { checked: true })).toContainText('堵盲板');
 });

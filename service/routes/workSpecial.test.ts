@@ -116,6 +116,13 @@ describe('one permit', () => {
     );
   });
 
+  it('keeps the blind plate’s 规格 under the service’s own name', async () => {
+    const [plate] = await rows('admin', '/getList', { workType: 8 });
+    const { body } = await get('admin', '/getEditWorkSpecial', { workSpecialId: plate.id as number });
+    expect(body.data).toMatchObject({ specification: 'DN150' });
+    expect(body.data).not.toHaveProperty('plateSize');
+  });
+
   it.each(['/getWorkSpecialDetail', '/getTimeLine', '/getEditWorkSpecial'])(
     'refuses %s of an unknown permit',
     async (path) => {

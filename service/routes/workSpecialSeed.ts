@@ -149,7 +149,7 @@ const TYPES: Record<number, TypeSeed> = {
       temperature: 180,
       pressure: 1.0,
       material: '碳钢',
-      plateSize: 'DN150',
+      specification: 'DN150',
       number: 'MB-003',
       locationImg: photos(photo(1, 'location.png')),
     }),

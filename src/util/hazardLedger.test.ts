@@ -122,6 +122,11 @@ describe('record rows', () => {
     expect(showsUrgeBadge(context)).toBe(false);
   });
 
+  it.each([0, 1])('opens the detail of the row’s own hazard from tab %i', (tab) => {
+    const own = { ...at('records', tab, 2, 2, false), row: { ...row(2), id: 58, reformUnitId: 9 } };
+    expect(rowTarget(own)).toEqual({ page: HAZARD_PAGES.detail, params: { checkTroubleId: 58 } });
+  });
+
   it('sends historyFlag, never a state', () => {
     expect(listQuery({ kind: 'records', tab: 1, pageNumber: 1, pageSize: 10, keyword: 'x' })).toEqual({
       pageNumber: 1,

@@ -6,6 +6,7 @@ import KelmarSearchBar from '@/components/kelmar-search/kelmar-search-bar.vue';
 import { createPageContext, pageProvide } from '@/platform/page';
 import { resetFakes, storage, ui } from '@/util/test-fakes';
 import type { HazardListKind } from '@/util/hazardList';
+import { leaveReloadKeys } from '@/pages/doublePrevent/checkTrouble/handOvers';
 import HazardTabbedList from './HazardTabbedList.vue';
 
 vi.mock('@/platform', async (original) => ({
@@ -84,6 +85,25 @@ describe('a hazard work list', () => {
     expect(storage.getStorageSync('checkTroubleId')).toBe('');
     expect(storage.getStorageSync('checkTroubleIdIndex')).toBe('');
     expect(api.getAllocateList).toHaveBeenCalledTimes(1);
+  });
+
+  it('drops a rectified hazard from 待整改, the tab the reform page came from, and from no other', async () => {
+    api.getReformList.mockImplementation(async () => rows([21, 22]));
+    const { wrapper, ctx } = await open('reform');
+    const tabs = wrapper.findAll('.van-tab');
+    await tabs[1].trigger('click');
+    await flushPromises();
+    await tabs[0].trigger('click');
+    leaveReloadKeys('21', 0);
+    ctx.fireHide();
+    ctx.fireShow();
+    await flushPromises();
+    const panes = wrapper.findAll('.van-tab__panel');
+    expect(panes[0].text()).not.toContain('隐患21');
+    expect(panes[0].text()).toContain('隐患22');
+    expect(panes[1].text()).toContain('隐患21');
+    expect(storage.getStorageSync('checkTroubleId')).toBe('');
+    expect(api.getReformList).toHaveBeenCalledTimes(2);
   });
 
   it('removes the keys for a tab not loaded yet, which then loads fresh rows', async () => {

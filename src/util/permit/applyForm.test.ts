@@ -3,17 +3,19 @@ import type { WorkSpecial } from '@/types/permit';
 import { isReactive, reactive } from 'vue';
 import {
   applyHandBack,
+  defaultAnalyst,
   draftRecord,
   fillPageForm,
   joinChoice,
   mergeDefaults,
   newPageForm,
+  ownApprovers,
   ownErrors,
   pageFormData,
   requestBody,
 } from './applyForm';
 import { applyTypeOf } from './applyTypes';
-import { auditFormData, newAuditForm } from './auditSection';
+import { auditFormData, newAuditForm, setAuditFormData, setDefaultAuditUser } from './auditSection';
 import { editResponseData } from './conversion';
 
 const HOT = applyTypeOf(1);
@@ -169,6 +171,59 @@ describe('the draft', () => {
     expect(isReactive(draft.workUsers)).toBe(false);
     expect(draft).toMatchObject({ workUsers, otherSpecialTicketNos, otherAuditUsers: [user(66), user(67)] });
   });
+
+  it('restores the approvers’ names with their ids, over the defaults and the signed-in user', () => {
+    const stored = JSON.parse(
+      JSON.stringify(draftRecord(hotPage(), auditSection(), baseSection())),
+    ) as Record<string, unknown>;
+    const page = mergeDefaults(HOT, fillPageForm(newPageForm(HOT), stored), {
+      responsibilityId: 7,
+      responsibilityName: '部/默认',
+    });
+    expect(page).toEqual({ ...hotPage(), workMode: '产生火花' });
+    const me = { id: 1, nickName: '我', orgName: '部' };
+    const audit = setDefaultAuditUser(setAuditFormData(newAuditForm(), stored).form, me);
+    expect(auditFormData(audit).collectAuditUsers.map((u) => [u.nodeCode, u.auditUserName])).toEqual([
+      [20, 'u20'],
+      [40, 'n40'],
+      [50, 'n50'],
+      [70, 'n70'],
+      [80, 'n80'],
+      [90, 'n90'],
+      [100, 'n100'],
+    ]);
+  });
+});
+
+describe('the default analyst', () => {
+  const me = { id: 3, nickName: '李安全', orgName: '安全环保部' };
+  it.each<[string, Record<string, unknown>, typeof me, Record<string, unknown>]>([
+    [
+      'a new form takes the signed-in user',
+      {},
+      me,
+      { workAnalysisUserId: 3, workAnalysisUserName: '安全环保部/李安全' },
+    ],
+    [
+      'a user without a department by nick name',
+      {},
+      { ...me, orgName: '' },
+      { workAnalysisUserId: 3, workAnalysisUserName: '李安全' },
+    ],
+    [
+      'a picked analyst stays',
+      { workAnalysisUserId: 9, workAnalysisUserName: '部/九' },
+      me,
+      { workAnalysisUserId: 9, workAnalysisUserName: '部/九' },
+    ],
+  ])('%s', (_name, picked, signedIn, expected) => {
+    const form = defaultAnalyst({ ...newPageForm(HOT), ...picked }, signedIn);
+    expect(form).toMatchObject(expected);
+    expect(ownApprovers(HOT, form).find((u) => u.nodeCode === 30)).toMatchObject({
+      auditUserId: expected.workAnalysisUserId,
+      auditUserName: expected.workAnalysisUserName,
+    });
+  });
 });
 
 describe('the default approvers', () => {
@@ -233,6 +288,24 @@ describe('the hand-back of the page rows', () => {
   ] as const)('%s', (_name, option, back, expected) => {
     expect(applyHandBack(form, option, back).form).toMatchObject(expected);
   });
+  it('takes exactly four other approvers as the nodes 66 to 69', () => {
+    const four = [1, 2, 3, 4].map((n) => user(n));
+    const result = applyHandBack(form, 'otherAuditUsers', { kind: 'others', value: four });
+    expect(result.refused).toBeUndefined();
+    expect(result.form.otherAuditUsers).toEqual(four);
+    expect(
+      ownApprovers(HOT, { ...newPageForm(HOT), otherAuditUsers: four }).map((u) => [
+        u.nodeCode,
+        u.auditUserId,
+      ]),
+    ).toEqual([
+      [66, 1],
+      [67, 2],
+      [68, 3],
+      [69, 4],
+    ]);
+  });
+
   it('refuses more than four other approvers and keeps the earlier list', () => {
     const result = applyHandBack(form, 'otherAuditUsers', {
       kind: 'others',

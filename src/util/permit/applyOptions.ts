@@ -20,7 +20,7 @@ export const PLATE_MEDIA = ['汽', '液', '固态'] as const;
 
 export const PLATE_MATERIALS = ['碳钢', '不锈钢', '合金钢', '铜', 'PVC', 'PPR'] as const;
 
-export const PLATE_SIZES = ['DN125 CL300', 'DN125 CL600', 'DN150 CL150'] as const;
+export const PLATE_SPECIFICATIONS = ['DN125 CL300', 'DN125 CL600', 'DN150 CL150'] as const;
 
 /** 作业类别 of a blind-plate permit: the code the permit keeps and its name. */
 export const STOP_PLATE_TYPES = [

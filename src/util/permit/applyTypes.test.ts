@@ -4,6 +4,7 @@ import type { WorkType } from '@/types/permit';
 import {
   applyChoices,
   applyHandBack,
+  choiceKeys,
   draftRecord,
   fillPageForm,
   mergeDefaults,
@@ -167,7 +168,7 @@ describe('the option rows', () => {
       'one row leaves the other three alone',
       STOP_PLATE,
       { medium: choice('液') },
-      { medium: '液', material: '手写材料', devicePipeName: '', plateSize: '' },
+      { medium: '液', material: '手写材料', devicePipeName: '', specification: '' },
     ],
     ['nothing waiting changes nothing', STOP_PLATE, {}, { medium: '蒸汽', material: '手写材料' }],
   ] as const)('%s', (_name, config, stored, expected) => {
@@ -264,10 +265,39 @@ describe('the bodies', () => {
       material: '',
       devicePipeNameVals: [],
       mediumVals: [],
-      plateSizeVals: [],
+      specificationVals: [],
       workCommanderUserId: null,
     });
     expect(body).not.toHaveProperty('curState');
+  });
+
+  it('speaks the service names of the blind plate from the picker key through the draft to the body', () => {
+    expect(choiceKeys(STOP_PLATE)).toEqual(['devicePipeName', 'medium', 'material', 'specification']);
+    const read = (key: string): unknown =>
+      key === 'specification' ? choice('DN125 CL300', 'DN150 CL150') : undefined;
+    const chosen = applyChoices(STOP_PLATE, newPageForm(STOP_PLATE), read);
+    const draft = JSON.parse(
+      JSON.stringify(draftRecord({ ...chosen, specificationVals: ['0', '2'] }, {}, {})),
+    ) as Record<string, unknown>;
+    const body = send(STOP_PLATE, fillPageForm(newPageForm(STOP_PLATE), draft));
+    const own = Object.keys(body).filter(
+      (k) => !['workName', 'collectAuditUsers', 'id', 'applySign'].includes(k),
+    );
+    expect(own).toEqual([
+      'devicePipeName',
+      'devicePipeNameVals',
+      'medium',
+      'mediumVals',
+      'temperature',
+      'stopPlateType',
+      'pressure',
+      'material',
+      'specification',
+      'specificationVals',
+      'number',
+      'workCommanderUserId',
+    ]);
+    expect(body).toMatchObject({ specification: 'DN125 CL300、DN150 CL150', specificationVals: ['0', '2'] });
   });
 
   it('sends no node of 60 to 63 and no responsible when no approver is set', () => {

@@ -8,7 +8,7 @@ import {
   DEVICE_PIPES,
   PLATE_MATERIALS,
   PLATE_MEDIA,
-  PLATE_SIZES,
+  PLATE_SPECIFICATIONS,
   RIGGING_TOOLS,
 } from './applyOptions';
 
@@ -240,8 +240,8 @@ export const APPLY_TYPES: readonly ApplyTypeConfig[] = [
       stopPlateType: null,
       pressure: '',
       material: '',
-      plateSize: '',
-      plateSizeVals: [],
+      specification: '',
+      specificationVals: [],
       number: '',
       workCommanderUserId: null,
       locationImg: [],
@@ -253,14 +253,14 @@ export const APPLY_TYPES: readonly ApplyTypeConfig[] = [
       { field: 'temperature', message: '温度不能为空' },
       { field: 'pressure', message: '压力不能为空' },
       { field: 'material', message: '盲板材料不能为空' },
-      { field: 'plateSize', message: '规格不能为空' },
+      { field: 'specification', message: '规格不能为空' },
       { field: 'number', message: '编号不能为空' },
     ],
     multiSelects: [
       { field: 'devicePipeName', options: DEVICE_PIPES },
       { field: 'medium', options: PLATE_MEDIA },
       { field: 'material', options: PLATE_MATERIALS },
-      { field: 'plateSize', options: PLATE_SIZES },
+      { field: 'specification', options: PLATE_SPECIFICATIONS },
     ],
   },
 ];

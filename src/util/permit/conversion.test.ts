@@ -120,7 +120,12 @@ describe('editRequestParams', () => {
       { useElectricityUserName: '卫红' },
       ['useElectricityUserName'],
     ],
-    [8, ['responsibility', 'auditUnitUser'], { stopPlateType: 2 }, ['stopPlateType']],
+    [
+      8,
+      ['responsibility', 'auditUnitUser'],
+      { stopPlateType: 2, specification: 'DN125 CL600' },
+      ['stopPlateType', 'specification'],
+    ],
   ])('type %i drops its node 60–63 people and keeps its own fields', (type, stems, own, kept) => {
     const body = editRequestParams(application({ ...withRoles(...stems), ...own }), type);
     for (const stem of stems) for (const field of ROLE_FIELDS[stem]) expect(body).not.toHaveProperty(field);
@@ -190,8 +195,13 @@ describe('editResponseData', () => {
     expect(form.date).toEqual(['2027-01-02 09:00:00', '2027-01-02 17:00:00']);
   });
 
-  it('sets no date when the end time is empty', () => {
-    expect(editResponseData(stored({ endTime: '' }))).not.toHaveProperty('date');
+  it.each<[string, Record<string, unknown>]>([
+    ['an empty end time', { endTime: '' }],
+    ['an empty start time', { startTime: '' }],
+    ['no start time', { startTime: undefined }],
+    ['a start time of null', { startTime: null }],
+  ])('sets no date range for %s', (_name, times) => {
+    expect(editResponseData(stored(times))).not.toHaveProperty('date');
   });
 
   it.each<[number, CollectAuditUser, Record<string, unknown>]>([
@@ -275,5 +285,46 @@ describe('editResponseDetail', () => {
     });
     expect(bundle).not.toHaveProperty('firstAudit');
     expect(bundle).not.toHaveProperty('review');
+  });
+
+  it.each(['audit', 'firstAudit', 'ticketCheck', 'sceneDisclosure', 'disclosureReceive', 'review'])(
+    'parses the photos and the signature of the step record %s',
+    (step) => {
+      const sign = JSON.stringify([photo]);
+      const bundle = editResponseDetail({
+        base: {},
+        [step]: { auditState: 2, sceneImg: sign, auditUserSign: sign },
+      } as WorkSpecialDetail) as unknown as Record<string, unknown>;
+      expect(bundle[step]).toEqual({ auditState: 2, sceneImg: [photo], auditUserSign: [photo] });
+    },
+  );
+
+  it('parses the base lists of approvers, related permits, workers and commanders, and every analysis row', () => {
+    const reviewer = { userId: 2, nickName: '李安全', orgName: '安全环保部' };
+    const related = { id: 3, workType: 1, workName: '动火', workNo: 'TSZY3' };
+    const worker = { userName: '张三', workType: '焊工', certificateNo: 'C1' };
+    const commander = { userId: 7, nickName: '周强' };
+    const bundle = editResponseDetail({
+      base: {
+        auditUsers: JSON.stringify([reviewer]),
+        otherSpecialTicketNos: JSON.stringify([related]),
+        workUsers: JSON.stringify([worker]),
+        commanders: JSON.stringify([commander]),
+      },
+      analysisList: [
+        { analysisImg: JSON.stringify([photo]), analysisUserSign: '' },
+        { analysisImg: '', analysisUserSign: JSON.stringify([photo]) },
+      ],
+    } as unknown as WorkSpecialDetail);
+    expect(bundle.base).toMatchObject({
+      auditUsers: [reviewer],
+      otherSpecialTicketNos: [related],
+      workUsers: [worker],
+      commanders: [commander],
+    });
+    expect(bundle.analysisList).toEqual([
+      { analysisImg: [photo], analysisUserSign: [] },
+      { analysisImg: [], analysisUserSign: [photo] },
+    ]);
   });
 });

@@ -32,6 +32,7 @@ describe('typeRows', () => {
     [8, { stopPlateType: 2 }, '作业类别', '堵盲板'],
     [8, { stopPlateType: '1' }, '作业类别', '抽盲板'],
     [8, { stopPlateType: 3 }, '作业类别', ''],
+    [8, { specification: 'DN150 CL150' }, '规格', 'DN150 CL150'],
     [1, { workMode: '电焊' }, '作业方式', '电焊'],
   ])('type %i with %o shows %s "%s"', (type, permit, label, value) => {
     expect(valueOf(typeRows(permit, type), label)).toBe(value);

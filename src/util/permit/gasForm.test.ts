@@ -18,6 +18,7 @@ const LIBRARY: GasIndicator[] = [
 ];
 const HOT = GAS_VARIANTS[1];
 const CONFINED = GAS_VARIANTS[2];
+const TEMP_ELE = GAS_VARIANTS[7];
 const [TOXIC, BURN, OXYGEN] = CONFINED.groups;
 
 describe('the reading rows', () => {
@@ -64,6 +65,61 @@ describe('the checks', () => {
     expect(gasErrors(newGasForm(HOT, { workPlaceName: '泵房' }), HOT)).toEqual({
       analysisData: '请添加数据分析',
     });
+  });
+
+  it.each(['', '   '])('refuses the place name %j with 请输入部位名称', (analysisName) => {
+    const form = { ...newGasForm(HOT, { id: '2', workPlaceName: '泵房' }), analysisName };
+    form.groups.analysisData = [{ ...newRow(LIBRARY, HOT.groups[0])!, dataValue: '0.1' }];
+    expect(gasErrors(form, HOT)).toEqual({ analysisName: '请输入部位名称' });
+    expect(gasErrors({ ...form, analysisName: ' 泵房 ' }, HOT)).toEqual({});
+  });
+
+  it('asks a temporary-electricity analysis for one list of 可燃气体 and sends it as analysisData', () => {
+    expect(TEMP_ELE.groups.map((g) => [g.field, g.label, g.emptyMessage, g.dataBizType])).toEqual([
+      ['analysisData', '可燃气体', '请添加数据分析', undefined],
+    ]);
+    expect(TEMP_ELE.failMessage).toBe('校验不通过，请仔细检查必填项。');
+    const form = newGasForm(TEMP_ELE, { id: '23', workPlaceName: '二号配电房' });
+    expect(gasErrors(form, TEMP_ELE)).toEqual({ analysisData: '请添加数据分析' });
+    form.groups.analysisData = [{ ...newRow(LIBRARY, TEMP_ELE.groups[0])!, dataValue: '0' }];
+    expect(gasErrors(form, TEMP_ELE)).toEqual({});
+    expect(rowsFilled(form)).toBe(true);
+    expect(analysisBody(form, TEMP_ELE, 'SIGN')).toEqual({
+      id: null,
+      workSpecialId: '23',
+      analysisName: '二号配电房',
+      analysisData: [{ dataIndex: 0, dataType: 1, dataName: '可燃气体', dataUnit: '%LEL', dataValue: '0' }],
+      analysisUserSign: 'SIGN',
+    });
+  });
+
+  it.each<
+    [string, Record<'analysisViroseData' | 'analysisBurnData' | 'analysisOxygenData', string[]>, boolean]
+  >([
+    [
+      'every group filled',
+      { analysisViroseData: ['0'], analysisBurnData: ['0.1'], analysisOxygenData: ['20.9'] },
+      true,
+    ],
+    [
+      'a blank value in the last group',
+      { analysisViroseData: ['0'], analysisBurnData: ['0.1'], analysisOxygenData: ['20.9', ''] },
+      false,
+    ],
+    [
+      'a blank value in the first group',
+      { analysisViroseData: [' '], analysisBurnData: ['0.1'], analysisOxygenData: ['20.9'] },
+      false,
+    ],
+  ])('confined-space rows pass only with %s', (_, values, passes) => {
+    const form = newGasForm(CONFINED, { id: '3', workPlaceName: '2号反应釜' });
+    for (const group of CONFINED.groups)
+      form.groups[group.field] = values[group.field as keyof typeof values].map((dataValue) => ({
+        ...newRow(LIBRARY, group)!,
+        dataValue,
+      }));
+    expect(gasErrors(form, CONFINED)).toEqual({});
+    expect(rowsFilled(form)).toBe(passes);
   });
 
   it.each<[string, (string | null)[], boolean]>([

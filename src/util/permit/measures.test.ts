@@ -37,6 +37,14 @@ describe('the measure forms', () => {
     });
   });
 
+  it.each<[string, Record<string, string>]>([
+    ['', { content: '检查内容必填' }],
+    ['   ', { content: '检查内容必填' }],
+    [' 配备灭火器材 ', {}],
+  ])('checks the content %j of an added measure', (content, errors) => {
+    expect(measureErrors({ content, result: 1 }, { withContent: true })).toEqual(errors);
+  });
+
   it('posts an added measure with an empty id and a check with the measure’s own', () => {
     const sign = '[{"path":"s.png"}]';
     expect(measureBody({ content: 'a', result: 3 }, { workSpecialId: 7 }, sign)).toEqual({

@@ -1,10 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import {
   analysisAddTarget,
+  analysisTarget,
   auditRowTarget,
   detailSections,
+  detailTarget,
   getCurStateName,
   mergeDynamics,
+  safeMeasureTarget,
   stepSections,
   typeListTarget,
 } from './workflow';
@@ -17,9 +20,21 @@ describe('getCurStateName', () => {
     [10, '待审核'],
     [19, '待审核'],
     [20, '待检查'],
+    [29, '待检查'],
     [30, '待分析'],
+    [39, '待分析'],
+    [40, '待初审'],
+    [49, '待初审'],
     [50, '待现场教育'],
+    [60, '待审批'],
     [69, '待审批'],
+    [70, '待验票'],
+    [79, '待验票'],
+    [80, '待安全交底'],
+    [89, '待安全交底'],
+    [90, '待接受交底'],
+    [99, '待接受交底'],
+    [100, '待验收'],
     [109, '待验收'],
     [110, '已验收'],
     [150, '已验收'],
@@ -27,7 +42,13 @@ describe('getCurStateName', () => {
     ['60', '待审批'],
     [null, ''],
     [undefined, ''],
-  ])('names %s "%s"', (state, name) => {
+    // A blank state is no state, never a cancelled one.
+    ['', ''],
+    ['  ', ''],
+    ['null', ''],
+    [[], ''],
+    ['0', '已取消'],
+  ])('names %j "%s"', (state, name) => {
     expect(getCurStateName(state)).toBe(name);
   });
 });
@@ -123,6 +144,39 @@ describe('auditRowTarget', () => {
     [10, 9, undefined],
   ])('leads a permit at %i of type %i to %o', (curState, workType, target) => {
     expect(auditRowTarget({ id: 7, curState, workType })).toEqual(target);
+  });
+});
+
+describe('the rows of 我的作业, 作业分析 and 安全措施', () => {
+  const permit = { id: 23, curState: 30, workType: 7, workPlaceName: '二号配电房' };
+  it.each<[string, (p: typeof permit) => unknown, unknown]>([
+    [
+      '我的作业',
+      detailTarget,
+      { path: '/pages/workSpecial/workDetail/details/detail', params: { id: 23, workType: 7 } },
+    ],
+    [
+      '作业分析',
+      analysisTarget,
+      {
+        path: '/pages/workSpecial/workAnalysis/workAnalysis',
+        params: { id: 23, workType: 7, workPlaceName: '二号配电房' },
+      },
+    ],
+    [
+      '安全措施',
+      safeMeasureTarget,
+      { path: '/pages/workSpecial/safeMeasure/safeMeasure', params: { id: 23, workType: 7 } },
+    ],
+  ])(
+    'a row of %s leads to its page with the permit, its type and, for analyses, its place',
+    (_tab, target, expected) => {
+      expect(target(permit)).toEqual(expected);
+    },
+  );
+
+  it('keeps the query keys of a permit without an id or a place', () => {
+    expect(analysisTarget({ workType: 1 }).params).toEqual({ id: '', workType: 1, workPlaceName: '' });
   });
 });
 

@@ -43,8 +43,9 @@ const STATE_NAMES: readonly [from: number, name: string][] = [
 
 /** The name of a state: "已取消" at 0, one per decade from 10, "已验收" from 110; "" otherwise. */
 export function getCurStateName(curState: unknown): string {
-  if (curState === null || curState === undefined || curState === '' || typeof curState === 'boolean')
-    return '';
+  // Only a number or its text: blank text and other values would read as 0, 已取消.
+  const readable = typeof curState === 'number' || (typeof curState === 'string' && curState.trim() !== '');
+  if (!readable) return '';
   const state = Number(curState);
   if (!Number.isFinite(state)) return '';
   if (state === CANCELLED) return '已取消';

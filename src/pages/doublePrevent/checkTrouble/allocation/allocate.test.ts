@@ -10,6 +10,7 @@ import {
   indexOf,
   isReallocation,
   latestStateText,
+  returnErrors,
 } from './allocate';
 import type { AssignForm } from './allocate';
 
@@ -98,14 +99,19 @@ describe('the allocation modes', () => {
     expect(assign).toMatchObject({ reformSuggest: '按依据整改', basisSource: '《配电规范》' });
   });
 
-  it.each<[string | undefined, number, string]>([
-    ['0', 0, '待分配'],
-    ['1', 1, '逾期分配'],
-    [undefined, 0, '待分配'],
-    ['null', 0, '待分配'],
-  ])('reads the opening tab %j as %i, shown as %s', (query, index, text) => {
-    expect(indexOf(query)).toBe(index);
-    expect(latestStateText(indexOf(query))).toBe(text);
+  it.each<[string | undefined, number | undefined, number, string]>([
+    ['0', 1, 0, '待分配'],
+    ['1', 3, 1, '逾期分配'],
+    ['0', 6, 0, '待分配'],
+    [undefined, 1, 0, '待分配'],
+    ['null', undefined, 0, '待分配'],
+    // Opened from the ledger or a message: the hazard's own state tells.
+    [undefined, 3, 1, '逾期分配'],
+    [undefined, 6, 1, '逾期分配'],
+    ['null', 6, 1, '逾期分配'],
+  ])('reads the opening tab %j of a hazard in state %j as %i, shown as %s', (query, state, index, text) => {
+    expect(indexOf(query, state)).toBe(index);
+    expect(latestStateText(indexOf(query, state))).toBe(text);
   });
 });
 
@@ -168,6 +174,18 @@ describe('the allocation body', () => {
         ?.hazardClassifyCodeArray,
     ).toBe('[]');
     expect(allocationBody({ hazard, decision: undefined, assign: assign(), returnText: '' })).toBeUndefined();
+  });
+
+  it('passes a complete hazard and assignment with no error', () => {
+    expect(hazardErrors(hazard)).toEqual({});
+    expect(assignErrors(assign())).toEqual({});
+  });
+
+  it.each<[string, Record<string, string>]>([
+    ['', { auditRemark: '退回说明不能为空' }],
+    ['不属于隐患', {}],
+  ])('asks for 退回说明 before sending back: %j', (text, errors) => {
+    expect(returnErrors(text)).toEqual(errors);
   });
 
   it('names each missing field', () => {

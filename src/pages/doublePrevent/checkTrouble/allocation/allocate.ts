@@ -33,17 +33,20 @@ export const emptyAssignForm = (): AssignForm => ({
   auditRemark: '限时整改',
 });
 
-/** The opening tab: 0 待分配隐患, 1 已逾期隐患; 0 when the query lacks it or holds "null". */
-export function indexOf(value: string | undefined): number {
-  if (value === undefined || value === 'null') return 0;
+/** An allocated hazard past its deadline, filed as still to reform (3) or as overdue (6). */
+export const isReallocation = (state: unknown): boolean => String(state) === '3' || String(state) === '6';
+
+/**
+ * The opening tab: 0 待分配隐患, 1 已逾期隐患. The ledger and the message router open the page without it,
+ * so then the hazard's own state tells: 1 for one to allocate again, else 0.
+ */
+export function indexOf(value: string | undefined, state?: unknown): number {
+  if (value === undefined || value === 'null') return isReallocation(state) ? 1 : 0;
   const index = parseInt(value, 10);
   return Number.isNaN(index) ? 0 : index;
 }
 
 export const latestStateText = (index: number): string => (index === 0 ? '待分配' : '逾期分配');
-
-/** An allocated hazard past its deadline, filed as still to reform (3) or as overdue (6). */
-export const isReallocation = (state: unknown): boolean => String(state) === '3' || String(state) === '6';
 
 /**
  * Fills the assignment from the loaded hazard. Again: the earlier persons, suggestion, source and remark

@@ -8,7 +8,9 @@ import {
   reformBody,
   reformErrors,
   reformFormOf,
+  reformViewGroups,
 } from './reformForm';
+import type { ViewGroup } from '@/components/hazard/hazardView';
 
 const photo = (path: string) => ({ path, original: path });
 
@@ -22,6 +24,7 @@ const sentBack: CheckTrouble = {
   reformNote: '已加链条',
   reformExpenditure: 2500,
   reformTeamUsers: '[null,{"userId":5,"nickName":"钱立","orgName":"安全环保部"}]',
+  reviewPersonName: '李安全',
   reviewRemark: '缺一处',
   logs: [{ createdTime: '2027-01-01 08:00:00', remark: '上报隐患' }],
 };
@@ -86,6 +89,32 @@ describe('the reform form', () => {
     expect(body).not.toHaveProperty('logs');
     expect(body).not.toHaveProperty('lastReformImg');
     expect(body).not.toHaveProperty('reformTeamUsers');
+  });
+
+  it('passes a rectification with photos and a note', () => {
+    const form = { ...reformFormOf(emptyReformForm('11'), sentBack), reformImg: [photo('new.png')] };
+    expect(reformErrors(form)).toEqual({});
+  });
+
+  it('shows a sent-back hazard its previous rectification and acceptance, and a first one neither', () => {
+    const rows = (group: ViewGroup | undefined) =>
+      Object.fromEntries(
+        (group?.rows ?? []).map((r) => [
+          r.label,
+          r.kind === 'text' ? r.text : r.kind === 'files' ? r.files : r,
+        ]),
+      );
+    const groups = reformViewGroups(reformFormOf(emptyReformForm('11'), sentBack));
+    expect(groups.map((g) => g.title)).toEqual(['隐患信息', '分配信息', '上次整改信息', '上次验收信息']);
+    expect(rows(groups[2])).toMatchObject({ 整改图片: [photo('old.png')], 整改说明: '已加链条' });
+    expect(rows(groups[3])).toMatchObject({ 验收结果: '不通过', 验收人: '李安全', 验收说明: '缺一处' });
+    const first = reformFormOf(emptyReformForm('4'), {
+      id: 4,
+      state: 3,
+      reformUnitId: 3,
+      troubleDescribe: '缺',
+    });
+    expect(reformViewGroups(first).map((g) => g.title)).toEqual(['隐患信息', '分配信息']);
   });
 
   it('names the missing photos and note', () => {

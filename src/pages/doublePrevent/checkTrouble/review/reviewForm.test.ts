@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { CheckTrouble } from '@/types/checkTrouble';
-import { emptyReviewForm, reviewBody, reviewErrors, reviewFormOf } from './reviewForm';
+import type { ViewGroup } from '@/components/hazard/hazardView';
+import { emptyReviewForm, reviewBody, reviewErrors, reviewFormOf, reviewViewGroups } from './reviewForm';
 import type { ReviewForm } from './reviewForm';
 
 const photo = (path: string) => ({ path, original: path });
@@ -17,6 +18,7 @@ const reformed: CheckTrouble = {
   dutyDerelictionName: '安全环保部/李安全',
   reformTimeLimit: '2027-01-08 23:59:59',
   reformImg: JSON.stringify([photo('reform.png')]),
+  reformNote: '已更换',
   reformExpenditure: 123456,
   reviewPersonId: 2,
   reviewImg: JSON.stringify([photo('old-review.png')]),
@@ -77,15 +79,34 @@ describe('the review form', () => {
     expect(reviewBody({ ...form, state: 5 })).not.toHaveProperty('reformUnitId');
   });
 
+  it('shows the acceptor the rectification and the failed earlier acceptance, the rectification only at 验收通过', () => {
+    const rows = (group: ViewGroup | undefined) =>
+      Object.fromEntries(
+        (group?.rows ?? []).map((r) => [
+          r.label,
+          r.kind === 'text' ? r.text : r.kind === 'files' ? r.files : r,
+        ]),
+      );
+    const groups = reviewViewGroups(loaded());
+    expect(groups.map((g) => g.title)).toEqual(['隐患信息', '分配信息', '整改信息', '上次验收信息']);
+    expect(rows(groups[2])).toMatchObject({ 整改图片: [photo('reform.png')], 整改说明: '已更换' });
+    expect(rows(groups[3])).toMatchObject({ 验收结果: '不通过', 验收图片: [photo('old-review.png')] });
+    expect(reviewViewGroups({ ...loaded(), state: 3 }).map((g) => g.title)).not.toContain('整改信息');
+    const firstTime = reviewFormOf(emptyReviewForm('7'), { ...reformed, reviewPersonId: undefined });
+    expect(reviewViewGroups(firstTime).map((g) => g.title)).toEqual(['隐患信息', '分配信息', '整改信息']);
+  });
+
   it.each<[string, Partial<ReviewForm>, string[]]>([
-    ['an acceptance without a remark', { reviewRemark: '' }, ['reviewRemark']],
-    ['a sending back without a deadline', { state: 3 }, ['reformTimeLimit']],
+    ['passes a complete acceptance', {}, []],
+    ['passes a complete sending back', { state: 3, reformTimeLimit: '2027-01-10' }, []],
+    ['refuses an acceptance without a remark', { reviewRemark: '' }, ['reviewRemark']],
+    ['refuses a sending back without a deadline', { state: 3 }, ['reformTimeLimit']],
     [
-      'a sending back without persons',
+      'refuses a sending back without persons',
       { state: 3, reformUnitName: '', dutyDerelictionName: '', reformTimeLimit: '2027-01-10' },
       ['dutyDerelictionName', 'reformUnitName'],
     ],
-  ])('refuses %s', (_name, change, fields) => {
+  ])('%s', (_name, change, fields) => {
     expect(Object.keys(reviewErrors({ ...loaded(), ...change }))).toEqual(fields);
   });
 });
