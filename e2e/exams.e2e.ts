@@ -1,5 +1,6 @@
 // A trainee takes a points-scored, repeatable exam through the face check, fails it, reviews it, and retakes it
-// from its record with the chances going down; a bank category left at question 3 reopens there.
+// from its record with the chances going down; an exam without questions offers a retry; a bank category left
+// at question 3 reopens there.
 import type { Page } from '@playwright/test';
 import { test, expect, dialog, openSignedIn, top } from './fixtures';
 
@@ -105,4 +106,39 @@ test('a bank category left at question 3 reopens there', async ({ page, standIn 
   await again.getByText('上一题').click();
   await expect(again.getByText('试题中心（1/6）')).toBeVisible();
   await expect(again.getByText('你的答案：A')).toBeVisible();
+});
+
+test('an exam that arrives without questions offers a retry, and leaving is asked first', async ({
+  page,
+  standIn,
+}) => {
+  await openSignedIn(page, standIn, 'worker', '#/pages/edu/myExam/myExam?curIndex=1');
+  await standIn.faults({
+    nextReplies: [
+      {
+        path: '/v1/train/exam/doExam',
+        kind: 'json',
+        body: { code: 1, msg: '', data: { id: 6, topics: [] } },
+      },
+    ],
+  });
+  const list = page.locator('.page-layer[data-route="pages/edu/myExam/myExam"]');
+  await list.getByText('安全生产基础知识测验').click();
+  await expect(dialog(page)).toContainText('你还有1次考试机会，确定去考试吗？');
+  await dialog(page).getByRole('button', { name: '确定' }).click();
+
+  const exam = top(page);
+  await expect(exam.getByText('试题加载失败')).toBeVisible();
+  await expect(exam.getByText('1:01', { exact: true })).toBeVisible();
+  await exam.getByRole('button', { name: '重试' }).click();
+  await expect(exam.getByText('考试中心 （ 1/3 ）')).toBeVisible();
+  await expect(exam.getByText(/^(10:00|9:\d\d)$/)).toBeVisible();
+
+  await page.goBack();
+  await expect(dialog(page)).toContainText('是否要退出本次考试，已经答过的试题将会作废？');
+  await dialog(page).getByRole('button', { name: '取消' }).click();
+  await expect(top(page).getByText('考试中心 （ 1/3 ）')).toBeVisible();
+  await page.goBack();
+  await dialog(page).getByRole('button', { name: '确定' }).click();
+  await expect(page).toHaveURL(/edu\/myExam\/myExam/);
 });

@@ -5,11 +5,11 @@ import { avatarAddress, createEvaluationForm } from './evaluation';
 import type { EvaluationRow } from './evaluation';
 import { fakeEffects } from './testFakes';
 
-function form(reply: Reply) {
+function form(reply: Reply, showing = ref<number | string>(1)) {
   const fx = fakeEffects({ now: Date.parse('2027-01-05T09:30:00') });
   const add = vi.fn(async () => reply);
   const f = createEvaluationForm({
-    coursewareId: () => 1,
+    coursewareId: () => showing.value,
     author: () => ({ nickName: '王小工', avatar: '' }),
     add,
     fx,
@@ -32,6 +32,23 @@ describe('the evaluation popup', () => {
     expect(rows.value[0]).toMatchObject({ nickName: '王小工', createdTime: '2027-01-05 09:30', score: 3 });
     expect([f.show.value, f.stars.value, f.text.value]).toEqual([false, 5, '']);
     expect(fx.toast).toHaveBeenCalledWith('评价成功');
+  });
+
+  it('saves a rating on the course showing when the sheet opened, after the player moved on', async () => {
+    const showing = ref<number | string>(1);
+    const { f, fx, add, rows } = form({ code: 1, msg: '', data: null }, showing);
+    f.open();
+    f.text.value = '第一课很好';
+    showing.value = 2;
+    await f.submit(rows);
+    expect(add).toHaveBeenCalledWith({ coursewareId: 1, remark: '第一课很好', score: 5 });
+    // The list below now belongs to the next course: the rating is not put into it.
+    expect(rows.value.map((r) => r.remark)).toEqual(['旧']);
+    expect(fx.toast).toHaveBeenCalledWith('评价成功');
+    f.open();
+    f.text.value = '第二课';
+    await f.submit(rows);
+    expect(add).toHaveBeenLastCalledWith({ coursewareId: 2, remark: '第二课', score: 5 });
   });
 
   it.each<[Reply]>([[{ code: 0, msg: '失败', data: null }], [{}]])(

@@ -50,9 +50,10 @@ export interface EvaluationForm {
   stars: Ref<number>;
   text: Ref<string>;
   busy: Ref<boolean>;
+  /** Opens the sheet for the course showing now; the evaluation stays that course's. */
   open(): void;
   cancel(): void;
-  /** Sends the evaluation; the new row goes to the top of `rows` once the service has stored it. */
+  /** Sends the evaluation; once stored, the new row goes to the top of `rows` if its course still shows. */
   submit(rows: Ref<EvaluationRow[]>): Promise<void>;
 }
 
@@ -66,6 +67,8 @@ export function createEvaluationForm(options: {
   const stars = ref(DEFAULT_STARS);
   const text = ref('');
   const busy = ref(false);
+  // The player moves on by itself when a video ends: the sheet keeps the course it was opened for.
+  let rated: number | string | undefined;
 
   function reset(): void {
     stars.value = DEFAULT_STARS;
@@ -77,7 +80,10 @@ export function createEvaluationForm(options: {
     stars,
     text,
     busy,
-    open: () => void (show.value = true),
+    open() {
+      rated = options.coursewareId();
+      show.value = true;
+    },
     cancel() {
       show.value = false;
       reset();
@@ -88,10 +94,15 @@ export function createEvaluationForm(options: {
       if (text.value === '') return options.fx.toast('评价内容不能为空');
       const remark = text.value.slice(0, MAX_REMARK);
       const score = stars.value;
+      const coursewareId = rated ?? options.coursewareId();
       busy.value = true;
-      const reply = await options.add({ coursewareId: options.coursewareId(), remark, score });
+      const reply = await options.add({ coursewareId, remark, score });
       busy.value = false;
       if (reply.code !== 1) return;
+      show.value = false;
+      reset();
+      options.fx.toast('评价成功');
+      if (options.coursewareId() !== coursewareId) return;
       rows.value = [
         {
           ...options.author(),
@@ -101,9 +112,6 @@ export function createEvaluationForm(options: {
         },
         ...rows.value,
       ];
-      show.value = false;
-      reset();
-      options.fx.toast('评价成功');
     },
   };
 }

@@ -128,6 +128,25 @@ describe('the exam row gate', () => {
     if (expected.open) expect(fx.navigateTo).toHaveBeenCalledWith(...expected.open);
     else expect(fx.navigateTo).not.toHaveBeenCalled();
   });
+
+  it.each([
+    [1, 0, true, '/pages/edu/exam/exam'],
+    [2, 0, true, '/pages/edu/exam/exam'],
+    [3, 0, true, '/pages/edu/exam/exam'],
+    [4, 0, true, '/pages/edu/exam/exam'],
+    [5, 0, true, '/pages/edu/exam/exam'],
+    [2, 0, false, undefined],
+    [2, 1, true, '/pages/edu/exam/examDetail'],
+    [5, 1, true, '/pages/edu/exam/examDetail'],
+  ])(
+    'in state %i with %i attempts made asks first only for a first attempt; confirmed %s opens %s',
+    async (examState, examedTime, confirm, path) => {
+      const fx = fakeEffects({ now: NOW, confirm });
+      await openExamRow({ exam: exam({ examState, examedTime }), user, fx });
+      expect(fx.modal).toHaveBeenCalledTimes(examedTime === 0 ? 1 : 0);
+      expect(fx.navigateTo.mock.calls.map(([to]) => to)).toEqual(path ? [path] : []);
+    },
+  );
 });
 
 const plan = (p: Partial<TrainPlanUser>): TrainPlanUser => ({

@@ -17,6 +17,8 @@ import { createTopicLoader } from './topicLoader';
 
 type Id = number | string;
 
+const isObject = (value: unknown): value is object => typeof value === 'object' && value !== null;
+
 /** What every submission carries, whatever kind of exam it is. */
 export interface SubmissionHead {
   score: number;
@@ -67,12 +69,15 @@ export function createExamEngine<Body>(deps: ExamEngineDeps<Body>) {
     showAnalyse: false,
     cardOpen: false,
     submitted: false,
+    /** The exam arrived without a list of questions. */
+    loadFailed: false,
   });
   const guard = createAttemptGuard();
   const loader = createTopicLoader((id) => api.getInfoById({ id }));
   const countdown = createCountdown(deps.timers, () => void send(), rules.idleSeconds);
   let confirmOpen = false;
   let left = false;
+  let loading = false;
 
   const count = () => state.cards.length;
   const card = () => state.cards[state.position - 1];
@@ -88,14 +93,21 @@ export function createExamEngine<Body>(deps: ExamEngineDeps<Body>) {
   }
 
   async function load(): Promise<void> {
-    const reply = await api.doExam();
+    if (loading) return;
+    loading = true;
+    state.loadFailed = false;
+    const reply = await api.doExam().finally(() => (loading = false));
+    if (left || refused(reply)) return;
     const exam = reply.data;
-    if (left || refused(reply) || typeof exam !== 'object' || exam === null) return;
+    const topics = isObject(exam) ? exam.topics : undefined;
+    // A success without questions to ask: nothing to time, the user may ask again.
+    if (!isObject(exam) || !Array.isArray(topics) || topics.length === 0 || !topics.every(isObject)) {
+      state.loadFailed = true;
+      return;
+    }
     state.exam = exam;
-    const topics = Array.isArray(exam.topics) ? exam.topics : [];
     state.cards = buildCards(topics);
     state.topicCount = topics.length;
-    if (topics.length === 0) return;
     state.position = 1;
     loader.set(topics[0]);
     countdown.start(rules.seconds(exam));
@@ -109,7 +121,8 @@ export function createExamEngine<Body>(deps: ExamEngineDeps<Body>) {
 
   function tap(key: string): void {
     const current = card();
-    if (state.submitted || !current || !loader.ready()) return;
+    // While the paper is on its way its answers are the ones sent.
+    if (state.submitted || guard.submitting || !current || !loader.ready()) return;
     state.selected = choose(current.type, state.selected, key);
     state.cards[state.position - 1] = mark(current, state.selected);
   }
@@ -160,14 +173,21 @@ export function createExamEngine<Body>(deps: ExamEngineDeps<Body>) {
     const pass = passed(score, passMark);
     const examingTime = countdown.used(rules.seconds(exam));
     fx.showLoading('提交中...');
-    const head: SubmissionHead = {
-      score,
-      ifStandard: pass ? 1 : 0,
-      examingTime,
-      logDetailList: logDetailList(state.cards),
-      examDevice: await deps.brand(),
-    };
-    const reply = await api.submitExam(rules.body(exam, head));
+    let reply: Reply;
+    try {
+      const head: SubmissionHead = {
+        score,
+        ifStandard: pass ? 1 : 0,
+        examingTime,
+        logDetailList: logDetailList(state.cards),
+        examDevice: await deps.brand(),
+      };
+      reply = await api.submitExam(rules.body(exam, head));
+    } catch (error) {
+      // Not sent: the paper must stay sendable rather than locked as in flight.
+      console.error('the paper could not be sent', error);
+      reply = {};
+    }
     fx.hideLoading();
     const accepted = !refused(reply);
     guard.endSubmit(accepted);
@@ -210,6 +230,7 @@ export function createExamEngine<Body>(deps: ExamEngineDeps<Body>) {
       showAnalyse: false,
       cardOpen: false,
       submitted: false,
+      loadFailed: false,
     });
   }
 
@@ -257,6 +278,7 @@ export function createExamEngine<Body>(deps: ExamEngineDeps<Body>) {
     rightButton,
     goQuestion,
     retryTopic: () => loader.retry(),
+    retryExam: () => (state.loadFailed ? load() : Promise.resolve()),
     submitPaper,
     peek,
     repeatExam,

@@ -2,7 +2,9 @@ import { describe, expect, it, vi } from 'vitest';
 import type { ExamUser } from '@/types/edu';
 import type { Reply } from '@/types/api';
 import type { QuestionTopic } from '@/types/exam';
-import { goExam, readCount } from './gate';
+import { EXAM, EXAM_RECORD, FACE_CHECK } from '@/util/edu/gates';
+import { fakeEffects } from '@/util/edu/testFakes';
+import { goExam, openMyExam, readCount } from './gate';
 import { createPractice, positionKey, resumePosition } from './practice';
 import type { SavedAnswer } from './practice';
 
@@ -48,6 +50,40 @@ describe('the exam gate', () => {
     ['a face check', { openFaceValid: 1 }, { open: 'face', repeatExamCount: 1 }],
   ])('%s', (_name, change, decision) => {
     expect(goExam(exam(change), NOW)).toMatchObject(decision);
+  });
+
+  it.each([
+    [1, 0, 'exam'],
+    [2, 0, 'exam'],
+    ['2', null, 'exam'],
+    [3, 0, 'record'],
+    [4, 0, 'record'],
+    [5, 0, 'record'],
+    [1, 1, 'record'],
+    [2, 1, 'record'],
+    [3, 1, 'record'],
+    [4, 1, 'record'],
+  ])('opens state %j with %j attempts made as %s', (examState, examedTime, open) => {
+    const e = exam({ examState, examedTime, allowRepeat: 1, maxTime: 2 } as Partial<ExamUser>);
+    expect(goExam(e, NOW).open).toBe(open);
+  });
+
+  it.each([
+    [true, 0, EXAM],
+    [true, 1, FACE_CHECK],
+    [false, 1, undefined],
+  ])('asks before a first attempt; confirmed %s with face check %i opens %s', async (confirm, face, path) => {
+    const fx = fakeEffects({ confirm, now: NOW });
+    await openMyExam(exam({ openFaceValid: face }), fx);
+    expect(fx.modal).toHaveBeenCalledWith({ title: '去考试', content: '你还有1次考试机会，确定去考试吗？' });
+    expect(fx.navigateTo.mock.calls.map(([to]) => to)).toEqual(path ? [path] : []);
+  });
+
+  it('opens the record of a taken exam without asking', async () => {
+    const fx = fakeEffects({ now: NOW });
+    await openMyExam(exam({ examState: 4, examedTime: 1 }), fx);
+    expect(fx.modal).not.toHaveBeenCalled();
+    expect(fx.navigateTo).toHaveBeenCalledWith(EXAM_RECORD, { examId: 7, repeatExamCount: 0 });
   });
 
   it.each([
