@@ -161,6 +161,7 @@ describe('保存', () => {
         validate: () => valid,
         toast: (t) => steps.push(`toast ${t}`),
         confirmLeave: async () => (steps.push('leave?'), true),
+        chooseSaved: async () => 'redraw' as const,
         draw: async () => (steps.push('pad'), signs ? '_doc/files/drawn.png' : undefined),
         back: () => void steps.push('back'),
       });
@@ -199,6 +200,7 @@ describe('保存', () => {
         validate: () => true,
         toast: () => undefined,
         confirmLeave: async () => true,
+        chooseSaved: async () => 'redraw' as const,
         draw: async () => '_doc/files/drawn.png',
         back: () => undefined,
       });
@@ -219,6 +221,7 @@ describe('保存', () => {
       validate: () => true,
       toast: () => undefined,
       confirmLeave: async () => true,
+      chooseSaved: async () => 'redraw' as const,
       draw: async () => (steps.push('pad'), '_doc/files/drawn.png'),
       back: () => void steps.push('back'),
     });
