@@ -19,7 +19,8 @@ import { TASK_FORM_BUILD } from '../checkTaskSubmit';
 vi.mock('@/platform', async () => (await import('@/util/offline/fakeTransport')).fakePlatform);
 vi.mock('@/config', async () => (await import('@/util/offline/fakeTransport')).fakeConfigModule);
 
-const { gatherResult, loadOfflineForms, stageResult, uploadResult } = await import('./offlineCheck');
+const { areaRules, gatherResult, loadOfflineForms, stageResult, uploadResult } =
+  await import('./offlineCheck');
 type Forms = NonNullable<ReturnType<typeof loadOfflineForms>>;
 
 const TASK = 7;
@@ -168,6 +169,22 @@ describe('the offline forms', () => {
     expect(online.classifyDetailList[0].detailList!.map((i) => i.state)).toEqual([1, 2, undefined]);
     expect(online.hazardForm['2']).toEqual(JSON.parse(JSON.stringify(forms.hazardForm['2'])));
     expect(online.remarkForm['3']).toEqual({ id: 3, taskClassifyId: 70, remark: '本月停用' });
+  });
+});
+
+describe('the hazard area, picked signed in for an item without a risk point, typed offline', () => {
+  it.each([
+    ['offline, an item of no risk point', 2, true, false, undefined],
+    ['offline, an item of a risk point', 1, true, false, undefined],
+    ['signed in, an item of no risk point', 2, false, true, '请先选择隐患区域，然后再编辑'],
+    ['signed in, an item of a risk point', 1, false, false, undefined],
+  ])('%s', async (_name, id, offline, canPick, error) => {
+    const forms = await markedForms([1, 2, 3]);
+    const it = forms.classifyDetailList[0].detailList!.find((i) => i.id === id)!;
+    const rules = areaRules(it, offline);
+    expect(rules.canPickArea).toBe(canPick);
+    const form = { ...forms.hazardForm[String(id)], troubleArea: '生产一车间装配区' };
+    expect(hazardErrors(form, { riskPointCheck: rules.riskPointCheck }).troubleArea).toBe(error);
   });
 });
 

@@ -83,6 +83,17 @@ export function loadOfflineForms(
   return buildForms<TaskDetail, TaskDetailGroup>(items as TaskDetailGroup[], OFFLINE_FORM_BUILD);
 }
 
+/**
+ * How an item's hazard area is given: signed in, an item without a risk point picks one (the picker loads the
+ * service's risk points) and the area must come with it; offline the area is typed, as the picker cannot load.
+ */
+export function areaRules(
+  item: Pick<TaskDetail, 'riskPointId'>,
+  offline: boolean,
+): { canPickArea: boolean; riskPointCheck: boolean } {
+  return { canPickArea: !offline && isBlank(item.riskPointId), riskPointCheck: !offline };
+}
+
 export interface GatherDeps {
   groups: readonly TaskDetailGroup[];
   hazardForms: Readonly<Record<string, HazardForm>>;
