@@ -39,3 +39,22 @@ export function useHazardSignature(pad: Readonly<Ref<SignaturePad | null | undef
 
   return { saved, savedShown, savedUrl, refresh, onSaved, onPad, sign, draw, chooseSaved };
 }
+
+/** What a form that keeps a drawing on the phone asks of the signature dialogs. */
+export interface KeptSigner {
+  saved(): FileRef | undefined;
+  chooseSaved(): Promise<'use' | 'redraw'>;
+  draw(): Promise<string | undefined>;
+}
+
+/**
+ * The signature questions of such a form: the saved signature (on the file service already, so offered
+ * offline too), its dialog and the pad.
+ */
+export function keptSignature(dialogs: Readonly<Ref<KeptSigner | null | undefined>>) {
+  return {
+    saved: dialogs.value?.saved(),
+    chooseSaved: async (): Promise<'use' | 'redraw'> => (await dialogs.value?.chooseSaved()) ?? 'redraw',
+    draw: async (): Promise<string | undefined> => (await dialogs.value?.draw()) ?? undefined,
+  };
+}

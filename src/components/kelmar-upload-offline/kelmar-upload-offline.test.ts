@@ -50,13 +50,29 @@ describe('kelmar-upload-offline', () => {
     expect(shownImages(wrapper)).toEqual(['https://files.test/20240101/s.png', `blob:${path}`]);
   });
 
-  it('drops a file whose keeping failed, without a message', async () => {
-    files.save.mockRejectedValueOnce(new Error('quota'));
+  it.each([
+    ['image', new DOMException('存储空间不足', 'QuotaExceededError'), '照片保存失败：存储空间不足'],
+    ['image', new DOMException('', 'UnknownError'), '照片保存失败：UnknownError'],
+    ['video', new Error('文件读取失败'), '视频保存失败：文件读取失败'],
+  ])('reports a failed %s save with its reason and keeps nothing of it', async (kind, error, message) => {
+    files.save.mockRejectedValueOnce(error);
+    const wrapper = field([], { media: kind });
+    await wrapper.get('.upload-grid__add').trigger('click');
+    await flushPromises();
+    expect(ui.toast).toHaveBeenCalledWith({ title: message, icon: 'none' });
+    expect(wrapper.emitted('change')).toBeUndefined();
+    expect(wrapper.findAll('.upload-grid__item')).toHaveLength(0);
+  });
+
+  it('keeps the photos that were saved beside one that was not', async () => {
+    media.chooseImage.mockResolvedValueOnce({ ok: true, files: [pickedFile('a.png'), pickedFile('b.png')] });
+    files.save.mockRejectedValueOnce(new Error('存储空间不足'));
     const wrapper = field();
     await wrapper.get('.upload-grid__add').trigger('click');
     await flushPromises();
-    expect(wrapper.emitted('change')).toBeUndefined();
-    expect(ui.toast).not.toHaveBeenCalled();
+    const kept = await (files.save.mock.results[1].value as Promise<string>);
+    expect(wrapper.emitted<[FileRef[]]>('change')?.at(-1)?.[0]).toEqual([{ path: kept, original: kept }]);
+    expect(ui.toast).toHaveBeenCalledTimes(1);
   });
 
   it('hands a file without storageType back as local after a delete', async () => {

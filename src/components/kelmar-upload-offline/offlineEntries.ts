@@ -27,3 +27,10 @@ export function toOfflineRefs(entries: OfflineEntry[]): FileRef[] {
       : { path: entry.path, original: entry.path, storageType: entry.storageType },
   );
 }
+
+/** The message of a picked file the phone could not keep, with the reason the store gave. */
+export function keepFailedMessage(media: 'image' | 'video', error: unknown): string {
+  const what = media === 'video' ? '视频' : '照片';
+  const reason = error instanceof Error ? error.message || error.name : String(error ?? '');
+  return reason === '' ? `${what}保存失败` : `${what}保存失败：${reason}`;
+}

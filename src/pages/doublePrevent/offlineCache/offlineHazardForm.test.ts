@@ -4,6 +4,7 @@ import type { Reply } from '@/types/api';
 import type { OfflineReformTask } from '@/types/offline';
 import { createSubmitLock } from '@/util/check/walk';
 import {
+  callsOf,
   localFile,
   ok,
   refused,
@@ -12,7 +13,9 @@ import {
   sentTo,
   transport,
 } from '@/util/offline/fakeTransport';
+import { expenditureProblem, reformErrors } from '../checkTrouble/reform/reformForm';
 import type { ReformForm } from '../checkTrouble/reform/reformForm';
+import { reviewErrors } from '../checkTrouble/review/reviewForm';
 import type { ReviewForm } from '../checkTrouble/review/reviewForm';
 
 vi.mock('@/platform', async () => (await import('@/util/offline/fakeTransport')).fakePlatform);
@@ -161,6 +164,7 @@ describe('保存', () => {
         validate: () => valid,
         toast: (t) => steps.push(`toast ${t}`),
         confirmLeave: async () => (steps.push('leave?'), true),
+        chooseSaved: async () => 'redraw' as const,
         draw: async () => (steps.push('pad'), signs ? '_doc/files/drawn.png' : undefined),
         back: () => void steps.push('back'),
       });
@@ -199,6 +203,7 @@ describe('保存', () => {
         validate: () => true,
         toast: () => undefined,
         confirmLeave: async () => true,
+        chooseSaved: async () => 'redraw' as const,
         draw: async () => '_doc/files/drawn.png',
         back: () => undefined,
       });
@@ -219,12 +224,76 @@ describe('保存', () => {
       validate: () => true,
       toast: () => undefined,
       confirmLeave: async () => true,
+      chooseSaved: async () => 'redraw' as const,
       draw: async () => (steps.push('pad'), '_doc/files/drawn.png'),
       back: () => void steps.push('back'),
     });
     expect([outcome, steps]).toEqual(['staged', ['back']]);
     expect(storage.getStorageSync('checkTaskReform-keyList')).toBe('');
   });
+});
+
+const SAVED = { path: 'sign/saved.png', original: 'sign-hejun.png' };
+
+/** A cached hazard to accept, its reform photo kept on the phone and its earlier acceptance on the service. */
+async function cachedReviewRow(): Promise<OfflineReformTask> {
+  return {
+    id: 7,
+    state: 4,
+    troubleDescribe: '叉车制动失灵',
+    reformType: 2,
+    reformTimeLimit: '2026-03-01 23:59:59',
+    reformUnitId: 3,
+    reformUnitName: '王小工',
+    reformImg: JSON.stringify([{ path: await localFile('reform.png') }]),
+    reviewPersonId: 2,
+    reviewImg: JSON.stringify([{ path: '20260210/last-review.png' }]),
+    reviewRemark: '制动距离仍偏长',
+    logs: [],
+  } as OfflineReformTask;
+}
+
+describe("保存 with the user's saved signature", () => {
+  it.each([
+    ['reform', '使用签名', 'use', [SAVED], '', ['常用签名']],
+    [
+      'reform',
+      '重新签名',
+      'redraw',
+      [{ path: '_doc/files/drawn.png' }],
+      'localGenerated',
+      ['常用签名', 'pad'],
+    ],
+    ['review', '使用签名', 'use', [SAVED], '', ['常用签名']],
+  ] as const)(
+    '%s: %s queues the record signed with it',
+    async (kind, _n, choice, signature, signType, steps) => {
+      const form =
+        kind === 'reform'
+          ? await readyForm()
+          : loadOfflineForm('review', '7', await cachedReviewRow(), files.isLocalPath);
+      if (kind === 'review') Object.assign(form, { id: 7, reviewRemark: '合格' });
+      const asked: string[] = [];
+      const outcome = await stageHazard({
+        kind,
+        form: form as never,
+        ownerId: 3,
+        autoUploadState: 1,
+        validate: () => true,
+        toast: () => undefined,
+        confirmLeave: async () => true,
+        saved: SAVED,
+        chooseSaved: async () => (asked.push('常用签名'), choice),
+        draw: async () => (asked.push('pad'), '_doc/files/drawn.png'),
+        back: () => undefined,
+      });
+      expect(outcome).toBe('queued');
+      expect(asked).toEqual(steps);
+      const key = kind === 'reform' ? 'autoUploadReform-4' : 'autoUploadReview-7';
+      const member = kind === 'reform' ? 'reformUnitSignature' : 'reviewPersonSignature';
+      expect(storage.getStorageSync(key)).toMatchObject({ [member]: signature, signType });
+    },
+  );
 });
 
 describe('上传任务', () => {
@@ -302,5 +371,118 @@ describe('上传任务', () => {
     expect(await uploadHazard(deps)).toBe('refused');
     expect(deps.lock.busy).toBe(false);
     expect(storage.getStorageSync('offline-reformTaskList')).toEqual([{ id: 4 }]);
+  });
+
+  it.each([
+    ['an empty photo list', { reformImg: [] }, ['alert 校验不通过，请检查。']],
+    ['an amount with three decimals', { reformExpenditure: '12.345' }, ['toast 整改资金只允许保留两位小数']],
+    [
+      'an amount above a hundred million',
+      { reformExpenditure: '100000000' },
+      ['toast 整改资金不应该大于1个亿'],
+    ],
+  ])('with %s stops with its message and sends nothing', async (_name, change, messages) => {
+    const form = Object.assign(await readyForm(), change);
+    const shown: string[] = [];
+    const deps = {
+      ...uploadDeps(form, shown),
+      validate: () => Object.keys(reformErrors(form)).length === 0,
+      precheck: () => expenditureProblem(form.reformExpenditure),
+      draw: vi.fn(async () => localFile('drawn.png')),
+    };
+    expect(await uploadHazard(deps)).toBe(messages[0].startsWith('alert') ? 'invalid' : 'refusedCheck');
+    expect(shown).toEqual(messages);
+    expect(deps.draw).not.toHaveBeenCalled();
+    expect(transport.calls).toEqual([]);
+    expect(deps.lock.busy).toBe(false);
+  });
+
+  it('with a valid amount goes on to the signature and sends', async () => {
+    const form = Object.assign(await readyForm(), { reformExpenditure: '99999999.99' });
+    const deps = { ...uploadDeps(form, []), precheck: () => expenditureProblem(form.reformExpenditure) };
+    expect(await uploadHazard(deps)).toBe('sent');
+    expect(sentTo(UPDATE)).toHaveLength(1);
+  });
+
+  it.each(['reform', 'review'] as const)(
+    '%s: a cancelled signature stops it, nothing uploaded or sent, and it works again',
+    async (kind) => {
+      const form =
+        kind === 'reform'
+          ? await readyForm()
+          : loadOfflineForm('review', '7', await cachedReviewRow(), files.isLocalPath);
+      const shown: string[] = [];
+      const deps = { ...uploadDeps(form as ReformForm, shown), kind, draw: async () => undefined };
+      expect(await uploadHazard(deps as never)).toBe('unsigned');
+      expect(shown).toEqual([]);
+      expect(transport.calls).toEqual([]);
+      expect(deps.lock.busy).toBe(false);
+    },
+  );
+
+  it('sends nothing for a second tap while the first one runs', async () => {
+    const form = await readyForm();
+    let sign: ((path: string) => void) | undefined;
+    const shown: string[] = [];
+    const deps = {
+      ...uploadDeps(form, shown),
+      draw: () => new Promise<string>((resolve) => (sign = resolve)),
+    };
+    const first = uploadHazard(deps);
+    // The first one waits at the pad.
+    await vi.waitFor(() => expect(sign).toBeDefined());
+    expect(await uploadHazard(deps)).toBe('busy');
+    sign!(await localFile('drawn.png'));
+    expect(await first).toBe('sent');
+    expect(sentTo(UPDATE)).toHaveLength(1);
+    expect(callsOf('upload')).toHaveLength(2);
+    expect(shown).toEqual(['loading', 'hide', 'toast 提交成功', 'back']);
+  });
+
+  it('of an acceptance sends the form prepared from its cached row, and the row leaves the cache', async () => {
+    const row = await cachedReviewRow();
+    storage.setStorageSync('offline-reviewTaskList', [row, { id: 12 }]);
+    const form = loadOfflineForm('review', '7', row, files.isLocalPath);
+    // Prepared: 验收通过 chosen, the deadline kept for display, the earlier photos apart from the new ones.
+    expect(form).toMatchObject({
+      state: 5,
+      reformTimeLimit: '',
+      reformTimeLimitShow: '2026-03-01 23:59:59',
+      reviewImg: [],
+      lastReviewImg: [{ path: '20260210/last-review.png', storageType: 'cos' }],
+      reviewRemark: '制动距离仍偏长',
+    });
+    form.id = 7;
+    form.reviewRemark = '制动已恢复正常';
+    form.reviewImg = [{ path: await localFile('review.png'), original: 'review.png', storageType: 'local' }];
+    storage.setStorageSync('cache-reviewTask-7', form);
+    const shown: string[] = [];
+    const deps = {
+      ...uploadDeps(form as never, shown),
+      kind: 'review' as const,
+      form,
+      validate: () => Object.keys(reviewErrors(form)).length === 0,
+      precheck: undefined,
+    };
+
+    expect(await uploadHazard(deps)).toBe('sent');
+
+    const [body] = sentTo(UPDATE);
+    expect(body).toMatchObject({ id: 7, state: 5, reviewRemark: '制动已恢复正常' });
+    for (const member of [
+      'reformTimeLimit',
+      'reformUnitId',
+      'dutyDerelictionId',
+      'lastReviewImg',
+      'signType',
+    ])
+      expect(body).not.toHaveProperty(member);
+    expect(JSON.parse(String(body.reviewImg))).toEqual([expect.objectContaining({ storageType: 'cos' })]);
+    expect(JSON.parse(String(body.reviewPersonSignature))).toEqual([
+      expect.objectContaining({ storageType: 'cos' }),
+    ]);
+    expect(shown).toEqual(['loading', 'hide', 'toast 提交成功', 'back']);
+    expect(storage.getStorageSync('offline-reviewTaskList')).toEqual([{ id: 12 }]);
+    expect(storage.getStorageSync('cache-reviewTask-7')).toBe('');
   });
 });

@@ -199,7 +199,7 @@ interface FormDeps<K extends OfflineHazardKind> {
   back(): Promise<void> | void;
 }
 
-export interface StageDeps<K extends OfflineHazardKind> extends FormDeps<K>, Pick<SignDeps, 'draw'> {
+export interface StageDeps<K extends OfflineHazardKind> extends FormDeps<K>, SignDeps {
   /** The stored profile's id; without one nothing is queued. */
   ownerId: Id | undefined;
   /** The stored `cache-autoUploadState`. */
@@ -217,7 +217,8 @@ const plain = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
 
 /**
  * "保存": the staged form always, written at once so that the list below reads it; then, with automatic upload
- * on and a stored profile, the checked and signed (on the pad) result queued for the next sign-in.
+ * on and a stored profile, the checked and signed result (the saved signature or a drawing) queued for the
+ * next sign-in.
  */
 export async function stageHazard<K extends OfflineHazardKind>(deps: StageDeps<K>): Promise<StageOutcome> {
   const id = deps.form.id as Id;
@@ -236,7 +237,7 @@ export async function stageHazard<K extends OfflineHazardKind>(deps: StageDeps<K
     deps.toast(problem);
     return 'refusedCheck';
   }
-  const signed = await signResult({ chooseSaved: async () => 'redraw', draw: deps.draw });
+  const signed = await signResult(deps);
   if (!signed) return 'unsigned';
   const record = hazardRecord(
     deps.kind,

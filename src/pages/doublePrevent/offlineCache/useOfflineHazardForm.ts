@@ -4,7 +4,7 @@ import { ref, useTemplateRef } from 'vue';
 import type { Ref } from 'vue';
 import { files, onPageLoad, onPageShow, storage, ui } from '@/platform';
 import type SignatureDialogs from '@/components/hazard/SignatureDialogs.vue';
-import type { FileRef } from '@/types/api';
+import { keptSignature } from '@/components/hazard/useHazardSignature';
 import { OFFLINE_KEYS } from '@/types/offline';
 import { createSubmitLock } from '@/util/check/walk';
 import { navigateBack } from '@/util/navigation';
@@ -43,7 +43,6 @@ export function useOfflineHazardForm<K extends OfflineHazardKind>(options: {
   onPageShow(() => options.onShow(form.value));
 
   const toast = (title: string) => void ui.toast({ title, icon: 'none' });
-  const draw = async (): Promise<string | undefined> => (await signature.value?.draw()) ?? undefined;
   const common = () => ({
     kind: options.kind,
     form: form.value,
@@ -51,7 +50,7 @@ export function useOfflineHazardForm<K extends OfflineHazardKind>(options: {
     precheck: options.precheck,
     toast,
     back: () => navigateBack(1),
-    draw,
+    ...keptSignature(signature),
   });
 
   function save(): void {
@@ -65,13 +64,10 @@ export function useOfflineHazardForm<K extends OfflineHazardKind>(options: {
   }
 
   function upload(): void {
-    const saved: FileRef | undefined = signature.value?.saved();
     void uploadHazard({
       ...common(),
       toast: (title) => void ui.toast({ title, icon: 'none', mask: true }),
       lock,
-      saved,
-      chooseSaved: async () => (await signature.value?.chooseSaved()) ?? 'redraw',
       alert: async (content) => void (await ui.showModal({ title: '提示', content, showCancel: false })),
       showLoading: (title) => ui.showLoading({ title, mask: true }),
       hideLoading: () => ui.hideLoading(),

@@ -2,8 +2,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { files, storage } from '@/platform';
 import type { TaskDetail, TaskDetailGroup } from '@/types/checkTask';
 import { buildForms, draftRecord, restoreDraft } from '@/util/check/draft';
+import { hazardErrors, remarkErrors } from '@/util/check/hazardForm';
 import { createSubmitLock } from '@/util/check/walk';
 import {
+  callsOf,
   localFile,
   ok,
   refused,
@@ -17,7 +19,8 @@ import { TASK_FORM_BUILD } from '../checkTaskSubmit';
 vi.mock('@/platform', async () => (await import('@/util/offline/fakeTransport')).fakePlatform);
 vi.mock('@/config', async () => (await import('@/util/offline/fakeTransport')).fakeConfigModule);
 
-const { gatherResult, loadOfflineForms, stageResult, uploadResult } = await import('./offlineCheck');
+const { areaRules, gatherResult, loadOfflineForms, stageResult, uploadResult } =
+  await import('./offlineCheck');
 type Forms = NonNullable<ReturnType<typeof loadOfflineForms>>;
 
 const TASK = 7;
@@ -68,7 +71,42 @@ const gatherDeps = (forms: Forms, valid = true) => ({
   remarkForms: forms.remarkForm,
   checkHazard: () => valid,
   checkRemark: () => valid,
+  // Without a saved signature the dialog is never asked.
+  chooseSaved: async () => 'redraw' as const,
 });
+
+/** The item forms checked by their own rules, as the page's fields check them offline. */
+const ruledDeps = (forms: Forms) => ({
+  ...gatherDeps(forms),
+  checkHazard: (it: TaskDetail) =>
+    Object.keys(hazardErrors(forms.hazardForm[String(it.id)], { riskPointCheck: false })).length === 0,
+  checkRemark: (it: TaskDetail) => Object.keys(remarkErrors(forms.remarkForm[String(it.id)])).length === 0,
+});
+
+/** A hazard without its photo, or a not-applicable item without its remark. */
+const BREAKS: [string, (forms: Forms) => void][] = [
+  ['a hazard without its photo', (forms) => (forms.hazardForm['2'].troubleImg = [])],
+  ['a not-applicable item without its remark', (forms) => (forms.remarkForm['3'].remark = '')],
+];
+
+const SAVED = { path: 'sign/saved.png', original: 'sign-hejun.png' };
+
+/** 保存 of the worker with automatic upload on, the dialog left, the pad signing. */
+const staging = (
+  deps: Pick<Parameters<typeof stageResult>[0], keyof ReturnType<typeof gatherDeps>>,
+  extra: Partial<Parameters<typeof stageResult>[0]> = {},
+) =>
+  stageResult({
+    ...deps,
+    taskId: TASK,
+    ownerId: 3,
+    autoUploadState: 1,
+    alert: vi.fn(),
+    confirmLeave: async () => false,
+    draw: async () => '_doc/files/sign.png',
+    back: vi.fn(),
+    ...extra,
+  });
 
 describe('the offline forms', () => {
   it('start as the cache gives the items: unmarked, without is_defend, the area preset', () => {
@@ -131,6 +169,22 @@ describe('the offline forms', () => {
     expect(online.classifyDetailList[0].detailList!.map((i) => i.state)).toEqual([1, 2, undefined]);
     expect(online.hazardForm['2']).toEqual(JSON.parse(JSON.stringify(forms.hazardForm['2'])));
     expect(online.remarkForm['3']).toEqual({ id: 3, taskClassifyId: 70, remark: '本月停用' });
+  });
+});
+
+describe('the hazard area, picked signed in for an item without a risk point, typed offline', () => {
+  it.each([
+    ['offline, an item of no risk point', 2, true, false, undefined],
+    ['offline, an item of a risk point', 1, true, false, undefined],
+    ['signed in, an item of no risk point', 2, false, true, '请先选择隐患区域，然后再编辑'],
+    ['signed in, an item of a risk point', 1, false, false, undefined],
+  ])('%s', async (_name, id, offline, canPick, error) => {
+    const forms = await markedForms([1, 2, 3]);
+    const it = forms.classifyDetailList[0].detailList!.find((i) => i.id === id)!;
+    const rules = areaRules(it, offline);
+    expect(rules.canPickArea).toBe(canPick);
+    const form = { ...forms.hazardForm[String(id)], troubleArea: '生产一车间装配区' };
+    expect(hazardErrors(form, { riskPointCheck: rules.riskPointCheck }).troubleArea).toBe(error);
   });
 });
 
@@ -300,6 +354,75 @@ describe('保存', () => {
   });
 });
 
+describe("保存 with the user's saved signature", () => {
+  it.each([
+    ['使用签名', 'use' as const, [SAVED], '', []],
+    ['重新签名', 'redraw' as const, [{ path: '_doc/files/sign.png' }], 'localGenerated', ['pad']],
+  ])('%s queues the result signed with it', async (_name, choice, signature, signType, pads) => {
+    const steps: string[] = [];
+    const result = await staging(gatherDeps(await markedForms([1, 2, 3])), {
+      saved: SAVED,
+      chooseSaved: async () => (steps.push('常用签名'), choice),
+      draw: async () => (steps.push('pad'), '_doc/files/sign.png'),
+    });
+    expect(result).toBe('queued');
+    expect(steps).toEqual(['常用签名', ...pads]);
+    expect(storage.getStorageSync('autoUpload-7')).toMatchObject({
+      checkPersonSignature: signature,
+      signType,
+    });
+  });
+
+  it('is not asked for a result without hazards', async () => {
+    const chooseSaved = vi.fn(async () => 'use' as const);
+    expect(await staging(gatherDeps(await markedForms([1, 1, 3])), { saved: SAVED, chooseSaved })).toBe(
+      'queued',
+    );
+    expect(chooseSaved).not.toHaveBeenCalled();
+    expect(storage.getStorageSync('autoUpload-7')).not.toHaveProperty('checkPersonSignature');
+  });
+});
+
+describe('a form that fails its own rules', () => {
+  it.each(BREAKS)('%s: 保存 queues nothing', async (_name, breakForm) => {
+    const forms = await markedForms([1, 2, 3]);
+    breakForm(forms);
+    expect(await staging(ruledDeps(forms))).toBe('stayed');
+    expect(storage.getStorageSync('autoUpload-7')).toBe('');
+    expect(storage.getStorageSync('checkTask-keyList')).toBe('');
+  });
+
+  it.each(BREAKS)('%s: 上传任务 says so and sends nothing', async (_name, breakForm) => {
+    const forms = await markedForms([1, 2, 3]);
+    breakForm(forms);
+    route('POST', '/v1/cmp/check/task/update', () => ok());
+    const alerts: string[] = [];
+    const draw = vi.fn(async () => '_doc/files/sign.png');
+    const lock = createSubmitLock();
+    const result = await uploadResult({
+      ...ruledDeps(forms),
+      taskId: TASK,
+      lock,
+      draw,
+      alert: async (m) => void alerts.push(m),
+      showLoading: vi.fn(),
+      hideLoading: vi.fn(),
+      toast: vi.fn(),
+      back: vi.fn(),
+    });
+    expect(result).toBe('invalid');
+    expect(alerts).toEqual(['校验不通过，请检查。']);
+    expect(draw).not.toHaveBeenCalled();
+    expect(transport.calls).toEqual([]);
+    expect(lock.busy).toBe(false);
+  });
+
+  it('passes them once mended, and the result is queued', async () => {
+    expect(await staging(ruledDeps(await markedForms([1, 2, 3])))).toBe('queued');
+    expect(storage.getStorageSync('checkTask-keyList')).toEqual([TASK]);
+  });
+});
+
 describe('上传任务', () => {
   /** The task as cached and worked on, with a queued record of an earlier 保存. */
   async function seedCached(): Promise<void> {
@@ -402,5 +525,56 @@ describe('上传任务', () => {
     const { events } = await upload(await markedForms(marks, text));
     expect(events).toEqual([`alert ${message}`]);
     expect(sentTo('/v1/cmp/check/task/update')).toEqual([]);
+  });
+
+  it('stops when the signature is cancelled: nothing uploaded or sent, and it works again', async () => {
+    const forms = await markedForms([1, 2, 3]);
+    route('POST', '/v1/cmp/check/task/update', () => ok());
+    const lock = createSubmitLock();
+    const events: string[] = [];
+    const result = await uploadResult({
+      ...gatherDeps(forms),
+      taskId: TASK,
+      lock,
+      saved: SAVED,
+      chooseSaved: async () => 'redraw',
+      draw: async () => undefined,
+      alert: async (m) => void events.push(`alert ${m}`),
+      showLoading: (t) => events.push(`loading ${t}`),
+      hideLoading: () => events.push('hidden'),
+      toast: (t) => events.push(`toast ${t}`),
+      back: (n) => void events.push(`back ${n}`),
+    });
+    expect(result).toBe('unsigned');
+    expect(events).toEqual([]);
+    expect(transport.calls).toEqual([]);
+    expect(lock.busy).toBe(false);
+  });
+
+  it('sends nothing for a second tap while the first one runs', async () => {
+    const forms = await markedForms([1, 2, 3]);
+    route('POST', '/v1/cmp/check/task/update', () => ok());
+    let sign: ((path: string) => void) | undefined;
+    const lock = createSubmitLock();
+    const deps = {
+      ...gatherDeps(forms),
+      taskId: TASK,
+      lock,
+      draw: () => new Promise<string>((resolve) => (sign = resolve)),
+      alert: vi.fn(),
+      showLoading: vi.fn(),
+      hideLoading: vi.fn(),
+      toast: vi.fn(),
+      back: vi.fn(),
+    };
+    const first = uploadResult(deps);
+    // The first one waits at the pad.
+    await vi.waitFor(() => expect(sign).toBeDefined());
+    expect(await uploadResult(deps)).toBe('busy');
+    sign!(await localFile('sign.png'));
+    expect(await first).toBe('sent');
+    expect(sentTo('/v1/cmp/check/task/update')).toHaveLength(1);
+    expect(callsOf('upload')).toHaveLength(2);
+    expect(deps.alert).not.toHaveBeenCalled();
   });
 });

@@ -83,6 +83,17 @@ export function loadOfflineForms(
   return buildForms<TaskDetail, TaskDetailGroup>(items as TaskDetailGroup[], OFFLINE_FORM_BUILD);
 }
 
+/**
+ * How an item's hazard area is given: signed in, an item without a risk point picks one (the picker loads the
+ * service's risk points) and the area must come with it; offline the area is typed, as the picker cannot load.
+ */
+export function areaRules(
+  item: Pick<TaskDetail, 'riskPointId'>,
+  offline: boolean,
+): { canPickArea: boolean; riskPointCheck: boolean } {
+  return { canPickArea: !offline && isBlank(item.riskPointId), riskPointCheck: !offline };
+}
+
 export interface GatherDeps {
   groups: readonly TaskDetailGroup[];
   hazardForms: Readonly<Record<string, HazardForm>>;
@@ -122,7 +133,7 @@ export interface Signed {
 }
 
 export interface SignDeps {
-  /** The saved signature's first entry; offered only when signed in. */
+  /** The first entry of the stored profile's saved signature; it is on the file service already. */
   saved?: FileRef;
   chooseSaved(): Promise<'use' | 'redraw'>;
   /** Opens the pad, cleared; the path of the drawing kept on the phone, or undefined when cancelled. */
@@ -149,7 +160,7 @@ function resultRecord(taskId: Id, gathered: Gathered): Omit<AutoUploadCheckTask,
   };
 }
 
-export interface StageDeps extends GatherDeps, Pick<SignDeps, 'draw'> {
+export interface StageDeps extends GatherDeps, SignDeps {
   taskId: Id;
   /** The stored profile's id: whose result it is. */
   ownerId: Id | undefined;
@@ -194,7 +205,7 @@ export async function stageResult(deps: StageDeps): Promise<StageOutcome> {
   }
   let record: AutoUploadCheckTask = { ...resultRecord(deps.taskId, gathered), ownerId: deps.ownerId as Id };
   if (record.troubleList.length > 0) {
-    const signed = await signResult({ chooseSaved: async () => 'redraw', draw: deps.draw });
+    const signed = await signResult(deps);
     if (!signed) {
       // An earlier queued result is not this one: unsigned, the draft alone holds the work.
       await dropQueuedResult('checkTask', deps.taskId);

@@ -1,13 +1,30 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { storage } from '@/platform';
 import type { CheckTask } from '@/types/checkTask';
-import { ok, refused, resetPlatform, route } from '@/util/offline/fakeTransport';
+import {
+  fileExists,
+  localFile,
+  ok,
+  refused,
+  reloadStorage,
+  resetPlatform,
+  route,
+} from '@/util/offline/fakeTransport';
 
 vi.mock('@/platform', async () => (await import('@/util/offline/fakeTransport')).fakePlatform);
 vi.mock('@/config', async () => (await import('@/util/offline/fakeTransport')).fakeConfigModule);
 
-const { cachedTasks, isExpired, needsSignInPhoto, offlineDetailButton, openTask, refill, shownScenePhotos } =
-  await import('./offlineTasks');
+const {
+  cachedTasks,
+  isExpired,
+  keepScenePhoto,
+  localScenePhotos,
+  needsSignInPhoto,
+  offlineDetailButton,
+  openTask,
+  refill,
+  shownScenePhotos,
+} = await import('./offlineTasks');
 
 beforeEach(resetPlatform);
 
@@ -123,5 +140,29 @@ describe('the detail', () => {
   it('shows the local photo over the service one, and the service one from the file root', () => {
     expect(shownScenePhotos(photo, local)).toEqual(local);
     expect(shownScenePhotos(photo, [])).toEqual([{ path: 'samples/p.png', storageType: 'cos' }]);
+  });
+
+  it('keeps the sign-in photo taken offline for its task and reads it back after a reload', async () => {
+    const path = await localFile('scene.jpg');
+    // The detail has the id from its query as text; the check and the upload read it by the cached row's id.
+    expect(keepScenePhoto('101', path)).toEqual([{ path }]);
+    await storage.flush();
+    await reloadStorage();
+    const kept = localScenePhotos(101);
+    expect(kept).toEqual([{ path }]);
+    expect(storage.getStorageSync('offline-checkScenePhotos-101')).toEqual([{ path }]);
+    expect(localScenePhotos(102)).toEqual([]);
+    expect(await fileExists(path)).toBe(true);
+    expect(needsSignInPhoto({ setting: { settingValue: '1' }, servicePhotos: [], localPhotos: kept })).toBe(
+      false,
+    );
+    expect(shownScenePhotos([], kept)).toEqual([{ path }]);
+  });
+
+  it('keeps only the newest sign-in photo of a task', async () => {
+    keepScenePhoto(101, await localFile('first.jpg'));
+    const second = await localFile('second.jpg');
+    keepScenePhoto(101, second);
+    expect(localScenePhotos('101')).toEqual([{ path: second }]);
   });
 });
