@@ -110,6 +110,10 @@ export const shown: string[] = [];
 
 const ui = {
   toast: async ({ title }: { title: string }) => void shown.push(`toast ${title}`),
+  showModal: async ({ content }: { content?: string }) => {
+    shown.push(`modal ${content ?? ''}`);
+    return { confirm: true, cancel: false };
+  },
   showLoading: ({ title }: { title: string }) => void shown.push(`loading ${title}`),
   hideLoading: () => void shown.push('hideLoading'),
 };

@@ -370,7 +370,11 @@ describe('the sign-in run', () => {
     expect(sentTo(TASK_UPDATE).map((d) => d.id)).toEqual([1]);
     expect(sentTo(HAZARD_UPDATE).map((d) => d.id)).toEqual([7]);
     expect(callsOf('request').filter((path) => path.includes('getList'))).toEqual([]);
-    expect(shown).toEqual([MASK, 'toast 部分离线数据未能上传，下次登录后将继续上传', 'hideLoading']);
+    expect(shown).toEqual([
+      MASK,
+      'hideLoading',
+      'modal 部分离线数据未能上传，下次登录后将继续上传\n隐患整改（编号 8）：文件上传失败',
+    ]);
     expect(logged).toHaveBeenCalledWith('offline upload stopped', expect.any(Error));
     const stored = await reloadStorage();
     expect(stored.getStorageSync('checkTask-keyList')).toBe('');
