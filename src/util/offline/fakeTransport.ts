@@ -197,6 +197,11 @@ export function localFile(name = 'photo.jpg'): Promise<string> {
   return live().files.save(new Blob([name], { type: 'image/jpeg' }), { name });
 }
 
+/** The file store of the current test's phone. */
+export function fakeFiles(): Files {
+  return live().files;
+}
+
 export function fileExists(path: string): Promise<boolean> {
   return live().files.exists(path);
 }
