@@ -148,9 +148,10 @@ describe('hazard workflow', () => {
     expect(await hazard(Number(data.id))).toEqual(before);
   });
 
-  it.each([
+  it.each<[string, Who, Row, number]>([
     ['the same reform from its reformer', 'worker', {}, 1],
     ['another reform of the reformed hazard', 'worker', { reformNote: '再次整改' }, 0],
+    ['the same reform from someone else', 'safety', {}, 0],
   ])('answers %s sent again with code %i, logging it once', async (_case, who, change, code) => {
     const reform = { id: 4, state: 4, reformNote: '已整改', reformImg: '[]' };
     expect((await post('worker', '/update', reform)).body.code).toBe(1);
