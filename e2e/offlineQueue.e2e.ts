@@ -69,8 +69,8 @@ test('an offline result whose update answered 500 after being applied is sent on
   // The same result with the same file references, none of them a path on the phone.
   expect(updates[1]).toEqual(updates[0]);
   expect(JSON.stringify(updates[1])).not.toContain('_doc/files/');
-  // The service has the result already and refuses it as sent twice; it stays queued, as nothing queued
-  // goes without the service's acceptance.
-  expect(await stored(again, 'checkTask-keyList')).toEqual([101]);
+  // The service knows the result as applied and answers so: it leaves the queue, applied once.
+  await expect.poll(() => stored(again, 'checkTask-keyList')).toBeUndefined();
+  expect(await stored(again, 'autoUpload-101')).toBeUndefined();
   expect((await standIn.state('checkTaskResult')).length).toBe(1);
 });

@@ -220,6 +220,18 @@ describe('submitting results', () => {
     ).toHaveLength(1);
   });
 
+  it.each([
+    ['the same result from its checker', 'worker', {}, 1],
+    ['another result for the finished task', 'worker', { unSuitList: [] }, 0],
+    ['the same result from someone else', 'safety', {}, 0],
+  ])('answers %s sent again with code %i, filing nothing twice', async (_case, who, change, code) => {
+    const result = await resultFor(101);
+    expect((await post('worker', '/update', result)).body.code).toBe(1);
+    const before = await Promise.all([state('checkTrouble'), state('checkTaskResult')]);
+    expect((await post(who, '/update', { ...result, ...change })).body.code).toBe(code);
+    expect(await Promise.all([state('checkTrouble'), state('checkTaskResult')])).toEqual(before);
+  });
+
   it('files no hazard for a result without nonconforming items', async () => {
     const result = await resultFor(105);
     const hazardsBefore = (await state('checkTrouble')).length;

@@ -124,10 +124,33 @@ const TROUBLE_ON_ITEM = [
   'reformType',
 ];
 
+/** The members of a submission that make it the same result when sent again. */
+const RESULT_MEMBERS = [
+  'standardList',
+  'troubleList',
+  'unSuitList',
+  'checkPersonSignature',
+  'checkScenePhotos',
+];
+const resultOf = (record: Params): string =>
+  JSON.stringify(RESULT_MEMBERS.map((m) => (m.endsWith('List') ? (record[m] ?? []) : text(record, m))));
+
+/** Whether this very result was applied to the task already: its reply was lost, and it comes again. */
+function appliedBefore(req: HandlerRequest, user: UserRecord): boolean {
+  const task = req.ctx.store.get<CheckTaskRecord>(CHECK_TASKS, req.params.id);
+  if (!task || task.state !== 3 || task.checkPersonId !== user.id) return false;
+  const sent = resultOf(req.params);
+  return req.ctx.store
+    .filter<Params & { id: number }>(CHECK_TASK_RESULTS, { where: (r) => sameId(r.checkTaskId, task.id) })
+    .some((r) => sameId(r.userId, user.id) && resultOf(r) === sent);
+}
+
 function update(req: HandlerRequest) {
   const user = me(req);
   const { store } = req.ctx;
   if (req.ctx.faults.refuses(req.params.id)) return fail('该任务不能提交');
+  // Answered as applied, as an idempotent service does, so that a result whose reply was lost leaves the queue.
+  if (appliedBefore(req, user)) return ok(null, '提交成功');
   const task = ownRunningTask(req, user, '任务不在进行中，不能提交');
   if (typeof task === 'string') return fail(task);
   const standard = entries(req.params.standardList);

@@ -148,6 +148,20 @@ describe('hazard workflow', () => {
     expect(await hazard(Number(data.id))).toEqual(before);
   });
 
+  it.each<[string, Who, Row, number]>([
+    ['the same reform from its reformer', 'worker', {}, 1],
+    ['another reform of the reformed hazard', 'worker', { reformNote: '再次整改' }, 0],
+    ['the same reform from someone else', 'safety', {}, 0],
+  ])('answers %s sent again with code %i, logging it once', async (_case, who, change, code) => {
+    const reform = { id: 4, state: 4, reformNote: '已整改', reformImg: '[]' };
+    expect((await post('worker', '/update', reform)).body.code).toBe(1);
+    const logs = async () => (await get<Row & { logs: Row[] }>('worker', '/get', { id: 4 })).body.data.logs;
+    const before = await logs();
+    expect((await post(who, '/update', { ...reform, ...change })).body.code).toBe(code);
+    expect(await logs()).toEqual(before);
+    expect(await hazard(4)).toMatchObject({ state: 4, reformNote: '已整改' });
+  });
+
   it('refuses a hazard the fault switch names and changes nothing', async () => {
     await controlCall(server, '/faults', { refuseIds: ['4'] });
     const before = await hazard(4);

@@ -296,6 +296,11 @@ const STEPS: Step[] = [
   },
 ];
 
+/** The last update applied to each hazard, by whom and with what, to know the same update sent again. */
+const APPLIED_UPDATES = 'checkTroubleAppliedUpdate';
+const updateOf = (userId: unknown, params: Params): string =>
+  JSON.stringify([String(userId), callerMembers(params)]);
+
 function updateTrouble(req: HandlerRequest) {
   const user = me(req);
   if (req.ctx.faults.refuses(req.params.id)) return fail('该隐患不能提交');
@@ -303,6 +308,9 @@ function updateTrouble(req: HandlerRequest) {
   if (!existing) return fail('记录不存在');
   const to = Number(text(req.params, 'state'));
   const step = STEPS.find((s) => s.to === to && s.from(existing));
+  const applied = req.ctx.store.get<StoreRecord & { update?: string }>(APPLIED_UPDATES, existing.id);
+  // The update applied last, sent again after its reply was lost: answered as applied, changing nothing.
+  if (stateOf(existing) === to && applied?.update === updateOf(user.id, req.params)) return ok(null);
   if (!step) return fail('隐患状态已变化，请刷新后重试');
   const refusal = step.check(user, existing, req.params) ?? formatProblem(req.params);
   if (refusal) return fail(refusal);
@@ -313,6 +321,7 @@ function updateTrouble(req: HandlerRequest) {
     updatedTime: timestamp(),
   });
   addLog(req, existing.id, step.remark(user, req.params), step.img ? req.params[step.img] : '');
+  req.ctx.store.save(APPLIED_UPDATES, { id: existing.id, update: updateOf(user.id, req.params) });
   return ok(null);
 }
 

@@ -29,6 +29,7 @@ import type { AuditOption } from '@/util/permit/auditSection';
 import type { BaseOption } from '@/util/permit/baseSection';
 import { editResponseData } from '@/util/permit/conversion';
 import { WORK_AUDIT_EDIT } from '@/util/permit/reloadKey';
+import { keepDraft, ownDraft, removeDraft } from '@/util/offline/drafts';
 import { getUserInfo } from '@/util/session';
 import { isBlank } from '@/util/tools';
 import type AuditAdd from './AuditAdd.vue';
@@ -89,7 +90,7 @@ export function usePermitForm(config: ApplyTypeConfig, extraPersons: readonly st
       loaded.value = true;
       return;
     }
-    const draft = storage.getStorageSync<unknown>(config.draftKey);
+    const draft = ownDraft(config.draftKey);
     if (isRecord(draft)) return fill(draft);
     audit.value?.setDefaultAuditUser();
     const user = getUserInfo();
@@ -158,7 +159,8 @@ export function usePermitForm(config: ApplyTypeConfig, extraPersons: readonly st
 
   function saveDraft(): void {
     const record = draftRecord(form.value, audit.value?.getFormData() ?? {}, base.value?.getFormData() ?? {});
-    storage.setStorageSync(config.draftKey, record);
+    // A write that fails is reported by the storage's own write-error toast.
+    keepDraft(config.draftKey, record).catch(() => undefined);
     void navigateBack(1);
   }
 
@@ -193,7 +195,7 @@ export function usePermitForm(config: ApplyTypeConfig, extraPersons: readonly st
     sent: () => {
       void ui.toast({ title: '提交成功', icon: 'none', mask: true });
       if (review.value) storage.setStorageSync(WORK_AUDIT_EDIT, form.value.id);
-      else storage.removeStorageSync(config.draftKey);
+      else removeDraft(config.draftKey);
       void navigateBack(1);
     },
   });

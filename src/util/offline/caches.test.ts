@@ -4,6 +4,7 @@ import type { OfflineReformTask } from '@/types/offline';
 import {
   FILE_ROOT,
   callsOf,
+  fakeFiles,
   fileExists,
   localFile,
   ok,
@@ -57,6 +58,47 @@ describe('check tasks', () => {
       settingKey: 'BEFORE_CHECK_TASK_CHECK_SIGN_IN',
       settingValue: '1',
     });
+  });
+});
+
+describe('the sign-in-photo setting', () => {
+  const EARLIER = { settingKey: 'BEFORE_CHECK_TASK_CHECK_SIGN_IN', settingValue: '1' };
+  it.each<[string, () => unknown, unknown]>([
+    ['a failed fetch leaves the stored setting', () => refused(), EARLIER],
+    ['a setting the service no longer holds is removed', () => ok(null), ''],
+    [
+      'a setting switched off replaces the one switched on',
+      () => ok({ ...EARLIER, settingValue: '0' }),
+      { ...EARLIER, settingValue: '0' },
+    ],
+  ])('%s', async (_case, reply, kept) => {
+    storage.setStorageSync('offline-checkSignInSetting', EARLIER);
+    route('GET', '/v1/cmp/setting/getValByKey', reply);
+    await cache.getBeforeCheckTaskState();
+    await cache.offlineFetchesSettled();
+    expect(storage.getStorageSync('offline-checkSignInSetting')).toEqual(kept);
+  });
+});
+
+describe('the hazard classification tree', () => {
+  it('is cached for the offline hazard forms as the service sends it', async () => {
+    const tree = [{ classifyCode: 'XC', classifyName: '现场管理', children: [{ classifyCode: 'XC01' }] }];
+    route('GET', '/v1/cent/hazard/classify/getTreeList', () => ok(tree));
+    expect(await cache.getHazardClassify()).toEqual(tree);
+    expect(storage.getStorageSync('offline-hazardClassifyList')).toEqual(tree);
+  });
+});
+
+describe('a download', () => {
+  it.each([404, 500])('answered %i keeps no file and rejects', async (status) => {
+    transport.downloadStatus = () => status;
+    await expect(cache.downloadFile(FILE_ROOT + 'a.jpg')).rejects.toThrow(String(status));
+    expect(await fakeFiles().list()).toEqual([]);
+  });
+
+  it('answered 200 keeps the file', async () => {
+    const path = await cache.downloadFile(FILE_ROOT + 'a.jpg');
+    expect(await fileExists(path)).toBe(true);
   });
 });
 

@@ -110,6 +110,10 @@ export const shown: string[] = [];
 
 const ui = {
   toast: async ({ title }: { title: string }) => void shown.push(`toast ${title}`),
+  showModal: async ({ content }: { content?: string }) => {
+    shown.push(`modal ${content ?? ''}`);
+    return { confirm: true, cancel: false };
+  },
   showLoading: ({ title }: { title: string }) => void shown.push(`loading ${title}`),
   hideLoading: () => void shown.push('hideLoading'),
 };
@@ -191,6 +195,11 @@ export async function otherTab(): Promise<Storage> {
 /** A file kept on the phone. */
 export function localFile(name = 'photo.jpg'): Promise<string> {
   return live().files.save(new Blob([name], { type: 'image/jpeg' }), { name });
+}
+
+/** The file store of the current test's phone. */
+export function fakeFiles(): Files {
+  return live().files;
 }
 
 export function fileExists(path: string): Promise<boolean> {

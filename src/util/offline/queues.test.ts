@@ -6,6 +6,7 @@ import type { AutoUploadCheckTask, AutoUploadReform, AutoUploadReview } from '@/
 import type { UserInfo } from '@/types/user';
 import {
   callsOf,
+  fakeFiles,
   fileExists,
   localFile,
   ok,
@@ -291,6 +292,141 @@ describe('files of a queued result', () => {
   });
 });
 
+describe('results the run cannot send', () => {
+  /** Runs the check queue; what it told, as the closing message lists it. */
+  async function run(): Promise<string[]> {
+    const told: string[] = [];
+    await autoUploadCHeckTaskList({ onUnsent: (u) => void told.push(`${u.label}：${u.reason}`) });
+    return told;
+  }
+
+  it.each<[string, unknown, string]>([
+    ['a record that is text', 'oops', '检查任务（编号 1）：记录已损坏'],
+    ['a record that is null', null, '检查任务（编号 1）：记录已损坏'],
+    ['a record holding only its id', { id: 1, ownerId: 3 }, '检查任务（编号 1）：记录已损坏'],
+    [
+      'a record whose hazard list holds text',
+      { id: 1, ownerId: 3, standardList: [], troubleList: ['x'], unSuitList: [] },
+      '检查任务（编号 1）：记录已损坏',
+    ],
+    [
+      'a record without its maker',
+      { id: 1, standardList: [{ id: 101 }], troubleList: [], unSuitList: [] },
+      '检查任务（编号 1）：记录缺少提交人',
+    ],
+    ['an id without its record', undefined, '检查任务（编号 1）：记录缺失'],
+  ])('%s stays queued, is not sent and is told at every run', async (_case, damaged, line) => {
+    signIn(worker);
+    await queueResult('checkTask', await checkResult(2));
+    await storage.setStorage('checkTask-keyList', [1, 2]);
+    if (damaged !== undefined) await storage.setStorage('autoUpload-1', damaged);
+
+    expect(await run()).toEqual([line]);
+    expect(await run()).toEqual([line]);
+
+    expect(sentTo(TASK_UPDATE).map((d) => d.id)).toEqual([2]);
+    const stored = await reloadStorage();
+    expect(stored.getStorageSync('checkTask-keyList')).toEqual([1]);
+    expect(stored.getStorageSync('autoUpload-1')).toEqual(damaged === undefined ? '' : damaged);
+  });
+
+  it.each<[string, unknown]>([
+    ['text', '[1,2'],
+    ['a record', { 0: 1 }],
+  ])('tells of a key list that is %s and leaves it as it is', async (_case, list) => {
+    signIn(worker);
+    await storage.setStorage('checkTask-keyList', list);
+    expect(await run()).toEqual(['检查任务：待上传列表已损坏']);
+    expect(sentTo(TASK_UPDATE)).toEqual([]);
+    expect((await reloadStorage()).getStorageSync('checkTask-keyList')).toEqual(list);
+  });
+
+  it('tells of a result whose photo the phone no longer keeps, and still sends the next', async () => {
+    signIn(worker);
+    storage.setStorageSync('offline-taskList', [{ id: 1, taskName: '配电房巡查' }]);
+    const first = await checkResult(1);
+    await queueResult('checkTask', first);
+    await queueResult('checkTask', await checkResult(2));
+    const gone = first.troubleList[0].troubleImg![0].path!;
+    await fakeFiles().remove(gone);
+
+    expect(await run()).toEqual(['检查任务「配电房巡查」：文件已丢失']);
+
+    expect(sentTo(TASK_UPDATE).map((d) => d.id)).toEqual([2]);
+    const kept = (await reloadStorage()).getStorageSync<AutoUploadCheckTask>('autoUpload-1');
+    expect(localPaths(kept)).toContain(gone);
+    expect(storage.getStorageSync('checkTask-keyList')).toEqual([1]);
+  });
+
+  it("tells the service's reason for a result it refuses at every run, keeping it queued", async () => {
+    signIn(worker);
+    storage.setStorageSync('offline-taskList', [{ id: 1, taskName: '配电房巡查' }]);
+    route('POST', TASK_UPDATE, () => refused('任务不在进行中，不能提交'));
+    await queueResult('checkTask', await checkResult(1));
+
+    for (let i = 0; i < 2; i += 1)
+      expect(await run()).toEqual(['检查任务「配电房巡查」：任务不在进行中，不能提交']);
+    expect(storage.getStorageSync('checkTask-keyList')).toEqual([1]);
+  });
+
+  it("lists every result left unsent in the sign-in run's closing message", async () => {
+    signIn(manager, { cache: '0' });
+    storage.setStorageSync('offline-reformTaskList', [{ id: 7, dangerName: '配电箱门未关闭' }]);
+    await storage.setStorage('autoUpload-1', 'oops');
+    await storage.setStorage('checkTask-keyList', [1]);
+    await queueResult('reform', await reform(7));
+    refusedIds = ['7'];
+
+    await cacheTask(manager);
+
+    expect(shown).toEqual([
+      MASK,
+      'hideLoading',
+      'modal 部分离线数据未能上传，下次登录后将继续上传\n检查任务（编号 1）：记录已损坏\n隐患整改「配电箱门未关闭」：不行',
+    ]);
+  });
+
+  it('shows no closing message when everything went', async () => {
+    signIn(worker, { cache: '0' });
+    await queueResult('checkTask', await checkResult(1));
+    await cacheTask(worker);
+    expect(shown).toEqual([MASK, 'hideLoading']);
+  });
+});
+
+describe('a result queued again while the older one is on its way', () => {
+  it.each([
+    ['during its file uploads', 'upload'],
+    ['while its update is answered', 'update'],
+  ])('keeps the newer result queued %s', async (_case, when) => {
+    signIn(worker);
+    await queueResult('checkTask', await checkResult(1));
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let waiting = false;
+    if (when === 'upload')
+      transport.uploadFault = () => {
+        if (waiting) return undefined;
+        waiting = true;
+        return held.then(() => undefined) as unknown as Promise<HttpResult<string>>;
+      };
+    else route('POST', TASK_UPDATE, async () => ((waiting = true), await held, ok()));
+
+    const sending = autoUploadCHeckTaskList();
+    await vi.waitFor(() => expect(waiting).toBe(true));
+    const newer = await checkResult(1);
+    newer.standardList = [{ id: 999, riskMeasureId: 2 }];
+    await queueResult('checkTask', newer);
+    release();
+    await sending;
+
+    const stored = await reloadStorage();
+    expect(stored.getStorageSync('checkTask-keyList')).toEqual([1]);
+    expect(stored.getStorageSync('autoUpload-1')).toEqual(newer);
+    for (const path of localPaths(newer)) expect(await fileExists(path)).toBe(true);
+  });
+});
+
 describe('two open tabs', () => {
   it('send a queue once when both start it at the same time', async () => {
     signIn(worker);
@@ -370,7 +506,11 @@ describe('the sign-in run', () => {
     expect(sentTo(TASK_UPDATE).map((d) => d.id)).toEqual([1]);
     expect(sentTo(HAZARD_UPDATE).map((d) => d.id)).toEqual([7]);
     expect(callsOf('request').filter((path) => path.includes('getList'))).toEqual([]);
-    expect(shown).toEqual([MASK, 'toast 部分离线数据未能上传，下次登录后将继续上传', 'hideLoading']);
+    expect(shown).toEqual([
+      MASK,
+      'hideLoading',
+      'modal 部分离线数据未能上传，下次登录后将继续上传\n隐患整改（编号 8）：文件上传失败',
+    ]);
     expect(logged).toHaveBeenCalledWith('offline upload stopped', expect.any(Error));
     const stored = await reloadStorage();
     expect(stored.getStorageSync('checkTask-keyList')).toBe('');
@@ -420,7 +560,11 @@ describe('the sign-in run', () => {
     await cacheTask(manager);
     await offlineFetchesSettled();
     expect(callsOf('request')).toEqual(
-      expect.arrayContaining(['/v1/cmp/check/task/getList', '/v1/cmp/check/trouble/getReviewList']),
+      expect.arrayContaining([
+        '/v1/cmp/check/task/getList',
+        '/v1/cmp/check/trouble/getReviewList',
+        '/v1/cent/hazard/classify/getTreeList',
+      ]),
     );
   });
 

@@ -3,7 +3,8 @@
 // list is durably written before the record goes, so a run that stops anywhere (a failed upload, an
 // exception, the page closed) leaves every result not yet accepted listed with its record and files. Each
 // file's reference is written into the record as soon as it is uploaded, so that no file goes twice, and a
-// queue is worked through by one tab at a time.
+// queue is worked through by one tab at a time. What a run cannot send (a damaged record, a file gone from the
+// phone, a refusal) stays queued and is told to the run's caller with the reason, never dropped.
 import { locks, storage } from '@/platform';
 import { checkTaskApi } from '@/api/checkTaskApi';
 import { checkTroubleApi } from '@/api/checkTroubleApi';
@@ -16,7 +17,7 @@ import { getUserInfo } from '@/util/session';
 import { isBlank } from '@/util/tools';
 import { clearOfflineCacheReformTask, clearOfflineCacheReviewTask, clearOfflineCacheTask } from './caches';
 import { filesNamedBy, releaseFiles } from './savedFiles';
-import { editCheckTaskParams, upLoadEveFile, upLoadTroubleFile } from './uploads';
+import { MissingFileError, editCheckTaskParams, upLoadEveFile, upLoadTroubleFile } from './uploads';
 import type { UploadOptions } from './uploads';
 import { asIdList, sameId } from './values';
 
@@ -70,7 +71,32 @@ interface Queue<N extends QueueName> {
   cacheKey: string;
   /** Keys besides the record that sending it reads (the sign-in photo of a check). */
   sideKeys: (id: Id) => string[];
+  /** Whether a record holds a result to send, not just an id or a damaged shape. */
+  sendable: (record: Loose) => boolean;
+  /** What the user calls a result of this queue, and the member of a cached row that names it. */
+  noun: string;
+  nameOf: (row: Loose) => unknown;
 }
+
+type Loose = Record<string, unknown>;
+
+const isRecordValue = (value: unknown): value is Loose =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** A check result holds its item lists, at least one entry in all, each entry a record. */
+function sendableCheck(record: Loose): boolean {
+  const lists = [record.standardList, record.troubleList, record.unSuitList];
+  if (lists.some((list) => list !== undefined && !Array.isArray(list))) return false;
+  const entries = lists.flatMap((list) => (Array.isArray(list) ? (list as unknown[]) : []));
+  return entries.length > 0 && entries.every(isRecordValue);
+}
+
+const withState =
+  (...states: number[]) =>
+  (record: Loose): boolean =>
+    states.includes(Number(record.state));
+
+const hazardName = (row: Loose): unknown => (isBlank(row.dangerName) ? row.troubleDescribe : row.dangerName);
 
 const QUEUES: { [N in QueueName]: Queue<N> } = {
   checkTask: {
@@ -78,18 +104,27 @@ const QUEUES: { [N in QueueName]: Queue<N> } = {
     uncache: clearOfflineCacheTask,
     cacheKey: OFFLINE_KEYS.taskList,
     sideKeys: (id) => [OFFLINE_KEYS.checkScenePhotos(id)],
+    sendable: sendableCheck,
+    noun: '检查任务',
+    nameOf: (row) => row.taskName,
   },
   reform: {
     send: uploadReformTask,
     uncache: clearOfflineCacheReformTask,
     cacheKey: OFFLINE_KEYS.reformTaskList,
     sideKeys: () => [],
+    sendable: withState(4),
+    noun: '隐患整改',
+    nameOf: hazardName,
   },
   review: {
     send: uploadReviewTask,
     uncache: clearOfflineCacheReviewTask,
     cacheKey: OFFLINE_KEYS.reviewTaskList,
     sideKeys: () => [],
+    sendable: withState(3, 5),
+    noun: '隐患验收',
+    nameOf: hazardName,
   },
 };
 
@@ -140,8 +175,44 @@ export async function dropQueuedResult(name: QueueName, id: Id): Promise<void> {
 
 const asText = (value: unknown): string => JSON.stringify(value) ?? '';
 
-/** Sends one record; it leaves the queue once the service has accepted it. */
-async function sendOne<N extends QueueName>(name: N, id: Id, record: QueueRecords[N]): Promise<void> {
+/** A queued result a run could not send, and why; it is still queued. */
+export interface Unsent {
+  queue: QueueName;
+  /** Absent when the queue's id list itself cannot be read. */
+  id?: Id;
+  /** The task or hazard as the user knows it: "检查任务「…」", or by its id when no cached row names it. */
+  label: string;
+  /** The service's `msg`, or the reason found on the phone. */
+  reason: string;
+}
+
+export const UNSENT_REASONS = {
+  keyList: '待上传列表已损坏',
+  missing: '记录缺失',
+  damaged: '记录已损坏',
+  noOwner: '记录缺少提交人',
+  fileGone: '文件已丢失',
+  fileFailed: '文件上传失败',
+  refused: '未能提交',
+} as const;
+
+function labelOf(name: QueueName, id: Id | undefined): string {
+  const queue = QUEUES[name];
+  if (id === undefined) return queue.noun;
+  const rows = storage.getStorageSync<unknown>(queue.cacheKey);
+  const row = Array.isArray(rows)
+    ? (rows as unknown[]).find((r): r is Loose => isRecordValue(r) && sameId(r.id, id))
+    : undefined;
+  const named = row ? queue.nameOf(row) : undefined;
+  return isBlank(named) ? `${queue.noun}（编号 ${String(id)}）` : `${queue.noun}「${String(named)}」`;
+}
+
+/** Sends one record; it leaves the queue once the service has accepted it. The reason it did not, if any. */
+async function sendOne<N extends QueueName>(
+  name: N,
+  id: Id,
+  record: QueueRecords[N],
+): Promise<string | undefined> {
   const queue = QUEUES[name];
   const key = QUEUE_KEYS[name].record(id);
   // What this run last read or wrote of the record: a record queued anew meanwhile is the newer result.
@@ -154,36 +225,72 @@ async function sendOne<N extends QueueName>(name: N, id: Id, record: QueueRecord
       known = asText(queued);
     },
   });
+  if (reply.code !== 1) return isBlank(reply.msg) ? UNSENT_REASONS.refused : String(reply.msg);
   // A result queued again while this one was on its way stays queued.
-  if (reply.code !== 1 || !unchanged()) return;
+  if (!unchanged()) return undefined;
   await unlist(name, id);
   await storage.removeStorage(key);
   // Sent is done with: the screen's staged form must not bring the result back.
   const staged = STAGED_FORM[name];
   if (staged) await storage.removeStorage(staged(id));
   queue.uncache(id);
+  return undefined;
+}
+
+/** Why a listed record of the owner cannot be sent as it is; undefined when it can, or is someone else's. */
+function damage(name: QueueName, record: unknown, ownerId: Id): string | undefined | 'others' {
+  if (record === '') return UNSENT_REASONS.missing;
+  if (!isRecordValue(record)) return UNSENT_REASONS.damaged;
+  if (isBlank(record.ownerId)) return UNSENT_REASONS.noOwner;
+  if (!ownedBy(record, ownerId)) return 'others';
+  return QUEUES[name].sendable(record) ? undefined : UNSENT_REASONS.damaged;
 }
 
 /**
  * Sends the owner's queued records one after another; a failed file upload rejects and ends the run there.
- * At the end the local files of the records it took up are removed where no key names them any more: all of
- * an accepted result's, and of the others those that reached the file service and are named by reference.
+ * Each result not sent is told through `onUnsent` (the results of other users are theirs, and not told). At
+ * the end the local files of the records it took up are removed where no key names them any more: all of an
+ * accepted result's, and of the others those that reached the file service and are named by reference.
  */
-async function workThrough<N extends QueueName>(name: N, ownerId: Id): Promise<void> {
+async function workThrough<N extends QueueName>(
+  name: N,
+  ownerId: Id,
+  onUnsent: (unsent: Unsent) => void,
+): Promise<void> {
   const queue = QUEUES[name];
   const keys = QUEUE_KEYS[name];
+  const tell = (id: Id | undefined, reason: string) =>
+    onUnsent({ queue: name, ...(id === undefined ? {} : { id }), label: labelOf(name, id), reason });
   // Another tab may have sent, changed or queued results since this page loaded.
   await storage.reload([keys.keyList]);
+  const list = storage.getStorageSync<unknown>(keys.keyList);
+  if (!isBlank(list) && !Array.isArray(list)) tell(undefined, UNSENT_REASONS.keyList);
   const ids = queuedIds(name);
   await storage.reload([queue.cacheKey, ...ids.flatMap((id) => [keys.record(id), ...queue.sideKeys(id)])]);
   const taken: string[] = [];
   try {
     for (const id of ids) {
-      const record = storage.getStorageSync<QueueRecords[N]>(keys.record(id));
-      // An id without its record, and the results of other users, stay listed.
-      if (isBlank(record) || !ownedBy(record, ownerId)) continue;
+      const record = storage.getStorageSync<unknown>(keys.record(id));
+      const why = damage(name, record, ownerId);
+      // Damaged results stay listed, told each run; the results of other users stay for them.
+      if (why === 'others') continue;
+      if (why) {
+        tell(id, why);
+        continue;
+      }
       taken.push(...filesNamedBy(record, ...queue.sideKeys(id).map((k) => storage.getStorageSync(k))));
-      await sendOne(name, id, record as QueueRecords[N]);
+      try {
+        const refusal = await sendOne(name, id, record as QueueRecords[N]);
+        if (refusal) tell(id, refusal);
+      } catch (error) {
+        // A file gone from the phone will not come back: the others are still sent.
+        if (error instanceof MissingFileError) {
+          tell(id, UNSENT_REASONS.fileGone);
+          continue;
+        }
+        tell(id, UNSENT_REASONS.fileFailed);
+        throw error;
+      }
     }
   } finally {
     await releaseFiles(taken).catch((error: unknown) =>
@@ -195,14 +302,15 @@ async function workThrough<N extends QueueName>(name: N, ownerId: Id): Promise<v
 /** The run of each queue in progress on this page: a queue is never worked through twice at once. */
 const running = new Map<QueueName, Promise<void>>();
 
-function runQueue(name: QueueName, options: { ownerId?: Id }): Promise<void> {
+function runQueue(name: QueueName, options: QueueRunOptions): Promise<void> {
   const current = running.get(name);
   if (current) return current;
   const ownerId = options.ownerId ?? currentUserId();
   if (isBlank(ownerId)) return Promise.resolve();
+  const onUnsent = options.onUnsent ?? (() => undefined);
   // One tab at a time: a tab that finds the queue being sent elsewhere waits for that run and sends nothing.
   const run = locks
-    .runAlone(`offline-queue-${name}`, () => workThrough(name, ownerId as Id))
+    .runAlone(`offline-queue-${name}`, () => workThrough(name, ownerId as Id, onUnsent))
     .then(() => undefined)
     .finally(() => running.delete(name));
   running.set(name, run);
@@ -217,6 +325,8 @@ function currentUserId(): Id | undefined {
 export interface QueueRunOptions {
   /** Whose results to send; the signed-in user's by default. */
   ownerId?: Id;
+  /** Told of each result the run could not send, as it goes. */
+  onUnsent?: (unsent: Unsent) => void;
 }
 
 /** Sends the queued check results of the user; rejects when a file upload fails. */

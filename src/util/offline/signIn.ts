@@ -17,6 +17,7 @@ import {
   inBackground,
 } from './caches';
 import { autoUploadCHeckTaskList, autoUploadReformTaskList, autoUploadReviewTaskList } from './queues';
+import type { Unsent } from './queues';
 import { sweepSavedFiles } from './savedFiles';
 
 const UPLOAD_MASK = '离线数据处理中，请勿退出应用...';
@@ -46,22 +47,32 @@ export function getAutoUploadState(): Promise<Partial<CmpSetting> | undefined> {
 
 const isOn = (value: unknown): boolean => isSettingOn('', value);
 
+/** The run's closing message: which results stay queued and why, one line each. */
+export function unsentMessage(unsent: readonly Unsent[]): string {
+  return [UPLOAD_STOPPED, ...unsent.map((u) => `${u.label}：${u.reason}`)].join('\n');
+}
+
 /** Sends the three queues under the blocking mask; false when a run ended early. */
 async function uploadQueues(ownerId: number | string): Promise<boolean> {
+  const unsent: Unsent[] = [];
+  const options = { ownerId, onUnsent: (u: Unsent) => void unsent.push(u) };
   // The run goes on while the sign-in page gives way to the home tab: its mask stays.
   ui.showLoading({ title: UPLOAD_MASK, mask: true, keep: true });
+  let complete = true;
   try {
-    await autoUploadCHeckTaskList({ ownerId });
-    await autoUploadReformTaskList({ ownerId });
-    await autoUploadReviewTaskList({ ownerId });
-    return true;
+    await autoUploadCHeckTaskList(options);
+    await autoUploadReformTaskList(options);
+    await autoUploadReviewTaskList(options);
   } catch (error) {
     console.error('offline upload stopped', error);
-    void ui.toast({ title: UPLOAD_STOPPED, icon: 'none' });
-    return false;
+    complete = false;
   } finally {
     ui.hideLoading();
   }
+  // Not waited for: the caching goes on while the message is read.
+  if (!complete || unsent.length > 0)
+    void ui.showModal({ title: '提示', content: unsentMessage(unsent), showCancel: false });
+  return complete;
 }
 
 /** Starts the cache fetches without waiting for them; the fetches. */

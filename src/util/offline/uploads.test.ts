@@ -133,6 +133,33 @@ describe('a check result', () => {
     expect(record.signType).toBe('localGenerated');
   });
 
+  it.each<
+    [string, (path: string) => Partial<QueuedCheckTrouble>, (wire: Record<string, unknown>) => unknown]
+  >([
+    [
+      'reformImg',
+      (path) => ({ reformImg: [{ path, storageType: 'local' }] }),
+      (t) => JSON.parse(String(t.reformImg)),
+    ],
+    ['troubleVideo', (path) => ({ troubleVideo: [{ path }] }), (t) => JSON.parse(String(t.troubleVideo))],
+    [
+      'troubleDescribeVoice',
+      (path) => ({ troubleDescribeVoice: { path } }),
+      (t) => [JSON.parse(String(t.troubleDescribeVoice))],
+    ],
+  ])("uploads a hazard's %s and sends its reference, never the phone path", async (_member, files, sent) => {
+    const path = await localFile('evidence.mp4');
+    const record = await checkResult({ signType: '', checkPersonSignature: SAVED_SIGNATURE });
+    Object.assign(record.troubleList[0], files(path));
+
+    const wire = editCheckTaskParams(await upLoadEveFile(record));
+
+    expect(callsOf('upload')).toEqual([record.troubleList[0].troubleImg![0].path, path]);
+    const [trouble] = wire.troubleList as unknown as Record<string, unknown>[];
+    expect(sent(trouble)).toEqual([uploaded(2, path)]);
+    expect(JSON.stringify(wire)).not.toContain('_doc/files/');
+  });
+
   it.each<[string, Partial<AutoUploadCheckTask>, unknown]>([
     [
       'the saved signature kept as JSON text',

@@ -1,7 +1,7 @@
 // The file step of a queued result: every file still on the phone goes to the upload endpoint, one after
 // another, and takes its place in the record as the reference the endpoint returned. Files already on the
 // file service stay where they are, in their place in the list.
-import { http, storage } from '@/platform';
+import { files, http, storage } from '@/platform';
 import { config } from '@/config';
 import type { FileRef } from '@/types/api';
 import type { CheckTaskUpdate } from '@/types/checkTask';
@@ -20,6 +20,11 @@ import { asFileList, parseJsonText } from './values';
 /** A file that did not reach the file service; it ends the run that was sending it. */
 export class FileUploadError extends Error {
   override name = 'FileUploadError';
+}
+
+/** A file the record names that the phone no longer keeps: no retry can send it. */
+export class MissingFileError extends FileUploadError {
+  override name = 'MissingFileError';
 }
 
 /** Uploads one file kept on the phone; a one-entry list with the endpoint's reference. Rejects on failure. */
@@ -83,6 +88,8 @@ async function uploadInPlace(slots: Slot[], uploaded: (slot: Slot) => Promise<vo
     const list = asFileList(value);
     for (const [i, entry] of list.entries()) {
       if (entry.storageType === 'cos' || typeof entry.path !== 'string' || entry.path === '') continue;
+      if (files.isLocalPath(entry.path) && !(await files.exists(entry.path)))
+        throw new MissingFileError(`${entry.path} is no longer kept`);
       const [file] = await awaitUploadFile(entry.path);
       list[i] = { ...file, storageType: 'cos' };
       slot.holder[slot.member] = single ? list[0] : [...list];

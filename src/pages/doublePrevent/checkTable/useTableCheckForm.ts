@@ -12,6 +12,7 @@ import { applyHazardArea, classifyOptions, readHazardArea } from '@/util/check/h
 import type { ClassifyOption } from '@/util/check/hazardForm';
 import { countResults, countText } from '@/util/check/results';
 import type { HazardForm, RemarkForm } from '@/util/check/types';
+import { keepDraft, ownDraft, removeDraft } from '@/util/offline/drafts';
 import { isBlank } from '@/util/tools';
 import { TABLE_FORM_BUILD, checkTableDraftKey, tableTypeOf } from './tableCheck';
 import type { TableType } from './tableCheck';
@@ -42,10 +43,7 @@ export function useTableCheckForm() {
   async function load(query: Record<string, string | undefined>): Promise<void> {
     checkTableId.value = query.checkTableId ?? '';
     type.value = tableTypeOf(query.type);
-    const draft = restoreDraft<CheckTableItem, CheckTableItemGroup>(
-      storage.getStorageSync(draftKey()),
-      TABLE_FORM_BUILD,
-    );
+    const draft = restoreDraft<CheckTableItem, CheckTableItemGroup>(ownDraft(draftKey()), TABLE_FORM_BUILD);
     if (draft) take(draft);
     else {
       const data = { checkTableId: checkTableId.value };
@@ -85,13 +83,13 @@ export function useTableCheckForm() {
       remarkForm: remarkForms,
     });
     // A write that fails is reported by the storage's own write-error toast.
-    storage.setStorage(draftKey(), record).catch(() => undefined);
+    keepDraft(draftKey(), record).catch(() => undefined);
     void nav.navigateBack({ delta: 1 });
   }
 
   /** After a successful send: the draft goes. */
   function dropDraft(): void {
-    storage.removeStorageSync(draftKey());
+    removeDraft(draftKey());
   }
 
   return {

@@ -16,6 +16,7 @@ import { hasLocalFiles, uploadLocalFiles } from '@/util/check/localFiles';
 import { useLeaveGuard } from '@/util/check/leaveGuard';
 import { countResults, countText } from '@/util/check/results';
 import type { HazardForm, RemarkForm } from '@/util/check/types';
+import { keepDraft, ownDraft } from '@/util/offline/drafts';
 import { getUserInfo } from '@/util/session';
 import { isBlank } from '@/util/tools';
 import { TASK_FORM_BUILD } from './checkTaskSubmit';
@@ -68,10 +69,7 @@ export function useCheckTaskForm() {
 
   async function load(id: CheckTask['id']): Promise<void> {
     taskId.value = id;
-    const draft = restoreDraft<TaskDetail, TaskDetailGroup>(
-      storage.getStorageSync(checkTaskDraftKey(id)),
-      TASK_FORM_BUILD,
-    );
+    const draft = restoreDraft<TaskDetail, TaskDetailGroup>(ownDraft(checkTaskDraftKey(id)), TASK_FORM_BUILD);
     if (draft) {
       take(draft);
       // A draft of the offline check may show files that are only on the phone; they go up now, and again at
@@ -117,7 +115,7 @@ export function useCheckTaskForm() {
       remarkForm: remarkForms,
     });
     // A write that fails is reported by the storage's own write-error toast.
-    storage.setStorage(checkTaskDraftKey(taskId.value), record).catch(() => undefined);
+    keepDraft(checkTaskDraftKey(taskId.value), record).catch(() => undefined);
     void nav.navigateBack({ delta: 1 });
   }
 
