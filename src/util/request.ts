@@ -4,6 +4,7 @@ import { http, nav, storage, ui } from '@/platform';
 import type { HttpMethod, HttpResult } from '@/platform';
 import { config } from '@/config';
 import type { EmptyReply, Reply } from '@/types/api';
+import { LOGIN_ROUTE } from './navigation';
 
 export interface ApiRequest {
   /** The full address: `baseURL` followed by the endpoint path. */
@@ -13,7 +14,6 @@ export interface ApiRequest {
   header?: Record<string, string>;
 }
 
-const LOGIN_ROUTE = 'pages/login/login';
 const START_ROUTE = 'pages/startUp/startUp';
 
 const SIGN_IN_TOASTS: Record<number, string> = {
