@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { RecordStore } from './store';
+import type { StoreRecord } from './store';
 
 function store() {
   return new RecordStore(() => ({
@@ -122,7 +123,7 @@ describe('record store', () => {
   });
 
   it('sorts before it pages', () => {
-    const byStateThenIdDown = (a: { state: unknown; id: unknown }, b: { state: unknown; id: unknown }) =>
+    const byStateThenIdDown = (a: StoreRecord, b: StoreRecord) =>
       Number(b.state) - Number(a.state) || Number(b.id) - Number(a.id);
     const s = store();
     expect(s.filter('task', { sort: byStateThenIdDown }).map((r) => r.id)).toEqual([5, 2, 1]);

@@ -267,7 +267,9 @@ describe('transfers that fail', () => {
       }
     }
     vi.stubGlobal('XMLHttpRequest', Refusing);
-    await expect(http.download({ url: 'https://files.test/a.pdf' })).resolves.toMatchObject({ error: 'fail' });
+    await expect(http.download({ url: 'https://files.test/a.pdf' })).resolves.toMatchObject({
+      error: 'fail',
+    });
     await expect(http.upload({ url: '/u', file: new Blob(['v']) })).resolves.toMatchObject({ error: 'fail' });
   });
 });
@@ -283,7 +285,10 @@ describe('networkType', () => {
     [true, undefined, 'unknown'],
   ])('online %s with a connection of type %s answers %s', async (online, type, answer) => {
     vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(online);
-    vi.stubGlobal('navigator', Object.assign(Object.create(navigator), { connection: type ? { type } : undefined }));
+    vi.stubGlobal(
+      'navigator',
+      Object.assign(Object.create(navigator), { connection: type ? { type } : undefined }),
+    );
     expect(await http.networkType()).toBe(answer);
   });
 });
