@@ -26,7 +26,6 @@ vi.mock('@/platform', () => ({
       return state.navigate ? state.navigate() : Promise.resolve();
     },
     redirectTo: async (url: string) => void state.opened.push('redirectTo ' + url),
-    relaunch: async (url: string) => void state.opened.push('relaunch ' + url),
   },
   http: {
     request: async (req: HttpRequest) => {
@@ -156,14 +155,15 @@ describe('response step', () => {
 });
 
 describe('a sign-in code with no page open', () => {
-  it('opens the sign-in page as the only page and answers the empty reply', async () => {
+  it('puts the sign-in page on top of the page being opened and answers the empty reply', async () => {
     state.stack = [];
     state.reply = { statusCode: 200, data: { code: 40001 } };
     expect(await $api({ url: API + '/v1/x' })).toEqual({});
-    expect(state.opened).toEqual(['relaunch /pages/login/login']);
+    expect(state.opened).toEqual(['navigateTo /pages/login/login']);
   });
 
   it('keeps the app usable when the page stack refuses at once, and opens the sign-in page next time', async () => {
+    state.stack = [];
     const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     state.navigate = () => {
       throw new Error('no page stack yet');

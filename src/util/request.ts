@@ -59,10 +59,10 @@ function toast(title: string): void {
 // the page only once its code has loaded, so replies arriving meanwhile must not open it again.
 let signInOpening = false;
 
-/** How the sign-in page opens over the page on top (none when no page is open yet). */
+/** How the sign-in page opens over the page on top. With none open yet it goes on top of the page being
+ * opened (openings run in order), so a page the user asked for stays below it. */
 function openingOver(top: string | undefined): Promise<void> {
   const url = '/' + LOGIN_ROUTE;
-  if (top === undefined) return nav.relaunch(url);
   return top === START_ROUTE ? nav.redirectTo(url) : nav.navigateTo(url);
 }
 
