@@ -93,6 +93,30 @@ test('an expired token on the home tab opens one sign-in page, and one back leav
   expect(await signInPages(page).count()).toBeLessThanOrEqual(1);
 });
 
+test('a link to the sign-in page followed while it is up keeps one sign-in page', async ({
+  page,
+  standIn,
+}) => {
+  await openSignedIn(page, standIn, 'worker', '#/pages/doublePrevent/index');
+  await standIn.expire();
+  await page.reload();
+  await expect(top(page).getByPlaceholder('请输入您的账号')).toBeVisible();
+  await page.evaluate(() => {
+    location.hash = '#/pages/login/login?from=link';
+  });
+  await page.evaluate(() => {
+    location.hash = '#/pages/my/adviceFeedback';
+  });
+  await expect(top(page).locator('.system-title-bar')).toContainText('帮助与反馈');
+  await page.evaluate(() => {
+    location.hash = '#/pages/login/login';
+  });
+  await expect(top(page).getByPlaceholder('请输入您的账号')).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(signInPages(page)).toHaveCount(1);
+  await expect(page.locator('.page-layer[data-route="pages/my/adviceFeedback"]')).toHaveCount(0);
+});
+
 test('a dialog closes with the page that opened it, and its 确定 can no longer act', async ({
   page,
   standIn,

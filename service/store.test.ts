@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { RecordStore } from './store';
+import type { StoreRecord } from './store';
 
 function store() {
   return new RecordStore(() => ({
@@ -58,6 +59,87 @@ describe('record store', () => {
   it('gives text ids in a collection of text ids', () => {
     const s = new RecordStore(() => ({ files: [{ id: 'a/b.jpg' }] }));
     expect(s.insert('files', {}).id).toMatch(/^[0-9a-f]{32}$/);
+  });
+
+  it.each([
+    ['save', (s: RecordStore) => s.save('task', { id: null, name: 'new' } as never)],
+    ['insert', (s: RecordStore) => s.insert('task', { id: null, name: 'new' } as never)],
+  ])(
+    '%s of a record with id null, as an add form sends it, gets a new id and replaces nothing',
+    (_how, add) => {
+      const s = store();
+      expect(add(s).id).toBe(6);
+      expect(s.all('task').map((r) => r.id)).toEqual([1, 2, 5, 6]);
+      expect(s.get('task', 6)).toMatchObject({ id: 6, name: 'new' });
+    },
+  );
+
+  it.each<[string, (string | number)[], number]>([
+    ['out of order', [7, 2, 9, 4], 10],
+    ['a number written as text above the others', [3, '12', 5], 13],
+    ['a text id that is no number', [3, 'a/b.jpg'], 4],
+  ])('gives a next id never in use, ids %s', (_case, ids, next) => {
+    const s = new RecordStore(() => ({ task: ids.map((id) => ({ id })) }));
+    expect(s.insert('task', { name: 'new' }).id).toBe(next);
+    expect(s.all('task')).toHaveLength(ids.length + 1);
+  });
+
+  it('gives the first record of an empty collection the id 1', () => {
+    const s = store();
+    expect(s.insert('none', { name: 'first' }).id).toBe(1);
+    s.remove('none', 1);
+    expect(s.insert('none', { name: 'again' }).id).toBe(1);
+  });
+
+  it('updates nothing for an unknown id, and save adds the record under that id', () => {
+    const s = store();
+    expect(s.update('task', 3, { name: 'ghost' })).toBeUndefined();
+    expect(s.update('none', 1, { name: 'ghost' })).toBeUndefined();
+    expect(s.all('task').map((r) => r.id)).toEqual([1, 2, 5]);
+    expect(s.all('none')).toEqual([]);
+
+    expect(s.save('task', { id: 3, name: 'third' })).toMatchObject({ id: 3, name: 'third' });
+    expect(s.all('task').map((r) => r.id)).toEqual([1, 2, 5, 3]);
+    expect(s.get('task', 1)?.name).toBe('Boiler check');
+  });
+
+  it.each<[string, number[]]>([
+    ['crane', [2]],
+    ['BOILER', [1, 5]],
+    ['b-7', [5]],
+    ['3', [2]],
+    ['room', [5]],
+    ['lift', []],
+  ])('searches %j over several fields', (keyword, ids) => {
+    const s = new RecordStore(() => ({
+      task: [
+        { id: 1, name: 'Boiler check', code: 'A-1', orgId: 2 },
+        { id: 2, name: 'Crane check', code: null, orgId: 3 },
+        { id: 5, name: 'boiler room patrol', code: 'B-7', orgId: 2 },
+      ],
+    }));
+    const found = s.filter('task', { keyword, keywordFields: ['name', 'code', 'orgId'] });
+    expect(found.map((r) => r.id)).toEqual(ids);
+  });
+
+  it('sorts before it pages', () => {
+    const byStateThenIdDown = (a: StoreRecord, b: StoreRecord) =>
+      Number(b.state) - Number(a.state) || Number(b.id) - Number(a.id);
+    const s = store();
+    expect(s.filter('task', { sort: byStateThenIdDown }).map((r) => r.id)).toEqual([5, 2, 1]);
+    expect(s.list('task', { sort: byStateThenIdDown, pageNumber: 1, pageSize: 1 }).rows[0].id).toBe(5);
+    // The store's own order is untouched.
+    expect(s.all('task').map((r) => r.id)).toEqual([1, 2, 5]);
+  });
+
+  it.each([
+    [1, [1]],
+    [3, [5]],
+    [4, []],
+  ])('with a page size of 1 answers page %i as one record in three pages', (pageNumber, ids) => {
+    const found = store().list('task', { pageNumber, pageSize: 1 });
+    expect(found.rows.map((r) => r.id)).toEqual(ids);
+    expect(found).toMatchObject({ total: 3, pages: 3 });
   });
 
   it('reset drops changes and loads the seed again', () => {

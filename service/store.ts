@@ -143,7 +143,12 @@ export class RecordStore {
     const values = [...records.values()];
     if (values.length > 0 && values.every((r) => typeof r.id === 'string'))
       return randomBytes(16).toString('hex');
-    return values.reduce((max, r) => (typeof r.id === 'number' && r.id > max ? r.id : max), 0) + 1;
+    // A number given as text ("12") holds its key as much as 12 does.
+    const top = values.reduce((max, r) => {
+      const n = Number(r.id);
+      return Number.isFinite(n) && n > max ? n : max;
+    }, 0);
+    return Math.floor(top) + 1;
   }
 
   /** Adds a record, giving it the next id when it has none; a record with the same id is replaced. */

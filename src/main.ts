@@ -8,7 +8,7 @@ import { kelmarMediaComponents } from './components/media';
 import { baseOf, findRoute, tabBar, entryPage, preloadScreens } from './pages';
 import { storage, ui } from './platform';
 import { nav, startNav } from './platform/nav';
-import { $util, getLocation, openGps } from './util/util';
+import { $util, LOGIN_ROUTE, getLocation, openGps } from './util/util';
 import { $tools } from './util/tools';
 import { launch } from './shell/launch';
 import { askPrivacyConsent } from './shell/privacy';
@@ -42,7 +42,7 @@ async function boot(): Promise<void> {
   };
   app.mount('#app');
   launch();
-  await startNav({ findRoute, tabBar, entryPage, baseOf });
+  await startNav({ findRoute, tabBar, entryPage, baseOf, signInPage: LOGIN_ROUTE });
   document.getElementById('launch')?.remove();
   // The service worker's registration and the loader table of the other screens are no part of the first
   // screen: each its own chunk, loaded once that shows.

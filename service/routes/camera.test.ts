@@ -13,6 +13,15 @@ async function cameras(): Promise<Row[]> {
 }
 
 describe('surveillance cameras', () => {
+  it('gives every camera a stream address and a location, the ones the permits name too', async () => {
+    const rows = await cameras();
+    expect(rows.map((r) => r.cameraCode)).toEqual(expect.arrayContaining(['CAM-01', 'CAM-02']));
+    for (const row of rows) {
+      expect(row.url, String(row.cameraName)).toMatch(/^\/files\/samples\/.+\.(m3u8|mp4)$/);
+      expect(row.cameraSite, String(row.cameraName)).toBeGreaterThanOrEqual(1);
+    }
+  });
+
   it('pages the cameras with every location kind, searches them and answers one', async () => {
     const rows = await cameras();
     expect(new Set(rows.map((r) => r.cameraSite).filter(Boolean))).toEqual(new Set([1, 2, 3, 4, 5, 6, 7]));
@@ -24,9 +33,11 @@ describe('surveillance cameras', () => {
     expect(one.url).toBe('/files/samples/camera-stream.m3u8');
   });
 
-  it('streams the first camera as HLS, answers nothing for the second and plays one MP4', async () => {
-    const urls = (await cameras()).filter((r) => r.cameraSite).map((r) => String(r.url));
-    const [stream, silent] = urls;
+  it('streams the first camera as HLS, answers nothing for 罐区东侧球机 and plays one MP4', async () => {
+    const rows = await cameras();
+    const urls = rows.map((r) => String(r.url));
+    const stream = urls[0];
+    const silent = String(rows.find((r) => r.cameraName === '罐区东侧球机')?.url);
     expect(urls.filter((u) => u.endsWith('.mp4'))).toHaveLength(1);
 
     const playlist = await fetch(`${server.url}${stream}`);

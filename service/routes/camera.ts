@@ -14,8 +14,8 @@ export const cameraRoutes: Route[] = [
   { method: 'GET', path: '/v1/cmp/camera/info/get', handler: getHandler(CAMERAS) },
 ];
 
-// The first camera streams the HLS sample, the second answers nothing playable, one plays the MP4 sample; together
-// they cover every location kind.
+// Every camera streams the HLS sample but one that answers nothing playable and one that plays the MP4 sample;
+// together they cover every location kind.
 const STREAMS = '/files/samples/camera-stream.m3u8';
 const PLAYS = '/files/samples/sample-video.mp4';
 const SILENT = '/files/samples/camera-offline.m3u8';
@@ -32,12 +32,17 @@ export function cameraSeed(): SeedData {
     ['大门出入口', 7, STREAMS],
   ];
   return {
-    [CAMERAS]: rows.map(([cameraName, cameraSite, url], i) => ({
-      id: 11 + i,
-      cameraName,
-      cameraCode: `SXT-${String(i + 1).padStart(3, '0')}`,
-      cameraSite,
-      url,
-    })),
+    [CAMERAS]: [
+      // The mobile cameras that a permit names (videoDeviceCode); they stream like the fixed ones.
+      { id: 1, cameraName: '罐区移动布控球', cameraCode: 'CAM-01', cameraSite: 2, url: STREAMS },
+      { id: 2, cameraName: '泵房移动布控球', cameraCode: 'CAM-02', cameraSite: 3, url: STREAMS },
+      ...rows.map(([cameraName, cameraSite, url], i) => ({
+        id: 11 + i,
+        cameraName,
+        cameraCode: `SXT-${String(i + 1).padStart(3, '0')}`,
+        cameraSite,
+        url,
+      })),
+    ],
   };
 }

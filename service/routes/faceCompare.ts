@@ -1,5 +1,5 @@
 // /v1/cmp/compare/face: the face photo taken on the phone compared with the user's photo on file. The stand-in
-// cannot compare faces, so a photo that arrives matches; v2 answers 40020 while the user has no photo on file.
+// cannot compare faces, so a photo that arrives matches; both answer 40020 while the user has no photo on file.
 import { me } from '../context';
 import type { HandlerRequest, Route } from '../context';
 import { parseMultipart } from '../multipart';
@@ -22,6 +22,10 @@ export interface FaceCheckRecord extends StoreRecord {
 /** Marks the snapshots the v2 comparison stored, the only ones a face record may name. */
 export const FACE_V2 = 'face/v2';
 
+function noFaceOnFile(portrait: unknown): boolean {
+  return portrait === undefined || portrait === null || portrait === '' || portrait === '[]';
+}
+
 function photo(req: HandlerRequest) {
   const form = parseMultipart(req.rawBody, req.raw.headers['content-type']);
   return form?.files.find((f) => f.name === 'file');
@@ -32,6 +36,7 @@ function compare(req: HandlerRequest) {
   const user = me(req);
   const form = parseMultipart(req.rawBody, req.raw.headers['content-type']);
   if (!form?.files.some((f) => f.name === 'file')) return fail('未收到照片');
+  if (noFaceOnFile(user.portrait)) return fail('你还未上传人脸信息', NO_FACE_ON_FILE);
   req.ctx.store.insert<FaceCheckRecord>(FACE_CHECKS, {
     userId: user.id,
     businessType: form.fields.businessType ?? '',
@@ -46,7 +51,7 @@ function compareV2(req: HandlerRequest) {
   const user = me(req);
   const file = photo(req);
   if (!file) return fail('未收到照片');
-  if (user.portrait === '' || user.portrait === '[]') return fail('你还未上传人脸信息', NO_FACE_ON_FILE);
+  if (noFaceOnFile(user.portrait)) return fail('你还未上传人脸信息', NO_FACE_ON_FILE);
   const ref = req.ctx.files.save({
     data: file.data,
     original: file.filename ?? 'face.png',

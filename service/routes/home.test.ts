@@ -118,6 +118,20 @@ describe('face comparison', () => {
     return (await res.json()) as { code: number; data: unknown };
   }
 
+  it.each(['/v1/cmp/compare/face', '/v1/cmp/compare/face/v2'])(
+    '%s answers 40020 "你还未上传人脸信息" to a user without a photo on file and stores nothing',
+    async (path) => {
+      const store = server.context.store;
+      expect(await upload(path, token('admin'))).toEqual({
+        code: 40020,
+        msg: '你还未上传人脸信息',
+        data: null,
+      });
+      expect([...store.all('faceCompareCheck'), ...store.all('faceMatch')]).toEqual([]);
+      expect(await upload(path, token('worker'))).toMatchObject({ code: 1 });
+    },
+  );
+
   it('answers 40020 on v2 while the user has no photo on file, and a match otherwise', async () => {
     expect(await upload('/v1/cmp/compare/face/v2', token('admin'))).toMatchObject({ code: 40020 });
     await post('admin', '/v1/cmp/user/upRealInfo', { id: 1, portrait: JSON.stringify({ path: 'p.png' }) });

@@ -188,7 +188,8 @@ const GAS: Record<number, [name: string, type: number, unit: string][]> = {
   ],
 };
 
-/** The levels of every type (hot work has three, the others two), the gas libraries and two cameras. */
+/** The levels of every type (hot work has three, the others two) and the gas libraries; the cameras that the
+ * permits name are seeded with the other cameras. */
 export function workSpecialFlowSeed(): SeedData {
   const levels = [1, 2, 3, 4, 5, 6, 7, 8].flatMap((workType) =>
     (workType === 1 ? ['特级', '一级', '二级'] : ['一级', '二级']).map((lvName, lv) => ({
@@ -212,10 +213,6 @@ export function workSpecialFlowSeed(): SeedData {
   return {
     [WORK_LEVELS]: levels,
     [GAS_INDICATORS]: gas,
-    [CAMERAS]: [
-      { id: 1, cameraName: '罐区移动布控球', cameraCode: 'CAM-01' },
-      { id: 2, cameraName: '泵房移动布控球', cameraCode: 'CAM-02' },
-    ],
   };
 }
 

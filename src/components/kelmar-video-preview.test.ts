@@ -15,15 +15,40 @@ function mountPreview() {
 }
 
 describe('the video preview', () => {
-  it('opens an empty box without a player, and so without an error, for an empty address', async () => {
-    const { wrapper, show, video } = mountPreview();
-    show('');
-    await nextTick();
-    expect(document.body.querySelector('.kelmar-video-preview__dialog')).not.toBeNull();
-    expect(video()).toBeNull();
-    expect(wrapper.emitted('error')).toBeUndefined();
-    wrapper.unmount();
-  });
+  it.each(['', '   '])(
+    'reports a camera without a stream address (%j) as a player error, over an open box without a player',
+    async (address) => {
+      const { wrapper, show, video } = mountPreview();
+      show(address);
+      await nextTick();
+      expect(document.body.querySelector('.kelmar-video-preview__dialog')).not.toBeNull();
+      expect(video()).toBeNull();
+      expect(document.body.querySelector('.kelmar-video-preview__loading')).toBeNull();
+      expect(wrapper.emitted('error')).toHaveLength(1);
+      wrapper.unmount();
+    },
+  );
+
+  it.each(['loadeddata', 'playing', 'error'])(
+    'shows the loading indicator while the stream starts, until the player reports %s',
+    async (event) => {
+      const { wrapper, show, video } = mountPreview();
+      const spinner = () => document.body.querySelector('.kelmar-video-preview__loading');
+      show('/a.mp4');
+      await nextTick();
+      expect(spinner()).not.toBeNull();
+      video()?.dispatchEvent(new Event(event));
+      await nextTick();
+      expect(spinner()).toBeNull();
+      expect(wrapper.emitted('error')?.length ?? 0).toBe(event === 'error' ? 1 : 0);
+      // The next opening waits for its own stream again.
+      (document.body.querySelector('.kelmar-video-preview__dialog') as HTMLElement).click();
+      show('/b.mp4');
+      await nextTick();
+      expect(spinner()).not.toBeNull();
+      wrapper.unmount();
+    },
+  );
 
   it('drops the player on close and gives the next video a fresh one', async () => {
     const { wrapper, show, video } = mountPreview();

@@ -75,6 +75,22 @@ describe('a stream in a video element', () => {
     expect(hls.destroyed).toBe(true);
   });
 
+  it('tells once that the stream started, and nothing after it was closed', () => {
+    const onStarted = vi.fn();
+    const video = videoElement();
+    const stream = openStream(video, '/files/a.mp4', { onError: vi.fn(), onStarted });
+    video.dispatchEvent(new Event('loadeddata'));
+    video.dispatchEvent(new Event('playing'));
+    expect(onStarted).toHaveBeenCalledTimes(1);
+
+    stream.close();
+    const other = vi.fn();
+    const closed = openStream(video, '/files/a.mp4', { onError: vi.fn(), onStarted: other });
+    closed.close();
+    video.dispatchEvent(new Event('loadeddata'));
+    expect(other).not.toHaveBeenCalled();
+  });
+
   it('drops the hls.js instance and its listeners on close', async () => {
     const onError = vi.fn();
     const video = videoElement();

@@ -28,9 +28,14 @@ export function playerKind(address: string, nativeHls: boolean): PlayerKind {
 // The light build: no subtitles, alternate audio or DRM, which camera streams do not carry.
 const loadHls = (): Promise<HlsClass> => import('hls.js/light').then((m) => m.default);
 
+// A muted autoplay may be refused; the first frame still arrives, so either event ends the wait.
+const STARTED_EVENTS = ['loadeddata', 'playing'] as const;
+
 export interface StreamOptions {
   /** Called once per error the player reports; an HLS stream reports its first failure only, then stops. */
   onError: (detail: unknown) => void;
+  /** Called once, when the first picture is there (or playback has begun). */
+  onStarted?: () => void;
   load?: () => Promise<HlsClass>;
 }
 
@@ -58,6 +63,12 @@ export function openStream(video: PlayerElement, address: string, options: Strea
     if (kind === 'hls') fail(event);
     else if (!closed) options.onError(event);
   };
+  let started = false;
+  const onStarted = (): void => {
+    if (closed || started) return;
+    started = true;
+    options.onStarted?.();
+  };
   const onHlsError = (_event: string, data: ErrorData): void => {
     if (data.fatal) fail(data);
   };
@@ -83,6 +94,7 @@ export function openStream(video: PlayerElement, address: string, options: Strea
   }
 
   video.addEventListener('error', onElementError);
+  for (const name of STARTED_EVENTS) video.addEventListener(name, onStarted);
   if (kind === 'plain') video.src = address;
   else if (kind === 'hls') void attach();
 
@@ -92,6 +104,7 @@ export function openStream(video: PlayerElement, address: string, options: Strea
       if (closed) return;
       closed = true;
       video.removeEventListener('error', onElementError);
+      for (const name of STARTED_EVENTS) video.removeEventListener(name, onStarted);
       hls?.destroy();
       hls = undefined;
       video.pause();

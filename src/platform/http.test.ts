@@ -192,6 +192,24 @@ describe('upload', () => {
     expect(await pending).toMatchObject({ statusCode, error });
   });
 
+  it.each([
+    ['with its type, under the given part name', new Blob(['png'], { type: 'image/png' }), 'image/png'],
+    ['without a type', new Blob(['raw']), ''],
+  ])('sends a blob %s', async (_case, blob, type) => {
+    vi.stubGlobal('XMLHttpRequest', FakeXhr);
+    const pending = http.upload({ url: '/u', file: blob, name: 'checkScenePhotos', fileName: 'scene.png' });
+    const xhr = await sentXhr();
+    expect(xhr.body?.get('file')).toBeNull();
+    const part = xhr.body?.get('checkScenePhotos') as File;
+    expect(part).toBeInstanceOf(File);
+    expect(part.name).toBe('scene.png');
+    expect(part.type).toBe(type);
+    expect(await part.text()).toBe(await blob.text());
+    xhr.status = 200;
+    xhr.onload?.();
+    await pending;
+  });
+
   it('fails without sending when the kept file is gone', async () => {
     vi.stubGlobal('XMLHttpRequest', FakeXhr);
     expect(await http.upload({ url: '/u', file: '_doc/files/missing.jpg' })).toMatchObject({ error: 'fail' });
@@ -217,5 +235,60 @@ describe('download', () => {
     expect(result.statusCode).toBe(404);
     expect(result.tempFilePath).toMatch(/^_doc\/files\/.+\.pdf$/);
     expect(await (await files.read(result.tempFilePath ?? ''))?.text()).toBe('not found');
+  });
+});
+
+describe('transfers that fail', () => {
+  it.each<[string, (xhr: FakeXhr) => void, number, string]>([
+    ['no network', (xhr) => xhr.onerror?.(), -1, 'abort'],
+    ['the time-out', (xhr) => xhr.ontimeout?.(), 0, 'timeout'],
+    ['an abort', (xhr) => xhr.onabort?.(), 0, 'fail'],
+  ])('answers a download that ends with %s as an error', async (_case, end, statusCode, error) => {
+    vi.stubGlobal('XMLHttpRequest', FakeXhr);
+    const pending = http.download({ url: 'https://files.test/a.pdf' });
+    end(await sentXhr());
+    const result = await pending;
+    expect(result).toMatchObject({ statusCode, error });
+    expect(result.tempFilePath).toBeUndefined();
+  });
+
+  it.each([
+    ['that cannot be opened', 'open'],
+    ['whose sending throws', 'send'],
+  ] as const)('answers a download %s as an error, never a rejection', async (_case, step) => {
+    class Refusing extends FakeXhr {
+      override open(method: string, url: string): void {
+        if (step === 'open') throw new DOMException('bad address', 'SyntaxError');
+        super.open(method, url);
+      }
+      override send(body: FormData | null): void {
+        if (step === 'send') throw new DOMException('refused', 'NetworkError');
+        super.send(body);
+      }
+    }
+    vi.stubGlobal('XMLHttpRequest', Refusing);
+    await expect(http.download({ url: 'https://files.test/a.pdf' })).resolves.toMatchObject({
+      error: 'fail',
+    });
+    await expect(http.upload({ url: '/u', file: new Blob(['v']) })).resolves.toMatchObject({ error: 'fail' });
+  });
+});
+
+describe('networkType', () => {
+  it.each<[boolean, string | undefined, string]>([
+    [true, 'none', 'none'],
+    [false, 'wifi', 'none'],
+    [true, 'wifi', 'wifi'],
+    [true, 'ethernet', 'wifi'],
+    [true, 'cellular', 'cellular'],
+    [true, 'bluetooth', 'unknown'],
+    [true, undefined, 'unknown'],
+  ])('online %s with a connection of type %s answers %s', async (online, type, answer) => {
+    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(online);
+    vi.stubGlobal(
+      'navigator',
+      Object.assign(Object.create(navigator), { connection: type ? { type } : undefined }),
+    );
+    expect(await http.networkType()).toBe(answer);
   });
 });

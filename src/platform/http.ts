@@ -131,27 +131,36 @@ type XhrOutcome = { reply: XMLHttpRequest; header: Record<string, string> } | { 
 function sendXhr(options: XhrOptions): Promise<XhrOutcome> {
   if (isOffline()) return Promise.resolve({ failed: failure('abort', options.task, 'network is offline') });
   return new Promise((resolve) => {
-    const xhr = new XMLHttpRequest();
-    xhr.open(options.method, options.url, true);
-    xhr.responseType = options.responseType;
-    xhr.timeout = options.timeout ?? DEFAULT_TIMEOUT;
-    for (const [name, value] of Object.entries(options.header ?? {})) {
-      // A multipart body carries its own content type with the boundary.
-      if (options.body && name.toLowerCase() === 'content-type') continue;
-      xhr.setRequestHeader(name, value);
+    try {
+      startXhr(options, resolve);
+    } catch (error) {
+      // An address the browser refuses, or a send it will not make, is a failed transfer too.
+      resolve({ failed: failure('fail', options.task, String(error)) });
     }
-    const report = (callback: ((p: number) => void) | undefined) => (event: ProgressEvent) => {
-      const p = percent(event);
-      if (callback && p !== undefined) callback(p);
-    };
-    if (options.onUploadProgress) xhr.upload.onprogress = report(options.onUploadProgress);
-    if (options.onDownloadProgress) xhr.onprogress = report(options.onDownloadProgress);
-    xhr.onload = () => resolve({ reply: xhr, header: parseHeaders(xhr.getAllResponseHeaders()) });
-    xhr.ontimeout = () => resolve({ failed: failure('timeout', options.task, 'timeout') });
-    xhr.onerror = () => resolve({ failed: failure('abort', options.task, 'network error') });
-    xhr.onabort = () => resolve({ failed: failure('fail', options.task, 'aborted') });
-    xhr.send(options.body ?? null);
   });
+}
+
+function startXhr(options: XhrOptions, resolve: (outcome: XhrOutcome) => void): void {
+  const xhr = new XMLHttpRequest();
+  xhr.open(options.method, options.url, true);
+  xhr.responseType = options.responseType;
+  xhr.timeout = options.timeout ?? DEFAULT_TIMEOUT;
+  for (const [name, value] of Object.entries(options.header ?? {})) {
+    // A multipart body carries its own content type with the boundary.
+    if (options.body && name.toLowerCase() === 'content-type') continue;
+    xhr.setRequestHeader(name, value);
+  }
+  const report = (callback: ((p: number) => void) | undefined) => (event: ProgressEvent) => {
+    const p = percent(event);
+    if (callback && p !== undefined) callback(p);
+  };
+  if (options.onUploadProgress) xhr.upload.onprogress = report(options.onUploadProgress);
+  if (options.onDownloadProgress) xhr.onprogress = report(options.onDownloadProgress);
+  xhr.onload = () => resolve({ reply: xhr, header: parseHeaders(xhr.getAllResponseHeaders()) });
+  xhr.ontimeout = () => resolve({ failed: failure('timeout', options.task, 'timeout') });
+  xhr.onerror = () => resolve({ failed: failure('abort', options.task, 'network error') });
+  xhr.onabort = () => resolve({ failed: failure('fail', options.task, 'aborted') });
+  xhr.send(options.body ?? null);
 }
 
 async function fileBlob(file: string | Blob): Promise<Blob | undefined> {

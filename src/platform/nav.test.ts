@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { createBrowserHistory } from './history';
 import { locationOf, parseUrl } from './nav';
 import type { NavController } from './nav';
-import { ENTRY, FakeBrowser, routesOf, settle, testNav, testTable } from './navFixture';
+import { ENTRY, FakeBrowser, SIGN_IN, routesOf, settle, testNav, testTable } from './navFixture';
 
 const A = '/pages/a/a';
 const B = '/pages/b/b';
@@ -225,6 +225,39 @@ describe('browser history', () => {
     await settle();
     expect(routesOf(nav)).toEqual([ENTRY, 'pages/a/a', 'pages/b/b']);
     expect(nav.openPages()[2].options).toEqual({ x: '1&2' });
+    browser.userBack();
+    await settle();
+    expect(routesOf(nav)).toEqual([ENTRY, 'pages/a/a']);
+  });
+
+  it.each<[string, (nav: NavController, browser: FakeBrowser) => Promise<unknown>]>([
+    ['a followed link to it', async (_nav, browser) => browser.userOpens('#/pages/login/login?from=mail')],
+    [
+      'a followed link to it above another page',
+      async (nav, browser) => {
+        await nav.navigateTo(B);
+        browser.userOpens('#/pages/login/login');
+      },
+    ],
+    [
+      'a page opened above it that asks for it again',
+      async (nav) => {
+        await nav.navigateTo(B);
+        await nav.navigateTo(`/${SIGN_IN}`);
+      },
+    ],
+    ['an opening while it is on top', (nav) => nav.navigateTo(`/${SIGN_IN}`)],
+  ])('keeps one sign-in page on %s, and back leaves it', async (_name, follow) => {
+    const { nav, browser } = testNav();
+    await nav.start();
+    await nav.navigateTo(A);
+    await nav.navigateTo(`/${SIGN_IN}`);
+    const signIn = nav.state.stack[2];
+    await follow(nav, browser);
+    await settle();
+    expect(routesOf(nav)).toEqual([ENTRY, 'pages/a/a', SIGN_IN]);
+    expect(nav.state.stack[2]).toBe(signIn);
+    expect(browser.location.hash).toBe(`#/${SIGN_IN}`);
     browser.userBack();
     await settle();
     expect(routesOf(nav)).toEqual([ENTRY, 'pages/a/a']);

@@ -45,6 +45,8 @@ export interface PageTable {
    * leaves the page alone on the stack.
    */
   baseOf?(route: string): string | undefined;
+  /** Route of the sign-in page, which is open once at most: opening it again returns to the open one. */
+  signInPage?: string;
 }
 
 /** One mounted page. */
@@ -273,6 +275,12 @@ export function createNav(options: NavOptions = {}): NavController {
     history.back(count);
   }
 
+  /** Where the sign-in page is already open, for an opening of `route`; -1 when it must open. */
+  function openSignInAt(route: NavRoute): number {
+    if (!table?.signInPage || route.route !== table.signInPage) return -1;
+    return stack.findIndex((entry) => entry.route === route.route);
+  }
+
   // An address followed while the app runs (a link, a typed hash) opens its page on top, in the browser's
   // new entry; tab pages are switched to. False when the address names no other page.
   async function openAddress(location: string): Promise<boolean> {
@@ -286,6 +294,14 @@ export function createNav(options: NavOptions = {}): NavController {
     }
     if (route.tab) {
       queueMicrotask(() => void controller.switchTab(`/${location}`).catch(reportPageError));
+      return true;
+    }
+    const signIn = openSignInAt(route);
+    if (signIn >= 0) {
+      // Back to the open sign-in page, leaving the browser's new entry as well.
+      const count = depth() - signIn;
+      if (count > 0) await popTo(signIn);
+      history.back(count + 1);
       return true;
     }
     const entry = await open(route, query, () => serial(() => openAddress(location)));
@@ -327,6 +343,11 @@ export function createNav(options: NavOptions = {}): NavController {
       return serial(async () => {
         const { route, query } = resolve(url);
         refuseTab('navigateTo', route);
+        const signIn = openSignInAt(route);
+        if (signIn >= 0) {
+          if (signIn < depth()) await back(depth() - signIn);
+          return;
+        }
         const entry = await open(route, query, () => controller.navigateTo(url));
         top()?.page.fireHide();
         add(entry);

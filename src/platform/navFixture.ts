@@ -30,6 +30,7 @@ export const TAB_ROUTES = [
   'pages/me/me',
 ];
 export const ENTRY = 'pages/startUp/startUp';
+export const SIGN_IN = 'pages/login/login';
 
 export interface TestTableOptions {
   /** Components by route; the others render their route as text. */
@@ -42,7 +43,7 @@ export interface TestTableOptions {
   baseOf?: (route: string) => string | undefined;
 }
 
-/** A page table of an entry page, five tabs, pages a to d and an overlay page. */
+/** A page table of an entry page, five tabs, pages a to d, an overlay page and the sign-in page. */
 export function testTable(options: TestTableOptions = {}): PageTable {
   const names = [
     ENTRY,
@@ -52,6 +53,7 @@ export function testTable(options: TestTableOptions = {}): PageTable {
     'pages/c/c',
     'pages/d/d',
     'pages/overlay/overlay',
+    SIGN_IN,
   ];
   const routes = new Map<string, NavRoute>();
   for (const route of names) {
@@ -84,6 +86,7 @@ export function testTable(options: TestTableOptions = {}): PageTable {
     tabBar,
     entryPage: ENTRY,
     baseOf: options.baseOf,
+    signInPage: SIGN_IN,
   };
 }
 

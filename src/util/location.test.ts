@@ -137,10 +137,14 @@ describe('openGps', () => {
     expect(geo.openLocationSettings).not.toHaveBeenCalled();
   });
 
-  it('elsewhere does nothing', async () => {
+  it('in a browser shows the same prompt followed by where the site settings allow location', async () => {
     platform.system.getSystemInfo.mockResolvedValue({ platform: 'web' });
     await openGps();
-    expect(platform.ui.showModal).not.toHaveBeenCalled();
+    expect(platform.ui.showModal).toHaveBeenCalledTimes(1);
+    const [options] = platform.ui.showModal.mock.calls[0] as [{ title: string; content: string }];
+    expect(options).toMatchObject({ title: '提示', showCancel: false });
+    expect(options.content).toMatch(/^请打开定位服务功能\n.*网站设置.*位置信息设为“允许”/);
     expect(geo.openLocationSettings).not.toHaveBeenCalled();
+    expect(platform.system.openURL).not.toHaveBeenCalled();
   });
 });

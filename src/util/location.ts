@@ -15,6 +15,10 @@ const COMPLETE_KEY = 'locationData-complete';
 const REFUSED_CODES = new Set([1, 22]);
 
 const IOS_LOCATION_SETTINGS = 'App-Prefs:root=Privacy&path=LOCATION';
+const GPS_PROMPT = '请打开定位服务功能';
+// A browser opens no settings screen for a page: it is told where the site's location permission is set.
+const BROWSER_LOCATION_HELP =
+  '请在浏览器地址栏左侧的网站设置（或系统设置中浏览器的权限）里，将位置信息设为“允许”，然后返回本页重试。';
 
 /** The address parts joined without separators, each left out when absent. */
 export function addressText(address: AddressRecord | undefined): string {
@@ -59,8 +63,15 @@ export async function getLocation(): Promise<string> {
 /** Asks the user to switch the location service on, then opens the settings where that is done. */
 export async function openGps(): Promise<void> {
   const { platform } = await system.getSystemInfo();
-  if (platform !== 'android' && platform !== 'ios') return;
-  await ui.showModal({ title: '提示', content: '请打开定位服务功能', showCancel: false });
+  if (platform !== 'android' && platform !== 'ios') {
+    await ui.showModal({
+      title: '提示',
+      content: `${GPS_PROMPT}\n${BROWSER_LOCATION_HELP}`,
+      showCancel: false,
+    });
+    return;
+  }
+  await ui.showModal({ title: '提示', content: GPS_PROMPT, showCancel: false });
   if (platform === 'android') geo.openLocationSettings();
   else system.openURL(IOS_LOCATION_SETTINGS);
 }

@@ -5,7 +5,8 @@ export type ParamValue = string | number | boolean | null | undefined;
 export type NavParams = Readonly<Record<string, ParamValue>>;
 
 const HOME_TAB = '/pages/doublePrevent/index';
-const LOGIN_ROUTE = 'pages/login/login';
+/** The sign-in page's route. */
+export const LOGIN_ROUTE = 'pages/login/login';
 
 /** The plain text form of a parameter value; null and undefined read as empty text. */
 function paramText(value: ParamValue): string {

@@ -10,6 +10,7 @@ const state = vi.hoisted(() => ({
   reply: { statusCode: 200, data: { code: 1, msg: '', data: 'x' } } as HttpResult,
   /** How opening a page completes; at once unless a test says otherwise. */
   navigate: undefined as (() => Promise<void>) | undefined,
+  config: { baseURL: 'https://svc.test/app/company', ACCESSTOKEN: 'APP-ACCESS-TOKEN', requestTimeout: 15000 },
 }));
 
 vi.mock('@/platform', () => ({
@@ -33,9 +34,7 @@ vi.mock('@/platform', () => ({
     },
   },
 }));
-vi.mock('@/config', () => ({
-  config: { baseURL: 'https://svc.test/app/company', ACCESSTOKEN: 'APP-ACCESS-TOKEN', requestTimeout: 15000 },
-}));
+vi.mock('@/config', () => ({ config: state.config }));
 
 const { $api } = await import('./request');
 
@@ -48,6 +47,7 @@ beforeEach(() => {
   state.opened = [];
   state.sent = [];
   state.navigate = undefined;
+  state.config.baseURL = API;
 });
 
 describe('response step', () => {
@@ -154,6 +154,31 @@ describe('response step', () => {
   });
 });
 
+describe('a sign-in code with no page open', () => {
+  it('puts the sign-in page on top of the page being opened and answers the empty reply', async () => {
+    state.stack = [];
+    state.reply = { statusCode: 200, data: { code: 40001 } };
+    expect(await $api({ url: API + '/v1/x' })).toEqual({});
+    expect(state.opened).toEqual(['navigateTo /pages/login/login']);
+  });
+
+  it('keeps the app usable when the page stack refuses at once, and opens the sign-in page next time', async () => {
+    state.stack = [];
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    state.navigate = () => {
+      throw new Error('no page stack yet');
+    };
+    state.reply = { statusCode: 200, data: { code: 40001 } };
+    await expect($api({ url: API + '/v1/x' })).resolves.toEqual({});
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    state.navigate = undefined;
+    await $api({ url: API + '/v1/y' });
+    expect(state.opened).toEqual(['navigateTo /pages/login/login', 'navigateTo /pages/login/login']);
+    expect(state.toasts).toEqual(['未登录，请先登陆', '未登录，请先登陆']);
+    logged.mockRestore();
+  });
+});
+
 describe('request step', () => {
   it('sends the stored token with a 15 s time-out', async () => {
     state.store.set('APP-ACCESS-TOKEN', 'tok-1');
@@ -188,6 +213,23 @@ describe('request step', () => {
   ])('never sends the token outside the API root: %s', async (url) => {
     state.store.set('APP-ACCESS-TOKEN', 'tok');
     await $api({ url });
+    expect(state.sent[0].header).toEqual({});
+  });
+
+  it.each([API + '/v1/x', API + '//v1/x', API])(
+    'sends the token to %s when the API root is configured with a trailing slash',
+    async (url) => {
+      state.config.baseURL = API + '/';
+      state.store.set('APP-ACCESS-TOKEN', 'tok');
+      await $api({ url });
+      expect(state.sent[0].header).toEqual({ 'APP-ACCESS-TOKEN': 'tok' });
+    },
+  );
+
+  it('keeps the token from a neighbour of an API root configured with a trailing slash', async () => {
+    state.config.baseURL = API + '/';
+    state.store.set('APP-ACCESS-TOKEN', 'tok');
+    await $api({ url: 'https://svc.test/app/companyX/v1/x' });
     expect(state.sent[0].header).toEqual({});
   });
 });

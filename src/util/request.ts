@@ -4,6 +4,7 @@ import { http, nav, storage, ui } from '@/platform';
 import type { HttpMethod, HttpResult } from '@/platform';
 import { config } from '@/config';
 import type { EmptyReply, Reply } from '@/types/api';
+import { LOGIN_ROUTE } from './navigation';
 
 export interface ApiRequest {
   /** The full address: `baseURL` followed by the endpoint path. */
@@ -13,7 +14,6 @@ export interface ApiRequest {
   header?: Record<string, string>;
 }
 
-const LOGIN_ROUTE = 'pages/login/login';
 const START_ROUTE = 'pages/startUp/startUp';
 
 const SIGN_IN_TOASTS: Record<number, string> = {
@@ -59,6 +59,13 @@ function toast(title: string): void {
 // the page only once its code has loaded, so replies arriving meanwhile must not open it again.
 let signInOpening = false;
 
+/** How the sign-in page opens over the page on top. With none open yet it goes on top of the page being
+ * opened (openings run in order), so a page the user asked for stays below it. */
+function openingOver(top: string | undefined): Promise<void> {
+  const url = '/' + LOGIN_ROUTE;
+  return top === START_ROUTE ? nav.redirectTo(url) : nav.navigateTo(url);
+}
+
 /** Opens the sign-in page after a sign-in code: in place of the start-up page, on top of anything else. */
 function openSignIn(): void {
   if (signInOpening) return;
@@ -66,8 +73,9 @@ function openSignIn(): void {
   const top = pages[pages.length - 1]?.route;
   if (top === LOGIN_ROUTE) return;
   signInOpening = true;
-  const opening = top === START_ROUTE ? nav.redirectTo('/' + LOGIN_ROUTE) : nav.navigateTo('/' + LOGIN_ROUTE);
-  opening
+  // A stack that refuses at once must not leave the flag set, or no sign-in page would ever open again.
+  Promise.resolve()
+    .then(() => openingOver(top))
     .catch((error: unknown) => console.error('could not open the sign-in page', error))
     .finally(() => {
       signInOpening = false;
