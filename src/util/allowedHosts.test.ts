@@ -144,6 +144,15 @@ describe('frameSandbox', () => {
     ['another company host', 'https://h5.company.test/h5/agreement.html', tokens.join(' ')],
     ['another port of the same machine', 'http://127.0.0.1:9090/x', tokens.join(' ')],
   ])('frames %s with "%s"', (_, url, sandbox) => {
-    expect(frameSandbox(url, tokens, 'http://127.0.0.1:8080')).toBe(sandbox);
+    expect(frameSandbox({ url, tokens, appOrigin: 'http://127.0.0.1:8080' })).toBe(sandbox);
+  });
+
+  it('lets the PDF preview page of the app origin keep its origin, and only when asked', () => {
+    const url = 'http://127.0.0.1:8080/pdf/pdfPreview.html?url=x';
+    const rights = ['allow-scripts', 'allow-same-origin'];
+    expect(frameSandbox({ url, tokens: rights, appOrigin: 'http://127.0.0.1:8080', keepOrigin: true })).toBe(
+      'allow-scripts allow-same-origin',
+    );
+    expect(frameSandbox({ url, tokens: rights, appOrigin: 'http://127.0.0.1:8080' })).toBe('allow-scripts');
   });
 });
