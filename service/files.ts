@@ -102,6 +102,8 @@ export class FileStore {
       'x-content-type-options': 'nosniff',
       // Uploaded content never runs as a page of this origin.
       'content-security-policy': 'sandbox',
+      // The PDF preview page reads files across origins, as from a file root on another host.
+      'access-control-allow-origin': '*',
     };
     if (!showsInline(relative)) headers['content-disposition'] = 'attachment';
     const range = /^bytes=(\d*)-(\d*)$/.exec(req.headers.range ?? '');

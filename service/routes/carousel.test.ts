@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { call } from '../test-helpers';
 import { useStandIn } from '../standIn';
 import { NOTICE_ITEM_ID } from './carousel';
+import { PDF_DATA_PREFIX, PDF_LIBRARY, PDF_WORKER } from './companySite';
 import type { CarouselImgRecord } from './carousel';
 
 const { server, token } = useStandIn({ reset: false, accounts: ['worker'] });
@@ -45,9 +46,9 @@ describe('company web pages', () => {
   it.each([
     ['/h5/agreement.html', 'text/html', '用户服务协议'],
     ['/h5/privacy.html', 'text/html', '隐私政策'],
-    ['/pdf/pdfPreview.html', 'text/html', './lib/pdf.min.mjs'],
-    ['/pdf/lib/pdf.min.mjs', 'text/javascript', 'getDocument'],
-    ['/pdf/lib/pdf.worker.min.mjs', 'text/javascript', ''],
+    ['/pdf/pdfPreview.html', 'text/html', PDF_LIBRARY],
+    [PDF_LIBRARY, 'text/javascript', 'getDocument'],
+    [PDF_WORKER, 'text/javascript', ''],
   ])('serves %s', async (path, type, text) => {
     const res = await fetch(server.url + path);
     expect(res.status).toBe(200);
@@ -56,7 +57,7 @@ describe('company web pages', () => {
   });
 
   it('serves a character map of the renderer', async () => {
-    const res = await fetch(`${server.url}/pdf/cmaps/UniGB-UCS2-H.bcmap`);
+    const res = await fetch(`${server.url}${PDF_DATA_PREFIX}cmaps/UniGB-UCS2-H.bcmap`);
     expect(res.status).toBe(200);
     expect((await res.arrayBuffer()).byteLength).toBeGreaterThan(0);
   });
@@ -66,6 +67,8 @@ describe('company web pages', () => {
     '/h5/%2e%2e%2f%2e%2e%2fsite.ts',
     '/h5/agreement.html%00.html',
     '/pdf/lib/pdf.mjs.map',
+    '/pdf/lib/pdf.min.mjs',
+    '/pdf/cmaps/UniGB-UCS2-H.bcmap',
     '/pdf/lib/../package.json',
     '/pdf/lib/%2e%2e%2fpackage.json',
   ])('answers 404 for %s', async (path) => {

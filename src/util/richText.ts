@@ -1,7 +1,10 @@
 // Rich text from the service is shown as HTML only after it has been cut down to plain formatting: no scripts,
-// no event handlers, no frames or forms, links and pictures only to web addresses.
+// no event handlers, no frames or forms, links only to web addresses, and pictures only from the deployment's
+// own file places, so that showing a notice never asks an unknown host for anything.
 import DOMPurify from 'dompurify';
-import type { UponSanitizeAttributeHook } from 'dompurify';
+import type { UponSanitizeAttributeHook, UponSanitizeElementHook } from 'dompurify';
+import { fileSources, isAllowedPicture } from './allowedHosts';
+import type { AllowList } from './allowedHosts';
 
 const TAGS = [
   'p',
@@ -71,8 +74,6 @@ const SAFE_STYLE_VALUE = /^[-\w\s#.,%()]*$/;
 const UNSAFE_STYLE_WORD = /(url|expression|image|var|attr|env)\s*\(|\\/i;
 
 const WEB_ADDRESS = /^https?:\/\//i;
-/** A scheme at the start of an address ("javascript:", "data:", ...). */
-const SCHEME = /^[a-z][a-z0-9+.-]*:/i;
 
 function cleanStyle(style: string): string {
   return style
@@ -90,11 +91,8 @@ function cleanStyle(style: string): string {
     .join('; ');
 }
 
-/** A picture's address: a web address or one relative to the page (which cannot name a scheme). */
-function pictureAddress(value: string): boolean {
-  const address = value.trim();
-  return WEB_ADDRESS.test(address) || (!SCHEME.test(address) && !address.startsWith('\\'));
-}
+// The picture places of the running sanitise; set for its duration only.
+let pictures: AllowList | undefined;
 
 const filterAttribute: UponSanitizeAttributeHook = (node, event) => {
   const tag = node.nodeName.toLowerCase();
@@ -110,7 +108,17 @@ const filterAttribute: UponSanitizeAttributeHook = (node, event) => {
     return;
   }
   if (tag === 'a' && name === 'href') event.keepAttr = WEB_ADDRESS.test(event.attrValue.trim());
-  if (tag === 'img' && name === 'src') event.keepAttr = pictureAddress(event.attrValue);
+  if (tag === 'img' && name === 'src')
+    event.keepAttr = !!pictures && isAllowedPicture(event.attrValue, pictures);
+};
+
+/** A picture from anywhere else is left out, its `alt` text shown in its place. */
+const pictureOrText: UponSanitizeElementHook = (node) => {
+  if (node.nodeName.toLowerCase() !== 'img' || node.nodeType !== 1) return;
+  const picture = node as Element;
+  const src = picture.getAttribute('src');
+  if (src !== null && pictures && isAllowedPicture(src, pictures)) return;
+  picture.replaceWith(picture.ownerDocument.createTextNode(picture.getAttribute('alt') ?? ''));
 };
 
 function openLinksApart(node: Element): void {
@@ -119,9 +127,14 @@ function openLinksApart(node: Element): void {
   node.setAttribute('rel', 'noopener noreferrer');
 }
 
-/** The HTML cut down to the allowed formatting; "" for anything that is not text. */
-export function sanitizeRichText(html: unknown): string {
+/**
+ * The HTML cut down to the allowed formatting; "" for anything that is not text. Pictures are kept only from
+ * `sources` (the deployment's files by default).
+ */
+export function sanitizeRichText(html: unknown, sources: AllowList = fileSources()): string {
   if (typeof html !== 'string' || html === '') return '';
+  pictures = sources;
+  DOMPurify.addHook('uponSanitizeElement', pictureOrText);
   DOMPurify.addHook('uponSanitizeAttribute', filterAttribute);
   DOMPurify.addHook('afterSanitizeAttributes', openLinksApart);
   try {
@@ -132,6 +145,8 @@ export function sanitizeRichText(html: unknown): string {
       ALLOW_ARIA_ATTR: false,
     });
   } finally {
+    pictures = undefined;
+    DOMPurify.removeHook('uponSanitizeElement', pictureOrText);
     DOMPurify.removeHook('uponSanitizeAttribute', filterAttribute);
     DOMPurify.removeHook('afterSanitizeAttributes', openLinksApart);
   }

@@ -15,6 +15,12 @@ describe('kelmar-rich-text', () => {
     ],
     ['drops a script link', '<a href="javascript:alert(1)">点我</a>', ['点我'], ['javascript:']],
     ['shows nothing for no body', null, [], ['<']],
+    [
+      'shows a picture of another host as its alt text',
+      '<img src="//evil.example/t.png" alt="现场">',
+      ['现场'],
+      ['<img', 'evil.example'],
+    ],
   ])('%s', (_case, html, kept, dropped) => {
     const shown = mount(KelmarRichText, { props: { html } }).find('.kelmar-rich-text').element.innerHTML;
     for (const text of kept) expect(shown).toContain(text);

@@ -10,7 +10,7 @@ vi.mock('@/config', () => ({
     h5RootURL: 'https://h5.company.test',
     agreementURL: 'https://h5.company.test/h5/agreement.html',
     privacyURL: 'https://h5.company.test/h5/privacy.html',
-    sh5URL: 'https://su.company.test/report?id=',
+    sh5URL: `${location.origin}/sh5/pages/suLaw/checkReport/checkReport?id=`,
   },
 }));
 
@@ -39,5 +39,21 @@ describe('web page viewer', () => {
     expect(wrapper.find('iframe').exists()).toBe(false);
     expect(wrapper.get('[role="alert"]').text()).toContain('无法打开此地址');
     expect(wrapper.get('[role="alert"]').text()).toContain('evil.example 不在允许打开的网站之列');
+  });
+
+  it.each([
+    [
+      'a page of the app’s own origin without its rights',
+      `${location.origin}/sh5/pages/suLaw/checkReport/checkReport?id=1`,
+      'allow-scripts allow-popups allow-forms',
+    ],
+    [
+      'a page of another company host with today’s rights',
+      'https://h5.company.test/h5/agreement.html',
+      'allow-scripts allow-same-origin allow-popups allow-forms',
+    ],
+  ])('frames %s', async (_, content, sandbox) => {
+    const { wrapper } = await open({ title: '', content });
+    expect(wrapper.get('iframe').attributes('sandbox')).toBe(sandbox);
   });
 });
