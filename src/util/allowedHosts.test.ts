@@ -146,13 +146,4 @@ describe('frameSandbox', () => {
   ])('frames %s with "%s"', (_, url, sandbox) => {
     expect(frameSandbox({ url, tokens, appOrigin: 'http://127.0.0.1:8080' })).toBe(sandbox);
   });
-
-  it('lets the PDF preview page of the app origin keep its origin, and only when asked', () => {
-    const url = 'http://127.0.0.1:8080/pdf/pdfPreview.html?url=x';
-    const rights = ['allow-scripts', 'allow-same-origin'];
-    expect(frameSandbox({ url, tokens: rights, appOrigin: 'http://127.0.0.1:8080', keepOrigin: true })).toBe(
-      'allow-scripts allow-same-origin',
-    );
-    expect(frameSandbox({ url, tokens: rights, appOrigin: 'http://127.0.0.1:8080' })).toBe('allow-scripts');
-  });
 });

@@ -100,19 +100,13 @@ export interface FrameOptions {
   /** The frame's rights for a page of another company host. */
   tokens: readonly string[];
   appOrigin: string;
-  /**
-   * Keeps `allow-same-origin` on the app's own origin too. Only for the PDF preview page: in an opaque origin
-   * the browser keeps nothing in its cache and starts no worker from an address, so every open would download
-   * the whole renderer again.
-   */
-  keepOrigin?: boolean;
 }
 
 /**
  * The sandbox of a frame: a page of the app's own origin does not get `allow-same-origin`, so its scripts run in
  * an opaque origin and cannot reach the app's storage; other hosts keep the tokens given.
  */
-export function frameSandbox({ url, tokens, appOrigin, keepOrigin = false }: FrameOptions): string {
-  const own = !keepOrigin && parsed(url)?.origin === appOrigin;
+export function frameSandbox({ url, tokens, appOrigin }: FrameOptions): string {
+  const own = parsed(url)?.origin === appOrigin;
   return tokens.filter((token) => !(own && token === 'allow-same-origin')).join(' ');
 }
