@@ -1,7 +1,8 @@
 // Opening a PDF twice through the company's preview page on a phone network: the time from pointing the frame
 // at the preview page until page 1 is drawn, first open (nothing cached) and second open, for the page framed
-// with its origin's rights (as the PDF pages frame it) and without them (an opaque origin). The second open
-// must draw page 1 within 1.5 s: the renderer's files are named by their content and kept in the cache.
+// with its origin's rights (as the PDF pages frame a preview page on the company's own web host) and without
+// them (as they frame one on the app's own origin, where the browser keeps no cache for it). With its origin
+// the second open must draw page 1 within 1.5 s: the renderer's files are named by their content and cached.
 // Run: npx tsx bench/pdfReopen.ts   (CHROMIUM_PATH overrides /usr/bin/chromium)
 import { request as forward, createServer } from 'node:http';
 import type { Server } from 'node:http';
