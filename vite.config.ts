@@ -6,6 +6,7 @@ import { VantResolver } from '@vant/auto-import-resolver';
 import { VitePWA } from 'vite-plugin-pwa';
 import { rpxToVar } from './scripts/postcss-rpx.ts';
 import { screenFiles } from './scripts/screenFiles.ts';
+import { iconFont } from './scripts/iconFont.ts';
 
 /** Addresses that belong to the service, never to the app: the worker neither caches nor answers them. */
 const SERVICE_PATHS = ['/app/company', '/files', '/geo', '/h5', '/pdf', '/__stand-in', '/tiles'];
@@ -35,12 +36,19 @@ const serviceWorker = VitePWA({
   },
 });
 
+/** The chunks of the start screens (launch, privacy prompt, sign-in, the tabs), by the names the build gives. */
+const START_CHUNK = /(^|\/)(startUp|PrivacyPrompt|login|doublePrevent|dataCenter|edu|news|my)-[\w-]{8}\.js$/;
+
 export default defineConfig({
   base: './',
   plugins: [
     vue(),
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     screenFiles(fileURLToPath(new URL('./src/pages', import.meta.url))),
+    iconFont(
+      fileURLToPath(new URL('./src', import.meta.url)),
+      fileURLToPath(new URL('./node_modules/.cache/app-icons', import.meta.url)),
+    ),
     serviceWorker,
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
@@ -48,12 +56,15 @@ export default defineConfig({
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 800,
+    // Fonts go out as files, never inlined into the style sheet that the first screen waits for.
+    assetsInlineLimit: (file: string) => (file.endsWith('.woff2') ? false : undefined),
     // A screen's code arrives with its own imports; listing every shared chunk of every screen in the start
     // chunk only to preload it made the first screen grow with each screen built. Style sheets stay listed, as
-    // a screen needs them before it shows.
+    // a screen needs them before it shows. The start screens list their scripts too, so that each arrives in
+    // one level rather than a chain of imports.
     modulePreload: {
-      resolveDependencies: (_file, deps, { hostType }) =>
-        hostType === 'js' ? deps.filter((dep) => dep.endsWith('.css')) : deps,
+      resolveDependencies: (file, deps, { hostType }) =>
+        hostType === 'js' && !START_CHUNK.test(file) ? deps.filter((dep) => dep.endsWith('.css')) : deps,
     },
   },
   server: {

@@ -143,15 +143,6 @@ export interface Loaded {
  */
 export async function loadUntil(page: Page, url: string, shown: string): Promise<Loaded> {
   const origin = new URL(url).origin;
-  const files = new Set<string>();
-  let done = false;
-  page.on('request', (request) => {
-    if (done) return;
-    const type = request.resourceType();
-    const address = new URL(request.url());
-    if (address.origin === origin && (type === 'script' || type === 'stylesheet'))
-      files.add(address.pathname);
-  });
   await page.goto(url, { waitUntil: 'commit' });
   const handle = await page.waitForFunction(
     `(() => { const shown = ${shown}; return shown ? performance.now() : false; })()`,
@@ -159,8 +150,20 @@ export async function loadUntil(page: Page, url: string, shown: string): Promise
     { polling: 'raf', timeout: 60_000 },
   );
   const ms = (await handle.jsonValue()) as number;
-  done = true;
-  return { ms, files: [...files] };
+  // The page's own record of what it fetched, cut at the moment the screen showed.
+  const fetched = await page.evaluate(
+    (until) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime <= until)
+        .map((entry) => entry.name),
+    ms,
+  );
+  const files = fetched
+    .map((name) => new URL(name))
+    .filter((address) => address.origin === origin && /\.(m?js|css)$/.test(address.pathname))
+    .map((address) => address.pathname);
+  return { ms, files: [...new Set(files)] };
 }
 
 /** The gzip size in KiB of built files named by their paths below the origin. */

@@ -1,17 +1,18 @@
 // Boot: storage first (the offline caches and the sign-in record live there), then the app and the page stack.
-import { createApp } from 'vue';
+import { createApp, watch } from 'vue';
 import App from './App.vue';
 import { frame } from './frame';
 import { kelmarComponents } from './components';
 import { kelmarDrawingComponents } from './components/drawing';
 import { kelmarMediaComponents } from './components/media';
-import { baseOf, findRoute, tabBar, entryPage, preloadScreens } from './pages';
 import { storage, ui } from './platform';
 import { nav, startNav } from './platform/nav';
-import { $util, LOGIN_ROUTE, getLocation, openGps } from './util/util';
+import { $util, getLocation, openGps } from './util/util';
 import { $tools } from './util/tools';
 import { launch } from './shell/launch';
 import { askPrivacyConsent } from './shell/privacy';
+import { entryFor, fetchFirstScreens, loadRoutes, pageTable } from './startRoutes';
+import { hasToken } from './util/session';
 
 declare module 'vue' {
   interface ComponentCustomProperties {
@@ -29,6 +30,8 @@ async function boot(): Promise<void> {
   const privacyHost = document.body.appendChild(document.createElement('div'));
   await askPrivacyConsent(privacyHost);
   privacyHost.remove();
+  const entryPage = entryFor(hasToken());
+  fetchFirstScreens(entryPage);
   const app = createApp(App);
   app.use(frame);
   app.use(kelmarComponents);
@@ -42,16 +45,34 @@ async function boot(): Promise<void> {
   };
   app.mount('#app');
   launch();
-  await startNav({ findRoute, tabBar, entryPage, baseOf, signInPage: LOGIN_ROUTE });
+  await startNav({ ...pageTable, entryPage });
   document.getElementById('launch')?.remove();
-  // The service worker's registration and the loader table of the other screens are no part of the first
-  // screen: each its own chunk, loaded once that shows.
-  setTimeout(() => {
-    preloadScreens().catch((error: unknown) => console.error('the screen table is not loaded yet', error));
+  // The rest of the page table, the other screens' loaders and the service worker are no part of the first
+  // screen: each loads once that has been drawn.
+  afterFirstScreen(() => {
+    loadRoutes()
+      .then(() => import('./screens'))
+      .catch((error: unknown) => console.error('the page table is not loaded yet', error));
     import('./shell/appUpdate')
       .then((update) => update.startAppUpdates(nav))
       .catch((error: unknown) => console.error('app updates are off', error));
-  }, 0);
+  });
+}
+
+/** Runs `work` once a page past the start-up page is on top and drawn. */
+function afterFirstScreen(work: () => void): void {
+  let done = false;
+  const stop = watch(
+    () => nav.state.stack.at(-1)?.route,
+    (route) => {
+      if (done || route === undefined || route === pageTable.entryPage) return;
+      done = true;
+      requestAnimationFrame(() => setTimeout(work, 0));
+    },
+    { immediate: true },
+  );
+  if (done) stop();
+  else watch(() => done, stop, { once: true });
 }
 
 boot().catch((error: unknown) => {

@@ -1,28 +1,9 @@
 // Every screen of the app, declared once, in the order the app has always declared them.
-import type {
-  PageDecl,
-  PageDeclaration,
-  PageGroup,
-  PageWindow,
-  TabBar,
-  TitleButton,
-  WindowOptions,
-} from './types/pageTable';
+import type { PageDecl, PageDeclaration, PageGroup, TitleButton, WindowOptions } from './types/pageTable';
+import { ACCENT, DEFAULT_TITLE, own, startPages, sys, type PageExtra } from './pageStart';
 
-const DEFAULT_TITLE = '沐衡双重预防企业端';
-const ACCENT = '#79a9a2';
+export { entryPage, networkTimeout, tabBar, windowDefaults } from './pageStart';
 
-type PageExtra = Pick<PageDecl, 'titleBackground' | 'options'>;
-
-/** A page under the system title bar. */
-const sys = (path: string, title: string, extra: PageExtra = {}): PageDecl => ({ path, title, ...extra });
-/** A page that draws its own title bar. */
-const own = (path: string, title: string, extra: PageExtra = {}): PageDecl => ({
-  path,
-  title,
-  custom: true,
-  ...extra,
-});
 /** Task screens open with a left-aligned title until they load the task's own name. */
 const leftTitle = (title: string): PageExtra => ({
   options: { navigationBarTitleText: title, titleAlign: 'left' },
@@ -39,12 +20,12 @@ const updatePageOptions: WindowOptions = {
 const downloadButton: TitleButton = { text: '下载', color: '#567974', fontSize: '16px', width: '60px' };
 
 export const mainGroup: PageDecl[] = [
-  own('pages/startUp/startUp', '启动页'),
-  own('pages/doublePrevent/index', '沐衡安全双预防云平台'),
+  startPages.startUp,
+  startPages.home,
   sys('pages/communication/personnel', '通讯录人员'),
   sys('pages/communication/personneldetails', '通讯录详情'),
-  own('pages/my/my', '我的'),
-  own('pages/login/login', '欢迎登陆'),
+  startPages.my,
+  startPages.login,
   sys('pages/login/setPasswd', '设置密码'),
   sys('pages/test/test', '测试'),
   sys('pages/test/form', '表单填写'),
@@ -58,12 +39,12 @@ export const mainGroup: PageDecl[] = [
   sys('pages/compareFace/compareFaceSignature', '拍照验证'),
   sys('pages/media/pdf/study', 'PDF阅读器'),
   sys('pages/media/pdf/viewer', 'PDF阅读器', { options: { buttons: [downloadButton] } }),
-  sys('pages/edu/index', '教育培训', { titleBackground: ACCENT }),
-  sys('pages/dataCenter/index', '数据中心', { titleBackground: ACCENT }),
+  startPages.edu,
+  startPages.dataCenter,
   sys('pages/supervise/index', '监管中心'),
   sys('pages/studyArea/index', '学习园地', { titleBackground: ACCENT }),
   sys('pages/updatePage/updatePage', DEFAULT_TITLE, { options: updatePageOptions }),
-  sys('pages/doublePrevent/news/news', '消息中心', { titleBackground: ACCENT }),
+  startPages.news,
   own('pages/common/checkList', '选择检查项'),
 ];
 
@@ -454,65 +435,3 @@ export const declaration: PageDeclaration = { mainGroup, groups: pageGroups };
 
 /** Developer pages beside the page table (not counted in it), reachable only where the demo pages are. */
 export const developerPages: PageDecl[] = [sys('pages/test/workSpecialForm', '作业票表单')];
-
-export const entryPage = 'pages/startUp/startUp';
-
-export const windowDefaults: PageWindow = {
-  title: DEFAULT_TITLE,
-  titleBar: 'system',
-  titleColor: 'black',
-  titleBackground: '#FFFFFF',
-  backgroundColor: '#ededed',
-  pullDownRefresh: false,
-  titleAlign: 'center',
-  buttons: [],
-  transparent: false,
-  disableScroll: false,
-  disableSwipeBack: false,
-};
-
-export const tabBar: TabBar = {
-  color: '#FFFFFF',
-  selectedColor: '#333333',
-  backgroundColor: ACCENT,
-  height: 50,
-  list: [
-    {
-      text: '首页',
-      pagePath: 'pages/doublePrevent/index',
-      iconPath: 'static/images/tabbar/shouye.png',
-      selectedIconPath: 'static/images/tabbar/shouye_active.png',
-    },
-    {
-      text: '数据中心',
-      pagePath: 'pages/dataCenter/index',
-      iconPath: 'static/tabbar/data-center.png',
-      selectedIconPath: 'static/tabbar/data-center-active.png',
-    },
-    {
-      text: '教育培训',
-      pagePath: 'pages/edu/index',
-      iconPath: 'static/images/tabbar/train.png',
-      selectedIconPath: 'static/images/tabbar/train_active.png',
-    },
-    {
-      text: '消息中心',
-      pagePath: 'pages/doublePrevent/news/news',
-      iconPath: 'static/images/tabbar/message.png',
-      selectedIconPath: 'static/images/tabbar/message_active.png',
-    },
-    {
-      text: '我的',
-      pagePath: 'pages/my/my',
-      iconPath: 'static/images/tabbar/wode.png',
-      selectedIconPath: 'static/images/tabbar/wode_active.png',
-    },
-  ],
-};
-
-export const networkTimeout = {
-  request: 60000,
-  connectSocket: 60000,
-  uploadFile: 60000,
-  downloadFile: 60000,
-} as const;

@@ -110,6 +110,43 @@ describe('page stack', () => {
     expect(nav.openPages()[1].options).toEqual({ x: '1' });
   });
 
+  it('opens a page outside the start routes once the rest of the table is fetched, fetching it once', async () => {
+    const tableLoads = { count: 0 };
+    const { nav, toasts } = testNav({ late: ['pages/b/b', 'pages/c/c'], tableLoads });
+    await nav.relaunch(A);
+    await nav.navigateTo(B);
+    await nav.navigateTo(C);
+    await expect(nav.navigateTo('/pages/nope/nope')).rejects.toThrow();
+    expect([routesOf(nav), tableLoads.count, toasts]).toEqual([
+      ['pages/a/a', 'pages/b/b', 'pages/c/c'],
+      1,
+      ['页面不存在：/pages/nope/nope'],
+    ]);
+  });
+
+  it('offers a failed fetch of the page table again, as a failed screen', async () => {
+    const tableFails = { value: true };
+    const { nav } = testNav({ late: ['pages/b/b'], tableFails });
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await nav.relaunch(A);
+    await expect(nav.navigateTo(B)).rejects.toThrow('table failed');
+    expect([nav.state.loading, routesOf(nav), nav.state.loadFailed !== undefined]).toEqual([
+      false,
+      ['pages/a/a'],
+      true,
+    ]);
+    tableFails.value = false;
+    nav.state.loadFailed?.retry();
+    await settle();
+    expect(routesOf(nav)).toEqual(['pages/a/a', 'pages/b/b']);
+  });
+
+  it('starts at a linked page outside the start routes', async () => {
+    const { nav } = testNav({ late: ['pages/b/b'], hash: '#/pages/b/b?x=2' });
+    await nav.start();
+    expect([routesOf(nav), nav.openPages()[0].options]).toEqual([['pages/b/b'], { x: '2' }]);
+  });
+
   it('clears a failed load once the user dismisses it or opens another page', async () => {
     const { nav } = testNav({ broken: ['pages/b/b'] });
     vi.spyOn(console, 'error').mockImplementation(() => undefined);

@@ -37,6 +37,9 @@ export interface NavTabBar {
 
 export interface PageTable {
   findRoute(pathOrRoute: string): NavRoute | undefined;
+  /** False while `findRoute` knows only some routes; `loadRoutes` brings the rest. */
+  routesComplete?(): boolean;
+  loadRoutes?(): Promise<void>;
   tabBar: NavTabBar;
   /** Route of the page that opens when the address names none. */
   entryPage: string;
@@ -176,9 +179,20 @@ export function createNav(options: NavOptions = {}): NavController {
     toast(`页面出错：${errorText(error)}`);
   }
 
-  function resolve(url: string): { route: NavRoute; query: PageQuery } {
+  /** The route of a path, fetching the rest of the page table first when the path is not among the known. */
+  async function lookUp(path: string, retry: () => Promise<unknown>): Promise<NavRoute | undefined> {
+    const known = table?.findRoute(path);
+    if (known || !table?.loadRoutes || table.routesComplete?.() !== false) return known;
+    await loading(() => table!.loadRoutes!(), retry);
+    return table.findRoute(path);
+  }
+
+  async function resolve(
+    url: string,
+    retry: () => Promise<unknown>,
+  ): Promise<{ route: NavRoute; query: PageQuery }> {
     const { path, query } = parseUrl(url);
-    const route = path === '' ? undefined : table?.findRoute(path);
+    const route = path === '' ? undefined : await lookUp(path, retry);
     if (!route) {
       toast(`页面不存在：${path}`);
       throw new Error(`No page "${path}"`);
@@ -186,13 +200,12 @@ export function createNav(options: NavOptions = {}): NavController {
     return { route, query };
   }
 
-  /** Loads a screen's code; a failure is offered again through `retry`, which repeats the whole opening. */
-  async function open(route: NavRoute, query: PageQuery, retry: () => Promise<unknown>): Promise<PageEntry> {
-    let component: Component;
+  /** Runs a fetch of code under the loading indicator; a failure is offered again through `retry`. */
+  async function loading<T>(work: () => Promise<T>, retry: () => Promise<unknown>): Promise<T> {
     state.loadFailed = undefined;
     state.loading = true;
     try {
-      component = await route.load();
+      return await work();
     } catch (error) {
       console.error(error);
       const dismiss = (): void => {
@@ -209,6 +222,11 @@ export function createNav(options: NavOptions = {}): NavController {
     } finally {
       state.loading = false;
     }
+  }
+
+  /** Loads a screen's code; a failure is offered again through `retry`, which repeats the whole opening. */
+  async function open(route: NavRoute, query: PageQuery, retry: () => Promise<unknown>): Promise<PageEntry> {
+    const component = await loading(() => route.load(), retry);
     const id = nextId++;
     const page = createPageContext({
       id,
@@ -287,7 +305,7 @@ export function createNav(options: NavOptions = {}): NavController {
     const current = top();
     if (location === '' || !current || location === locationOf(current)) return false;
     const { path, query } = parseUrl(location);
-    const route = table?.findRoute(path);
+    const route = await lookUp(path, () => serial(() => openAddress(location)));
     if (!route) {
       toast(`页面不存在：/${path}`);
       return false;
@@ -341,7 +359,7 @@ export function createNav(options: NavOptions = {}): NavController {
     },
     navigateTo(url) {
       return serial(async () => {
-        const { route, query } = resolve(url);
+        const { route, query } = await resolve(url, () => controller.navigateTo(url));
         refuseTab('navigateTo', route);
         const signIn = openSignInAt(route);
         if (signIn >= 0) {
@@ -357,7 +375,7 @@ export function createNav(options: NavOptions = {}): NavController {
     },
     redirectTo(url) {
       return serial(async () => {
-        const { route, query } = resolve(url);
+        const { route, query } = await resolve(url, () => controller.redirectTo(url));
         refuseTab('redirectTo', route);
         const entry = await open(route, query, () => controller.redirectTo(url));
         const old = top();
@@ -369,7 +387,7 @@ export function createNav(options: NavOptions = {}): NavController {
     },
     relaunch(url) {
       return serial(async () => {
-        const { route, query } = resolve(url);
+        const { route, query } = await resolve(url, () => controller.relaunch(url));
         const entry = await open(route, query, () => controller.relaunch(url));
         for (const old of [...stack].reverse()) close(old);
         for (const old of [...mounted].reverse()) close(old);
@@ -380,7 +398,7 @@ export function createNav(options: NavOptions = {}): NavController {
     },
     switchTab(url) {
       return serial(async () => {
-        const { route, query } = resolve(url);
+        const { route, query } = await resolve(url, () => controller.switchTab(url));
         if (!route.tab) throw new Error(`switchTab: "${route.route}" is not a tab page`);
         const alive = aliveTabs.get(route.route);
         const fresh = alive ? undefined : await open(route, query, () => controller.switchTab(url));
@@ -438,23 +456,28 @@ export function createNav(options: NavOptions = {}): NavController {
     },
     async start() {
       history.listen((at) => void serial(() => followHistory(at)));
-      const entryUrl = `/${table?.entryPage ?? ''}`;
-      const location = history.current();
-      if (location === '') return controller.relaunch(entryUrl);
-      const { path } = parseUrl(location);
-      const route = table?.findRoute(path);
-      if (!route) {
-        toast(`页面不存在：/${path}`);
-        return controller.relaunch(entryUrl);
-      }
-      if (route.tab) return controller.switchTab(`/${location}`);
-      const base = table?.baseOf?.(route.route);
-      const baseRoute = base === undefined ? undefined : table?.findRoute(base);
-      if (!baseRoute?.tab || base === route.route) return controller.relaunch(`/${location}`);
-      await controller.switchTab(`/${base}`);
-      return controller.navigateTo(`/${location}`);
+      await openFirst();
     },
   };
+
+  // The page the address names, with its tab below it; the entry page when it names none.
+  async function openFirst(): Promise<void> {
+    const entryUrl = `/${table?.entryPage ?? ''}`;
+    const location = history.current();
+    if (location === '') return controller.relaunch(entryUrl);
+    const { path } = parseUrl(location);
+    const route = await lookUp(path, openFirst);
+    if (!route) {
+      toast(`页面不存在：/${path}`);
+      return controller.relaunch(entryUrl);
+    }
+    if (route.tab) return controller.switchTab(`/${location}`);
+    const base = table?.baseOf?.(route.route);
+    const baseRoute = base === undefined ? undefined : table?.findRoute(base);
+    if (!baseRoute?.tab || base === route.route) return controller.relaunch(`/${location}`);
+    await controller.switchTab(`/${base}`);
+    return controller.navigateTo(`/${location}`);
+  }
   return controller;
 }
 

@@ -41,6 +41,11 @@ export interface TestTableOptions {
   broken?: string[];
   /** The tab put below a page opened by address. */
   baseOf?: (route: string) => string | undefined;
+  /** Routes known only once the rest of the table has loaded; `loadRoutes` fails while `tableFails` says so. */
+  late?: string[];
+  tableFails?: { value: boolean };
+  /** Counts the fetches of the rest of the table. */
+  tableLoads?: { count: number };
 }
 
 /** A page table of an entry page, five tabs, pages a to d, an overlay page and the sign-in page. */
@@ -81,8 +86,21 @@ export function testTable(options: TestTableOptions = {}): PageTable {
       selectedIconPath: `static/tabbar/none${i}-active.png`,
     })),
   };
+  let complete = !options.late;
+  const known = (route: string): boolean => complete || !options.late?.includes(route);
   return {
-    findRoute: (path) => routes.get(path.split('?')[0].replace(/^\//, '')),
+    findRoute: (path) => {
+      const route = path.split('?')[0].replace(/^\//, '');
+      return known(route) ? routes.get(route) : undefined;
+    },
+    ...(options.late && {
+      routesComplete: () => complete,
+      loadRoutes: async () => {
+        if (options.tableLoads) options.tableLoads.count += 1;
+        if (options.tableFails?.value) throw new Error('table failed');
+        complete = true;
+      },
+    }),
     tabBar,
     entryPage: ENTRY,
     baseOf: options.baseOf,

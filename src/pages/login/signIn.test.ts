@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Reply } from '@/types/api';
 import type { UserInfo } from '@/types/user';
 
@@ -104,6 +104,9 @@ function filled(loginName = 'worker', loginPass = 'demo1234', agreed = true) {
 
 /** Lets the registration and the offline step, which nobody waits for, take their first steps. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+// The offline step is loaded on the first accepted sign-in; loaded here, it answers within one settle().
+beforeAll(() => import('./offlineStep'));
 
 beforeEach(() => {
   fake.store.clear();
@@ -219,7 +222,7 @@ describe('an accepted sign-in', () => {
     const signIn = filled();
     await signIn.submit();
     await settle();
-    expect(fake.calls.slice(0, 8)).toEqual([
+    expect(fake.calls.slice(0, 7)).toEqual([
       'loading 登录中。。。',
       'login',
       'hideLoading',
@@ -227,8 +230,8 @@ describe('an accepted sign-in', () => {
       'getInfo',
       'store user',
       'store userName',
-      'cacheTask 3',
     ]);
+    expect(fake.calls).toContain('cacheTask 3');
     expect(fake.calls).toContain('goIndex');
     expect(fake.calls).toContain('addOrUpdate {"userId":3,"mobileBrand":"huawei","mobileCid":"cid-1"}');
     expect(fake.store.get('APP-ACCESS-TOKEN')).toBe('token-1');

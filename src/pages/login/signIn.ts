@@ -6,9 +6,6 @@ import { config } from '@/config';
 import { mobileDeviceApi } from '@/api/mobileDeviceApi';
 import { userApi } from '@/api/userApi';
 import type { LoginParams, UserInfo } from '@/types/user';
-import { cacheTask } from '@/util/cacheUtil';
-import { dropDraftsOfSent, queuedCheckResults } from '@/util/offline/sentDrafts';
-import { clearCachesOfPreviousUser, isOtherUser } from '@/util/offline/userSwitch';
 import { getUserInfo } from '@/util/session';
 import { goIndex } from '@/util/navigation';
 import { isBlank } from '@/util/tools';
@@ -28,15 +25,9 @@ async function registerDevice(userId: number): Promise<void> {
   await mobileDeviceApi.addOrUpdate({ userId, mobileBrand: info.brand, mobileCid: push.getClientId() });
 }
 
-/**
- * The offline step: another user's caches go first, then the user's own run, then the drafts of the check
- * results that run sent.
- */
+/** The offline step, loaded with the offline engine only once a sign-in is accepted. */
 function offlineStep(previous: UserInfo | '', user: UserInfo): Promise<void> {
-  const queued = queuedCheckResults(user.id);
-  const run = () => cacheTask(user).then(() => dropDraftsOfSent(queued).then(() => undefined));
-  if (!isOtherUser(previous, user)) return run();
-  return clearCachesOfPreviousUser(previous, user).then(run);
+  return import('./offlineStep').then((step) => step.offlineStep(previous, user));
 }
 
 /** Everything after an accepted profile; nothing here waits for the registration or the offline step. */
