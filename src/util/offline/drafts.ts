@@ -27,10 +27,20 @@ export function recordDraftWriter(draftKey: string, writer: Id): void {
  * the mirror at once, so that a page reading it right after finds it.
  */
 export function keepDraft(draftKey: string, draft: unknown): Promise<void> {
+  keepWriter(draftKey);
+  return storage.setStorage(draftKey, draft);
+}
+
+/** As `keepDraft`, written through without waiting for it to be durable. */
+export function keepDraftSync(draftKey: string, draft: unknown): void {
+  keepWriter(draftKey);
+  storage.setStorageSync(draftKey, draft);
+}
+
+function keepWriter(draftKey: string): void {
   const writer = signedInId();
   if (writer === undefined) storage.removeStorageSync(draftWriterKey(draftKey));
   else recordDraftWriter(draftKey, writer);
-  return storage.setStorage(draftKey, draft);
 }
 
 /**

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { files, storage } from '@/platform';
+import { keepDraftSync } from '@/util/offline/drafts';
 import type { Reply } from '@/types/api';
 import type { OfflineReformTask } from '@/types/offline';
 import { createSubmitLock } from '@/util/check/walk';
@@ -20,6 +21,10 @@ import type { ReviewForm } from '../checkTrouble/review/reviewForm';
 
 vi.mock('@/platform', async () => (await import('@/util/offline/fakeTransport')).fakePlatform);
 vi.mock('@/config', async () => (await import('@/util/offline/fakeTransport')).fakeConfigModule);
+
+function stageWith(form: object, reformNote: string): void {
+  keepDraftSync('cache-reformTask-4', { ...form, reformNote });
+}
 
 const { loadOfflineForm, reviewRecord, stageHazard, stagedMatches, uploadHazard } =
   await import('./offlineHazardForm');
@@ -63,6 +68,17 @@ describe('the staged form', () => {
 
   it('without the row it was made for is never taken', () => {
     expect(stagedMatches({}, when as Partial<OfflineReformTask>)).toBe(false);
+  });
+
+  it.each([
+    ['its writer', 7, '写了一半'],
+    ['another user', 8, '机修间砂轮机防护罩缺失'],
+  ])('opens a staged form kept by %s as %s', async (_who, writer, note) => {
+    const row = cachedRow(await localFile('trouble.png'));
+    storage.setStorageSync('user', { id: 7 });
+    stageWith(loadOfflineForm('reform', '4', row, files.isLocalPath), '写了一半');
+    storage.setStorageSync('user', { id: writer });
+    expect(loadOfflineForm('reform', '4', row, files.isLocalPath).reformNote).toBe(note);
   });
 
   it('opens a matching staged form, drops a stale one and prepares the fresh row', async () => {

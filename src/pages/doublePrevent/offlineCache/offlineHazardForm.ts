@@ -1,6 +1,6 @@
 // The offline reform and review forms of a cached hazard: the form from the cached row or the staged form,
 // the records queued for the sign-in run or sent at once, "保存" and "上传任务".
-import { storage } from '@/platform';
+import { keepDraftSync, ownDraft, removeDraft } from '@/util/offline/drafts';
 import type { FileRef, Reply } from '@/types/api';
 import type { AutoUploadReform, AutoUploadReview, OfflineReformTask, SignType } from '@/types/offline';
 import { STAGED_HAZARD_KEYS } from '@/types/offline';
@@ -111,11 +111,11 @@ export function loadOfflineForm<K extends OfflineHazardKind>(
   isLocalPath: (path: string) => boolean,
 ): Staged<OfflineForm<K>> {
   const key = STAGED_HAZARD_KEYS[kind](id);
-  const staged = storage.getStorageSync<unknown>(key);
+  const staged = ownDraft<unknown>(key);
   if (typeof staged === 'object' && staged !== null && !Array.isArray(staged)) {
     const form = staged as Staged<OfflineForm<K>>;
     if (!row || stagedMatches(form, row)) return markServiceFiles(form, isLocalPath);
-    storage.removeStorageSync(key);
+    removeDraft(key);
   }
   if (!row) return EMPTY[kind](id) as Staged<OfflineForm<K>>;
   const form: Staged<OfflineForm<K>> = { ...PREPARE[kind](id, row), cachedAs: cachedAsOf(row) };
@@ -222,7 +222,7 @@ const plain = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
  */
 export async function stageHazard<K extends OfflineHazardKind>(deps: StageDeps<K>): Promise<StageOutcome> {
   const id = deps.form.id as Id;
-  storage.setStorageSync(STAGED_HAZARD_KEYS[deps.kind](id), plain(deps.form));
+  keepDraftSync(STAGED_HAZARD_KEYS[deps.kind](id), plain(deps.form));
   if (uploadOff(deps.autoUploadState) || isBlank(deps.ownerId)) {
     await deps.back();
     return 'staged';

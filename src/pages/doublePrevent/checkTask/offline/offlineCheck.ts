@@ -20,6 +20,7 @@ import {
   upLoadEveFile,
 } from '@/util/cacheUtil';
 import { buildForms, checkTaskDraftKey, draftRecord, restoreDraft } from '@/util/check/draft';
+import { keepDraftSync, ownDraft, removeDraft } from '@/util/offline/drafts';
 import type { CheckDraft, FormBuild } from '@/util/check/draft';
 import { standardEntry, unSuitEntry } from '@/util/check/request';
 import type { HazardForm, Id, RemarkForm } from '@/util/check/types';
@@ -71,7 +72,7 @@ export function loadOfflineForms(
   isLocalPath: (path: string) => boolean,
 ): OfflineDraft | undefined {
   const draft = restoreDraft<TaskDetail, TaskDetailGroup>(
-    storage.getStorageSync(checkTaskDraftKey(taskId)),
+    ownDraft(checkTaskDraftKey(taskId)),
     OFFLINE_FORM_BUILD,
   );
   if (draft) {
@@ -182,7 +183,7 @@ export type StageOutcome = 'unchanged' | 'left' | 'stayed' | 'draft' | 'queued' 
 export async function stageResult(deps: StageDeps): Promise<StageOutcome> {
   const gathered = await gatherResult(deps);
   // Written at once into the mirror, so that the page going back reads the new draft.
-  storage.setStorageSync(
+  keepDraftSync(
     checkTaskDraftKey(deps.taskId),
     draftRecord({
       classifyDetailList: [...deps.groups],
@@ -269,7 +270,7 @@ async function uploadTaken(deps: UploadDeps): Promise<UploadOutcome> {
   deps.hideLoading();
   if (reply.code !== 1) return 'refused';
   deps.toast('提交成功');
-  await storage.removeStorage(checkTaskDraftKey(deps.taskId));
+  removeDraft(checkTaskDraftKey(deps.taskId));
   clearOfflineCacheTask(deps.taskId);
   await dropQueuedResult('checkTask', deps.taskId);
   await deps.back(2);
