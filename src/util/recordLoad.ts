@@ -34,6 +34,11 @@ export function hasCounts(record: unknown, members: readonly string[]): boolean 
   return isRow(record) && members.every((member) => isCount(record[member]));
 }
 
+/** Whether `list` is a list whose entries are each blank (null) or a record whose named members are counts. */
+export function hasCountRows(list: unknown, members: readonly string[]): boolean {
+  return Array.isArray(list) && list.every((entry) => entry === null || hasCounts(entry, members));
+}
+
 /**
  * The record of an accepted reply whose named members are all counts; undefined for a refusal, a record of
  * another shape, or one that carries service text where a number belongs.

@@ -53,6 +53,15 @@ describe('trend charts', () => {
     const charts = trendCharts({ leftTrend: [], rightTrend: [] }, planLabels(1));
     expect([charts?.first.categories, charts?.second.categories, charts?.ySplit]).toEqual([[], [], 5]);
   });
+
+  it.each<[string, unknown]>([
+    ['no record', 'ok'],
+    ['service text for a count', { leftTrend: [{ month: '1月', partTotal: '很多' }], rightTrend: [] }],
+    ['a month that is no record', { leftTrend: [], rightTrend: ['1月'] }],
+    ['a record for a month list', { leftTrend: { month: '1月' }, rightTrend: [] }],
+  ])('draws nothing from a reply with %s', (_case, data) => {
+    expect(trendCharts(data, planLabels(1))).toBeUndefined();
+  });
 });
 
 describe('list rows', () => {
