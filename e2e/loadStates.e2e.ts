@@ -44,7 +44,10 @@ test('the home counters wait for the to-do reply instead of showing 0', async ({
   await expect(todo.locator('.home__todo-count').first()).toHaveText(/^\d+$/, { timeout: 10_000 });
 });
 
-test('the year charts show the loading state, not a zero axis, until their reply', async ({ page, standIn }) => {
+test('the year charts show the loading state, not a zero axis, until their reply', async ({
+  page,
+  standIn,
+}) => {
   await openSlowly(page, standIn, '#/pages/doublePrevent/checkAndGovern/multipleTotal', 2500);
   const trend = top(page).locator('.kelmar-group', { hasText: '隐患趋势' }).first();
   await expect(trend.locator('.load-state--loading')).toBeVisible();

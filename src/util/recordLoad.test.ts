@@ -7,6 +7,7 @@ describe('recordOf', () => {
     ['an accepted record', { code: 1, msg: '', data: { id: 1 } }, { id: 1 }],
     ['an accepted reply without data', { code: 1, msg: '', data: null }, undefined],
     ['an accepted reply with text for data', { code: 1, msg: '', data: 'x' }, undefined],
+    ['an accepted reply with a list for data', { code: 1, msg: '', data: [{ id: 1 }] }, undefined],
     ['a refusal', { code: 0, msg: '不存在', data: { id: 1 } }, undefined],
     ['the empty reply', {}, undefined],
   ])('%s', (_case, reply, expected) => {

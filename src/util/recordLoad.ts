@@ -13,11 +13,9 @@ type Row = Record<string, unknown>;
 const isRow = (value: unknown): value is Row =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** The record of a reply: its `data` when the reply is accepted and carries an object, else undefined. */
+/** The record of a reply: its `data` when the reply is accepted and carries a record (no list), else undefined. */
 export function recordOf<T>(reply: Reply<T>): T | undefined {
-  if (reply.code !== 1) return undefined;
-  const data: unknown = reply.data;
-  return typeof data === 'object' && data !== null ? (data as T) : undefined;
+  return reply.code === 1 && isRow(reply.data) ? reply.data : undefined;
 }
 
 const NUMERIC_TEXT = /^\s*-?\d+(\.\d+)?\s*$/;
