@@ -8,6 +8,7 @@ import {
   planTypeOf,
   statisticsRow,
   trainDetail,
+  examDetail,
   trendCharts,
 } from './trainExam';
 
@@ -158,5 +159,23 @@ describe('training detail', () => {
     [3, {}, '', ''],
   ])('style %i participant %j: flag %j, %j', (style, user, flag, aside) => {
     expect(participant(user, style)).toMatchObject({ flag, aside });
+  });
+});
+
+describe('statistics details', () => {
+  it.each<[string, unknown]>([
+    ['a list', [{ plan: {} }]],
+    ['text', '成功'],
+    ['nothing', null],
+  ])('are no detail when the data is %s', (_case, data) => {
+    expect([trainDetail(data, ''), examDetail(data)]).toEqual([undefined, undefined]);
+  });
+
+  it('reads the exam and its examinees, a missing list as none', () => {
+    expect(examDetail({ exam: { name: '月考' }, userList: [{ name: '甲' }] })).toEqual({
+      exam: { name: '月考' },
+      users: [{ name: '甲' }],
+    });
+    expect(examDetail({ exam: 'x' })).toEqual({ exam: {}, users: [] });
   });
 });

@@ -207,7 +207,7 @@ const fileList = (value: unknown): FileRef[] => {
 
 /** The detail reply's `data` prepared for the page, or undefined when it is no record. */
 export function trainDetail(data: unknown, fileRoot: string): TrainDetail | undefined {
-  if (typeof data !== 'object' || data === null) return undefined;
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) return undefined;
   const d = data as Row;
   const plan = typeof d.plan === 'object' && d.plan !== null ? { ...(d.plan as Row) } : {};
   const offline = Number(plan.learnStyle) === 2;
@@ -264,4 +264,17 @@ export function participant(user: Row, learnStyle: unknown) {
     };
   if (style === 2) return { flag: '', lines, idCard, aside: isBlank(user.signInTime) ? '未签到' : '已签到' };
   return { flag: '', lines, idCard: '', aside: '' };
+}
+
+export interface ExamDetail {
+  exam: Row;
+  users: Row[];
+}
+
+/** The exam detail reply's `data` prepared for the page, or undefined when it is no record. */
+export function examDetail(data: unknown): ExamDetail | undefined {
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) return undefined;
+  const d = data as Row;
+  const exam = typeof d.exam === 'object' && d.exam !== null ? { ...(d.exam as Row) } : {};
+  return { exam, users: Array.isArray(d.userList) ? (d.userList as Row[]).map((u) => ({ ...u })) : [] };
 }
