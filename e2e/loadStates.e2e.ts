@@ -1,4 +1,4 @@
-// Figures only after their reply: on a slow network the hub, the home counters and the year charts draw the
+// Figures only after their reply: on a slow network the hub, the home counters and the statistics charts draw the
 // loading state instead of zeros; a success reply of the wrong shape shows the failure line, and "重新加载"
 // brings the figures.
 import type { Page } from '@playwright/test';
@@ -44,16 +44,22 @@ test('the home counters wait for the to-do reply instead of showing 0', async ({
   await expect(todo.locator('.home__todo-count').first()).toHaveText(/^\d+$/, { timeout: 10_000 });
 });
 
-test('the year charts show the loading state, not a zero axis, until their reply', async ({
-  page,
-  standIn,
-}) => {
-  await openSlowly(page, standIn, '#/pages/doublePrevent/checkAndGovern/multipleTotal', 2500);
-  const trend = top(page).locator('.kelmar-group', { hasText: '隐患趋势' }).first();
-  await expect(trend.locator('.load-state--loading')).toBeVisible();
-  await expect(trend.locator('.kelmar-chart')).toHaveCount(0);
-  await expect(trend.locator('.kelmar-chart canvas')).toBeVisible({ timeout: 10_000 });
-});
+for (const [page, hash, card] of [
+  ['the year charts', '#/pages/doublePrevent/checkAndGovern/multipleTotal', '隐患趋势'],
+  ['the hazard statistics', '#/pages/dataCenter/troubleStatistics/troubleStatistics', '隐患趋势'],
+  ['the risk-point statistics', '#/pages/doublePrevent/riskControl/multipleTotal', '月度巡检环同比'],
+]) {
+  test(`${page} show the loading state, not a zero axis, until their reply`, async ({
+    page: tab,
+    standIn,
+  }) => {
+    await openSlowly(tab, standIn, hash, 2500);
+    const group = top(tab).locator('.kelmar-group', { hasText: card }).first();
+    await expect(group.locator('.load-state--loading')).toBeVisible();
+    await expect(group.locator('.kelmar-chart')).toHaveCount(0);
+    await expect(group.locator('.kelmar-chart canvas')).toBeVisible({ timeout: 10_000 });
+  });
+}
 
 test('a ledger reply with text for a count shows the failure line, and 重新加载 shows the figures', async ({
   page,
@@ -89,4 +95,22 @@ test('a data-centre reply of the wrong shape shows the failure line, and 重新�
 
   await failure.getByRole('button', { name: '重新加载' }).click();
   await expect(top(page).locator('.data-center__line').first()).toContainText('总数：37');
+});
+
+test('a hazard detail given a list for its record shows the failure line, and 重新加载 shows the hazard', async ({
+  page,
+  standIn,
+}) => {
+  await openSignedIn(page, standIn, 'safety', HOME);
+  await expect(top(page).getByText('待办事项')).toBeVisible();
+  const hazards = await standIn.state<{ id: string; dangerName: string }>('checkTrouble');
+  const hazard = hazards.find((h) => h.dangerName === '压力表未定期校验');
+  await wrongShape(standIn, '/v1/cmp/check/trouble/get', [hazard]);
+  await page.goto(`/#/pages/doublePrevent/checkTrouble/checkTroubleDetail?checkTroubleId=${hazard?.id}`);
+  const failure = top(page).getByRole('alert');
+  await expect(failure).toContainText(FAILED);
+
+  await failure.getByRole('button', { name: '重新加载' }).click();
+  await expect(top(page).getByText('压力表未定期校验').first()).toBeVisible();
+  await expect(top(page).getByRole('alert')).toHaveCount(0);
 });
