@@ -1,45 +1,101 @@
-// One record loaded for a detail page: loading, shown, or failed with a way to try again, so a failed load
-// never leaves an empty page behind.
+// One record loaded for a screen: loading, shown, or failed with a way to try again, so a failed load never
+// leaves an empty page, and no figure shows before its reply. The shape checks here decide whether a success
+// reply is one the screen can read; one that is not is a failed load, as a list treats a page of the wrong shape.
 import { ref } from 'vue';
 import type { Ref } from 'vue';
 import type { Reply } from '@/types/api';
+import { isBlank } from '@/util/tools';
 
 export type LoadState = 'loading' | 'ready' | 'failed';
 
-/** The record of a reply: its `data` when the reply is accepted and carries an object, else undefined. */
+type Row = Record<string, unknown>;
+
+const isRow = (value: unknown): value is Row =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The record of a reply: its `data` when the reply is accepted and carries a record (no list), else undefined. */
 export function recordOf<T>(reply: Reply<T>): T | undefined {
-  if (reply.code !== 1) return undefined;
-  const data: unknown = reply.data;
-  return typeof data === 'object' && data !== null ? (data as T) : undefined;
+  return reply.code === 1 && isRow(reply.data) ? reply.data : undefined;
+}
+
+const NUMERIC_TEXT = /^\s*-?\d+(\.\d+)?\s*$/;
+
+/** Whether a member may stand where a number is shown: a number, a numeric text, or blank (nothing to show). */
+export function isCount(value: unknown): boolean {
+  if (typeof value === 'number') return Number.isFinite(value);
+  if (value === undefined || value === null) return true;
+  return typeof value === 'string' && (isBlank(value) || NUMERIC_TEXT.test(value));
+}
+
+/** Whether every one of `members` that the record carries is a count. */
+export function hasCounts(record: unknown, members: readonly string[]): boolean {
+  return isRow(record) && members.every((member) => isCount(record[member]));
+}
+
+/** Whether `list` is a list whose entries are each blank (null) or a record whose named members are counts. */
+export function hasCountRows(list: unknown, members: readonly string[]): boolean {
+  return Array.isArray(list) && list.every((entry) => entry === null || hasCounts(entry, members));
+}
+
+/**
+ * The record of an accepted reply whose named members are all counts; undefined for a refusal, a record of
+ * another shape, or one that carries service text where a number belongs.
+ */
+export function countsOf<T>(reply: Reply<T>, members: readonly string[]): T | undefined {
+  if (reply.code !== 1 || !hasCounts(reply.data, members)) return undefined;
+  return reply.data;
+}
+
+/**
+ * The list of an accepted reply whose entries all pass `entry` (every entry by default); undefined for a
+ * refusal or a `data` that is no list.
+ */
+export function listOf<T>(
+  reply: Reply<T[]>,
+  entry: (value: unknown) => boolean = () => true,
+): T[] | undefined {
+  if (reply.code !== 1 || !Array.isArray(reply.data)) return undefined;
+  return reply.data.every((value) => entry(value)) ? reply.data : undefined;
 }
 
 export interface RecordLoad<T> {
   state: Ref<LoadState>;
   record: Ref<T | undefined>;
-  /** Loads (again); a reply that is not a usable record, or a throw, ends in the failed state. */
+  /** Loads (again) under the loading state; a reply that is not a usable record, or a throw, ends failed. */
   run(): Promise<void>;
+  /**
+   * Loads again behind what is shown: once a record is shown it stays until a usable one replaces it (a failed
+   * reload keeps it); before that, as `run`.
+   */
+  refresh(): Promise<void>;
 }
 
-export function useRecordLoad<T>(load: () => Promise<T | undefined>): RecordLoad<T> {
+/** `load` gets the record shown so far (undefined before the first), for replies that merge over it. */
+export function useRecordLoad<T>(load: (shown: T | undefined) => Promise<T | undefined>): RecordLoad<T> {
   const state = ref<LoadState>('loading');
   const record = ref<T>() as Ref<T | undefined>;
   let generation = 0;
-  async function run(): Promise<void> {
+  async function fetchInto(quiet: boolean): Promise<void> {
     const mine = ++generation;
-    state.value = 'loading';
+    if (!quiet) state.value = 'loading';
     let loaded: T | undefined;
     try {
-      loaded = await load();
+      loaded = await load(record.value);
     } catch (error) {
       console.error('a record could not be loaded', error);
     }
     if (mine !== generation) return;
     if (loaded === undefined) {
-      state.value = 'failed';
+      if (!quiet) state.value = 'failed';
       return;
     }
     record.value = loaded;
     state.value = 'ready';
   }
-  return { state, record, run };
+  return {
+    state,
+    record,
+    run: () => fetchInto(false),
+    refresh: () => fetchInto(state.value === 'ready'),
+  };
 }

@@ -9,7 +9,6 @@ import {
   passRate,
   riskCountsOf,
   scoreChart,
-  emptyTroubleTrend,
   troubleCharts,
   troubleLevelPicture,
   ySplit,
@@ -137,13 +136,15 @@ describe('hazard charts', () => {
     expect(charts?.ySplit).toBe(5);
   });
 
-  it.each([[null], [{}], [{ leftTrend: 'x' }], ['text']])('a reply of %j changes nothing', (data) => {
+  it.each([
+    [null],
+    [{}],
+    [{ leftTrend: 'x' }],
+    ['text'],
+    [{ leftTrend: [{ ymd: '07-01', total: 'many' }] }],
+    [{ leftTrend: ['07-01'] }],
+    [{ leftTrend: [], rightTrend: { common: '一些' } }],
+  ])('a reply of %j is no chart', (data) => {
     expect(troubleCharts(data)).toBeUndefined();
-  });
-
-  it('starts with six categories "0"', () => {
-    const trend = emptyTroubleTrend();
-    expect(trend.categories).toEqual(['0', '0', '0', '0', '0', '0']);
-    expect(trend.series.map((s) => s.data)).toEqual([Array(6).fill(0), Array(6).fill(0), Array(6).fill(0)]);
   });
 });

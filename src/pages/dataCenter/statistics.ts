@@ -1,6 +1,7 @@
 // The rules of the statistics pages: what the charts draw from a reply, the y-axis divisions, the rates, the
 // pictures of a row and where a tapped row leads.
 import type { ChartData, ChartOptions } from '@/components/kelmar-chart/chartOption';
+import { hasCountRows, hasCounts } from '@/util/recordLoad';
 import { isBlank, percent } from '@/util/tools';
 
 type Row = Record<string, unknown>;
@@ -131,12 +132,10 @@ export function checkRow(row: Row, tabIndex: number): CheckRow {
   };
 }
 
-/** An empty chart of one series, for a chart whose data have not come. */
-export const emptyChart = (name: string): ChartData => ({ categories: [], series: [{ name, data: [] }] });
-
 /** The score columns: trunc(`currentRiskScore`) / 100, coloured by the current level. */
 export {
   activityChart as scoreChart,
+  activityChartOf as scoreChartOf,
   ACTIVITY_CHART as SCORE_CHART,
 } from '../doublePrevent/riskControl/statistics';
 
@@ -151,14 +150,6 @@ const TREND_SERIES = [
   { name: '重大隐患', member: 'great', color: '#f5222d' },
 ] as const;
 
-/** The trend before its first reply: six categories "0", every series 0. */
-export function emptyTroubleTrend(): ChartData {
-  return {
-    categories: Array(6).fill('0'),
-    series: TREND_SERIES.map(({ name, color }) => ({ name, color, data: Array(6).fill(0) })),
-  };
-}
-
 export const emptyTroubleCategory = (common: unknown = 0, great: unknown = 0): ChartData => ({
   series: [
     { name: '一般隐患', color: '#31B392', data: countOf(common) },
@@ -172,11 +163,17 @@ export interface TroubleCharts {
   ySplit: number;
 }
 
-/** Both hazard charts from a trend reply's `data`; undefined when it holds no day list. */
+const TREND_MEMBERS = TREND_SERIES.map((line) => line.member);
+
+/**
+ * Both hazard charts from a trend reply's `data`; undefined when it holds no day list, or service text where
+ * a count belongs.
+ */
 export function troubleCharts(data: unknown): TroubleCharts | undefined {
   if (typeof data !== 'object' || data === null) return undefined;
   const { leftTrend, rightTrend } = data as Row;
-  if (!Array.isArray(leftTrend)) return undefined;
+  if (!Array.isArray(leftTrend) || !hasCountRows(leftTrend, TREND_MEMBERS)) return undefined;
+  if (!isBlank(rightTrend) && !hasCounts(rightTrend, ['common', 'great'])) return undefined;
   const days = leftTrend.map((d): Row => (typeof d === 'object' && d !== null ? (d as Row) : {}));
   const series = TREND_SERIES.map(({ name, member, color }) => ({
     name,

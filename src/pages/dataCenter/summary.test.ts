@@ -3,6 +3,14 @@ import { reactive } from 'vue';
 import type { Reply } from '@/types/api';
 import type { DataCenterSummary } from '@/types/dataCenter';
 import { CARD_LINKS, emptySummary, mergeSummary, rateText } from './summary';
+import type { SummaryState } from './summary';
+
+/** The figures after a reply the tab can read. */
+function merged(current: SummaryState, reply: Reply<DataCenterSummary>): SummaryState {
+  const next = mergeSummary(current, reply);
+  if (!next) throw new Error('the reply was refused');
+  return next;
+}
 
 describe('the rate of the tab', () => {
   it.each<[unknown, unknown, string]>([
@@ -29,7 +37,7 @@ const ok = (data: unknown): Reply<DataCenterSummary> => ({
 });
 
 describe('merging a summary reply', () => {
-  const first = mergeSummary(
+  const first = merged(
     emptySummary(),
     ok({ riskInfo: { total: 8, inControl: 1 }, checkTroubleInfo: { troubleTotal: 4, troubleReform: 3 } }),
   );
@@ -58,7 +66,7 @@ describe('merging a summary reply', () => {
       { total: 8, inControl: 1 },
     ],
   ])('%s', (_case, data, riskInfo) => {
-    expect(mergeSummary(first, ok(data)).riskInfo).toMatchObject(riskInfo);
+    expect(merged(first, ok(data)).riskInfo).toMatchObject(riskInfo);
   });
 
   it.each<[string, Reply<DataCenterSummary>]>([
@@ -66,13 +74,16 @@ describe('merging a summary reply', () => {
     ['a failure', {}],
     ['a reply without data', { code: 1, msg: '' } as Reply<DataCenterSummary>],
     ['a list as data', ok([1, 2])],
-  ])('%s keeps every figure', (_case, reply) => {
-    expect(mergeSummary(first, reply)).toEqual(first);
+    ['service text for a count', ok({ checkTroubleInfo: { troubleTotal: 'many' } })],
+    ['a block that is no record', ok({ riskInfo: 'x' })],
+    ['a record for a count', ok({ trainExamInfo: { total: { n: 3 } } })],
+  ])('%s is no summary the tab can show', (_case, reply) => {
+    expect(mergeSummary(first, reply)).toBeUndefined();
   });
 
   it('computes all five rates in one pass and never changes the figures it was given', () => {
     const before = structuredClone(first);
-    const next = mergeSummary(
+    const next = merged(
       first,
       ok({
         safeTrainInfo: { total: 8, heGe: 1 },
@@ -92,12 +103,12 @@ describe('merging a summary reply', () => {
 
 it('merges over the reactive state the tab holds', () => {
   const shown = reactive(emptySummary());
-  expect(mergeSummary(shown, ok({ trainExamInfo: { total: 8, heGe: 7 } })).trainExamInfo.heGeLv).toBe('87.5');
+  expect(merged(shown, ok({ trainExamInfo: { total: 8, heGe: 7 } })).trainExamInfo.heGeLv).toBe('87.5');
 });
 
 describe('the cards', () => {
   it('open their statistics pages, the risk card with its figures and the two training cards by plan type', () => {
-    const state = mergeSummary(emptySummary(), ok({ riskInfo: { total: 4, inControl: 3, level1: 1 } }));
+    const state = merged(emptySummary(), ok({ riskInfo: { total: 4, inControl: 3, level1: 1 } }));
     expect(CARD_LINKS.map((c) => [c.title, c.path.split('/').pop(), c.query?.(state)])).toEqual([
       ['风险统计', 'riskStatistics', expect.objectContaining({ total: 4, level1: 1, inControlLv: '75' })],
       ['本月点检任务统计', 'checkStatistics', undefined],

@@ -1,6 +1,7 @@
 // The data-centre tab's figures: each show merges the service's counts over the ones already shown, block by
 // block, and computes the rates beside them.
-import { extractNotBlank } from '@/util/tools';
+import { hasCounts } from '@/util/recordLoad';
+import { extractNotBlank, isBlank } from '@/util/tools';
 import type { Reply } from '@/types/api';
 import type { DataCenterSummary, SummaryBlock, SummaryCounts } from '@/types/dataCenter';
 import type { NavParams } from '@/util/navigation';
@@ -53,9 +54,26 @@ function withRates(state: SummaryState): SummaryState {
 const isCounts = (value: unknown): value is SummaryCounts =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** The figures after a reply: on code 1 each block's non-blank members over the current ones, then the rates. */
-export function mergeSummary(current: SummaryState, reply: Reply<DataCenterSummary>): SummaryState {
-  if (reply.code !== 1 || !isCounts(reply.data)) return current;
+/** Whether a reply is a summary the tab can show: a record whose blocks are records of counts. */
+function readable(
+  reply: Reply<DataCenterSummary>,
+): reply is { code: 1; msg: string; data: DataCenterSummary } {
+  if (reply.code !== 1 || !isCounts(reply.data)) return false;
+  const data = reply.data;
+  return (Object.entries(BLOCKS) as [SummaryBlock, string[]][]).every(
+    ([block, members]) => isBlank(data[block]) || hasCounts(data[block], members),
+  );
+}
+
+/**
+ * The figures after a reply: each block's non-blank members over the current ones, then the rates; undefined
+ * for a refusal or a reply of another shape (service text where a count belongs), which the tab shows as failed.
+ */
+export function mergeSummary(
+  current: SummaryState,
+  reply: Reply<DataCenterSummary>,
+): SummaryState | undefined {
+  if (!readable(reply)) return undefined;
   const data = reply.data;
   // A fresh record per block: the shown state may be reactive, which a structured clone refuses.
   const next = Object.fromEntries(
@@ -65,7 +83,7 @@ export function mergeSummary(current: SummaryState, reply: Reply<DataCenterSumma
     const counts = data[block];
     if (!isCounts(counts)) continue;
     const kept = extractNotBlank(counts) as Counts;
-    // Only counts travel: a record or list in a member is not a figure to show.
+    // Members the tab does not show may be of any kind; only counts travel.
     for (const [member, value] of Object.entries(kept)) {
       if (typeof value === 'number' || typeof value === 'string') next[block][member] = value;
     }

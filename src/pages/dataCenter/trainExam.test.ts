@@ -8,6 +8,7 @@ import {
   planTypeOf,
   statisticsRow,
   trainDetail,
+  examDetail,
   trendCharts,
 } from './trainExam';
 
@@ -52,6 +53,15 @@ describe('trend charts', () => {
   it('an empty year gives empty charts and 5 divisions', () => {
     const charts = trendCharts({ leftTrend: [], rightTrend: [] }, planLabels(1));
     expect([charts?.first.categories, charts?.second.categories, charts?.ySplit]).toEqual([[], [], 5]);
+  });
+
+  it.each<[string, unknown]>([
+    ['no record', 'ok'],
+    ['service text for a count', { leftTrend: [{ month: '1月', partTotal: '很多' }], rightTrend: [] }],
+    ['a month that is no record', { leftTrend: [], rightTrend: ['1月'] }],
+    ['a record for a month list', { leftTrend: { month: '1月' }, rightTrend: [] }],
+  ])('draws nothing from a reply with %s', (_case, data) => {
+    expect(trendCharts(data, planLabels(1))).toBeUndefined();
   });
 });
 
@@ -149,5 +159,23 @@ describe('training detail', () => {
     [3, {}, '', ''],
   ])('style %i participant %j: flag %j, %j', (style, user, flag, aside) => {
     expect(participant(user, style)).toMatchObject({ flag, aside });
+  });
+});
+
+describe('statistics details', () => {
+  it.each<[string, unknown]>([
+    ['a list', [{ plan: {} }]],
+    ['text', '成功'],
+    ['nothing', null],
+  ])('are no detail when the data is %s', (_case, data) => {
+    expect([trainDetail(data, ''), examDetail(data)]).toEqual([undefined, undefined]);
+  });
+
+  it('reads the exam and its examinees, a missing list as none', () => {
+    expect(examDetail({ exam: { name: '月考' }, userList: [{ name: '甲' }] })).toEqual({
+      exam: { name: '月考' },
+      users: [{ name: '甲' }],
+    });
+    expect(examDetail({ exam: 'x' })).toEqual({ exam: {}, users: [] });
   });
 });

@@ -3,6 +3,7 @@
 import type { ChartData } from '@/components/kelmar-chart/chartOption';
 import type { FileRef } from '@/types/api';
 import { safeJsonParse } from '@/util/hazard';
+import { hasCountRows } from '@/util/recordLoad';
 import { formatDate, isBlank } from '@/util/tools';
 import { countOf, passRate, ySplit } from './statistics';
 
@@ -62,10 +63,16 @@ export interface TrendCharts {
 const entries = (list: unknown): Row[] =>
   Array.isArray(list) ? list.map((e): Row => (typeof e === 'object' && e !== null ? (e as Row) : {})) : [];
 
-/** Both charts of a trend reply's `data`, or undefined when it is no record. */
+/** Whether a trend list may be drawn: absent, or month entries (each blank or counts). */
+const drawable = (list: unknown, members: readonly string[]): boolean =>
+  list === undefined || list === null || hasCountRows(list, members);
+
+/** Both charts of a trend reply's `data`, or undefined when it is no record of month lists of counts. */
 export function trendCharts(data: unknown, labels: StatisticsLabels): TrendCharts | undefined {
   if (typeof data !== 'object' || data === null) return undefined;
   const { leftTrend, rightTrend } = data as Row;
+  if (!drawable(leftTrend, ['partTotal']) || !drawable(rightTrend, ['userCount', 'heGeCount']))
+    return undefined;
   const left = entries(leftTrend);
   const right = entries(rightTrend);
   const held = left.map((e) => countOf(e.partTotal));
@@ -200,7 +207,7 @@ const fileList = (value: unknown): FileRef[] => {
 
 /** The detail reply's `data` prepared for the page, or undefined when it is no record. */
 export function trainDetail(data: unknown, fileRoot: string): TrainDetail | undefined {
-  if (typeof data !== 'object' || data === null) return undefined;
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) return undefined;
   const d = data as Row;
   const plan = typeof d.plan === 'object' && d.plan !== null ? { ...(d.plan as Row) } : {};
   const offline = Number(plan.learnStyle) === 2;
@@ -257,4 +264,17 @@ export function participant(user: Row, learnStyle: unknown) {
     };
   if (style === 2) return { flag: '', lines, idCard, aside: isBlank(user.signInTime) ? '未签到' : '已签到' };
   return { flag: '', lines, idCard: '', aside: '' };
+}
+
+export interface ExamDetail {
+  exam: Row;
+  users: Row[];
+}
+
+/** The exam detail reply's `data` prepared for the page, or undefined when it is no record. */
+export function examDetail(data: unknown): ExamDetail | undefined {
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) return undefined;
+  const d = data as Row;
+  const exam = typeof d.exam === 'object' && d.exam !== null ? { ...(d.exam as Row) } : {};
+  return { exam, users: Array.isArray(d.userList) ? (d.userList as Row[]).map((u) => ({ ...u })) : [] };
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { counterText, emptyTodo, mergeTodo, todoLayout } from './todo';
+import type { Reply } from '@/types/api';
+import { counterText, emptyTodo, mergeTodo, todoAfter, todoLayout } from './todo';
 import type { TodoRow } from './todo';
 
 const labels = (rows: TodoRow[]) => rows.map((row) => row.map((cell) => cell?.label ?? null));
@@ -44,6 +45,16 @@ describe('to-do layout by role', () => {
 });
 
 describe('to-do counters', () => {
+  it.each<[string, Reply<unknown>, number | string | undefined]>([
+    ['counts', { code: 1, msg: '', data: { reformCount: 3, userType: 2 } }, 3],
+    ['a count in numeric text', { code: 1, msg: '', data: { reformCount: '3' } }, '3'],
+    ['service text for a count', { code: 1, msg: '', data: { reformCount: '很多' } }, undefined],
+    ['a list', { code: 1, msg: '', data: [3] }, undefined],
+    ['a refusal', { code: 0, msg: 'x', data: { reformCount: 3 } }, undefined],
+  ])('reads a reply with %s', (_case, reply, reformCount) => {
+    expect(todoAfter(emptyTodo(), reply as Reply<never>)?.reformCount).toBe(reformCount);
+  });
+
   it('merges a reply field by field and takes its role', () => {
     const merged = mergeTodo(emptyTodo(), { checkTaskCount: 4, userType: 2 });
     expect(merged).toMatchObject({ checkTaskCount: 4, reformCount: 0, userType: 2 });

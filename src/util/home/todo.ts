@@ -1,5 +1,7 @@
 // The to-do counters of the home tab: which tiles show, in which rows, for the role of the last to-do reply.
 import type { NavParams } from '@/util/navigation';
+import { countsOf } from '@/util/recordLoad';
+import type { Reply } from '@/types/api';
 import type { TodoInfo } from '@/types/home';
 
 export type TodoCounter = Exclude<keyof TodoInfo, 'userType'>;
@@ -104,6 +106,14 @@ export function mergeTodo(current: TodoInfo, reply: Partial<TodoInfo> | null | u
   // A reply of another shape (text, a list) changes nothing.
   if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) return { ...current };
   return { ...current, ...reply };
+}
+
+const COUNTERS = Object.keys(emptyTodo()).filter((member) => member !== 'userType');
+
+/** The counters after a to-do reply, or undefined for a refusal or a reply with no counters to show. */
+export function todoAfter(current: TodoInfo, reply: Reply<Partial<TodoInfo>>): TodoInfo | undefined {
+  const data = countsOf(reply, COUNTERS);
+  return data === undefined ? undefined : mergeTodo(current, data);
 }
 
 /** A counter as shown: a missing or unreadable counter shows 0. */

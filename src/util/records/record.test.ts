@@ -25,7 +25,8 @@ describe('reading a record', () => {
 
   it.each([
     ['no data', { code: 1, msg: '', data: null }, { cmpLogo: [], blis: [] }],
-    ['a list as data', { code: 1, msg: '', data: [1] }, { cmpLogo: [], blis: [] }],
+    ['a list as data (no record to show)', { code: 1, msg: '', data: [1] }, undefined],
+    ['text as data (no record to show)', { code: 1, msg: '', data: 'ok' }, undefined],
     ['a refusal', { code: 0, msg: 'x', data: { accountName: 'A' } }, undefined],
     ['the empty reply', {}, undefined],
   ])('takes %s', (_case, reply, expected) => {

@@ -32,9 +32,15 @@ export function withLists(data: unknown, lists: readonly ListMember[]): RecordDa
   return record;
 }
 
-/** The record of a get-mine reply with its lists read; undefined unless the reply has code 1. */
+/**
+ * The record of a get-mine reply with its lists read; undefined unless the reply has code 1 and carries a
+ * record (or none yet: no data is a company that has not filled it in).
+ */
 export function loadedRecord(reply: Reply<unknown>, lists: readonly ListMember[]): RecordData | undefined {
-  return reply.code === 1 ? withLists(reply.data, lists) : undefined;
+  if (reply.code !== 1) return undefined;
+  const data: unknown = reply.data;
+  const readable = data === null || data === undefined || (typeof data === 'object' && !Array.isArray(data));
+  return readable ? withLists(data, lists) : undefined;
 }
 
 function fileOut(entry: unknown): Pick<FileRef, 'path' | 'original'> | undefined {

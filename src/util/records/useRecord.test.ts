@@ -79,6 +79,16 @@ describe('the edit page of a record', () => {
     },
   );
 
+  it('offers no form over a record of the wrong shape, and the record after a retry', async () => {
+    const load = vi.fn(async (): Promise<Reply<unknown>> => ok<unknown>([{ accountName: 'A' }]));
+    const { api } = inPage(() => useRecordEdit(kind({ load })));
+    await flushPromises();
+    expect(api.state.value).toBe('failed');
+    load.mockResolvedValueOnce(ok({ name: '丙' }));
+    await api.load();
+    expect([api.state.value, api.form.value.name]).toEqual(['ready', '丙']);
+  });
+
   it('shows the fixed toast on a refused save, keeps the input and sends the same body again', async () => {
     const save = vi.fn(async (): Promise<Reply<unknown>> => ({ code: 0, msg: '无权限', data: null }));
     const { api } = inPage(() => useRecordEdit(kind({ save })));
@@ -119,6 +129,16 @@ describe('the view of a record', () => {
     await ctx.ops.initData?.();
     expect(api.record.value).toEqual({ name: '甲', photos: [] });
     expect(ui.hideLoading).toHaveBeenCalledTimes(2);
+  });
+
+  it('shows the failed state when the first load gets no record, and the record after a retry', async () => {
+    const load = vi.fn(async (): Promise<Reply<unknown>> => ({ code: 1, msg: '', data: '成功' }));
+    const { api } = inPage(() => useRecordView(kind({ load })));
+    await flushPromises();
+    expect(api.state.value).toBe('failed');
+    load.mockResolvedValueOnce(ok({ name: '乙' }));
+    await api.retry();
+    expect([api.state.value, api.record.value.name]).toEqual(['ready', '乙']);
   });
 
   it.each([

@@ -4,6 +4,8 @@ import type { ComputedRef, Ref } from 'vue';
 import { ui } from '@/platform';
 import { definePageOps, onPageLoad } from '@/platform/page';
 import { successRefresh } from '@/util/navigation';
+import { useRecordLoad } from '@/util/recordLoad';
+import type { LoadState } from '@/util/recordLoad';
 import { isSafeAdmin } from '@/util/session';
 import type { Reply } from '@/types/api';
 import { numericFields } from './form';
@@ -48,25 +50,26 @@ async function masked<T>(work: () => Promise<T>): Promise<T> {
 }
 
 export interface RecordView {
-  record: Ref<RecordData>;
+  record: ComputedRef<RecordData>;
   rows: ComputedRef<ShownRow[]>;
+  /** The rows show only once a record came; a first load that failed offers `retry`. */
+  state: Ref<LoadState>;
   canEdit: boolean;
   initData(): Promise<void>;
+  retry(): Promise<void>;
 }
 
 /** The view page: loads when it opens and again when an edit page above it saved. */
 export function useRecordView(kind: RecordKind): RecordView {
-  const record = ref<RecordData>(withLists({}, kind.lists));
+  const load = useRecordLoad(async () => loadedRecord(await masked(kind.load), kind.lists));
+  const record = computed(() => load.record.value ?? withLists({}, kind.lists));
   const rows = computed(() => shownRows(kind.view, record.value));
-
-  async function initData(): Promise<void> {
-    const loaded = loadedRecord(await masked(kind.load), kind.lists);
-    if (loaded) record.value = loaded;
-  }
+  // A reload after a save keeps the record shown when it fails.
+  const initData = () => load.refresh();
 
   onPageLoad(initData);
   definePageOps({ initData });
-  return { record, rows, canEdit: isSafeAdmin(), initData };
+  return { record, rows, state: load.state, canEdit: isSafeAdmin(), initData, retry: load.run };
 }
 
 export interface RecordEdit {
@@ -74,6 +77,8 @@ export interface RecordEdit {
   /** Choices loaded for fields, by field. */
   choices: Record<string, unknown[]>;
   submitting: Ref<boolean>;
+  /** The form shows only over a loaded record: a blank one saved would replace the company's whole record. */
+  state: Ref<LoadState>;
   /** Sets a member from its input; numbers typed into numeric inputs go back as numbers. */
   set(field: string, value: unknown): void;
   load(): Promise<void>;
@@ -94,11 +99,18 @@ export function useRecordEdit(kind: RecordKind): RecordEdit {
     if (numeric.has(field)) typed.add(field);
   }
 
+  const state = ref<LoadState>('loading');
+
   async function loadRecord(): Promise<boolean> {
+    state.value = 'loading';
     const loaded = loadedRecord(await kind.load(), kind.lists);
-    if (loaded === undefined) return false;
+    if (loaded === undefined) {
+      state.value = 'failed';
+      return false;
+    }
     // The stored record replaces the initial values; it is not merged with them.
     form.value = loaded;
+    state.value = 'ready';
     return true;
   }
 
@@ -124,5 +136,5 @@ export function useRecordEdit(kind: RecordKind): RecordEdit {
   }
 
   onPageLoad(load);
-  return { form, choices, submitting, set, load, submit };
+  return { form, choices, submitting, state, set, load, submit };
 }

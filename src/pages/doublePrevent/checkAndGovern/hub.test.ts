@@ -1,6 +1,16 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { FileRef } from '@/types/api';
-import { FIGURES, emptyStatistics, groupsFor, handSnapshot, withCounts, withStatistics } from './hub';
+import {
+  FIGURES,
+  countsAfter,
+  emptyCounts,
+  emptyStatistics,
+  groupsFor,
+  handSnapshot,
+  statisticsAfter,
+  withCounts,
+  withStatistics,
+} from './hub';
 import type { SnapshotDeps } from './hub';
 
 describe('hub figures', () => {
@@ -26,6 +36,25 @@ describe('hub figures', () => {
     });
     expect(withStatistics(first, null)).toEqual(first);
     expect(withCounts({ ...withCounts(emptyCountsLike(), { taskCount: 3 }) }, 'x').taskCount).toBe(3);
+  });
+
+  it.each<[string, unknown]>([
+    ['service text for a count', { total: 'many', reformed: 1 }],
+    ['a list', [1, 2]],
+    ['no data', null],
+  ])('shows no figures from a ledger reply with %s', (_case, data) => {
+    expect(statisticsAfter(emptyStatistics(), { code: 1, msg: '', data })).toBeUndefined();
+  });
+
+  it('shows the figures of a ledger reply with counts, also in numeric text', () => {
+    const shown = statisticsAfter(emptyStatistics(), { code: 1, msg: '', data: { reformed: '1', total: 4 } });
+    expect(shown).toMatchObject({ total: 4, reformedPre: '25%' });
+  });
+
+  it('keeps the badges on a counts reply with text for a count', () => {
+    const current = { ...emptyCounts(), taskCount: 2 };
+    const reply = { code: 1, msg: '', data: { taskCount: '多', reformCount: 1 } };
+    expect(countsAfter(current, reply)).toBe(current);
   });
 
   it('opens the ledger only from the four counts, each on its tab', () => {

@@ -2,6 +2,8 @@
 // snapshot that uploads its photos one after another before the report page opens.
 import type { FileRef } from '@/types/api';
 import type { HazardCounts, LedgerStatistics } from '@/types/checkTrouble';
+import type { Reply } from '@/types/api';
+import { countsOf } from '@/util/recordLoad';
 import { percent } from '@/util/tools';
 
 export const LEDGER_PAGE = '/pages/doublePrevent/hazardGovernDetail/hazardDetail';
@@ -52,6 +54,21 @@ export function withStatistics(current: HubStatistics, data: unknown): HubStatis
 /** The badges after a counts reply's data. */
 export function withCounts(current: HazardCounts, data: unknown): HazardCounts {
   return { ...current, ...(isRecord(data) ? data : {}) } as HazardCounts;
+}
+
+const LEDGER_MEMBERS = ['unReformed', 'reformed', 'outTimeUnReformed', 'reviewed', 'total'];
+const COUNT_MEMBERS = Object.keys(emptyCounts());
+
+/** The figures after a ledger reply, or undefined when it is no ledger the hub can show. */
+export function statisticsAfter(current: HubStatistics, reply: Reply<unknown>): HubStatistics | undefined {
+  const data = countsOf(reply, LEDGER_MEMBERS);
+  return data === undefined ? undefined : withStatistics(current, data);
+}
+
+/** The badges after a counts reply; a reply of another shape keeps them. */
+export function countsAfter(current: HazardCounts, reply: Reply<unknown>): HazardCounts {
+  const data = countsOf(reply, COUNT_MEMBERS);
+  return data === undefined ? current : withCounts(current, data);
 }
 
 export interface Figure {

@@ -37,27 +37,25 @@ describe('year series', () => {
       year: 2025,
       chosenYear: 2025,
     });
-    expect(seriesOf(charts)).toEqual({
+    expect(charts && seriesOf(charts)).toEqual({
       trend: { 隐患总数: [5, 0, 3], 一般隐患数: [4, 0, 2], 重大隐患数: [1, 0, 1] },
       reform: { 隐患数: [5, 0, 3], 按期改: [3, 0, 1], 逾期改: [1, 0, 1], 逾期未改: [1, 0, 1] },
     });
   });
 
   it.each([
-    { why: 'a refused reply', reply: { code: 500, msg: 'x' }, year: 2025 },
-    { why: 'a failed request', reply: {}, year: 2025 },
-    { why: 'data that is no list', reply: { code: 1, msg: '', data: { total: 3 } }, year: 2025 },
-    { why: 'a reply for a year no longer chosen', reply: { code: 1, msg: '', data: [month(9)] }, year: 2024 },
-  ] as { why: string; reply: Reply<unknown>; year: number }[])(
-    'keeps the charts on $why',
-    ({ reply, year }) => {
-      const current = chartsAfter({
-        current: zeroCharts(),
-        reply: { code: 1, msg: '', data: [month(4)] },
-        year: 2025,
-        chosenYear: 2025,
-      });
-      expect(chartsAfter({ current, reply, year, chosenYear: 2025 })).toBe(current);
-    },
-  );
+    { why: 'a refused reply', reply: { code: 500, msg: 'x' } },
+    { why: 'a failed request', reply: {} },
+    { why: 'data that is no list', reply: { code: 1, msg: '', data: { total: 3 } } },
+    { why: 'service text for a count', reply: { code: 1, msg: '', data: [month(2), { total: 'many' }] } },
+    { why: 'a month that is no record', reply: { code: 1, msg: '', data: ['x'] } },
+  ] as { why: string; reply: Reply<unknown> }[])('draws nothing from $why', ({ reply }) => {
+    expect(chartsAfter({ current: zeroCharts(), reply, year: 2025, chosenYear: 2025 })).toBeUndefined();
+  });
+
+  it('keeps the charts on a reply for a year no longer chosen', () => {
+    const current = zeroCharts();
+    const reply = { code: 1, msg: '', data: [month(9)] };
+    expect(chartsAfter({ current, reply, year: 2024, chosenYear: 2025 })).toBe(current);
+  });
 });

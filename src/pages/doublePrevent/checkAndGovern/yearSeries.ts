@@ -3,6 +3,7 @@
 import type { ChartData } from '@/components/kelmar-chart/chartOption';
 import type { HazardMonthStatistics } from '@/types/checkTrouble';
 import type { Reply } from '@/types/api';
+import { hasCounts, listOf } from '@/util/recordLoad';
 
 export const MONTHS = Array.from({ length: 12 }, (_, i) => `${i + 1}月`);
 export const FIRST_YEAR = 2021;
@@ -49,18 +50,26 @@ export const zeroCharts = (): YearCharts => {
   return { trend: chartOf(TREND_SERIES, months), reform: chartOf(REFORM_SERIES, months) };
 };
 
+const MONTH_FIELDS = [...TREND_SERIES, ...REFORM_SERIES].map((line) => line.field);
+
+/** A month entry the charts can draw: blank, or a record of counts. */
+const isMonth = (entry: unknown): boolean => entry === null || hasCounts(entry, MONTH_FIELDS);
+
 /**
  * The charts after the reply for `year`: a blank month gives 0 to every series, a short reply leaves the later
- * months without points; a refused reply, one that is no list, or one for a year no longer chosen keeps them.
+ * months without points; a reply for a year no longer chosen keeps them. Undefined for a refused reply or one
+ * the charts cannot draw (no list, service text for a count).
  */
 export function chartsAfter(options: {
   current: YearCharts;
   reply: Reply<unknown>;
   year: number;
   chosenYear: number;
-}): YearCharts {
+}): YearCharts | undefined {
   const { current, reply, year, chosenYear } = options;
-  if (year !== chosenYear || reply.code !== 1 || !Array.isArray(reply.data)) return current;
-  const months = reply.data.slice(0, 12);
+  if (year !== chosenYear) return current;
+  const entries = listOf(reply as Reply<unknown[]>, isMonth);
+  if (!entries) return undefined;
+  const months = entries.slice(0, 12);
   return { trend: chartOf(TREND_SERIES, months), reform: chartOf(REFORM_SERIES, months) };
 }

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import Vant, { List } from 'vant';
+import KelmarLoadState from '@/components/kelmar-load-state/kelmar-load-state.vue';
 import { CustomTitleBar } from '@/frame';
 import { createPageContext, pageProvide } from '@/platform/page';
 import { nav, resetFakes, storage } from '@/util/test-fakes';
@@ -39,7 +40,7 @@ async function openOverview(userType: number) {
   const wrapper = mount(RiskControl, {
     global: {
       plugins: [Vant],
-      components: { CustomTitleBar },
+      components: { CustomTitleBar, KelmarLoadState },
       stubs: { KelmarSearchBar: true },
       provide: pageProvide(ctx),
     },

@@ -1,6 +1,8 @@
 // The month comparisons and charts of the risk statistics pages.
 import type { ChartData, ChartOptions } from '@/components/kelmar-chart/chartOption';
 import type { RiskMonthComparison, RiskPoint, RiskYearMonthEntry } from '@/types/riskPoint';
+import type { Reply } from '@/types/api';
+import { countsOf, hasCounts, listOf } from '@/util/recordLoad';
 import { countOf } from './overview';
 
 export const YEAR_AGO_LABEL = '去年同期';
@@ -104,3 +106,34 @@ export function trendChart(entries: readonly RiskYearMonthEntry[] | undefined): 
     : Array(12).fill(0);
   return { categories: MONTH_CATEGORIES, series: [{ name: '隐患数量', data: values }] };
 }
+
+const COMPARISON_MEMBERS = ['Task', 'Trouble'].flatMap((word) =>
+  ['yearMonth', 'lastYear', 'earlyYear'].map((when) => `${when}${word}Count`),
+);
+
+export interface Comparisons {
+  tasks: Comparison;
+  troubles: Comparison;
+}
+
+/** Both comparisons of a reply, or undefined when it is no record of counts. */
+export function comparisonsOf(reply: Reply<RiskMonthComparison>, yearMonth: string): Comparisons | undefined {
+  const data = countsOf(reply, COMPARISON_MEMBERS);
+  if (!data) return undefined;
+  return { tasks: comparisonOf('task', yearMonth, data), troubles: comparisonOf('trouble', yearMonth, data) };
+}
+
+const isScoredPoint = (point: unknown): boolean =>
+  hasCounts(point, ['currentRiskScore', 'currentRiskLevelSeq']);
+
+/** The score chart of a reply, or undefined when it is no list of risk points. */
+export const activityChartOf = (reply: Reply<RiskPoint[]>): ChartData | undefined => {
+  const points = listOf(reply, isScoredPoint);
+  return points && activityChart(points);
+};
+
+/** The hazard trend of a reply, or undefined when it is no list of month entries (each blank or counts). */
+export const trendChartOf = (reply: Reply<RiskYearMonthEntry[]>): ChartData | undefined => {
+  const entries = listOf(reply, (entry) => entry === null || hasCounts(entry, ['total']));
+  return entries && trendChart(entries);
+};
