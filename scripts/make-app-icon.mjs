@@ -1,8 +1,10 @@
 // Draws the app's tab icon: the start-up image's white shield and tick on a rounded square of the accent colour,
-// at 16, 32 and 48 pixels, written as one .ico file (PNG images inside) to public/favicon.ico.
+// at 16, 32 and 48 pixels, written as one .ico file (PNG images inside) to public/favicon.ico for the browsers that
+// ask for it; index.html carries the 32-pixel image in its icon link, so the tab needs no request of its own
+// (a browser's icon request held the service worker's update back).
 // Run: node scripts/make-app-icon.mjs
 import { Buffer } from 'node:buffer';
-import { writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { encodePng } from './png.mjs';
 import { SAMPLES, hits, minus, polygon, roundRect } from './shapes.mjs';
@@ -68,6 +70,11 @@ function ico(images) {
   return Buffer.concat([header, ...entries, ...images.map(([, png]) => png)]);
 }
 
-const target = fileURLToPath(new URL('../public/favicon.ico', import.meta.url));
-writeFileSync(target, ico([16, 32, 48].map((size) => [size, iconOf(size)])));
+const images = [16, 32, 48].map((size) => [size, iconOf(size)]);
+writeFileSync(fileURLToPath(new URL('../public/favicon.ico', import.meta.url)), ico(images));
 console.log('wrote public/favicon.ico');
+
+const page = fileURLToPath(new URL('../index.html', import.meta.url));
+const link = `<link rel="icon" type="image/png" sizes="32x32" href="data:image/png;base64,${images[1][1].toString('base64')}" />`;
+writeFileSync(page, readFileSync(page, 'utf8').replace(/<link rel="icon"[^>]*\/>/, link));
+console.log('wrote the icon link of index.html');
