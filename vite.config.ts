@@ -7,33 +7,20 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { rpxToVar } from './scripts/postcss-rpx.ts';
 import { screenFiles } from './scripts/screenFiles.ts';
 import { iconFont } from './scripts/iconFont.ts';
+import { assetFileName, chunkFileName, workboxOptions } from './scripts/serviceWorker.ts';
+import { compressFiles } from './scripts/compress.ts';
 
 /** Addresses that belong to the service, never to the app: the worker neither caches nor answers them. */
 const SERVICE_PATHS = ['/app/company', '/files', '/geo', '/h5', '/pdf', '/__stand-in', '/tiles'];
 
-// The service worker: the shell, every page chunk and every static asset are precached, so that the app opens
-// without a network after one load; navigations fall back to the shell. Replies of the service are never
-// cached. A new build installs beside the running one and waits until the app moves to it (src/shell).
+// The service worker (what it keeps and answers: scripts/serviceWorker.ts). A new build installs beside the
+// running one and waits until the app moves to it (src/shell).
 const serviceWorker = VitePWA({
   strategies: 'generateSW',
   registerType: 'prompt',
   injectRegister: false,
   manifest: false,
-  workbox: {
-    globPatterns: [
-      '**/*.{html,js,mjs,css,png,jpg,jpeg,gif,svg,webp,ico,woff,woff2,ttf,mp3,wav,wasm,json,bcmap,pfb}',
-    ],
-    // The PDF worker and the fonts are large; the shell must open offline with all of them.
-    maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
-    navigateFallback: 'index.html',
-    navigateFallbackDenylist: SERVICE_PATHS.map(
-      (path) => new RegExp(`^${path.replace(/[/_-]/g, '\\$&')}(/|$)`),
-    ),
-    runtimeCaching: [],
-    cleanupOutdatedCaches: true,
-    clientsClaim: false,
-    skipWaiting: false,
-  },
+  workbox: workboxOptions(SERVICE_PATHS),
 });
 
 /** The chunks of the start screens (launch, privacy prompt, sign-in, the tabs), by the names the build gives. */
@@ -50,11 +37,13 @@ export default defineConfig({
       fileURLToPath(new URL('./node_modules/.cache/app-icons', import.meta.url)),
     ),
     serviceWorker,
+    compressFiles(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxToVar()] } },
   build: {
     target: 'es2020',
+    rollupOptions: { output: { chunkFileNames: chunkFileName, assetFileNames: assetFileName } },
     chunkSizeWarningLimit: 800,
     // Fonts go out as files, never inlined into the style sheet that the first screen waits for.
     assetsInlineLimit: (file: string) => (file.endsWith('.woff2') ? false : undefined),

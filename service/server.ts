@@ -216,7 +216,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     if (pathname.startsWith(FILE_ROOT)) return ctx.files.serve(req, res, pathname.slice(FILE_ROOT.length));
     if (serveMounted(res, siteMounts.flat(), pathname)) return;
     if (serveMapTile(res, pathname)) return;
-    serveApp(res, distDir, pathname);
+    serveApp(req, res, distDir, pathname);
   }
 
   const server: Server = createServer((req, res) => {

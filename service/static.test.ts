@@ -1,14 +1,18 @@
 // @vitest-environment node
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, utimesSync, writeFileSync } from 'node:fs';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 import { get } from 'node:http';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { chooseEncoding } from './static';
 import { removeTempDirs, startTestServer, tempDir } from './test-helpers';
 import type { TestServer } from './test-helpers';
 
 let server: TestServer;
 
 const SECRET = 'beside the app, never served';
+const APP_JS = 'console.log("app");'.repeat(50);
+const APP_CSS = 'body { margin: 0 }\n'.repeat(50);
 
 beforeAll(async () => {
   const parent = tempDir();
@@ -20,6 +24,17 @@ beforeAll(async () => {
   writeFileSync(join(distDir, 'assets', 'index-abc123.js'), 'console.log(1)');
   writeFileSync(join(distDir, 'favicon.png'), 'png');
   writeFileSync(join(distDir, 'sw.js'), 'self.skipWaiting');
+  // The build's copies: both for the script, gzip only for the style sheet, none for the image.
+  writeFileSync(join(distDir, 'assets', 'app-1.js'), APP_JS);
+  writeFileSync(join(distDir, 'assets', 'app-1.js.br'), brotliCompressSync(APP_JS));
+  writeFileSync(join(distDir, 'assets', 'app-1.js.gz'), gzipSync(APP_JS));
+  writeFileSync(join(distDir, 'assets', 'app-1.css'), APP_CSS);
+  writeFileSync(join(distDir, 'assets', 'app-1.css.gz'), gzipSync(APP_CSS));
+  // A copy left from an earlier build: older than the file it stands for.
+  writeFileSync(join(distDir, 'assets', 'old-1.js.br'), brotliCompressSync('old'));
+  writeFileSync(join(distDir, 'assets', 'old-1.js'), 'new');
+  const past = new Date(Date.now() - 60_000);
+  utimesSync(join(distDir, 'assets', 'old-1.js.br'), past, past);
   server = await startTestServer({ distDir });
 });
 /** A GET of `path` sent exactly as written (fetch would resolve ".." first): status and body. */
@@ -81,5 +96,70 @@ describe('the built app', () => {
     } finally {
       await bare.close();
     }
+  });
+});
+
+describe('compressed copies', () => {
+  it.each([
+    ['br', ['br', 'gzip'], 'br'],
+    ['gzip, deflate, br', ['br', 'gzip'], 'br'],
+    ['gzip', ['br', 'gzip'], 'gzip'],
+    ['br;q=0.5, gzip;q=0.8', ['br', 'gzip'], 'gzip'],
+    ['br;q=0, gzip', ['br', 'gzip'], 'gzip'],
+    ['br;q=0', ['br'], null],
+    ['*', ['br', 'gzip'], 'br'],
+    ['*;q=0.3, br;q=0', ['br', 'gzip'], 'gzip'],
+    ['identity', ['br', 'gzip'], null],
+    ['', ['br', 'gzip'], null],
+    [undefined, ['br', 'gzip'], null],
+    ['br, gzip', ['gzip'], 'gzip'],
+    ['br, gzip', [], null],
+  ] as const)('Accept-Encoding %j with copies %j sends %s', (header, available, expected) => {
+    expect(chooseEncoding(header, available)).toBe(expected);
+  });
+
+  /** A GET with the given Accept-Encoding; the body as it came (still encoded). */
+  function getEncoded(path: string, acceptEncoding: string) {
+    return new Promise<{ headers: Record<string, unknown>; body: Buffer }>((resolve, reject) => {
+      get(
+        { host: '127.0.0.1', port: server.port, path, headers: { 'accept-encoding': acceptEncoding } },
+        (res) => {
+          const chunks: Buffer[] = [];
+          res.on('data', (chunk: Buffer) => chunks.push(chunk));
+          res.on('end', () => resolve({ headers: res.headers, body: Buffer.concat(chunks) }));
+        },
+      ).on('error', reject);
+    });
+  }
+
+  it.each([
+    ['br, gzip', 'br', (body: Buffer) => brotliDecompressSync(body)],
+    ['gzip', 'gzip', (body: Buffer) => gunzipSync(body)],
+    ['identity', undefined, (body: Buffer) => body],
+  ])(
+    'sends the script for %j as %s, its type and length those of what is sent',
+    async (accept, encoding, decode) => {
+      const { headers, body } = await getEncoded('/assets/app-1.js', accept);
+      expect(headers['content-encoding']).toBe(encoding);
+      expect(headers['vary']).toBe('Accept-Encoding');
+      expect(headers['content-type']).toBe('text/javascript; charset=utf-8');
+      expect(Number(headers['content-length'])).toBe(body.length);
+      expect(decode(body).toString()).toBe(APP_JS);
+    },
+  );
+
+  it('falls back to the copy there is: gzip for a style sheet without a Brotli copy', async () => {
+    const { headers, body } = await getEncoded('/assets/app-1.css', 'br, gzip');
+    expect(headers['content-encoding']).toBe('gzip');
+    expect(gunzipSync(body).toString()).toBe(APP_CSS);
+  });
+
+  it.each([
+    ['/favicon.png', 'png'],
+    ['/assets/old-1.js', 'new'],
+  ])('sends %s as it is when it has no copy or only a stale one', async (path, text) => {
+    const { headers, body } = await getEncoded(path, 'br, gzip');
+    expect(headers['content-encoding']).toBeUndefined();
+    expect(body.toString()).toBe(text);
   });
 });

@@ -1,0 +1,131 @@
+// How the built app is delivered: the service worker in control from the first visit on, the pages that are not
+// the app fetched from the network under it, the libraries kept at first use, and the files sent compressed.
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Page } from '@playwright/test';
+import {
+  test,
+  expect,
+  dialog,
+  openApp,
+  openSignedIn,
+  signInThroughPage,
+  stored,
+  tabBar,
+  top,
+} from './fixtures';
+
+test.use({ serviceWorkers: 'allow' });
+
+const SIGN_IN_RUN = '离线数据处理中，请勿退出应用...';
+
+/** Waits until the worker has installed and took the page. */
+async function workerInControl(page: Page): Promise<void> {
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+}
+
+test('the first session works offline: signed out without a network, a cached task opens', async ({
+  page,
+}) => {
+  await openApp(page);
+  await signInThroughPage(page, 'worker');
+  await expect(page.getByText(SIGN_IN_RUN)).toBeHidden();
+  await expect.poll(() => stored(page, 'offline-classifyDetailList-101'), { timeout: 15000 }).toBeTruthy();
+  // No reload: the worker of the first install takes the page that installed it.
+  await workerInControl(page);
+
+  await tabBar(page).getByText('我的').click();
+  await top(page).getByText('退出登录').click();
+  await dialog(page).getByRole('button', { name: '确定' }).click();
+  await expect(top(page).getByPlaceholder('请输入您的账号')).toBeVisible();
+
+  await page.context().setOffline(true);
+  await top(page).getByText('离线任务').click();
+  await top(page).getByText('检查任务').click();
+  const name = '生产一车间日常安全巡查';
+  await top(page).locator('.task-row', { hasText: name }).click();
+  await expect(top(page).locator('.system-title-bar')).toContainText(name);
+  await expect(page.getByText('页面加载失败')).toHaveCount(0);
+});
+
+test('under the worker a check report opens as itself in the web view', async ({ page, standIn }) => {
+  await openSignedIn(page, standIn, 'safety', '#/pages/suLaw/checkReport/checkReport?type=1');
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  await page.reload();
+  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+
+  const reports = top(page);
+  await expect(reports.locator('.report-card').first()).toContainText('1、');
+  await reports.locator('.report-card').first().click();
+  const frame = page.frameLocator('.page-layer:visible iframe.webview__frame');
+  await expect(frame.getByRole('heading', { name: '监管平台检查报告' })).toBeVisible();
+  await expect(frame.locator('#report-id')).toHaveText('1');
+  await expect(frame.locator('#launch')).toHaveCount(0);
+
+  // The company's own pages, opened under the worker, are theirs too.
+  await page.goto('/h5/privacy.html');
+  await expect(page.locator('#launch')).toHaveCount(0);
+  await expect(page.locator('#app')).toHaveCount(0);
+});
+
+test('a library is fetched at first use and kept, never precached', async ({ page, standIn }) => {
+  const library = readdirSync(join(process.env.E2E_DIST_DIR ?? 'dist', 'assets')).find((file) =>
+    /^lib-echarts-.*\.js$/.test(file),
+  );
+  expect(library).toBeTruthy();
+  await openSignedIn(page, standIn, 'worker');
+  await workerInControl(page);
+  const kept = (cache: string) =>
+    page.evaluate(
+      async ([name, file]) => {
+        const keys = await (await caches.open(name)).keys();
+        return keys.some((request) => request.url.endsWith(`/assets/${file}`));
+      },
+      [cache, library ?? ''] as const,
+    );
+  const precache = await page.evaluate(async () =>
+    (await caches.keys()).find((name) => name.includes('precache')),
+  );
+  expect(precache).toBeTruthy();
+  expect(await kept(precache ?? '')).toBe(false);
+
+  expect(await page.evaluate((file) => fetch(`./assets/${file}`).then((r) => r.status), library)).toBe(200);
+  await expect.poll(() => kept('libraries')).toBe(true);
+});
+
+test.describe('without the worker', () => {
+  test.use({ serviceWorkers: 'block' });
+
+  test('the app arrives compressed, zoomable and with its own icon', async ({ page }) => {
+    const scripts: Promise<string | undefined>[] = [];
+    page.on('response', (response) => {
+      if (/\/assets\/index-[^/]+\.js$/.test(response.url())) {
+        scripts.push(response.allHeaders().then((headers) => headers['content-encoding']));
+      }
+    });
+    await openApp(page, '#/pages/login/login');
+    const account = top(page).getByPlaceholder('请输入您的账号');
+    await expect(account).toBeVisible();
+    expect(scripts).toHaveLength(1);
+    expect(['br', 'gzip']).toContain(await scripts[0]);
+
+    const viewport = (await page.locator('meta[name="viewport"]').getAttribute('content')) ?? '';
+    expect(viewport).not.toMatch(/user-scalable\s*=\s*(no|0)/);
+    const maximum = /maximum-scale\s*=\s*([\d.]+)/.exec(viewport);
+    if (maximum) expect(Number(maximum[1])).toBeGreaterThanOrEqual(5);
+    // Phones zoom into a field whose text is under 16px.
+    expect(
+      await account.evaluate((input) => parseFloat(getComputedStyle(input).fontSize)),
+    ).toBeGreaterThanOrEqual(16);
+
+    // The tab icon is in the page itself; /favicon.ico answers the browsers that ask for one.
+    const href = (await page.locator('link[rel="icon"]').getAttribute('href')) ?? '';
+    expect(href).toMatch(/^data:image\/png;base64,/);
+    expect(Buffer.from(href.split(',')[1], 'base64').subarray(1, 4).toString()).toBe('PNG');
+    const icon = await page.request.get('/favicon.ico');
+    expect(icon.status()).toBe(200);
+    expect(icon.headers()['content-type']).toBe('image/x-icon');
+    expect((await icon.body()).subarray(0, 4)).toEqual(Buffer.from([0, 0, 1, 0]));
+  });
+});
