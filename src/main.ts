@@ -11,7 +11,7 @@ import { $util, getLocation, openGps } from './util/util';
 import { $tools } from './util/tools';
 import { launch } from './shell/launch';
 import { askPrivacyConsent } from './shell/privacy';
-import { entryFor, fetchFirstScreens, loadRoutes, pageTable } from './startRoutes';
+import { entryFor, fetchFirstScreens, fetchHomeScreen, loadRoutes, pageTable } from './startRoutes';
 import { hasToken } from './util/session';
 
 declare module 'vue' {
@@ -50,6 +50,7 @@ async function boot(): Promise<void> {
   // The rest of the page table, the other screens' loaders and the service worker are no part of the first
   // screen: each loads once that has been drawn.
   afterFirstScreen(() => {
+    fetchHomeScreen();
     loadRoutes()
       .then(() => import('./screens'))
       .catch((error: unknown) => console.error('the page table is not loaded yet', error));

@@ -51,10 +51,20 @@ export function entryFor(signedIn: boolean): string {
 
 /** Starts fetching the code of the screens a start shows first (the home tab behind the start-up page). */
 export function fetchFirstScreens(entry: string): void {
-  const first = entry === entryPage ? [entryPage, tabBar.list[0].pagePath] : [entry];
+  fetchScreens(entry === entryPage ? [entryPage, HOME] : [entry]);
+}
+
+/** Once the sign-in form shows, the home tab's code comes while the user types. */
+export function fetchHomeScreen(): void {
+  fetchScreens([HOME]);
+}
+
+const HOME = tabBar.list[0].pagePath;
+
+function fetchScreens(routes: string[]): void {
   // A failure shows when the page stack asks for the screen itself.
-  for (const route of first)
-    startRoutes
+  for (const route of routes)
+    void startRoutes
       .get(route)
       ?.load()
       .catch(() => undefined);

@@ -453,6 +453,54 @@ describe('a page opened by a reload or a link', () => {
     expect(routesOf(nav)).toEqual(['pages/home/index']);
   });
 
+  it('builds the tab below only when it first shows, then runs its load and show hooks', async () => {
+    const loads: string[] = [];
+    const { nav, browser } = testNav({ hash: '#/pages/c/c', baseOf: homeBelow, loads });
+    await nav.start();
+    const [home] = nav.state.stack;
+    expect([loads, home.deferred?.route]).toEqual([['pages/c/c'], 'pages/home/index']);
+    browser.userBack();
+    await settle();
+    const [built] = nav.state.stack;
+    expect([loads, built.id, built.deferred, built.page]).toEqual([
+      ['pages/c/c', 'pages/home/index'],
+      home.id,
+      undefined,
+      home.page,
+    ]);
+    expect(nav.state.mounted).toEqual([built]);
+  });
+
+  it('builds the tab below when it is switched to', async () => {
+    const loads: string[] = [];
+    const { nav } = testNav({ hash: '#/pages/c/c', baseOf: homeBelow, loads });
+    await nav.start();
+    await nav.switchTab(HOME);
+    expect([routesOf(nav), loads, nav.state.stack[0].deferred]).toEqual([
+      ['pages/home/index'],
+      ['pages/c/c', 'pages/home/index'],
+      undefined,
+    ]);
+  });
+
+  it('offers the tab below again when its code fails on the way back', async () => {
+    const broken = ['pages/home/index'];
+    const { nav, browser } = testNav({ hash: '#/pages/c/c', baseOf: homeBelow, broken });
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await nav.start();
+    browser.userBack();
+    await settle();
+    expect([routesOf(nav), browser.location.hash, nav.state.loadFailed !== undefined]).toEqual([
+      ['pages/home/index'],
+      '#/pages/home/index',
+      true,
+    ]);
+    broken.length = 0;
+    nav.state.loadFailed?.retry();
+    await settle();
+    expect([nav.state.loadFailed, nav.state.stack[0].deferred]).toEqual([undefined, undefined]);
+  });
+
   it.each([
     ['a page the table leaves alone', '#/pages/startUp/startUp', [ENTRY]],
     ['a tab page', '#/pages/news/news', ['pages/news/news']],

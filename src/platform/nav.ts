@@ -62,6 +62,8 @@ export interface PageEntry {
   quit: boolean;
   component: Component;
   page: PageContext;
+  /** A page placed without its screen (the tab below a linked page): its code loads when it is first shown. */
+  deferred?: NavRoute;
 }
 
 export interface NavState {
@@ -135,6 +137,9 @@ export function locationOf(page: { route: string; options: PageQuery }): string 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
+
+/** What a page placed without its screen shows until it is built: nothing, as it is hidden below. */
+const UNBUILT: Component = { name: 'UnbuiltPage', render: () => null };
 
 /** Creates a page stack; the app has one (`nav`), tests make their own with a fake table and history. */
 export function createNav(options: NavOptions = {}): NavController {
@@ -226,7 +231,10 @@ export function createNav(options: NavOptions = {}): NavController {
 
   /** Loads a screen's code; a failure is offered again through `retry`, which repeats the whole opening. */
   async function open(route: NavRoute, query: PageQuery, retry: () => Promise<unknown>): Promise<PageEntry> {
-    const component = await loading(() => route.load(), retry);
+    return entryOf(route, query, await loading(() => route.load(), retry));
+  }
+
+  function entryOf(route: NavRoute, query: PageQuery, component: Component | undefined): PageEntry {
     const id = nextId++;
     const page = createPageContext({
       id,
@@ -245,9 +253,34 @@ export function createNav(options: NavOptions = {}): NavController {
       window: route.window,
       tab: route.tab,
       quit: route.quit,
-      component: markRaw(component),
+      component: markRaw(component ?? UNBUILT),
       page: markRaw(page),
+      deferred: component ? undefined : route,
     };
+  }
+
+  /** Builds a deferred page now that it shows: its code, then its load and show hooks. */
+  async function build(entry: PageEntry): Promise<void> {
+    const retry = () =>
+      serial(async () => {
+        const now = top();
+        if (now?.id === entry.id && now.deferred) await build(now);
+      });
+    const component = await loading(() => entry.deferred!.load(), retry);
+    const built: PageEntry = { ...entry, component: markRaw(component), deferred: undefined };
+    for (const list of [stack, mounted]) {
+      const at = list.indexOf(entry);
+      if (at >= 0) list.splice(at, 1, built);
+    }
+    if (aliveTabs.get(entry.route) === entry) aliveTabs.set(entry.route, built);
+    await enter(built);
+  }
+
+  /** Shows a page that was on the stack already, building it first when it was placed without its screen. */
+  async function reveal(entry: PageEntry): Promise<void> {
+    if (!entry.deferred) return entry.page.fireShow();
+    // A failed build stays on screen as the failure line with its retry; the stack itself has moved.
+    await build(entry).catch(() => undefined);
   }
 
   function add(entry: PageEntry): void {
@@ -277,7 +310,8 @@ export function createNav(options: NavOptions = {}): NavController {
   async function popTo(index: number): Promise<void> {
     for (const entry of stack.slice(index + 1).reverse()) close(entry);
     tellTop();
-    top()?.page.fireShow();
+    const shown = top();
+    if (shown) await reveal(shown);
     await afterMount();
   }
 
@@ -406,8 +440,8 @@ export function createNav(options: NavOptions = {}): NavController {
         for (const old of [...stack].reverse()) if (!old.tab) close(old);
         const current = stack[0];
         if (current && current === alive) {
-          if (before !== alive) alive.page.fireShow();
           history.reset(locationOf(alive));
+          if (before !== alive) await reveal(alive);
           return;
         }
         if (current) {
@@ -421,7 +455,7 @@ export function createNav(options: NavOptions = {}): NavController {
         } else if (alive) {
           stack.push(alive);
           history.reset(locationOf(alive));
-          alive.page.fireShow();
+          await reveal(alive);
           await afterMount();
         }
       });
@@ -475,7 +509,12 @@ export function createNav(options: NavOptions = {}): NavController {
     const base = table?.baseOf?.(route.route);
     const baseRoute = base === undefined ? undefined : table?.findRoute(base);
     if (!baseRoute?.tab || base === route.route) return controller.relaunch(`/${location}`);
-    await controller.switchTab(`/${base}`);
+    // The tab below is built when it first shows, so that a link loads its own screen first.
+    await serial(async () => {
+      const entry = entryOf(baseRoute, {}, undefined);
+      add(entry);
+      history.reset(locationOf(entry));
+    });
     return controller.navigateTo(`/${location}`);
   }
   return controller;

@@ -46,6 +46,8 @@ export interface TestTableOptions {
   tableFails?: { value: boolean };
   /** Counts the fetches of the rest of the table. */
   tableLoads?: { count: number };
+  /** Told the route of every screen whose code is asked for. */
+  loads?: string[];
 }
 
 /** A page table of an entry page, five tabs, pages a to d, an overlay page and the sign-in page. */
@@ -68,10 +70,12 @@ export function testTable(options: TestTableOptions = {}): PageTable {
       window: testWindow({ title: `title of ${route}`, ...options.windows?.[route] }),
       tab,
       quit: tab || route === ENTRY,
-      load: () =>
-        options.broken?.includes(route)
+      load: () => {
+        options.loads?.push(route);
+        return options.broken?.includes(route)
           ? Promise.reject(new Error('chunk failed'))
-          : Promise.resolve(options.components?.[route] ?? plain(route)),
+          : Promise.resolve(options.components?.[route] ?? plain(route));
+      },
     });
   }
   const tabBar: NavTabBar = {
