@@ -230,6 +230,22 @@ describe('the legend', () => {
   });
 });
 
+describe('a radar with its legend at the right', () => {
+  it('stands left of the legend, its corner names whole inside the chart', () => {
+    const levels = ['低风险', '一般风险', '较大风险', '重大风险'];
+    const o = option(
+      { categories: levels, series: levels.map((name) => ({ name, data: [1, 2, 3, 4] })) },
+      { kind: 'radar', legend: 'right', legendLineHeight: 25 },
+      PHONE,
+    );
+    const { center, radius } = o.radar as { center: [number, string]; radius: number };
+    // A corner name of four characters, 15 px outside the ring; the legend's swatch and text at the right.
+    const name = 15 + 4 * 12;
+    expect(center[0] - radius - name).toBeGreaterThanOrEqual(0);
+    expect(center[0] + radius + name).toBeLessThanOrEqual(PHONE.width - (25 + 5 + 4 * 12));
+  });
+});
+
 describe('the pie labels', () => {
   const kinds: ChartData = {
     series: [

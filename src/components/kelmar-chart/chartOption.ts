@@ -339,16 +339,44 @@ function pie({ data, options, size }: Layout): ChartOption {
   };
 }
 
+/**
+ * Where the radar stands: beside a legend at the right rather than under it, small enough that the corner
+ * names at its sides show whole.
+ */
+function radarPlace(params: {
+  size: ChartSize;
+  legendRight: boolean;
+  names: readonly string[];
+  corners: readonly string[];
+}): { center: [number, string]; radius: number } {
+  const { size } = params;
+  const legendWidth = params.legendRight
+    ? Math.max(0, ...params.names.map((n) => LEGEND.icon + LEGEND.iconGap + textWidth(n))) +
+      2 * LEGEND.padding
+    : 0;
+  const area = Math.max(1, size.width - legendWidth);
+  const longest = Math.max(0, ...params.corners.map((c) => textWidth(c)));
+  // The corner names sit 15 px outside the outer ring.
+  const roomy = (0.75 * Math.min(area, size.height)) / 2;
+  const radius = Math.max(RADAR_MIN_RADIUS, Math.min(roomy, area / 2 - longest - 15 - LABEL_GAP));
+  return { center: [area / 2, '50%'], radius };
+}
+
+const RADAR_MIN_RADIUS = 40;
+
 function radar({ data, options, size }: Layout): ChartOption {
   const grid = options.radar ?? { rings: 3, max: 0, gridColor: '#CCCCCC', fillOpacity: 0.2, border: true };
   // The outer ring reaches the largest value, so no point is drawn past it.
   const largest = Math.max(0, ...data.series.flatMap((s) => pointsOf(s).map(valueOf)));
   const max = Math.max(grid.max, largest);
   const line = { lineStyle: { color: grid.gridColor } };
+  const names = data.series.map((s) => s.name);
+  const corners = data.categories ?? [];
   return {
     tooltip: { trigger: 'item' },
-    legend: legend({ options, items: data.series.map((s) => ({ name: s.name })), size, slider: false }),
+    legend: legend({ options, items: names.map((name) => ({ name })), size, slider: false }),
     radar: {
+      ...radarPlace({ size, legendRight: options.legend === 'right', names, corners }),
       shape: 'polygon',
       splitNumber: grid.rings,
       indicator: (data.categories ?? []).map((name) => ({ name, max })),
