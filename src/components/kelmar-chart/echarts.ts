@@ -8,8 +8,9 @@ import {
   RadarComponent,
   TooltipComponent,
 } from 'echarts/components';
-import { init, use } from 'echarts/core';
+import { getInstanceByDom, init, use } from 'echarts/core';
 import { CanvasRenderer } from 'echarts/renderers';
+import { registerTestChannel } from '@/platform/testChannel';
 
 use([
   BarChart,
@@ -24,5 +25,8 @@ use([
   RadarComponent,
   CanvasRenderer,
 ]);
+
+// End-to-end tests read what a chart drew (its label boxes) from its instance.
+registerTestChannel('charts', { instanceOf: (element: HTMLElement) => getInstanceByDom(element) });
 
 export { init };

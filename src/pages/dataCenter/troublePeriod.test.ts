@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   customPeriod,
   ledgerQuery,
+  periodRange,
   periodText,
   presetPeriod,
   TROUBLE_CELLS,
@@ -69,5 +70,15 @@ describe('summary cells', () => {
       type: 2,
       ...who,
     });
+  });
+});
+
+describe('the period on the calendar', () => {
+  it('gives the calendar the period’s own days, and nothing for a period that does not read', () => {
+    const days = periodRange({ start: '2026-12-02', end: '2027-01-01' })?.map((d) =>
+      formatDate(d, 'yyyy-MM-dd'),
+    );
+    expect(days).toEqual(['2026-12-02', '2027-01-01']);
+    expect(periodRange({ start: '', end: '2027-01-01' })).toBeUndefined();
   });
 });

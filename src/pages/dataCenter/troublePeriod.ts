@@ -1,5 +1,6 @@
 // The periods of the hazard statistics and where a summary cell leads: the presets count back from the clock,
 // a custom range holds at most 30 whole days.
+import { readDate } from '@/util/dates';
 import { formatDate } from '@/util/tools';
 
 export const PRESETS = ['本月', '本周', '近30天', '近7天'] as const;
@@ -51,6 +52,13 @@ export function wholeDays(start: Date, end: Date): number {
 export function customPeriod(start: Date, end: Date): Period | undefined {
   if (wholeDays(start, end) > MAX_RANGE_DAYS) return undefined;
   return { start: dayText(start), end: dayText(end) };
+}
+
+/** The period's first and last days as dates, for the calendar to open on. */
+export function periodRange({ start, end }: Period): [Date, Date] | undefined {
+  const first = readDate(start);
+  const last = readDate(end);
+  return first && last ? [first, last] : undefined;
 }
 
 /** "MM/DD ~ MM/DD" of the title bar. */

@@ -3,6 +3,7 @@ import {
   documentUrl,
   formFromQuery,
   generateTypeLabel,
+  openingDay,
   periodBounds,
   pickedPeriod,
   reportBody,
@@ -72,5 +73,15 @@ describe('report form', () => {
     ['', ''],
   ])('labels generateType %j as %j', (code, label) => {
     expect(generateTypeLabel(code)).toBe(label);
+  });
+
+  it.each([
+    ['today’s month before a period is picked', { startDate: '', endDate: '' }, [2027, 1, 1]],
+    ['the picked period’s first month', { startDate: '2026-03-05', endDate: '2026-04-02' }, [2026, 3, 5]],
+  ])('opens the calendar at %s, never at the earliest month offered', (_case, picked, shown) => {
+    const today = new Date(2027, 0, 1);
+    const opening = openingDay(picked, today);
+    expect(day(opening)).toEqual(shown);
+    expect(day(opening)).not.toEqual(day(periodBounds(today).minDate));
   });
 });

@@ -2,7 +2,7 @@
 // the document of a history row.
 import type { CheckReport, CheckReportRow, ReportSortType } from '@/types/checkReport';
 import { parseList } from '@/util/hazard';
-import { formatDate } from '@/util/dates';
+import { formatDate, readDate } from '@/util/dates';
 import { labelOf } from '@/util/labels';
 
 export const SORT_TYPE_LABELS: Readonly<Record<ReportSortType, string>> = {
@@ -68,6 +68,18 @@ export function periodBounds(now: Date): { minDate: Date; maxDate: Date } {
 export function pickedPeriod(range: readonly Date[]): Pick<ReportForm, 'startDate' | 'endDate'> {
   const [start, end = start] = range;
   return { startDate: formatDate(start, 'yyyy-MM-dd'), endDate: formatDate(end, 'yyyy-MM-dd') };
+}
+
+/** The picked period as the calendar's selection, or null before one is picked. */
+export function periodDays(form: Pick<ReportForm, 'startDate' | 'endDate'>): Date[] | null {
+  const start = readDate(form.startDate);
+  const end = readDate(form.endDate);
+  return start && end ? [start, end] : null;
+}
+
+/** The month the calendar opens at: the picked period's, else today's (never the earliest month offered). */
+export function openingDay(form: Pick<ReportForm, 'startDate' | 'endDate'>, today: Date): Date {
+  return periodDays(form)?.[0] ?? today;
 }
 
 /** The generation request: the form's members with the day suffixes; the date pair stays behind. */
