@@ -7,6 +7,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { rpxToVar } from './scripts/postcss-rpx.ts';
 import { screenFiles } from './scripts/screenFiles.ts';
 import { iconFont } from './scripts/iconFont.ts';
+import { startPreload } from './scripts/startPreload.ts';
 import { assetFileName, chunkFileName, workboxOptions } from './scripts/serviceWorker.ts';
 import { compressFiles } from './scripts/compress.ts';
 
@@ -36,6 +37,7 @@ export default defineConfig({
       fileURLToPath(new URL('./src', import.meta.url)),
       fileURLToPath(new URL('./node_modules/.cache/app-icons', import.meta.url)),
     ),
+    startPreload(['/src/shell/PrivacyPrompt.vue', '/src/pages/login/login.vue']),
     serviceWorker,
     compressFiles(),
   ],
@@ -51,7 +53,9 @@ export default defineConfig({
     // chunk only to preload it made the first screen grow with each screen built. Style sheets stay listed, as
     // a screen needs them before it shows. The start screens list their scripts too, so that each arrives in
     // one level rather than a chain of imports.
+    // Browsers without module preloading simply fetch in order; the polyfill would cost every start.
     modulePreload: {
+      polyfill: false,
       resolveDependencies: (file, deps, { hostType }) =>
         hostType === 'js' && !START_CHUNK.test(file) ? deps.filter((dep) => dep.endsWith('.css')) : deps,
     },

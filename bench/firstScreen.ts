@@ -20,6 +20,7 @@ import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
 import { startServer, type RunningServer } from '../service/server';
+import { compressDir } from '../scripts/compress';
 
 export const root = fileURLToPath(new URL('..', import.meta.url));
 
@@ -75,6 +76,8 @@ export async function buildBoth(): Promise<Builds> {
     plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false, dirs: [] })],
     build: { outDir: baseOut, emptyOutDir: true, target: 'es2020' },
   });
+  // Sent as the app is: the stand-in sends the compressed copies to a browser that accepts them.
+  compressDir(baseOut);
   return {
     work,
     appOut,

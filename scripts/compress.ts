@@ -1,7 +1,7 @@
 // After the build (the service worker included) every script, style, page and font file of dist/ gets a Brotli
 // (.br) and a gzip (.gz) copy beside it, for a web server to send to browsers that accept one.
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import type { Plugin, ResolvedConfig } from 'vite';
 
@@ -53,7 +53,7 @@ export function compressFiles(): Plugin {
       sequential: true,
       order: 'post',
       handler() {
-        const outDir = join(config.root, config.build.outDir);
+        const outDir = resolve(config.root, config.build.outDir);
         const written = compressDir(outDir);
         config.logger.info(`compressed copies: ${written} files`);
       },

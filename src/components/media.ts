@@ -2,8 +2,8 @@
 // the start-up chunk carries none of them. The place lookup of the upload field is given here.
 import { defineAsyncComponent } from 'vue';
 import type { App, Component } from 'vue';
-import { PLACE_LOOKUP } from './kelmar-upload/pickFlow';
-import type { PlaceLookup } from './kelmar-upload/pickFlow';
+import { PLACE_LOOKUP } from './kelmar-upload/placeLookup';
+import type { PlaceLookup } from './kelmar-upload/placeLookup';
 
 export type { PlaceLookup };
 

@@ -1,9 +1,11 @@
 // The steps before the chooser opens: on Android, the explanation of why camera, photos and location are
 // needed; and where the component sends the place, the address lookup.
-import type { InjectionKey } from 'vue';
 import { storage, system } from '@/platform';
 import { confirmBox } from '@/util/navigation';
 import { isBlank } from '@/util/tools';
+import type { PlaceLookup } from './placeLookup';
+
+export { PLACE_LOOKUP, type PlaceLookup } from './placeLookup';
 
 export const LOCATION_EXPLAINED_KEY = 'showNumerousPermissionModals-location';
 export const CAMERA_EXPLAINED_KEY = 'showNumerousPermissionModals-camera';
@@ -23,16 +25,6 @@ export async function explainBeforePick(): Promise<boolean> {
   for (const key of [LOCATION_EXPLAINED_KEY, CAMERA_EXPLAINED_KEY]) storage.setStorageSync(key, key);
   return true;
 }
-
-/** How the upload component finds the phone's place; provided app-wide by the media plugin. */
-export interface PlaceLookup {
-  /** The address text of the current position: "" when none, "权限验证失败" when location is refused. */
-  locate(): Promise<string>;
-  /** Asks the user to switch location on (shown after a refusal). */
-  openSettings(): Promise<void> | void;
-}
-
-export const PLACE_LOOKUP: InjectionKey<PlaceLookup> = Symbol('placeLookup');
 
 /** Used where no lookup is provided: no place is ever sent. */
 export const noPlaceLookup: PlaceLookup = {
