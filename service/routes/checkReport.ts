@@ -13,7 +13,7 @@ const BASE = '/v1/cmp/check/report';
 export const CHECK_REPORTS = 'checkReport';
 const EMPLOYEE = 3;
 const FINISHED = 3;
-const DOCUMENT = 'samples/sample-report.pdf';
+const DOCUMENT = 'samples/check-report.pdf';
 
 export interface CheckReportRecord extends StoreRecord {
   id: number;

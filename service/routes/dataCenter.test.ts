@@ -38,7 +38,10 @@ async function pageTotals(now: Date): Promise<Summary> {
   const year = now.getFullYear();
   const thisMonth = { yearMonthStart: day(new Date(year, now.getMonth(), 1)), yearMonthEnd: day(now) };
   const tasks = await rows('getCheckStatisticsData', { type: 1, yearMonth: day(now).slice(0, 7) });
-  const hazardTrend = await center<Trend>('getTroubleStatisticsTrendData', thisMonth);
+  const hazardTrend = await center<{ leftTrend: Row[]; rightTrend: Row }>(
+    'getTroubleStatisticsTrendData',
+    thisMonth,
+  );
   const hazards = await rows('getTroubleStatisticsData', { queryType: 1, ...thisMonth });
   const plans = async (planType: number) => {
     const list = await rows('getTrainStatisticsData', { planType, year });

@@ -67,7 +67,7 @@ export interface SignLogRecord extends StoreRecord {
 }
 
 const VIDEO = JSON.stringify([{ path: 'samples/sample-video.mp4', original: 'sample-video.mp4' }]);
-const PDF = JSON.stringify([{ path: 'samples/sample-report.pdf', original: 'sample-report.pdf' }]);
+const PDF = JSON.stringify([{ path: 'samples/course-msds.pdf', original: '危险化学品安全技术说明书导读.pdf' }]);
 const COVER = JSON.stringify([{ path: 'samples/sample-photo-1.png', original: 'cover.png' }]);
 
 /** The courseware library the seeded plans use: videos on the sample video, documents on the sample PDF. */
