@@ -39,8 +39,14 @@ function files(id: number, kind: string, count = 1): string {
   );
 }
 
+const HANDS: Record<string, string> = {
+  check: 'samples/sample-signature-1.png',
+  reform: 'samples/sample-signature-2.png',
+  review: 'samples/sample-signature-3.png',
+};
+
 function signature(id: number, who: string): string {
-  return JSON.stringify([{ path: PHOTOS[1], original: `sign-${who}-${id}.png` }]);
+  return JSON.stringify([{ path: HANDS[who], original: `sign-${who}-${id}.png` }]);
 }
 
 interface Outline {
