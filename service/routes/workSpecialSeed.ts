@@ -500,7 +500,7 @@ const CONFINED_READINGS: Reading[] = [
 ];
 const HOT_READINGS: Reading[] = [
   ['可燃气体', '0.2', '%LEL'],
-  ['氧气', '20.8', ''],
+  ['氧气', '20.8', '%'],
 ];
 
 function analyses(permit: PermitRecord, type: TypeSeed, firstId: number): StoreRecord[] {
