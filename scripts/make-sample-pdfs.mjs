@@ -1,5 +1,5 @@
 // Writes the sample PDFs that the stand-in's records open: the check report, the safety management handbook and
-// the PDF course, each with its record's title and a few of its lines. Run with
+// the PDF course, each with its record's title and a few of its lines, and a general document for the rest. Run with
 // `node scripts/make-sample-pdfs.mjs`; the outputs in service/samples/ are committed.
 import { writeFileSync } from 'node:fs';
 import { writePdf } from './pdf-writer.mjs';
@@ -7,6 +7,25 @@ import { writePdf } from './pdf-writer.mjs';
 const BAND = '演示企业 · 安全生产管理';
 
 const DOCUMENTS = {
+  // The document behind notices, duty letters and other attachments without a file of their own.
+  'sample-report.pdf': {
+    title: '安全生产工作文件',
+    band: BAND,
+    pages: [
+      {
+        heading: '安全环保部 · 发布',
+        lines: [
+          '一、各部门按计划组织开展安全生产检查，发现隐患及时上报。',
+          '二、生产车间每班开展班前安全讲话，做好交接班记录。',
+          '三、仓储区域严格执行危险化学品出入库登记制度。',
+        ],
+      },
+      {
+        heading: '整改与落实',
+        lines: ['消防通道保持畅通，灭火器按期检查并挂牌。', '整改完成后由安全环保部组织验收。'],
+      },
+    ],
+  },
   'check-report.pdf': {
     title: '12月份公司级综合检查报告',
     band: BAND,
