@@ -7,28 +7,51 @@ import { test, expect, makePng, openSignedIn, tabBar, toast } from './fixtures';
 const top = (page: Page) => page.locator('.page-layer:visible').last();
 const messageBadge = (page: Page) => tabBar(page).locator('.tab-bar__item').nth(3).locator('.tab-bar__badge');
 
+/** The tab's rate of a over b: two decimals, trailing zeros cut, "0" over nothing. */
+const rate = (a: number, b: number) =>
+  b === 0 ? '0' : ((a / b) * 100).toFixed(2).replace(/0$/, '').replace(/\.0$/, '');
+
 test('the data-centre tab shows the service’s figures with their rates and opens the statistics pages', async ({
   page,
   standIn,
 }) => {
   await openSignedIn(page, standIn, 'safety', '#/pages/doublePrevent/index');
+  const reply = page.waitForResponse((r) => r.url().includes('/v1/app/data/center/getData'));
   await tabBar(page).getByText('数据中心').click();
+  const { data } = (await (await reply).json()) as { data: Record<string, Record<string, number>> };
   const tab = top(page);
-  await expect(tab.locator('.data-center__line').first()).toContainText('总数：37');
-  await expect(tab.locator('.data-center__line').first()).toContainText('受控率：78.38%');
+  // The risk points are the same on every day: fifteen, four of them with something overdue.
+  await expect(tab.locator('.data-center__line').first()).toContainText('总数：15');
+  await expect(tab.locator('.data-center__line').first()).toContainText('受控率：73.33%');
   await expect(tab.locator('.data-center__level')).toHaveText([
-    '3重大风险',
+    '2重大风险',
     '5较大风险',
-    '9一般风险',
-    '12低风险',
-    '8稍有风险',
+    '4一般风险',
+    '3低风险',
+    '1稍有风险',
   ]);
-  await expect(tab.locator('.data-center__tile').nth(5)).toHaveText('73.91%整改率');
-  await expect(tab.getByText('合格率：75%')).toBeVisible();
-  await expect(tab.getByText('合格率：50%')).toBeVisible();
-  await expect(tab.locator('.data-center__counts').last()).toContainText('87.5%');
+  const {
+    checkTroubleInfo: hazards,
+    safeTrainInfo: train,
+    safeMeetingInfo: meeting,
+    trainExamInfo: exams,
+  } = data;
+  await expect(tab.locator('.data-center__tile').nth(3)).toHaveText(`${hazards.troubleTotal}总隐患数`);
+  await expect(tab.locator('.data-center__tile').nth(5)).toHaveText(
+    `${rate(hazards.troubleReform, hazards.troubleTotal)}%整改率`,
+  );
+  const card = (title: string) => tab.locator('.kelmar-group', { hasText: title });
+  await expect(card('培训统计').locator('.data-center__line')).toContainText(
+    `合格率：${rate(train.heGe, train.total)}%`,
+  );
+  await expect(card('例会统计').locator('.data-center__line')).toContainText(
+    `合格率：${rate(meeting.heGe, meeting.total)}%`,
+  );
+  await expect(card('考试统计').locator('.data-center__counts')).toContainText(
+    `${rate(exams.heGe, exams.total)}%`,
+  );
 
-  await tab.locator('.kelmar-group', { hasText: '例会统计' }).getByText('更多').click();
+  await card('例会统计').getByText('更多').click();
   await expect(page).toHaveURL(/traintStatistics\/traintStatistics\?planType=2$/);
 });
 

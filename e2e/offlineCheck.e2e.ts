@@ -138,18 +138,19 @@ test('offline: the app opens without a network, a cached task is checked and sav
   await expect(top(page).getByPlaceholder('请输入您的账号')).toBeVisible();
 
   await page.context().setOffline(true);
+  // A day and more later on the phone: the cached task that ended meanwhile is no longer worked on.
+  await page.clock.install({ time: Date.now() + 30 * 3600 * 1000 });
   await page.reload();
   await top(page).getByText('离线任务').click();
   await expect(top(page).getByText('验收任务')).toHaveCount(0);
   await top(page).getByText('检查任务').click();
   await expect(top(page).getByRole('button', { name: '缓存任务' })).toHaveCount(0);
 
-  // The task that has just ended lists first and is not opened.
-  await expect(top(page).locator('.task-row').first()).toContainText('夜班交接班安全检查');
-  await card(page, '夜班交接班安全检查').click();
+  const ended = '元旦节前消防安全检查';
+  await card(page, ended).click();
   await expect(dialog(page)).toContainText('过期的任务将从缓存列表里面清除');
   await dialog(page).getByRole('button', { name: '取消' }).click();
-  await expect(card(page, '夜班交接班安全检查')).toHaveCount(1);
+  await expect(card(page, ended)).toHaveCount(1);
 
   const name = '生产一车间日常安全巡查';
   await card(page, name).click();

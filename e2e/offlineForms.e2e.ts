@@ -9,7 +9,7 @@ import { test, expect, dialog, openApp, signInThroughPage, stored, tabBar, top }
 test.use({ serviceWorkers: 'allow' });
 
 const SIGN_IN_RUN = '离线数据处理中，请勿退出应用...';
-const SAVED_SIGNATURE = 'samples/sample-photo-2.png';
+const SAVED_SIGNATURE = 'samples/sample-signature-3.png';
 
 interface Hazard {
   id: number;

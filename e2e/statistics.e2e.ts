@@ -13,8 +13,8 @@ test('the risk page shows the tab’s figures and the departments with their sha
   await tabBar(page).getByText('数据中心').click();
   await top(page).locator('.kelmar-group', { hasText: '风险统计' }).getByText('更多').click();
   const risk = top(page);
-  await expect(risk.locator('.risk-statistics__total')).toHaveText('风险总数：37');
-  await expect(risk.locator('.risk-statistics__badge')).toHaveText(['3', '5', '9', '12', '8']);
+  await expect(risk.locator('.risk-statistics__total')).toHaveText('风险总数：15');
+  await expect(risk.locator('.risk-statistics__badge')).toHaveText(['2', '5', '4', '3', '1']);
   await expect(risk.locator('.risk-statistics__line').first()).toHaveText('部门名称风险个数占比');
   await expect(risk.locator('.risk-statistics__line', { hasText: '无所属部门' })).toContainText('0%');
   await expect(risk.locator('.kelmar-chart canvas').first()).toBeVisible();
@@ -118,14 +118,20 @@ test('the training and exam pages go through a year change to their details', as
   await expect(stats.locator('.year-picker')).toHaveText(`${year}年`);
   expect(asked).toEqual([]);
 
+  // The stand-in holds this training a year back, at nine in the morning.
+  const held = new Date();
+  held.setHours(9, 0, 0, 0);
+  held.setDate(held.getDate() - 365);
+  const heldYear = held.getFullYear();
+  const heldDay = `${heldYear}-${String(held.getMonth() + 1).padStart(2, '0')}-${String(held.getDate()).padStart(2, '0')}`;
   await stats.locator('.year-picker').click();
   const column = page.locator('.van-popup:visible .van-picker-column');
-  await column.getByText(String(year - 1), { exact: true }).click();
+  await column.getByText(String(heldYear), { exact: true }).click();
   await page.locator('.van-popup:visible').getByRole('button', { name: '确认' }).click();
-  await expect(stats.locator('.year-picker')).toHaveText(`${year - 1}年`);
-  await expect.poll(() => asked.filter((u) => u.includes(`year=${year - 1}`)).length).toBe(2);
+  await expect(stats.locator('.year-picker')).toHaveText(`${heldYear}年`);
+  await expect.poll(() => asked.filter((u) => u.includes(`year=${heldYear}`)).length).toBe(2);
   const card = stats.locator('.train-card', { hasText: '危化品安全操作培训' });
-  await expect(card).toContainText(`${year - 1}-01-05`);
+  await expect(card).toContainText(heldDay);
   await expect(card).toContainText('66.67%');
   await card.click();
 

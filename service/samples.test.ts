@@ -20,6 +20,9 @@ function rawStatus(path: string): Promise<number> {
 describe('sample files below the file root', () => {
   it.each([
     ['sample-report.pdf', 'application/pdf'],
+    ['check-report.pdf', 'application/pdf'],
+    ['safety-handbook.pdf', 'application/pdf'],
+    ['course-msds.pdf', 'application/pdf'],
     ['sample-photo-1.png', 'image/png'],
     ['sample-photo-2.png', 'image/png'],
     ['sample-table.xlsx', 'application/octet-stream'],

@@ -81,7 +81,7 @@ const PEOPLE: Person[] = [
     userType: 2,
     orgId: 7,
     postName: '安全总监',
-    signImg: JSON.stringify([{ path: 'samples/sample-photo-2.png', original: 'sign-hejun.png' }]),
+    signImg: JSON.stringify([{ path: 'samples/sample-signature-3.png', original: 'sign-hejun.png' }]),
   },
   {
     loginName: 'newuser',
@@ -124,7 +124,7 @@ function user(person: Person, index: number): UserRecord {
     signImg: person.signImg ?? '',
     // The worker and the safety manager have a face photo on file; the others have none.
     portrait: FACE_ON_FILE.includes(person.loginName)
-      ? JSON.stringify({ path: 'samples/sample-photo-1.png', original: 'face.png' })
+      ? JSON.stringify({ path: `samples/sample-portrait-${(index % 2) + 1}.png`, original: 'face.png' })
       : '',
     cmpAccountId: 1,
   };

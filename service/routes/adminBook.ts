@@ -104,6 +104,7 @@ export function adminBookSeed(): SeedData {
     [ADMIN_BOOKS]: [
       book(1, 1, '安全生产管理手册', {
         version: '3',
+        mainFile: files(['samples/safety-handbook.pdf', '安全生产管理手册.pdf']),
         affix: files(['samples/sample-photo-1.png', '签发页.png']),
         relevantManuals: files([PDF, '安全生产责任制.pdf'], [PDF, '安全检查制度.pdf']),
       }),

@@ -62,7 +62,7 @@ describe('check reports', () => {
       hazardCount: 3,
       createdName: '李安全',
     });
-    expect(JSON.parse(String(first.wordPath))[0].path).toBe('samples/sample-report.pdf');
+    expect(JSON.parse(String(first.wordPath))[0].path).toBe('samples/check-report.pdf');
   });
 
   it.each<[string, Who, Row, string]>([

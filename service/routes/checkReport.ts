@@ -1,6 +1,6 @@
 // /v1/cmp/check/report: reports generated from finished check tasks or from hazards. The document itself is
 // the sample PDF; a generation adds a history row whose hazard count follows the chosen records.
-import { me, sameId, text } from '../context';
+import { me, text } from '../context';
 import type { HandlerRequest, Route } from '../context';
 import { fail, ok } from '../reply';
 import { page } from '../store';
@@ -13,7 +13,7 @@ const BASE = '/v1/cmp/check/report';
 export const CHECK_REPORTS = 'checkReport';
 const EMPLOYEE = 3;
 const FINISHED = 3;
-const DOCUMENT = 'samples/sample-report.pdf';
+const DOCUMENT = 'samples/check-report.pdf';
 
 export interface CheckReportRecord extends StoreRecord {
   id: number;
@@ -45,7 +45,13 @@ export function reportTasks(req: HandlerRequest) {
           where: (t) => t.state === FINISHED,
           sort: (a, b) => b.checkDateTimeEnd.localeCompare(a.checkDateTimeEnd) || a.id - b.id,
         });
-  return ok(page(rows, req.params));
+  // The report picker shows a task's confirmed hazards in `checkNum`; elsewhere it counts the checks.
+  return ok(
+    page(
+      rows.map((t) => ({ ...t, checkNum: t.troubleNum })),
+      req.params,
+    ),
+  );
 }
 
 function generate(req: HandlerRequest) {
@@ -68,9 +74,8 @@ function generate(req: HandlerRequest) {
   if (type === '1') {
     const found = ids.map((id) => store.get<CheckTaskRecord>(CHECK_TASKS, id));
     if (found.some((t) => !t || t.state !== FINISHED)) return fail('所选检查任务不存在或未结束');
-    hazardCount = store
-      .all(CHECK_TROUBLES)
-      .filter((h) => ids.some((id) => sameId(id, h.checkTaskId as never))).length;
+    const chosen = new Map(found.map((t) => [t?.id, Number(t?.troubleNum ?? 0)]));
+    hazardCount = [...chosen.values()].reduce((n, count) => n + count, 0);
   } else {
     if (ids.some((id) => !store.get(CHECK_TROUBLES, id))) return fail('所选隐患不存在');
     hazardCount = new Set(ids.map(String)).size;
@@ -113,7 +118,7 @@ export function checkReportSeed(): SeedData {
     endTime: `${timestamp(created).slice(0, 10)} 23:59:59`,
     advice: '加强日常巡查，按期完成整改',
     ids: [304],
-    hazardCount: 2,
+    hazardCount: 1,
     createdName: '李安全',
     createdTime: timestamp(created),
     wordPath: wordPath(name),

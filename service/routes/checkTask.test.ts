@@ -3,6 +3,8 @@ import { describe, expect, it } from 'vitest';
 import type { PageRows } from '../reply';
 import { call, controlCall } from '../test-helpers';
 import { useStandIn } from '../standIn';
+import { seedDate } from './checkTaskSeed';
+import { shiftMonth } from './riskPoint';
 
 type Row = Record<string, unknown>;
 interface Group {
@@ -13,6 +15,8 @@ interface Group {
 const { server, token, calls } = useStandIn({ accounts: ['admin', 'safety', 'worker'] });
 
 const { get, post } = calls<Row>('/v1/cmp/check/task');
+// The month of the worker's finished tasks, which move with the start.
+const FINISHED_MONTH = seedDate('12-26 08:00').slice(0, 7);
 const list = async (who: string, data: Record<string, unknown>) =>
   (await get<PageRows<Row>>(who, '/getList', { pageNumber: 1, pageSize: 100, ...data })).body.data;
 const ids = (rows: Row[]) => rows.map((r) => r.id).sort();
@@ -23,12 +27,13 @@ const groupsOf = async (who: string, checkTaskId: number) =>
 
 describe('task lists', () => {
   it.each([
-    ['worker', 2, [101, 102, 103, 104, 105]],
+    ['worker', 2, [101, 102, 103, 104]],
     ['worker', 1, [106]],
     ['worker', 3, [107, 108]],
-    ['worker', 4, [109]],
+    ['worker', 4, [105, 109]],
     ['worker', 0, [110]],
-    ['safety', 2, [201, 202, 203]],
+    ['safety', 2, [201, 203]],
+    ['safety', 4, [202, 206]],
     ['safety', 0, [207]],
     ['admin', 2, [301, 302]],
     ['admin', 4, [305]],
@@ -44,21 +49,21 @@ describe('task lists', () => {
     [{ cmpRiskPointId: 8 }, [103, 110, 406]],
     [{ cmpRiskPointId: 8, state: 4 }, [406]],
     [{ userId: 9, state: 2 }, [402, 403]],
-    [{ state: 3, yearMonth: '2026-12' }, [107, 108]],
-    [{ state: 3, yearMonth: '2027-01' }, []],
+    [{ state: 3, yearMonth: FINISHED_MONTH }, [107, 108]],
+    [{ state: 3, yearMonth: shiftMonth(FINISHED_MONTH, 2) }, []],
   ])('the worker filtering by %j gets %j', async (filters, expected) => {
     expect(ids((await list('worker', filters)).rows)).toEqual(expected);
   });
 
   it('pages the running tasks', async () => {
-    const { body } = await get<PageRows<Row>>('worker', '/getList', { state: 2, pageNumber: 3, pageSize: 2 });
-    expect(body.data).toMatchObject({ total: 5, pages: 3 });
+    const { body } = await get<PageRows<Row>>('worker', '/getList', { state: 2, pageNumber: 2, pageSize: 3 });
+    expect(body.data).toMatchObject({ total: 4, pages: 2 });
     expect(body.data.rows).toHaveLength(1);
   });
 
   it.each([
-    ['safety', 12],
-    ['admin', 13],
+    ['safety', 11],
+    ['admin', 11],
     ['worker', 0],
   ])('%s may urge %i running tasks of other checkers', async (who, total) => {
     const { body } = await get<PageRows<Row>>(who, '/getCheckList', {
@@ -88,26 +93,30 @@ describe('one task and its items', () => {
   });
 
   it.each([
-    ['worker', [105, 101, 102, 103, 104]],
-    ['safety', [202, 201, 203]],
-  ])("dates %s's running tasks around the start, the one just ended first", async (who, order) => {
-    const rows = (await list(who, { state: 2 })).rows;
-    expect(rows.map((r) => r.id)).toEqual(order);
-    const now = Date.now();
-    const at = (text: unknown) => new Date(String(text).replace(/-/g, '/')).getTime();
-    const [ended, ...current] = rows;
-    expect(at(ended.checkDateTimeEnd)).toBeLessThan(now);
-    for (const row of current) {
-      expect(at(row.checkDateTimeStart)).toBeLessThan(now);
-      expect(at(row.checkDateTimeEnd)).toBeGreaterThan(now);
-      expect(row.checkDateTimeStart).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:00$/);
-    }
-    // One current task with a sign-in photo and one without; items with and without a risk point.
-    const photos = current.map((r) => r.checkScenePhotos !== '[]');
-    expect(photos).toContain(true);
-    expect(photos).toContain(false);
-    expect(current.map((r) => r.taskType)).toEqual(expect.arrayContaining([1, 2]));
-  });
+    ['worker', 105, [101, 102, 103, 104]],
+    ['safety', 202, [201, 203]],
+  ])(
+    "dates %s's running tasks around the start, the one just ended (%i) overdue",
+    async (who, endedId, order) => {
+      const current = (await list(who, { state: 2 })).rows;
+      expect(current.map((r) => r.id)).toEqual(order);
+      const now = Date.now();
+      const at = (text: unknown) => new Date(String(text).replace(/-/g, '/')).getTime();
+      const ended = (await get(who, '/get', { id: endedId })).body.data;
+      expect(ended.state).toBe(4);
+      expect(at(ended.checkDateTimeEnd)).toBeLessThan(now);
+      for (const row of current) {
+        expect(at(row.checkDateTimeStart)).toBeLessThan(now);
+        expect(at(row.checkDateTimeEnd)).toBeGreaterThan(now);
+        expect(row.checkDateTimeStart).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:00$/);
+      }
+      // One current task with a sign-in photo and one without; items with and without a risk point.
+      const photos = current.map((r) => r.checkScenePhotos !== '[]');
+      expect(photos).toContain(true);
+      expect(photos).toContain(false);
+      expect(current.map((r) => r.taskType)).toEqual(expect.arrayContaining([1, 2]));
+    },
+  );
 
   it.each([
     [101, ['作业现场', '消防安全'], [6, 4]],
@@ -233,7 +242,7 @@ describe('submitting results', () => {
   });
 
   it('files no hazard for a result without nonconforming items', async () => {
-    const result = await resultFor(105);
+    const result = await resultFor(104);
     const hazardsBefore = (await state('checkTrouble')).length;
     const conforming = { ...result, troubleList: [], checkPersonSignature: undefined };
     expect((await post('worker', '/update', conforming)).body.code).toBe(1);
@@ -304,10 +313,10 @@ describe('skipping, scene photos and the one-tap patrol', () => {
   it('finishes the running tasks of the user, all items conforming, except one waiting for a hand-over', async () => {
     expect((await post('worker', '/checkAllOk', { imei_uuid: '' })).body.code).toBe(1);
     expect(ids((await list('worker', { state: 2 })).rows)).toEqual([102]);
-    expect(ids((await list('worker', { state: 3 })).rows)).toEqual([101, 103, 104, 105, 107, 108]);
+    expect(ids((await list('worker', { state: 3 })).rows)).toEqual([101, 103, 104, 107, 108]);
     expect((await groupsOf('worker', 104)).flatMap((g) => g.detailList.map((d) => d.state))).toEqual(
       Array(6).fill(1),
     );
-    expect(ids((await list('safety', { state: 2 })).rows)).toEqual([201, 202, 203]);
+    expect(ids((await list('safety', { state: 2 })).rows)).toEqual([201, 203]);
   });
 });

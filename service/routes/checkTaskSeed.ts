@@ -1,7 +1,8 @@
 // The demo check tasks: for the worker, the safety manager and the director a task in every state (several in
 // progress), a few running tasks of other checkers to urge, and the hand-over requests around them. The running
 // tasks of the worker and the safety manager are dated around the moment the service starts, so that their
-// periods are current whenever the demo runs (one of each has just ended: it starts latest and lists first).
+// periods are current whenever the demo runs (one of each has just ended and is overdue); the other dates move
+// with the start by whole days.
 import type { SeedData } from '../store';
 import { timestamp } from '../time';
 import { CHECK_ITEM_GROUPS } from './checkItems';
@@ -57,7 +58,7 @@ interface TaskSeed {
   state: TaskState;
   person: number;
   checkType: number;
-  /** "MM-dd HH:mm" texts (a month of 12 is in 2026, any other in 2027), or "±N" hours from the start. */
+  /** "MM-dd HH:mm" texts (see `seedDate`), or "±N" hours from the start. */
   period: [string, string];
   groups: [CheckItemGroupKey, number][];
   riskPoint?: number;
@@ -99,7 +100,7 @@ const TASKS: TaskSeed[] = [
   { id: 305, taskName: '职工食堂风险点隐患排查', state: 4, person: 1, checkType: 3, period: ['12-10 08:00', '12-15 18:00'], groups: [['office', 3], ['fire', 2]], riskPoint: 14, plan: 2 },
   { id: 306, taskName: '办公区域消防巡查', state: 0, person: 1, checkType: 6, period: ['12-20 08:00', '12-24 18:00'], groups: [['fire', 4]], remark: '与公司级大检查合并进行' },
   // Other checkers' running tasks, for urging and the risk point views.
-  { id: 401, taskName: '冲压一班班前安全检查', state: 2, person: 6, checkType: 3, period: ['01-01 07:30', '01-01 18:00'], groups: [['site', 4], ['equipment', 2]], plan: 1 },
+  { id: 401, taskName: '冲压一班班前安全检查', state: 2, person: 6, checkType: 3, period: ['-4', '+6'], groups: [['site', 4], ['equipment', 2]], plan: 1 },
   { id: 402, taskName: '喷涂车间风险点隐患排查', state: 2, person: 9, checkType: 3, period: ['12-30 08:00', '01-05 18:00'], groups: [['fire', 4], ['site', 3]], riskPoint: 6, plan: 2 },
   { id: 403, taskName: '有限空间作业风险点隐患排查', state: 2, person: 9, checkType: 2, period: ['12-31 08:00', '01-04 18:00'], groups: [['confined', 5]], riskPoint: 7, plan: 2 },
   { id: 404, taskName: '10kV配电室风险点隐患排查', state: 2, person: 13, checkType: 3, period: ['12-29 08:00', '01-03 18:00'], groups: [['electric', 6]], riskPoint: 9, plan: 2 },
@@ -108,13 +109,26 @@ const TASKS: TaskSeed[] = [
 ];
 
 const HOUR = 3600 * 1000;
+const DAY = 24 * HOUR;
+
+/** The day the fixed "MM-dd" dates of the table were written for: they move with the start by whole days. */
+const TABLE_DAY = new Date(2027, 0, 1);
+
+/** A fixed "MM-dd HH:mm" of the table (a month of 11 or 12 before the table's day) as of the start `now`. */
+export function seedDate(text: string, now = Date.now()): string {
+  const start = new Date(now);
+  start.setHours(0, 0, 0, 0);
+  const shift = Math.round((start.getTime() - TABLE_DAY.getTime()) / DAY);
+  const [, month, day, hour, minute] = /^(\d\d)-(\d\d) (\d\d):(\d\d)$/.exec(text)?.map(Number) ?? [];
+  const year = month >= 11 ? 2026 : 2027;
+  return timestamp(new Date(year, month - 1, day + shift, hour, minute));
+}
 
 function dateTime(text: string, start: number): string {
   // Whole minutes, as a plan generates them.
   if (/^[+-]\d+$/.test(text))
     return timestamp(new Date(Math.floor((start + Number(text) * HOUR) / 60000) * 60000));
-  const year = text.startsWith('12-') || text.startsWith('11-') ? 2026 : 2027;
-  return `${year}-${text}:00`;
+  return seedDate(text, start);
 }
 
 /** A day before the task starts, at 17:00: when the plan generated it. */
@@ -134,17 +148,19 @@ function task(seed: TaskSeed, now: number): CheckTaskRecord {
   const start = dateTime(seed.period[0], now);
   const items = seed.groups.reduce((n, [, count]) => n + count, 0);
   const finished = seed.state === 3;
+  const end = dateTime(seed.period[1], now);
   return {
     id: seed.id,
     taskName: seed.taskName,
-    state: seed.state,
+    // A running task whose period is over has become overdue.
+    state: seed.state === 2 && end < timestamp(new Date(now)) ? 4 : seed.state,
     taskType: riskPoint ? 1 : 2,
     checkType: seed.checkType,
     customCheckType: seed.customCheckType ?? '',
     checkPersonId: seed.person,
     checkPersonName,
     checkDateTimeStart: start,
-    checkDateTimeEnd: dateTime(seed.period[1], now),
+    checkDateTimeEnd: end,
     createdName: PEOPLE[seed.createdBy ?? 2][0],
     createdTime: createdTime(start),
     checkPlanId: seed.plan ?? null,
@@ -248,7 +264,7 @@ const HANDOVERS: HandoverRecord[] = [
     sourceRemark: '元旦期间轮休，冲压线排查请班组长代为完成',
     state: 0,
     handoverRemark: '',
-    createdTime: '2026-12-31 16:40:00',
+    createdTime: '12-31 16:40',
   }),
   handover({
     id: 2,
@@ -260,7 +276,7 @@ const HANDOVERS: HandoverRecord[] = [
     sourceRemark: '外出参加特种作业取证培训',
     state: 1,
     handoverRemark: '同意，由我负责检查',
-    createdTime: '2026-12-28 09:15:00',
+    createdTime: '12-28 09:15',
   }),
   handover({
     id: 3,
@@ -272,7 +288,7 @@ const HANDOVERS: HandoverRecord[] = [
     sourceRemark: '周末值班调整',
     state: 2,
     handoverRemark: '本周末不在岗，无法接收',
-    createdTime: '2026-12-26 08:30:00',
+    createdTime: '12-26 08:30',
   }),
   // The worker's own decision to make.
   handover({
@@ -285,7 +301,7 @@ const HANDOVERS: HandoverRecord[] = [
     sourceRemark: '参加上级安全培训，仓库排查请协助完成',
     state: 0,
     handoverRemark: '',
-    createdTime: '2026-12-31 10:20:00',
+    createdTime: '12-31 10:20',
   }),
 ];
 
@@ -296,6 +312,6 @@ export function checkTaskSeed(now = Date.now()): SeedData {
     [CHECK_TASKS]: TASKS.map((seed) => task(seed, now)),
     [CHECK_TASK_CLASSIFIES]: items.flatMap((i) => i.classifies),
     [CHECK_TASK_DETAILS]: items.flatMap((i) => i.details),
-    [CHECK_TASK_HANDOVERS]: HANDOVERS,
+    [CHECK_TASK_HANDOVERS]: HANDOVERS.map((h) => ({ ...h, createdTime: seedDate(h.createdTime, now) })),
   };
 }

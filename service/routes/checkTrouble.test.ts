@@ -62,7 +62,7 @@ describe('hazard lists by tab', () => {
   it.each<[Who, string, Row, number[]]>([
     ['safety', '/getAllocateList', { state: 1 }, [1, 2]],
     ['safety', '/getAllocateList', { state: 2 }, [5, 9]],
-    ['safety', '/getAllocateList', { state: 3 }, [10, 4, 6, 11, 5, 7, 9, 8]],
+    ['safety', '/getAllocateList', { state: 3 }, [10, 4, 6, 11, 7, 8, 5, 9]],
     ['worker', '/getAllocateList', { state: 1 }, []],
     ['worker', '/getReformList', { state: 2 }, [4, 11]],
     ['worker', '/getReformList', { state: 3 }, [5, 9]],

@@ -39,8 +39,14 @@ function files(id: number, kind: string, count = 1): string {
   );
 }
 
+const HANDS: Record<string, string> = {
+  check: 'samples/sample-signature-1.png',
+  reform: 'samples/sample-signature-2.png',
+  review: 'samples/sample-signature-3.png',
+};
+
 function signature(id: number, who: string): string {
-  return JSON.stringify([{ path: PHOTOS[1], original: `sign-${who}-${id}.png` }]);
+  return JSON.stringify([{ path: HANDS[who], original: `sign-${who}-${id}.png` }]);
 }
 
 interface Outline {
@@ -139,7 +145,7 @@ const OUTLINES: Outline[] = [
     state: 4,
     reporter: DEMO_PEOPLE.safety,
     source: 1,
-    createdDaysAgo: 20,
+    createdDaysAgo: 8,
     dangerName: '叉车制动失灵',
     troubleDescribe: '3号叉车制动距离过长',
     troubleArea: '仓储物流部-装卸区',
@@ -153,13 +159,13 @@ const OUTLINES: Outline[] = [
     state: 5,
     reporter: DEMO_PEOPLE.worker,
     source: 6,
-    createdDaysAgo: 40,
+    createdDaysAgo: 10,
     dangerName: '灭火器过期',
     troubleDescribe: '仓库灭火器压力不足且已过期',
     troubleArea: '仓储物流部-成品仓库',
     riskPointId: 2,
     reformer: DEMO_PEOPLE.worker,
-    deadlineDays: -30,
+    deadlineDays: -2,
     reformFen: 57,
     reviewer: DEMO_PEOPLE.safety,
   },

@@ -3,8 +3,11 @@ import { describe, expect, it } from 'vitest';
 import type { PageRows } from '../reply';
 import { call } from '../test-helpers';
 import { useStandIn } from '../standIn';
+import { seedDate } from './checkTaskSeed';
 
 type Row = Record<string, number | string>;
+// The month that the task table's mid-December lies in, as of this start.
+const DECEMBER_TABLE_MONTH = seedDate('12-15 08:00').slice(0, 7);
 
 const { server, token } = useStandIn({ reset: false, accounts: ['safety'] });
 const get = async <T>(base: string, name: string, data: Record<string, unknown> = {}) =>
@@ -17,7 +20,7 @@ describe('check statistics', () => {
     [1, 'userId'],
     [2, 'cmpRiskPointId'],
   ])('every row of type %i opens a task list that holds its tasks', async (type, member) => {
-    const yearMonth = '2026-12';
+    const yearMonth = DECEMBER_TABLE_MONTH;
     const { data } = await center('getCheckStatisticsData', { type, yearMonth });
     expect(data.rows.length).toBeGreaterThan(1);
     for (const row of data.rows) {
@@ -37,7 +40,7 @@ describe('check statistics', () => {
   it('a keyword keeps the rows whose name holds it', async () => {
     const { data } = await center('getCheckStatisticsData', {
       type: 2,
-      yearMonth: '2026-12',
+      yearMonth: DECEMBER_TABLE_MONTH,
       keyword: '焊接',
     });
     expect(data.rows.map((r) => r.name)).toEqual(['焊接作业']);

@@ -60,10 +60,13 @@ export function checkStatistics(req: HandlerRequest) {
 const dayOf = (h: Hazard) => String(h.createdTime ?? '').slice(0, 10);
 const isGreat = (h: Hazard) => Number(h.troubleNature) === 2;
 
-function hazardsIn(req: HandlerRequest): Hazard[] {
-  const start = String(req.params.yearMonthStart ?? '');
-  const end = String(req.params.yearMonthEnd ?? '');
+/** The hazards reported from `start` to `end` (days, both included). */
+export function hazardsBetween(req: HandlerRequest, start: string, end: string): Hazard[] {
   return req.ctx.store.all<Hazard>(CHECK_TROUBLES).filter((h) => dayOf(h) >= start && dayOf(h) <= end);
+}
+
+function hazardsIn(req: HandlerRequest): Hazard[] {
+  return hazardsBetween(req, String(req.params.yearMonthStart ?? ''), String(req.params.yearMonthEnd ?? ''));
 }
 
 /** The period's hazards per day; a day without any leaves its kinds out, as the service does. */

@@ -13,27 +13,47 @@ const year = new Date().getFullYear();
 
 describe('training and exam statistics', () => {
   it.each([
-    ['getTrainStatisticsTrendData', { planType: 1 }],
-    ['getTrainStatisticsTrendData', { planType: 2 }],
-    ['getExamStatisticsTrendData', {}],
-  ])('%s %j is uneven, with gaps and nulls, and empty before the demo years', async (name, extra) => {
-    const { data } = await get<{ leftTrend: Row[]; rightTrend: Row[] }>(name, { ...extra, year });
-    expect(new Set(data.leftTrend.map((e) => e.partTotal)).size).toBeGreaterThan(2);
-    expect(data.leftTrend.some((e) => e.partTotal === null)).toBe(true);
-    expect(data.rightTrend.some((e) => !('userCount' in e))).toBe(true);
-    expect((await get<Row>(name, { ...extra, year: 2021 })).data).toEqual({ leftTrend: [], rightTrend: [] });
-  });
+    ['getTrainStatisticsTrendData', 'getTrainStatisticsData', { planType: 1 }],
+    ['getTrainStatisticsTrendData', 'getTrainStatisticsData', { planType: 2 }],
+    ['getExamStatisticsTrendData', 'getExamStatisticsData', {}],
+  ])(
+    '%s %j counts the listed rows per month, and is empty before the demo years',
+    async (name, listName, extra) => {
+      for (const asked of [year, year - 1]) {
+        const { data } = await get<{ leftTrend: Row[]; rightTrend: Row[] }>(name, { ...extra, year: asked });
+        const list = await get<PageRows<Row>>(listName, {
+          ...extra,
+          year: asked,
+          pageNumber: 1,
+          pageSize: 50,
+        });
+        const held = data.leftTrend.reduce((n, e) => n + Number(e.partTotal ?? 0), 0);
+        expect(held).toBe(list.data.total);
+        const people = data.rightTrend.reduce((n, e) => n + Number(e.userCount ?? 0), 0);
+        expect(people).toBe(list.data.rows.reduce((n, r) => n + Number(r.userCount), 0));
+      }
+      expect((await get<Row>(name, { ...extra, year: 2021 })).data).toEqual({
+        leftTrend: [],
+        rightTrend: [],
+      });
+    },
+  );
 
   it('lists plans of both kinds and styles whose details and exams open', async () => {
     for (const planType of [1, 2]) {
-      const { data } = await get<PageRows<Row>>('getTrainStatisticsData', {
-        pageNumber: 1,
-        pageSize: 10,
-        planType,
-        year,
-      });
-      expect(new Set(data.rows.map((r) => r.learnStyle))).toEqual(new Set([1, 2]));
-      for (const row of data.rows) {
+      // What the demo holds, spread over the current year and the one before.
+      const rows: Row[] = [];
+      for (const asked of [year, year - 1]) {
+        const { data } = await get<PageRows<Row>>('getTrainStatisticsData', {
+          pageNumber: 1,
+          pageSize: 10,
+          planType,
+          year: asked,
+        });
+        rows.push(...data.rows);
+      }
+      expect(new Set(rows.map((r) => r.learnStyle))).toEqual(new Set([1, 2]));
+      for (const row of rows) {
         const detail = await get<{ plan: Row; exam: Row }>('getTrainStatisticsDetailData', {
           planId: row.id,
         });

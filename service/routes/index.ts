@@ -10,6 +10,7 @@ import { checkPlanRoutes, checkPlanSeed } from './checkPlan';
 import { checkTableRoutes, checkTableSeed } from './checkTable';
 import { checkTaskRoutes, checkTaskSeed } from './checkTask';
 import { checkTroubleRoutes, checkTroubleSeed } from './checkTrouble';
+import { dataCenterSeed } from './dataCenterSeed';
 import { companySiteMounts } from './companySite';
 import { deviceRoutes } from './device';
 import { dictRoutes, dictSeed } from './dict';
@@ -125,6 +126,7 @@ export const routeModules: Route[][] = [
 export const seedModules: (() => SeedData)[] = [
   messageSeed,
   checkTroubleSeed,
+  dataCenterSeed,
   orgSeed,
   settingSeed,
   dictSeed,

@@ -9,6 +9,7 @@ import type { SeedData, StoreRecord } from '../store';
 import { timestamp } from '../time';
 import { CHECK_TASKS } from './checkTaskRecords';
 import { CHECK_TROUBLES, stateOf } from './checkTrouble';
+import { NOTICE_MESSAGE, noticePublished } from './noticeDates';
 import { WISDOM_TASKS } from './patrolRecords';
 import { unreadSuNotices } from './supervise';
 
@@ -210,7 +211,12 @@ export function messageSeed(): SeedData {
       isRead,
       messageTitle,
       messageContent,
-      createdTime: timestamp(new Date(now - (i + 1) * HOUR)),
+      // A notice's message is dated when the notice was published.
+      createdTime: timestamp(
+        serviceType === NOTICE_MESSAGE
+          ? noticePublished(Number(serviceId), now)
+          : new Date(now - (i + 1) * HOUR),
+      ),
     }),
   );
   return { [USER_MESSAGES]: rows };

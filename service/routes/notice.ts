@@ -7,14 +7,12 @@ import type { SeedData, StoreRecord } from '../store';
 import { page } from '../store';
 import { timestamp } from '../time';
 import { USER_MESSAGES } from './message';
+import { NOTICE_MESSAGE, noticePublished } from './noticeDates';
 import type { MessageRecord } from './message';
 
 export const NOTICES = 'cmpNotify';
 
 const BASE = '/v1/cmp/notify';
-const NOTICE_MESSAGE = 1;
-const HOUR = 3_600_000;
-const DAY = 24 * HOUR;
 
 interface NoticeFields {
   id: number;
@@ -68,7 +66,7 @@ const attachments = (...files: [name: string, path: string][]): string =>
     files.map(([name, path]) => ({ name, path, suffix: path.slice(path.lastIndexOf('.') + 1) })),
   );
 
-type SeededNotice = Omit<NoticeFields, 'createdTime' | 'notifyNo'> & { daysAgo: number; serial: number };
+type SeededNotice = Omit<NoticeFields, 'createdTime' | 'notifyNo'> & { serial: number };
 
 /** The notice number of its own year: "TZ-2027-018". */
 export function notifyNoOf(created: Date, serial: number): string {
@@ -87,7 +85,6 @@ const SEEDED: SeededNotice[] = [
     instancyLevel: 2,
     securityLevel: 1,
     createdName: '李安全',
-    daysAgo: 3,
     details:
       '<p>各部门：</p><p style="text-indent: 2em">为进一步落实安全生产主体责任，公司决定于本月开展' +
       '<strong>安全生产月</strong>活动，具体安排如下：</p><ol><li>组织全员观看警示教育片；</li>' +
@@ -108,7 +105,6 @@ const SEEDED: SeededNotice[] = [
     instancyLevel: 1,
     securityLevel: 1,
     createdName: '张建国',
-    daysAgo: 5,
     details:
       '<p>为确保节日期间安全生产形势稳定，公司定于下周一开展节前安全大检查。</p>' +
       '<p>检查范围：生产一车间、生产二车间、仓储物流部及配电房。</p>',
@@ -124,14 +120,14 @@ const SEEDED: SeededNotice[] = [
     instancyLevel: 3,
     securityLevel: 2,
     createdName: '李安全',
-    daysAgo: 8,
     details: '<p>会议议题：通报本季度隐患排查治理情况，部署下季度重点工作。</p>',
     appendix: '',
   },
 ];
 
 // Messages about notices 2 and 3 for the demo accounts, read and older than every other message, so that
-// the unread counts and the latest messages of the demo stay as the user-message seed makes them.
+// the unread counts and the latest messages of the demo stay as the user-message seed makes them; each is
+// dated when its notice was published.
 const NOTICE_MESSAGES: [id: number, userId: number, noticeId: number][] = [
   [1001, 3, 2],
   [1002, 3, 3],
@@ -145,11 +141,11 @@ const NOTICE_MESSAGES: [id: number, userId: number, noticeId: number][] = [
 /** The notices and the demo accounts' messages about them. */
 export function noticeSeed(): SeedData {
   const now = Date.now();
-  const notices: NoticeRecord[] = SEEDED.map(({ daysAgo, serial, ...notice }) => {
-    const created = new Date(now - daysAgo * DAY);
+  const notices: NoticeRecord[] = SEEDED.map(({ serial, ...notice }) => {
+    const created = noticePublished(notice.id, now);
     return { ...notice, notifyNo: notifyNoOf(created, serial), createdTime: timestamp(created) };
   });
-  const messages: MessageRecord[] = NOTICE_MESSAGES.map(([id, userId, noticeId], i) => {
+  const messages: MessageRecord[] = NOTICE_MESSAGES.map(([id, userId, noticeId]) => {
     const notice = notices.find((n) => n.id === noticeId) as NoticeRecord;
     return {
       id,
@@ -160,7 +156,7 @@ export function noticeSeed(): SeedData {
       isRead: 1,
       messageTitle: notice.title,
       messageContent: notice.subtitle,
-      createdTime: timestamp(new Date(now - 10 * DAY - i * HOUR)),
+      createdTime: notice.createdTime,
     };
   });
   return { [NOTICES]: notices, [USER_MESSAGES]: messages };

@@ -83,7 +83,7 @@ function dateTime(text: string): string {
   return `${text.startsWith('12-') || text.startsWith('11-') ? 2026 : 2027}-${text}:00`;
 }
 
-const SIGN = JSON.stringify([{ path: 'samples/sample-photo-2.png', original: 'sign.png' }]);
+const SIGN = JSON.stringify([{ path: 'samples/sample-signature-2.png', original: 'sign.png' }]);
 const SCENE = JSON.stringify([{ path: 'samples/sample-photo-1.png', original: 'scene.png' }]);
 
 function task(seed: TaskSeed): WisdomTaskRecord {
@@ -148,7 +148,7 @@ function locationsOf(seed: TaskSeed): { locations: WisdomLocationRecord[]; items
       signImg: signed ? SIGN : null,
       checkInStartTime: start,
       checkInEndTime: end,
-      faceImg: signed ? JSON.stringify([{ name: 'face.png', path: 'samples/sample-photo-1.png' }]) : null,
+      faceImg: signed ? JSON.stringify([{ name: 'face.png', path: 'samples/sample-portrait-1.png' }]) : null,
     });
     let sort = 0;
     place.items.forEach(([key, count], g) => {

@@ -224,8 +224,9 @@ const TRAINEES: [string, string, string, string, number, string, [number, number
   ['宋佳', '综合办公室', '人事专员', '女', 24, '本科', [90, 93, 92]],
 ];
 const AUDITED_FROM = 15;
-const PHOTOS = ['samples/sample-photo-1.png', 'samples/sample-photo-2.png'];
-const SIGNATURE = JSON.stringify([{ path: 'samples/sample-photo-2.png', original: 'sign.png' }]);
+const PHOTOS = ['samples/sample-portrait-1.png', 'samples/sample-portrait-2.png'];
+const SIGNATURE = JSON.stringify([{ path: 'samples/sample-signature-1.png', original: 'sign.png' }]);
+const ADMIN_SIGNATURE = JSON.stringify([{ path: 'samples/sample-signature-3.png', original: 'sign.png' }]);
 const FIRST_ID = 101;
 const FIRST_STUDY_ROW = 1001;
 const DAY = 86_400_000;
@@ -272,7 +273,7 @@ export function threeLvReviewSeed(): SeedData {
         trainPersonSignature: SIGNATURE,
         adminState: auditedBy ? (i % 2 === 0 ? 1 : 0) : null,
         adminOpinion: auditedBy ? (i % 2 === 0 ? '培训合格，同意上岗' : '考试成绩存疑，需重新培训') : '',
-        adminSignature: auditedBy ? SIGNATURE : '',
+        adminSignature: auditedBy ? ADMIN_SIGNATURE : '',
         ...(auditedBy && {
           adminUser: auditedBy,
           adminUserId: auditedBy === '李安全' ? 2 : 1,

@@ -67,7 +67,9 @@ export interface SignLogRecord extends StoreRecord {
 }
 
 const VIDEO = JSON.stringify([{ path: 'samples/sample-video.mp4', original: 'sample-video.mp4' }]);
-const PDF = JSON.stringify([{ path: 'samples/sample-report.pdf', original: 'sample-report.pdf' }]);
+const PDF = JSON.stringify([
+  { path: 'samples/course-msds.pdf', original: '危险化学品安全技术说明书导读.pdf' },
+]);
 const COVER = JSON.stringify([{ path: 'samples/sample-photo-1.png', original: 'cover.png' }]);
 
 /** The courseware library the seeded plans use: videos on the sample video, documents on the sample PDF. */
@@ -569,7 +571,7 @@ function studyLogs(): SignLogRecord[] {
       userId: WORKER,
       userName: '王小工',
       type: 'intoPlanStudy',
-      signInFace: JSON.stringify([{ path: 'samples/sample-photo-2.png', original: 'sign.png' }]),
+      signInFace: JSON.stringify([{ path: 'samples/sample-portrait-1.png', original: 'face.png' }]),
       createdTime: daysFromNow(-1, 10),
     },
   ];

@@ -69,7 +69,7 @@ const selected = (id: number) => ({ userId: id, nickName: nick(id), orgName: PEO
 
 const photo = (n: 1 | 2, original: string) => ({ path: `samples/sample-photo-${n}.png`, original });
 const photos = (...list: ReturnType<typeof photo>[]): string => JSON.stringify(list);
-const SIGN = photos(photo(2, 'sign.png'));
+const SIGN = JSON.stringify([{ path: 'samples/sample-signature-2.png', original: 'sign.png' }]);
 
 const HOUR = 3_600_000;
 const at = (hoursFromNow: number): string => timestamp(new Date(Date.now() + hoursFromNow * HOUR));
@@ -500,7 +500,7 @@ const CONFINED_READINGS: Reading[] = [
 ];
 const HOT_READINGS: Reading[] = [
   ['可燃气体', '0.2', '%LEL'],
-  ['氧气', '20.8', ''],
+  ['氧气', '20.8', '%'],
 ];
 
 function analyses(permit: PermitRecord, type: TypeSeed, firstId: number): StoreRecord[] {

@@ -1,5 +1,6 @@
-// Writes the sample documents and media that the stand-in serves below /files/samples/: a two-page PDF, a
-// small workbook, two photos of a plant's safety work, a short voice note and (with ffmpeg installed) a 60-second video.
+// Writes the sample documents and media that the stand-in serves below /files/samples/ (the PDFs come from
+// scripts/make-sample-pdfs.mjs): a small workbook, two photos of a plant's safety work, a short voice note and
+// (with ffmpeg installed) a 60-second video.
 // Run with `npx tsx service/samples/make-samples.ts`; the outputs are committed.
 import { spawnSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
@@ -7,43 +8,6 @@ import { fileURLToPath } from 'node:url';
 import { crc32, deflateSync } from 'node:zlib';
 
 const here = (name: string) => new URL(`./${name}`, import.meta.url);
-
-/** A PDF with one page per text block, in Helvetica, with a coloured band on each page. */
-function pdf(pages: string[][]): Buffer {
-  const objects: string[] = [];
-  const add = (body: string): number => objects.push(body);
-  const catalog = add('');
-  const pageTree = add('');
-  const font = add('<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica /Encoding /WinAnsiEncoding >>');
-  const kids: number[] = [];
-  pages.forEach((lines, i) => {
-    const text = lines
-      .map((line, n) => `BT /F1 ${n === 0 ? 22 : 13} Tf 56 ${700 - n * 28} Td (${line}) Tj ET`)
-      .join('\n');
-    const stream = `${i === 0 ? '0.47 0.66 0.64' : '0.86 0.55 0.25'} rg 0 760 595 82 re f\n0 g\n${text}\n`;
-    const content = add(`<< /Length ${Buffer.byteLength(stream)} >>\nstream\n${stream}endstream`);
-    kids.push(
-      add(
-        `<< /Type /Page /Parent ${pageTree} 0 R /MediaBox [0 0 595 842] ` +
-          `/Resources << /Font << /F1 ${font} 0 R >> >> /Contents ${content} 0 R >>`,
-      ),
-    );
-  });
-  objects[catalog - 1] = `<< /Type /Catalog /Pages ${pageTree} 0 R >>`;
-  objects[pageTree - 1] =
-    `<< /Type /Pages /Kids [${kids.map((k) => `${k} 0 R`).join(' ')}] /Count ${kids.length} >>`;
-  let out = '%PDF-1.4\n';
-  const offsets = objects.map((body, i) => {
-    const at = Buffer.byteLength(out);
-    out += `${i + 1} 0 obj\n${body}\nendobj\n`;
-    return at;
-  });
-  const xref = Buffer.byteLength(out);
-  out += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
-  out += offsets.map((at) => `${String(at).padStart(10, '0')} 00000 n \n`).join('');
-  out += `trailer\n<< /Size ${objects.length + 1} /Root ${catalog} 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
-  return Buffer.from(out, 'latin1');
-}
 
 function chunk(type: string, data: Buffer): Buffer {
   const length = Buffer.alloc(4);
@@ -209,13 +173,6 @@ function workbook(rows: string[][]): Buffer {
   ]);
 }
 
-writeFileSync(
-  here('sample-report.pdf'),
-  pdf([
-    ['Safety check report', 'Workshop 3, north gate', 'Checked items: 12', 'Hazards found: 2', 'Page 1 of 2'],
-    ['Rectification', 'Fire exit kept clear', 'Extinguisher replaced and tagged', 'Page 2 of 2'],
-  ]),
-);
 writeFileSync(
   here('sample-table.xlsx'),
   workbook([
