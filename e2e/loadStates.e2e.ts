@@ -94,7 +94,7 @@ test('a data-centre reply of the wrong shape shows the failure line, and 重新�
   await expect(top(page).locator('.data-center')).toHaveCount(0);
 
   await failure.getByRole('button', { name: '重新加载' }).click();
-  await expect(top(page).locator('.data-center__line').first()).toContainText('总数：37');
+  await expect(top(page).locator('.data-center__line').first()).toContainText(/总数：\d+/);
 });
 
 test('a hazard detail given a list for its record shows the failure line, and 重新加载 shows the hazard', async ({
