@@ -129,34 +129,60 @@ test.describe('hazard forms', () => {
   });
 });
 
-test('permit labels: six characters and the mark on one line, a longer one wraps after "/"', async ({
+/** Where the value column of a row starts. */
+async function valueLeft(page: Page, text: string): Promise<number> {
+  return (await row(page, text).locator('.van-field__value').boundingBox())!.x;
+}
+
+/** Where each line of a label starts: the offsets of the characters that begin a new line. */
+function lineStarts(found: Locator): Promise<number[]> {
+  return found.evaluate((el) => {
+    const node = el.querySelector('label')!.firstChild as Text;
+    const starts: number[] = [];
+    let top: number | undefined;
+    for (let i = 0; i < node.data.length; i++) {
+      const range = document.createRange();
+      range.setStart(node, i);
+      range.setEnd(node, i + 1);
+      const at = Math.round(range.getBoundingClientRect().top);
+      if (top !== undefined && at > top) starts.push(i);
+      top = at;
+    }
+    return starts;
+  });
+}
+
+test('permit labels: six characters and the mark on one line, longer ones wrap between words', async ({
   page,
   standIn,
 }) => {
   await openSignedIn(page, standIn, 'worker', HOT);
-  const oneLine = (await label(page, '作业名称').boundingBox())!.height;
-  for (const text of ['开始结束时间', '作业申请单位', '安全措施审核人', '现场教育审批人']) {
-    const found = label(page, text);
-    if ((await found.count()) === 0) continue;
-    expect((await found.boundingBox())!.height, text).toBe(oneLine);
+  await expect(label(page, '作业名称')).toBeVisible();
+  for (const text of ['作业名称', '开始结束时间', '作业申请单位/部门', '安全措施审核人', '现场教育审批人']) {
+    await label(page, text).scrollIntoViewIfNeeded();
   }
-  // "作业申请单位/部门" breaks after the slash, never inside a word.
-  const lines = await label(page, '作业申请单位/部门').evaluate((el) => {
-    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
-    const tops: Record<string, number> = {};
-    for (let node = walker.nextNode() as Text | null; node; node = walker.nextNode() as Text | null) {
-      for (let i = 0; i < node.data.length; i++) {
-        const range = document.createRange();
-        range.setStart(node, i);
-        range.setEnd(node, i + 1);
-        tops[node.data[i]] = Math.round(range.getBoundingClientRect().top);
-      }
-    }
-    return tops;
-  });
-  expect(lines['/']).toBe(lines['作']);
-  expect(lines['部']).toBeGreaterThan(lines['/']);
-  expect(lines['门']).toBe(lines['部']);
+  const oneLine = (await label(page, '作业名称').boundingBox())!.height;
+  expect((await label(page, '开始结束时间').boundingBox())!.height).toBe(oneLine);
+  expect(await lineStarts(label(page, '开始结束时间'))).toEqual([]);
+  // After the slash, and between the words, never inside one.
+  expect(await lineStarts(label(page, '作业申请单位/部门'))).toEqual([7]);
+  // Seven characters without the mark still fit.
+  expect(await lineStarts(label(page, '安全措施审核人'))).toEqual([]);
+  expect(await valueLeft(page, '安全措施审核人')).toBe(await valueLeft(page, '作业名称'));
+});
+
+test('special-check labels of seven characters and the mark wrap between words, the values in line', async ({
+  page,
+  standIn,
+}) => {
+  await openSignedIn(page, standIn, 'safety', '#/pages/doublePrevent/specialCheck/check');
+  await expect(label(page, '检查类型')).toBeVisible();
+  const oneLine = (await label(page, '检查类型').boundingBox())!.height;
+  expect((await label(page, '是否停产整顿').boundingBox())!.height).toBe(oneLine);
+  expect(await lineStarts(label(page, '所属重大危险源'))).toEqual([4]);
+  expect(await lineStarts(label(page, '重大危险源编码'))).toEqual([5]);
+  for (const text of ['所属重大危险源', '重大危险源编码', '是否停产整顿'])
+    expect(await valueLeft(page, text)).toBe(await valueLeft(page, '检查类型'));
 });
 
 test('the multi-select keeps 确定 on the screen above a long list', async ({ page, standIn }) => {

@@ -3,7 +3,7 @@ import { defineComponent, h, nextTick } from 'vue';
 import type { PropType } from 'vue';
 import { mount } from '@vue/test-utils';
 import Vant, { Field, Form, RadioGroup } from 'vant';
-import { installFieldMessages, revealFirstError } from './formErrors';
+import { installFieldMessages, labelBreaks, revealFirstError } from './formErrors';
 import KelmarCollapseItem from './kelmar-collapse/kelmar-collapse-item.vue';
 
 const plugins = [Vant, { install: installFieldMessages }];
@@ -116,5 +116,18 @@ describe('field messages tied to their controls', () => {
     expect(message.text()).toBe('作业方不可为空');
     expect(group.getAttribute('aria-invalid')).toBe('true');
     expect(group.getAttribute('aria-describedby')).toBe(message.element.id);
+  });
+});
+
+describe('labelBreaks', () => {
+  it.each([
+    ['安全措施审核人', [2, 4]],
+    ['所属重大危险源', [2, 4]],
+    ['重大危险源编码', [2, 5]],
+    ['作业申请单位/部门', [2, 4, 7]],
+    ['作业名称', [2]],
+    ['至', []],
+  ])('%s may wrap at %j', (text, breaks) => {
+    expect(labelBreaks(text)).toEqual(breaks);
   });
 });

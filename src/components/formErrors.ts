@@ -1,6 +1,7 @@
 // A refused form shows its field: once the refusal is dismissed, the first field message of the page comes into
 // view (its collapsed section opened first) and takes the focus, so a screen reader says it. Each field's message
-// is tied to its control, which the kit's Field leaves out.
+// is tied to its control, which the kit's Field leaves out, and a label too long for its column wraps between
+// words rather than at the character the line happens to end on.
 import { getCurrentInstance, nextTick } from 'vue';
 import type { App } from 'vue';
 
@@ -88,6 +89,54 @@ export function tieFieldMessage(field: Element): void {
   }
 }
 
+const words = new Intl.Segmenter('zh', { granularity: 'word' });
+
+/**
+ * Where a label may wrap: after "/" or between words, never before a one-character word (人, 源 ... belong to
+ * the word before them) nor before "/". Offsets into the text, in order.
+ */
+export function labelBreaks(text: string): number[] {
+  const segments = [...words.segment(text)];
+  const breaks: number[] = [];
+  for (let i = 1; i < segments.length; i++) {
+    const before = segments[i - 1].segment;
+    const next = segments[i].segment;
+    if (before === '/' || (next.length > 1 && next !== '/')) breaks.push(segments[i].index);
+  }
+  return breaks;
+}
+
+const FITTED = 'data-fitted-label';
+
+/** Wraps a label that takes more than one line at the last word break of its first line. */
+export function fitLabel(field: Element): void {
+  const label = field.querySelector<HTMLElement>('.van-field__label:not(.van-field__label--top) > label');
+  const text = label?.firstChild;
+  if (!label || !(text instanceof Text)) return;
+  if (label.hasAttribute(FITTED)) {
+    if (label.getAttribute(FITTED) === text.data) return;
+    label.style.removeProperty('display');
+    label.style.removeProperty('max-width');
+    label.removeAttribute(FITTED);
+  }
+  const lines = label.getClientRects();
+  if (lines.length < 2) return;
+  const firstTop = lines[0].top;
+  const range = new Range();
+  let width = 0;
+  for (const at of labelBreaks(text.data)) {
+    range.setStart(text, at - 1);
+    range.setEnd(text, at);
+    if (range.getBoundingClientRect().top > firstTop) break;
+    range.setStart(text, 0);
+    width = range.getBoundingClientRect().width;
+  }
+  if (width === 0) return;
+  label.style.display = 'inline-block';
+  label.style.maxWidth = `${Math.ceil(width)}px`;
+  label.setAttribute(FITTED, text.data);
+}
+
 // The Field draws its message in the slots of its Cell, so a new message updates the Cell alone.
 const FIELD_PARTS = new Set(['van-field', 'van-cell']);
 
@@ -96,7 +145,9 @@ export function installFieldMessages(app: App): void {
   const sync = function (this: { $options: { name?: string }; $el: unknown }) {
     if (!FIELD_PARTS.has(this.$options.name ?? '')) return;
     const el = this.$el;
-    if (el instanceof Element && el.classList.contains('van-field')) tieFieldMessage(el);
+    if (!(el instanceof Element) || !el.classList.contains('van-field')) return;
+    tieFieldMessage(el);
+    fitLabel(el);
   };
   app.mixin({ mounted: sync, updated: sync });
 }
