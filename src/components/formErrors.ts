@@ -115,8 +115,7 @@ export function fitLabel(field: Element): void {
   if (!label || !(text instanceof Text)) return;
   if (label.hasAttribute(FITTED)) {
     if (label.getAttribute(FITTED) === text.data) return;
-    label.style.removeProperty('display');
-    label.style.removeProperty('max-width');
+    for (const property of ['display', 'max-width', 'vertical-align']) label.style.removeProperty(property);
     label.removeAttribute(FITTED);
   }
   const lines = label.getClientRects();
@@ -134,6 +133,8 @@ export function fitLabel(field: Element): void {
   if (width === 0) return;
   label.style.display = 'inline-block';
   label.style.maxWidth = `${Math.ceil(width)}px`;
+  // The required mark stays beside the first line.
+  label.style.verticalAlign = 'top';
   label.setAttribute(FITTED, text.data);
 }
 
