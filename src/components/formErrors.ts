@@ -5,8 +5,8 @@
 import { getCurrentInstance, nextTick } from 'vue';
 import type { App } from 'vue';
 
-/** A field message as the kit draws it, or as one of our rows marks its own. */
-export const MESSAGE_SELECTOR = '.van-field__error-message, [data-field-message]';
+/** A field message as the kit draws it. */
+export const MESSAGE_SELECTOR = '.van-field__error-message';
 
 /** What a collapsed section listens for to open itself. */
 export const REVEAL_EVENT = 'kelmar-reveal';
