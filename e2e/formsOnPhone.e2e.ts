@@ -87,6 +87,27 @@ test('a refused permit step opens its closed decision section at the message', a
   await expectTied(top(page).locator('.van-field:has(.van-field__error-message)').first(), '意见不能为空');
 });
 
+test('a refused danger-job application scrolls back up to its first message', async ({ page, standIn }) => {
+  await openSignedIn(page, standIn, 'worker', '#/pages/doublePrevent/dangerJob/dangerJob');
+  await top(page).getByText('危险作业申请').click();
+  await top(page).getByText('新增危险作业').click();
+  await page
+    .locator('.page-layer[data-route="pages/doublePrevent/dangerJob/dangerJobApply/selectWorkType"]')
+    .getByText('有限空间作业')
+    .click();
+  await expect(page).toHaveURL(/addDangerWork/);
+  await expect(label(page, '作业名称')).toBeVisible();
+  await scrollToEnd(page);
+  const name = row(page, '作业名称');
+  expect(await onScreen(name)).toBe(false);
+  // This form shows no dialog: its messages alone say what is missing.
+  await top(page).getByRole('button', { name: '提交' }).click();
+  const first = top(page).locator('.van-field__error-message').first();
+  await expect(first).toHaveText('作业名称不可为空');
+  await expect.poll(() => onScreen(first)).toBe(true);
+  await expectTied(name, '作业名称不可为空');
+});
+
 test.describe('hazard forms', () => {
   for (const [name, who, hash] of [
     ['allocation', 'safety', ALLOCATE],
