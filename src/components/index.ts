@@ -2,6 +2,7 @@
 // with the first page that shows it, so the start-up chunk carries none of them.
 import { defineAsyncComponent } from 'vue';
 import type { App, Component } from 'vue';
+import { installFieldMessages } from './formErrors';
 
 const loaders: Record<string, () => Promise<Component>> = {
   KelmarGroup: () => import('./kelmar-group.vue').then((m) => m.default),
@@ -14,10 +15,11 @@ const loaders: Record<string, () => Promise<Component>> = {
   KelmarLoadState: () => import('./kelmar-load-state/kelmar-load-state.vue').then((m) => m.default),
 };
 
-/** Registers every `kelmar-` component on the app. */
+/** Registers every `kelmar-` component on the app, and ties every field's message to its control. */
 export const kelmarComponents = {
   install(app: App): void {
     for (const [name, loader] of Object.entries(loaders)) app.component(name, defineAsyncComponent(loader));
+    installFieldMessages(app);
   },
 };
 

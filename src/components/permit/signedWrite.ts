@@ -9,6 +9,7 @@ import { navigateBack } from '@/util/navigation';
 import { CHECK_FAILED, signedStep } from '@/util/permit/stepSubmit';
 import type { StepOutcome } from '@/util/permit/stepSubmit';
 import { acceptedWrite } from '@/util/refusal';
+import { useRevealError } from '../formErrors';
 import type PermitSignature from './PermitSignature.vue';
 
 export interface SignedWrite {
@@ -27,14 +28,16 @@ export function useSignedWrite() {
   const busy = ref(false);
   const lock = createSubmitLock((value) => (busy.value = value));
   const signature = useTemplateRef<InstanceType<typeof PermitSignature>>('signature');
+  const reveal = useRevealError();
 
   function run(write: SignedWrite): Promise<StepOutcome> {
     return signedStep({
       lock,
       validate: write.validate,
       alert: async () => {
-        if (write.message === null) return;
-        await ui.showModal({ title: '提示', content: write.message ?? CHECK_FAILED, showCancel: false });
+        if (write.message !== null)
+          await ui.showModal({ title: '提示', content: write.message ?? CHECK_FAILED, showCancel: false });
+        await reveal();
       },
       sign: write.signed === false ? undefined : async () => (await signature.value?.sign()) ?? undefined,
       send: write.send,

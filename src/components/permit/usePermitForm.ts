@@ -6,6 +6,7 @@ import { baseEquipApi } from '@/api/baseEquipApi';
 import { workApplyApi } from '@/api/workApplyApi';
 import { workSpecialApi } from '@/api/workSpecialApi';
 import { useFieldChecks } from '@/components/check/fieldChecks';
+import { useRevealError } from '@/components/formErrors';
 import type { SignImg } from '@/types/signImg';
 import { navigateBack, navigateTo } from '@/util/navigation';
 import {
@@ -164,8 +165,10 @@ export function usePermitForm(config: ApplyTypeConfig, extraPersons: readonly st
     void navigateBack(1);
   }
 
+  const reveal = useRevealError();
   const alert = async (content: string) => {
     await ui.showModal({ title: '提示', content, showCancel: false });
+    await reveal();
   };
 
   function send(userSign: SignImg) {

@@ -1,0 +1,154 @@
+// A refused form shows its field: once the refusal is dismissed, the first field message of the page comes into
+// view (its collapsed section opened first) and takes the focus, so a screen reader says it. Each field's message
+// is tied to its control, which the kit's Field leaves out, and a label too long for its column wraps between
+// words rather than at the character the line happens to end on.
+import { getCurrentInstance, nextTick } from 'vue';
+import type { App } from 'vue';
+
+/** A field message as the kit draws it. */
+export const MESSAGE_SELECTOR = '.van-field__error-message';
+
+/** What a collapsed section listens for to open itself. */
+export const REVEAL_EVENT = 'kelmar-reveal';
+
+const CONTROLS = [
+  'input:not([type=hidden])',
+  'textarea',
+  'select',
+  '[role=radiogroup]',
+  '[role=checkbox]',
+  '[role=radio]',
+  '[role=combobox]',
+  '[role=button]',
+  'button',
+];
+const within = (scope: string): string => CONTROLS.map((control) => `${scope} ${control}`).join(', ');
+
+let nextId = 0;
+
+/** The first message with text under `root`, in the page's order. */
+export function firstMessage(root: ParentNode): HTMLElement | undefined {
+  for (const message of root.querySelectorAll<HTMLElement>(MESSAGE_SELECTOR)) {
+    if (message.textContent?.trim()) return message;
+  }
+  return undefined;
+}
+
+/**
+ * Brings the first field message under `root` into view: every collapsed section around it opens, the field
+ * scrolls to the middle of the screen and the message takes the focus. False when no field has a message.
+ */
+export async function revealFirstError(root: ParentNode | null | undefined): Promise<boolean> {
+  const message = root ? firstMessage(root) : undefined;
+  if (!message) return false;
+  message.dispatchEvent(new CustomEvent(REVEAL_EVENT, { bubbles: true }));
+  await nextTick();
+  const row = message.closest<HTMLElement>('.van-field, .van-cell') ?? message;
+  row.scrollIntoView({ block: 'center' });
+  if (!message.hasAttribute('tabindex')) message.setAttribute('tabindex', '-1');
+  message.focus({ preventScroll: true });
+  return true;
+}
+
+/** The element a component drew: its root, or the parent of a many-rooted one. */
+function drawnElement(node: unknown): Element | null {
+  if (node instanceof Element) return node;
+  return node instanceof Node ? node.parentElement : null;
+}
+
+/**
+ * `reveal()` for the calling component: the first message of the page it sits on. Called during setup, so that
+ * any form of the page (its own or a child's) is found.
+ */
+export function useRevealError(): () => Promise<boolean> {
+  const instance = getCurrentInstance();
+  return () => {
+    const el = drawnElement(instance?.proxy?.$el);
+    return revealFirstError(el?.closest('.page-layer') ?? el);
+  };
+}
+
+/** Ties a field row's message to its control, or unties it when the message is gone. */
+export function tieFieldMessage(field: Element): void {
+  const message = field.querySelector<HTMLElement>(MESSAGE_SELECTOR);
+  const control =
+    field.querySelector<HTMLElement>('[data-tied-message]') ??
+    field.querySelector<HTMLElement>('input.van-field__control, textarea.van-field__control') ??
+    field.querySelector<HTMLElement>(within('.van-field__control')) ??
+    field.querySelector<HTMLElement>(within('.van-field__body'));
+  if (!control) return;
+  if (message?.textContent?.trim()) {
+    if (!message.id) message.id = `field-message-${++nextId}`;
+    control.setAttribute('aria-invalid', 'true');
+    control.setAttribute('aria-describedby', message.id);
+    control.setAttribute('data-tied-message', '');
+  } else if (control.hasAttribute('data-tied-message')) {
+    control.removeAttribute('aria-invalid');
+    control.removeAttribute('aria-describedby');
+    control.removeAttribute('data-tied-message');
+  }
+}
+
+const words = new Intl.Segmenter('zh', { granularity: 'word' });
+
+/**
+ * Where a label may wrap: after "/" or between words, never before a one-character word (人, 源 ... belong to
+ * the word before them) nor before "/". Offsets into the text, in order.
+ */
+export function labelBreaks(text: string): number[] {
+  const segments = [...words.segment(text)];
+  const breaks: number[] = [];
+  for (let i = 1; i < segments.length; i++) {
+    const before = segments[i - 1].segment;
+    const next = segments[i].segment;
+    if (before === '/' || (next.length > 1 && next !== '/')) breaks.push(segments[i].index);
+  }
+  return breaks;
+}
+
+const FITTED = 'data-fitted-label';
+
+/** Wraps a label that takes more than one line at the last word break of its first line. */
+export function fitLabel(field: Element): void {
+  const label = field.querySelector<HTMLElement>('.van-field__label:not(.van-field__label--top) > label');
+  const text = label?.firstChild;
+  if (!label || !(text instanceof Text)) return;
+  if (label.hasAttribute(FITTED)) {
+    if (label.getAttribute(FITTED) === text.data) return;
+    for (const property of ['display', 'max-width', 'vertical-align']) label.style.removeProperty(property);
+    label.removeAttribute(FITTED);
+  }
+  const lines = label.getClientRects();
+  if (lines.length < 2) return;
+  const firstTop = lines[0].top;
+  const range = new Range();
+  let width = 0;
+  for (const at of labelBreaks(text.data)) {
+    range.setStart(text, at - 1);
+    range.setEnd(text, at);
+    if (range.getBoundingClientRect().top > firstTop) break;
+    range.setStart(text, 0);
+    width = range.getBoundingClientRect().width;
+  }
+  if (width === 0) return;
+  label.style.display = 'inline-block';
+  label.style.maxWidth = `${Math.ceil(width)}px`;
+  // The required mark stays beside the first line.
+  label.style.verticalAlign = 'top';
+  label.setAttribute(FITTED, text.data);
+}
+
+// The Field draws its message in the slots of its Cell, so a new message updates the Cell alone.
+const FIELD_PARTS = new Set(['van-field', 'van-cell']);
+
+/** Keeps every Field of the app tied to its message, whichever page or row draws it. */
+export function installFieldMessages(app: App): void {
+  const sync = function (this: { $options: { name?: string }; $el: unknown }) {
+    if (!FIELD_PARTS.has(this.$options.name ?? '')) return;
+    const el = this.$el;
+    if (!(el instanceof Element) || !el.classList.contains('van-field')) return;
+    tieFieldMessage(el);
+    fitLabel(el);
+  };
+  app.mixin({ mounted: sync, updated: sync });
+}
