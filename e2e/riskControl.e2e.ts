@@ -75,7 +75,8 @@ test('the overview filters by level and month and leads to the reform list; a co
 
   await form.getByPlaceholder('请选择管控周期').click();
   const days = page.locator('.van-calendar:visible .van-calendar__day:not(.van-calendar__day--disabled)');
-  await days.nth(0).click();
+  // Days past the calendar's own default range (today and tomorrow), so that the first tap starts a new one.
+  await days.nth(2).click();
   await days.nth(6).click();
   await page.locator('.van-calendar:visible').getByRole('button', { name: '确认' }).click();
   await expect(form.getByPlaceholder('请选择管控周期')).toHaveValue(/\d{4}-\d{2}-\d{2} 至 \d{4}-\d{2}-\d{2}/);
