@@ -13,3 +13,8 @@ export function watchAppVisibility(cb: (visible: boolean) => void): () => void {
   document.addEventListener('visibilitychange', listener);
   return () => document.removeEventListener('visibilitychange', listener);
 }
+
+/** Resolves once the browser has painted the next frame: its frame callback, then the task after it. */
+export function afterPaint(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+}

@@ -48,6 +48,8 @@ export interface PagedList<T> {
   finished: Ref<boolean>;
   error: Ref<boolean>;
   refreshing: Ref<boolean>;
+  /** A first page has been answered (or has failed): until then the list draws no footer and no empty state. */
+  replied: Ref<boolean>;
   /** Loads the next page (the list's load-more, and its first load on opening). */
   load(): Promise<void>;
   /** Loads page 1 again, dropping any page still on its way. */
@@ -66,6 +68,7 @@ export function usePagedList<R, T = R>(options: {
   const finished = ref(false);
   const error = ref(false);
   const refreshing = ref(false);
+  const replied = ref(false);
   let nextPage = 1;
   // A reload starts a new generation; replies of an older one (a load-more still on its way) are dropped.
   let generation = 0;
@@ -81,12 +84,16 @@ export function usePagedList<R, T = R>(options: {
       reply = {};
     }
     if (mine !== generation) return;
-    const next = applyReply({ current: rows.value, pageNumber, reply, map });
-    rows.value = next.rows;
+    const current = rows.value;
+    const next = applyReply({ current, pageNumber, reply, map });
+    // A later page is appended in place: the rows already drawn keep their places and see no change.
+    if (pageNumber > 1 && !next.error) current.push(...next.rows.slice(current.length));
+    else if (!next.error) rows.value = next.rows;
     finished.value = next.finished;
     error.value = next.error;
     if (!next.error) nextPage = pageNumber + 1;
     loading.value = false;
+    replied.value = true;
   }
 
   function reload(): Promise<void> {
@@ -102,7 +109,17 @@ export function usePagedList<R, T = R>(options: {
     refreshing.value = false;
   }
 
-  return { rows, loading, finished, error, refreshing, load: () => request(nextPage), reload, refresh };
+  return {
+    rows,
+    loading,
+    finished,
+    error,
+    refreshing,
+    replied,
+    load: () => request(nextPage),
+    reload,
+    refresh,
+  };
 }
 
 export interface SearchedList<T> extends PagedList<T> {

@@ -22,10 +22,21 @@ function deferred() {
   return { promise, resolve };
 }
 
-async function open() {
-  const ctx = createPageContext({ id: 1, route: 'pages/communication/personnel' });
-  const wrapper = mount(Personnel, { global: { plugins: [Vant], provide: pageProvide(ctx) } });
+/** After the next frame has painted, and what waited for it has run. */
+async function painted(): Promise<void> {
+  await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
   await flushPromises();
+}
+
+function mountPage() {
+  const ctx = createPageContext({ id: 1, route: 'pages/communication/personnel' });
+  return mount(Personnel, { global: { plugins: [Vant], provide: pageProvide(ctx) } });
+}
+
+async function open() {
+  const wrapper = mountPage();
+  await flushPromises();
+  await painted();
   return wrapper;
 }
 
@@ -71,6 +82,25 @@ describe('address book', () => {
     expect(getNoPageList).toHaveBeenLastCalledWith({});
     expect(names(wrapper)).toHaveLength(4);
     expect((wrapper.find('input').element as HTMLInputElement).value).toBe('王');
+  });
+
+  it('paints before it groups the first reply, and shows no empty text before that reply', async () => {
+    const reply = deferred();
+    getNoPageList.mockReturnValueOnce(reply.promise);
+    const wrapper = mountPage();
+    await flushPromises();
+    expect(wrapper.find('.van-empty').exists()).toBe(false);
+    reply.resolve({ code: 1, msg: '', data: EVERYONE });
+    await flushPromises();
+    expect(names(wrapper)).toEqual([]);
+    await painted();
+    expect(names(wrapper)).toHaveLength(4);
+  });
+
+  it('shows its empty text once the first reply brings nobody', async () => {
+    getNoPageList.mockResolvedValueOnce({ code: 1, msg: '', data: [] });
+    const wrapper = await open();
+    expect(wrapper.find('.van-empty__description').text()).toBe('暂无联系人');
   });
 
   it('keeps the groups when a reply brings no list', async () => {
