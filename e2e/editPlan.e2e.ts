@@ -98,8 +98,10 @@ test('a training plan with an exam written in the exam editor is saved and publi
   await editor.getByPlaceholder('请输入计划名称').fill(PLAN);
   await editor.getByText('现场+网络学习', { exact: true }).click();
   await editor.getByPlaceholder('请选择开始结束时间').click();
+  // Days past the calendar's own default range (today and tomorrow), so that the first tap starts a new one;
+  // the exam's days lie inside the plan's.
   const days = page.locator('.van-calendar:visible .van-calendar__day:not(.van-calendar__day--disabled)');
-  await days.nth(1).click();
+  await days.nth(2).click();
   await days.nth(6).click();
   await page.locator('.van-calendar:visible').getByRole('button', { name: '确认' }).click();
   for (const [label, who] of [
@@ -122,8 +124,8 @@ test('a training plan with an exam written in the exam editor is saved and publi
   await papers.getByRole('tab', { name: '公司试题库' }).click();
   await papers.getByText('岗位操作规程', { exact: true }).click();
   await examEditor.getByPlaceholder('请选择考试时间').click();
-  await days.nth(1).click();
   await days.nth(3).click();
+  await days.nth(5).click();
   await page.locator('.van-calendar:visible').getByRole('button', { name: '确认' }).click();
   await examEditor.getByPlaceholder('请输入考试时长').fill('30');
   await examEditor.getByPlaceholder('请输入评估标准').fill('60');
