@@ -1,7 +1,9 @@
-// Controls drawn as plain elements with a button or link role: reached by the keyboard and pressed with Enter
-// (and Space, for a button) as the native ones are, so that no screen has to remember it for each of them.
+// Controls drawn as plain elements with a role (the screens' buttons and links, the kit's cells, switches,
+// checkboxes and tabs): reached by the keyboard and pressed with Enter or Space as the native ones are, so that
+// no screen has to remember it for each of them. The arrow keys move along a tab list.
 
-const DRAWN = '[role="button"], [role="link"], [role="tab"], [role="menuitem"], [role="option"]';
+const ROLES = ['button', 'link', 'tab', 'menuitem', 'option', 'checkbox', 'radio', 'switch'];
+const DRAWN = ROLES.map((role) => `[role="${role}"]`).join(', ');
 const NATIVE = 'button, a[href], input, select, textarea, summary';
 
 function reach(root: Element): void {
@@ -13,10 +15,26 @@ function reach(root: Element): void {
   }
 }
 
+/** Left and right move the focus to the tab before or after, round the list, as a roving tab list does. */
+function moveAlongTabs(el: HTMLElement, key: string): boolean {
+  if (el.getAttribute('role') !== 'tab' || (key !== 'ArrowLeft' && key !== 'ArrowRight')) return false;
+  const list = el.closest('[role="tablist"]');
+  if (!list) return false;
+  const tabs = [...list.querySelectorAll<HTMLElement>('[role="tab"]:not([aria-disabled="true"])')];
+  const at = tabs.indexOf(el);
+  const next = tabs[(at + (key === 'ArrowRight' ? 1 : -1) + tabs.length) % tabs.length];
+  next?.focus();
+  return true;
+}
+
 function press(event: KeyboardEvent): void {
-  if (event.key !== 'Enter' && event.key !== ' ') return;
   const el = event.target;
   if (!(el instanceof HTMLElement) || el.matches(NATIVE) || !el.matches(DRAWN)) return;
+  if (moveAlongTabs(el, event.key)) {
+    event.preventDefault();
+    return;
+  }
+  if (event.key !== 'Enter' && event.key !== ' ') return;
   // Space activates a button, not a link, and must not scroll the page under it.
   if (event.key === ' ' && el.getAttribute('role') === 'link') return;
   event.preventDefault();
