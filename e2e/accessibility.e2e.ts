@@ -2,7 +2,7 @@
 // and every element that takes a tap checked for a role and a focus, so that a keyboard, a switch and a screen
 // reader reach what a finger reaches.
 import { createRequire } from 'node:module';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { test, expect, dialog, openApp, openSignedIn, top } from './fixtures';
 import type { StandIn } from './fixtures';
 
@@ -333,4 +333,39 @@ test('a dialog is modal, named by its words, and gives the focus back where it w
   await expect(modal).toHaveCount(0);
   await expect(page.locator('#app')).not.toHaveAttribute('inert', '');
   await expect(signOut).toBeFocused();
+});
+
+test('the password eye is a named toggle button', async ({ page }) => {
+  await openApp(page, '#/pages/login/login');
+  const eye = top(page).getByRole('button', { name: '显示密码' });
+  const password = top(page).getByPlaceholder('请输入您的密码');
+  await expect(eye).toHaveAttribute('aria-pressed', 'false');
+  await expect(password).toHaveAttribute('type', 'password');
+  await eye.focus();
+  await page.keyboard.press('Enter');
+  await expect(eye).toHaveAttribute('aria-pressed', 'true');
+  await expect(password).toHaveAttribute('type', 'text');
+});
+
+/** The height of each shown element the locator finds. */
+function heights(locator: Locator): Promise<number[]> {
+  return locator.evaluateAll((els) => els.map((el) => el.getBoundingClientRect().height));
+}
+
+test('the hazard form’s radios are 44 px high to tap', async ({ page, standIn }) => {
+  await openSignedIn(page, standIn, 'worker', '#/pages/doublePrevent/checkTask/handSnapshot');
+  const radios = top(page).getByRole('radio');
+  await expect(radios.first()).toBeVisible();
+  const found = await heights(radios);
+  expect(found.length).toBeGreaterThan(1);
+  for (const height of found) expect(height).toBeGreaterThanOrEqual(44);
+});
+
+test('the rating stars of a course are 44 px high to tap', async ({ page, standIn }) => {
+  await openSignedIn(page, standIn, 'worker', '#/pages/edu/course/course?coursewareId=1&fileType=.MP4');
+  await top(page).getByRole('tab', { name: '评价' }).click();
+  await top(page).getByText('评价该课程').click();
+  const stars = page.locator('.van-popup:visible').getByRole('radio');
+  await expect(stars).toHaveCount(5);
+  for (const height of await heights(stars)) expect(height).toBeGreaterThanOrEqual(44);
 });
