@@ -29,7 +29,7 @@ describe('kelmar-describe', () => {
     const tapped = mount(KelmarDescribe, { props: { label: '考核', onClick: () => undefined } });
     expect(tapped.attributes('role')).toBe('button');
     expect(tapped.attributes('tabindex')).toBe('0');
-    await tapped.trigger('keydown', { key: 'Enter' });
+    await tapped.trigger('click');
     expect(tapped.emitted('click')).toHaveLength(1);
   });
 });

@@ -10,7 +10,8 @@ function reach(root: Element): void {
   const found = root.matches(DRAWN) ? [root] : [];
   for (const el of [...found, ...root.querySelectorAll(DRAWN)]) {
     // A control the kit or the page gave a focus order of its own (a roving tab, a disabled one) keeps it.
-    if (el.hasAttribute('tabindex') || el.matches(NATIVE) || el.getAttribute('aria-disabled') === 'true') continue;
+    if (el.hasAttribute('tabindex') || el.matches(NATIVE) || el.getAttribute('aria-disabled') === 'true')
+      continue;
     el.setAttribute('tabindex', '0');
   }
 }
