@@ -210,6 +210,28 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'all functions while the common ones are edited',
+    account: 'worker',
+    hash: '#/pages/doublePrevent/category/category',
+    shows: '全部功能',
+    then: async (page) => {
+      await top(page).getByRole('button', { name: '管理', exact: true }).click();
+      await expect(top(page).getByRole('button', { name: '完成' })).toBeVisible();
+    },
+  },
+  {
+    name: 'a hub of records',
+    account: 'safety',
+    hash: '#/pages/doublePrevent/ourMissi/ourMissi',
+    shows: '目标职责',
+  },
+  {
+    name: 'the basic information hub',
+    account: 'safety',
+    hash: '#/pages/doublePrevent/basicInfo/basicInfo',
+    shows: '基本信息',
+  },
+  {
     name: 'the hazard report form',
     account: 'worker',
     hash: '#/pages/doublePrevent/checkTask/handSnapshot',
