@@ -134,12 +134,14 @@ let closeOpenModal: (() => void) | undefined;
 function showModal(options: ModalOptions): Promise<{ confirm: boolean; cancel: boolean }> {
   const showCancel = options.showCancel ?? true;
   return new Promise((resolve) => {
+    // Closing the kit's dialog from here settles none of its own promise: the app comes back to life here too.
+    const restore = modalOpened();
     const close = () => {
       closeDialog();
+      restore();
       resolve({ confirm: false, cancel: true });
     };
     const untie = ownedByTop(close);
-    const restore = modalOpened();
     const settle = () => {
       untie();
       restore();
@@ -160,7 +162,7 @@ function showModal(options: ModalOptions): Promise<{ confirm: boolean; cancel: b
       // Closed only by its buttons: a dialog closed by the back key would leave its caller waiting forever.
       closeOnPopstate: false,
       // Named by its title (the kit names it by an id that no element has) and modal to a screen reader.
-      'aria-labelledby': undefined,
+      'aria-labelledby': null,
       'aria-label': options.title || options.content || undefined,
       'aria-modal': 'true',
     } as DialogOptions)
