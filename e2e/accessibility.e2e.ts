@@ -29,8 +29,6 @@ const KIT_TAPS = [
 const FIELD_ROWS_PENDING: { rule: string; selector: string }[] = [
   // A picker row is a button holding its own input.
   { rule: 'nested-interactive', selector: '.van-cell--clickable.van-field' },
-  // The disabled text of a field row.
-  { rule: 'color-contrast', selector: '.van-field__control--custom *' },
 ];
 
 interface AxeNode {
