@@ -95,7 +95,7 @@ test('an accident case and a report-in record are added from the hub and shown',
   await add.getByPlaceholder('请输入事故名称').fill('叉车碰撞货架');
   await add.getByPlaceholder('请输入事故发生地点').fill('一号仓库');
   await pickTime(page, add);
-  await add.getByRole('button', { name: '选择' }).click();
+  await add.getByRole('button', { name: '选择', exact: true }).click();
   await top(page).locator('.picker__row', { hasText: '质量检验部' }).click();
   await expect(add.getByPlaceholder('请选择事故责任单位/部门')).toHaveValue('质量检验部');
   await takePhoto(page, add.locator('.van-field', { hasText: '附件' }));

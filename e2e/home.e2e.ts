@@ -85,7 +85,7 @@ test('common functions picked in the menu, up to seven, become the home tiles', 
   const menu = top(page);
   await expect(menu.getByText('全部功能')).toBeVisible();
   await expect(menu.getByText('我的常用(0/7)')).toBeVisible();
-  await menu.getByRole('button', { name: '管理' }).click();
+  await menu.getByRole('button', { name: '管理', exact: true }).click();
   await expect(menu.getByRole('button', { name: '完成' })).toBeVisible();
 
   const picks = ['事故管理', '预警', '教育培训', '风险管控', '隐患治理', '检查报告', '巡检任务'];

@@ -177,7 +177,7 @@ test('an assessment record and an input plan take their department from the 部�
   await top(page).getByRole('button', { name: '添加' }).click();
   await expect(top(page).locator('.plan-row')).toHaveCount(1);
   await expect(top(page).locator('.plan-row')).toContainText('计划金额（元）：1200.5');
-  await top(page).getByRole('button', { name: '选择' }).click();
+  await top(page).getByRole('button', { name: '选择', exact: true }).click();
   await top(page).locator('.org-row', { hasText: '安全环保部' }).click();
   await takePhoto(page);
   await top(page).getByRole('button', { name: '提交' }).click();

@@ -12,10 +12,24 @@ describe('kelmar-describe', () => {
   });
 
   it('leaves out an empty label and the line when border is false, and reports a tap', async () => {
-    const wrapper = mount(KelmarDescribe, { props: { border: false }, slots: { default: 'v' } });
+    const wrapper = mount(KelmarDescribe, {
+      props: { border: false, onClick: () => undefined },
+      slots: { default: 'v' },
+    });
     expect(wrapper.find('.kelmar-describe__label').exists()).toBe(false);
     expect(wrapper.classes()).not.toContain('kelmar-describe--border');
     await wrapper.trigger('click');
     expect(wrapper.emitted('click')).toHaveLength(1);
+  });
+
+  it('is a button reached by the keyboard only where its page listens for the tap', async () => {
+    const plain = mount(KelmarDescribe, { props: { label: '部门' } });
+    expect(plain.attributes('role')).toBeUndefined();
+    expect(plain.attributes('tabindex')).toBeUndefined();
+    const tapped = mount(KelmarDescribe, { props: { label: '考核', onClick: () => undefined } });
+    expect(tapped.attributes('role')).toBe('button');
+    expect(tapped.attributes('tabindex')).toBe('0');
+    await tapped.trigger('click');
+    expect(tapped.emitted('click')).toHaveLength(1);
   });
 });

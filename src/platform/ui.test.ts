@@ -106,4 +106,47 @@ describe('overlays belong to the page on top', () => {
     expect(document.body.textContent).toContain('离线数据处理中');
     ui.hideLoading();
   });
+
+  it('keeps the app behind a modal inert and gives the focus back once it closes', async () => {
+    const app = document.createElement('div');
+    app.id = 'app';
+    const opener = document.createElement('button');
+    app.append(opener);
+    document.body.append(app);
+    opener.focus();
+    const answer = ui.showModal({ title: '提示', content: '确认退出？' });
+    await settle();
+    const box = [...document.body.querySelectorAll<HTMLElement>('.van-dialog')].pop()!;
+    expect(box.getAttribute('aria-modal')).toBe('true');
+    expect(box.getAttribute('aria-label')).toBe('提示');
+    expect(box.hasAttribute('aria-labelledby')).toBe(false);
+    expect(app.hasAttribute('inert')).toBe(true);
+    (box.querySelector('.van-dialog__cancel') as HTMLElement).click();
+    await answer;
+    await settle();
+    expect(app.hasAttribute('inert')).toBe(false);
+    expect(document.activeElement).toBe(opener);
+    app.remove();
+  });
+
+  it('gives the app back when a modal closes because its page left the top', async () => {
+    const app = document.createElement('div');
+    app.id = 'app';
+    document.body.append(app);
+    topPageChanged(7);
+    const answer = ui.showModal({ title: '提示', content: '确定一键巡检?' });
+    await settle();
+    expect(app.hasAttribute('inert')).toBe(true);
+    topPageChanged(8);
+    await answer;
+    expect(app.hasAttribute('inert')).toBe(false);
+    app.remove();
+  });
+
+  it('says a toast as a polite status, not as a dialog', async () => {
+    await ui.toast({ title: '提交成功', icon: 'success' });
+    const shown = [...document.body.querySelectorAll('.van-toast')].pop()!;
+    expect(shown.getAttribute('role')).toBe('status');
+    expect(shown.getAttribute('aria-live')).toBe('polite');
+  });
 });

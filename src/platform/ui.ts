@@ -12,7 +12,7 @@ import {
   showSuccessToast,
   showToast,
 } from 'vant';
-import type { ToastOptions as KitToastOptions, ToastWrapperInstance } from 'vant';
+import type { DialogOptions, ToastOptions as KitToastOptions, ToastWrapperInstance } from 'vant';
 // The style sheets of the parts used here, imported as files so that the unit tests load them too.
 import 'vant/es/style/base.css';
 import 'vant/es/badge/index.css';
@@ -62,6 +62,45 @@ function ownedByTop(close: () => void): () => void {
   return () => void owned.delete(overlay);
 }
 
+// A toast is a message said once, not a dialog: a polite status that takes no focus.
+const TOAST_ROLE = { role: 'status', 'aria-live': 'polite', tabindex: undefined };
+
+/**
+ * While a modal or an action sheet is up, the app behind it is inert (out of reach of a screen reader and
+ * the keyboard); once the last one closes, the focus goes back where it was before the first opened.
+ */
+let modalsUp = 0;
+let focusBefore: HTMLElement | undefined;
+
+function appRoot(): HTMLElement | null {
+  return document.getElementById('app');
+}
+
+function modalOpened(): () => void {
+  if (modalsUp++ === 0) {
+    const active = document.activeElement;
+    focusBefore = active instanceof HTMLElement && active !== document.body ? active : undefined;
+    appRoot()?.setAttribute('inert', '');
+  }
+  let closed = false;
+  return () => {
+    if (closed) return;
+    closed = true;
+    if (--modalsUp > 0) return;
+    appRoot()?.removeAttribute('inert');
+    const back = focusBefore;
+    focusBefore = undefined;
+    if (back?.isConnected) back.focus();
+  };
+}
+
+/** Puts the focus on the dialog just drawn, so that a screen reader starts reading at its title. */
+async function focusDialog(selector: string): Promise<void> {
+  await nextTick();
+  const box = [...document.querySelectorAll<HTMLElement>(selector)].pop();
+  box?.focus();
+}
+
 function take(kind: SlotKind): number {
   const id = nextId++;
   slot = { kind, id };
@@ -79,7 +118,8 @@ async function toast(options: ToastOptions): Promise<void> {
     message: options.title,
     duration: options.duration ?? TOAST_MS,
     forbidClick: options.mask ?? false,
-  };
+    ...TOAST_ROLE,
+  } as KitToastOptions;
   take('toast');
   if (options.icon === 'success') showSuccessToast(shown);
   else if (options.icon === 'error') showFailToast(shown);
@@ -94,13 +134,17 @@ let closeOpenModal: (() => void) | undefined;
 function showModal(options: ModalOptions): Promise<{ confirm: boolean; cancel: boolean }> {
   const showCancel = options.showCancel ?? true;
   return new Promise((resolve) => {
+    // Closing the kit's dialog from here settles none of its own promise: the app comes back to life here too.
+    const restore = modalOpened();
     const close = () => {
       closeDialog();
+      restore();
       resolve({ confirm: false, cancel: true });
     };
     const untie = ownedByTop(close);
     const settle = () => {
       untie();
+      restore();
       if (closeOpenModal === closeByCaller) closeOpenModal = undefined;
     };
     const closeByCaller = () => {
@@ -117,12 +161,17 @@ function showModal(options: ModalOptions): Promise<{ confirm: boolean; cancel: b
       ...(options.confirmColor ? { confirmButtonColor: options.confirmColor } : {}),
       // Closed only by its buttons: a dialog closed by the back key would leave its caller waiting forever.
       closeOnPopstate: false,
-    })
+      // Named by its title (the kit names it by an id that no element has) and modal to a screen reader.
+      'aria-labelledby': null,
+      'aria-label': options.title || options.content || undefined,
+      'aria-modal': 'true',
+    } as DialogOptions)
       .then(
         () => resolve({ confirm: true, cancel: false }),
         () => resolve({ confirm: false, cancel: true }),
       )
       .finally(settle);
+    void focusDialog('.van-dialog');
   });
 }
 
@@ -134,7 +183,12 @@ function closeModal(): void {
 function showLoading(options: { title: string; mask?: boolean; keep?: boolean }): void {
   untieLoading();
   const id = take('loading');
-  showLoadingToast({ message: options.title, forbidClick: options.mask ?? false, duration: 0 });
+  showLoadingToast({
+    message: options.title,
+    forbidClick: options.mask ?? false,
+    duration: 0,
+    ...TOAST_ROLE,
+  } as KitToastOptions);
   untieLoading = options.keep ? () => undefined : ownedByTop(() => release('loading', id));
 }
 
@@ -147,7 +201,12 @@ function hideLoading(): void {
 
 function showWaiting(title: string): Waiting {
   const id = take('waiting');
-  const box: ToastWrapperInstance = showLoadingToast({ message: title, forbidClick: true, duration: 0 });
+  const box: ToastWrapperInstance = showLoadingToast({
+    message: title,
+    forbidClick: true,
+    duration: 0,
+    ...TOAST_ROLE,
+  } as KitToastOptions);
   const untie = ownedByTop(() => release('waiting', id));
   return {
     setTitle(text) {
@@ -167,11 +226,13 @@ function showActionSheet(options: { itemList: string[]; title?: string }): Promi
     const show = ref(true);
     let settled = false;
     const untie = ownedByTop(() => settle(-1));
+    const restore = modalOpened();
     const settle = (index: number): void => {
       show.value = false;
       if (settled) return;
       settled = true;
       untie();
+      restore();
       resolve(index);
     };
     const app = createApp({
@@ -184,6 +245,8 @@ function showActionSheet(options: { itemList: string[]; title?: string }): Promi
           // Closed here on select: the kit would report the close before the choice.
           closeOnClickAction: false,
           teleport: host,
+          'aria-modal': 'true',
+          'aria-label': options.title || undefined,
           onSelect: (_action: unknown, index: number) => settle(index),
           onCancel: () => settle(-1),
           'onUpdate:show': (visible: boolean) => {
@@ -196,6 +259,7 @@ function showActionSheet(options: { itemList: string[]; title?: string }): Promi
         }),
     });
     app.mount(host);
+    void focusDialog('.van-action-sheet');
   });
 }
 
