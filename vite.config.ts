@@ -47,8 +47,10 @@ export default defineConfig({
     target: 'es2020',
     rollupOptions: { output: { chunkFileNames: chunkFileName, assetFileNames: assetFileName } },
     chunkSizeWarningLimit: 800,
-    // Fonts go out as files, never inlined into the style sheet that the first screen waits for.
-    assetsInlineLimit: (file: string) => (file.endsWith('.woff2') ? false : undefined),
+    // Fonts and the tab bar's icons go out as files: inlined, they would weigh on the first screen, which draws
+    // the icon font only where a glyph shows and has no tab bar.
+    assetsInlineLimit: (file: string) =>
+      file.endsWith('.woff2') || /[\\/]tabbar[\\/]/.test(file) ? false : undefined,
     // A screen's code arrives with its own imports; listing every shared chunk of every screen in the start
     // chunk only to preload it made the first screen grow with each screen built. Style sheets stay listed, as
     // a screen needs them before it shows. The start screens list their scripts too, so that each arrives in

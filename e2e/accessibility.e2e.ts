@@ -75,8 +75,6 @@ async function axeBreaks(page: Page): Promise<string[]> {
     ).axe;
     const result = await axe.run(document, {
       runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'] },
-      // The page's own viewport tag is checked with the zoom setting, not per screen.
-      rules: { 'meta-viewport': { enabled: false } },
       resultTypes: ['violations'],
     });
     return result.violations;

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { nextTick } from 'vue';
 import { topPageChanged, ui } from './ui';
 
@@ -12,6 +12,9 @@ async function settle(): Promise<void> {
 }
 
 describe('ui', () => {
+  // The dialog and the sheet come with the first modal; fetched here, they answer within one settle().
+  beforeAll(() => import('./uiSheets'));
+
   it('shows a toast in place of the one on screen', async () => {
     await ui.toast({ title: '网络异常,请检查网络.', icon: 'none' });
     expect(document.body.textContent).toContain('网络异常,请检查网络.');

@@ -2,11 +2,8 @@
 // loading masks share the kit's single toast slot: a new one replaces the one on screen.
 import { createApp, h, nextTick, ref } from 'vue';
 import {
-  ActionSheet,
   allowMultipleToast,
-  closeDialog,
   closeToast,
-  showDialog,
   showFailToast,
   showLoadingToast,
   showSuccessToast,
@@ -21,11 +18,7 @@ import 'vant/es/loading/index.css';
 import 'vant/es/overlay/index.css';
 import 'vant/es/popup/index.css';
 import 'vant/es/button/index.css';
-import 'vant/es/action-bar/index.css';
-import 'vant/es/action-bar-button/index.css';
 import 'vant/es/toast/index.css';
-import 'vant/es/dialog/index.css';
-import 'vant/es/action-sheet/index.css';
 import type { ModalOptions, ToastOptions, Ui, Waiting } from './types';
 
 const TOAST_MS = 1500;
@@ -128,6 +121,15 @@ async function toast(options: ToastOptions): Promise<void> {
   await nextTick();
 }
 
+/** The dialog and the action sheet, fetched with the first modal or sheet; one promise, so that what is asked
+ * of them runs in the order asked (a close after its opening). A failed fetch is tried again next time. */
+let sheetsLoad: Promise<typeof import('./uiSheets')> | undefined;
+const sheets = (): Promise<typeof import('./uiSheets')> =>
+  (sheetsLoad ??= import('./uiSheets').catch((error: unknown) => {
+    sheetsLoad = undefined;
+    throw error;
+  }));
+
 // Closes the modal on screen as cancelled; set while one is open.
 let closeOpenModal: (() => void) | undefined;
 
@@ -137,7 +139,8 @@ function showModal(options: ModalOptions): Promise<{ confirm: boolean; cancel: b
     // Closing the kit's dialog from here settles none of its own promise: the app comes back to life here too.
     const restore = modalOpened();
     const close = () => {
-      closeDialog();
+      // After the dialog's own opening below, which was asked for first.
+      void sheets().then((kit) => kit.closeDialog());
       restore();
       resolve({ confirm: false, cancel: true });
     };
@@ -152,26 +155,32 @@ function showModal(options: ModalOptions): Promise<{ confirm: boolean; cancel: b
       close();
     };
     closeOpenModal = closeByCaller;
-    showDialog({
-      title: options.title ?? '',
-      message: options.content ?? '',
-      showCancelButton: showCancel,
-      confirmButtonText: options.confirmText ?? '确定',
-      cancelButtonText: options.cancelText ?? '取消',
-      ...(options.confirmColor ? { confirmButtonColor: options.confirmColor } : {}),
-      // Closed only by its buttons: a dialog closed by the back key would leave its caller waiting forever.
-      closeOnPopstate: false,
-      // Named by its title (the kit names it by an id that no element has) and modal to a screen reader.
-      'aria-labelledby': null,
-      'aria-label': options.title || options.content || undefined,
-      'aria-modal': 'true',
-    } as DialogOptions)
+    const shown = (kit: typeof import('./uiSheets')) =>
+      kit.showDialog({
+        title: options.title ?? '',
+        message: options.content ?? '',
+        showCancelButton: showCancel,
+        confirmButtonText: options.confirmText ?? '确定',
+        cancelButtonText: options.cancelText ?? '取消',
+        ...(options.confirmColor ? { confirmButtonColor: options.confirmColor } : {}),
+        // Closed only by its buttons: a dialog closed by the back key would leave its caller waiting forever.
+        closeOnPopstate: false,
+        // Named by its title (the kit names it by an id that no element has) and modal to a screen reader.
+        'aria-labelledby': null,
+        'aria-label': options.title || options.content || undefined,
+        'aria-modal': 'true',
+      } as DialogOptions);
+    sheets()
+      .then((kit) => {
+        const answer = shown(kit);
+        void focusDialog('.van-dialog');
+        return answer;
+      })
       .then(
         () => resolve({ confirm: true, cancel: false }),
         () => resolve({ confirm: false, cancel: true }),
       )
       .finally(settle);
-    void focusDialog('.van-dialog');
   });
 }
 
@@ -235,31 +244,40 @@ function showActionSheet(options: { itemList: string[]; title?: string }): Promi
       restore();
       resolve(index);
     };
-    const app = createApp({
-      render: () =>
-        h(ActionSheet, {
-          show: show.value,
-          description: options.title,
-          actions: options.itemList.map((name) => ({ name })),
-          cancelText: '取消',
-          // Closed here on select: the kit would report the close before the choice.
-          closeOnClickAction: false,
-          teleport: host,
-          'aria-modal': 'true',
-          'aria-label': options.title || undefined,
-          onSelect: (_action: unknown, index: number) => settle(index),
-          onCancel: () => settle(-1),
-          'onUpdate:show': (visible: boolean) => {
-            if (!visible) settle(-1);
-          },
-          onClosed: () => {
-            app.unmount();
-            host.remove();
-          },
-        }),
+    const mount = ({ ActionSheet }: typeof import('./uiSheets')): void => {
+      // Gone before its code arrived: nothing to draw.
+      if (settled) return host.remove();
+      const app = createApp({
+        render: () =>
+          h(ActionSheet, {
+            show: show.value,
+            description: options.title,
+            actions: options.itemList.map((name) => ({ name })),
+            cancelText: '取消',
+            // Closed here on select: the kit would report the close before the choice.
+            closeOnClickAction: false,
+            teleport: host,
+            'aria-modal': 'true',
+            'aria-label': options.title || undefined,
+            onSelect: (_action: unknown, index: number) => settle(index),
+            onCancel: () => settle(-1),
+            'onUpdate:show': (visible: boolean) => {
+              if (!visible) settle(-1);
+            },
+            onClosed: () => {
+              app.unmount();
+              host.remove();
+            },
+          }),
+      });
+      app.mount(host);
+      void focusDialog('.van-action-sheet');
+    };
+    sheets().then(mount, (error: unknown) => {
+      console.error('the action sheet could not be loaded', error);
+      settle(-1);
+      host.remove();
     });
-    app.mount(host);
-    void focusDialog('.van-action-sheet');
   });
 }
 
