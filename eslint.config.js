@@ -46,6 +46,33 @@ export default tseslint.config(
     },
     rules: {
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      // Rules live below the pages: only pages and the app shell may import a page's module.
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: [
+                './src/components',
+                './src/api',
+                './src/util',
+                './src/platform',
+                './src/types',
+                './src/config',
+              ],
+              from: './src/pages',
+              message: 'Move what is shared into util/<domain> or types/.',
+            },
+            {
+              // The platform is the bottom layer.
+              target: './src/platform',
+              from: './src',
+              except: ['./platform'],
+              message: 'The platform layer imports nothing above it.',
+            },
+          ],
+        },
+      ],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'vue/multi-word-component-names': 'off',
       'vue/require-default-prop': 'off',

@@ -170,3 +170,16 @@ export interface LearnedTimeUpload {
   coursewareName?: string;
   learnedTime: number;
 }
+
+export interface ThreeLvLevelBlock {
+  totalLearnTime: number;
+  learnedTime: number;
+  [rateOrScore: string]: number | string | null | undefined;
+}
+
+export interface ThreeLvQrcodeInfo {
+  isExpire: number;
+  companyLv: ThreeLvLevelBlock;
+  orgLv: ThreeLvLevelBlock;
+  postLv: ThreeLvLevelBlock;
+}

@@ -5,7 +5,7 @@ import { CustomTitleBar } from '@/frame';
 import KelmarSearchBar from '@/components/kelmar-search/kelmar-search-bar.vue';
 import { createPageContext, pageProvide } from '@/platform/page';
 import { resetFakes, storage } from '@/util/test-fakes';
-import type { HazardListKind } from '@/util/hazardList';
+import type { HazardListKind } from '@/util/hazard/hazardList';
 import HazardTabbedList from './HazardTabbedList.vue';
 
 vi.mock('@/platform', async (original) => ({

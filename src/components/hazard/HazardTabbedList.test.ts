@@ -5,8 +5,8 @@ import { CustomTitleBar } from '@/frame';
 import KelmarSearchBar from '@/components/kelmar-search/kelmar-search-bar.vue';
 import { createPageContext, pageProvide } from '@/platform/page';
 import { resetFakes, storage, ui } from '@/util/test-fakes';
-import type { HazardListKind } from '@/util/hazardList';
-import { leaveReloadKeys } from '@/pages/doublePrevent/checkTrouble/handOvers';
+import type { HazardListKind } from '@/util/hazard/hazardList';
+import { leaveReloadKeys } from '@/util/hazard/handOvers';
 import HazardTabbedList from './HazardTabbedList.vue';
 
 vi.mock('@/platform', async (original) => ({

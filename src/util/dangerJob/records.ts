@@ -14,7 +14,7 @@ import type {
   WorkParty,
   WorkPerson,
 } from '@/types/dangerJob';
-import { parseList } from '@/util/hazard';
+import { parseList } from '@/util/hazard/hazard';
 import { isBlank, parseField } from '@/util/tools';
 
 type Labels = Record<number, string>[];

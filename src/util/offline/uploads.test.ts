@@ -3,7 +3,7 @@ import { storage } from '@/platform';
 import type { HttpResult } from '@/platform';
 import type { FileRef } from '@/types/api';
 import type { AutoUploadCheckTask, AutoUploadReform, QueuedCheckTrouble } from '@/types/offline';
-import { editHazardParamData } from '@/util/hazard';
+import { editHazardParamData } from '@/util/hazard/hazard';
 import { callsOf, localFile, resetPlatform, transport } from './fakeTransport';
 
 vi.mock('@/platform', async () => (await import('./fakeTransport')).fakePlatform);

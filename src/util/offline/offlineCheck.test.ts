@@ -14,7 +14,7 @@ import {
   sentTo,
   transport,
 } from '@/util/offline/fakeTransport';
-import { TASK_FORM_BUILD } from '../checkTaskSubmit';
+import { TASK_FORM_BUILD } from '../check/checkTaskSubmit';
 
 vi.mock('@/platform', async () => (await import('@/util/offline/fakeTransport')).fakePlatform);
 vi.mock('@/config', async () => (await import('@/util/offline/fakeTransport')).fakeConfigModule);

@@ -1,6 +1,6 @@
 // The code tables of the hazard record and of the hazard lists' tabs.
 import type { CheckTroubleState, ReformType, TroubleNature, TroubleSource } from '@/types/checkTrouble';
-import { labelOf } from './labels';
+import { labelOf } from '../labels';
 
 type LabelTable<K extends number> = Readonly<Record<K, string>>;
 

@@ -14,10 +14,10 @@ import {
   sentTo,
   transport,
 } from '@/util/offline/fakeTransport';
-import { expenditureProblem, reformErrors } from '../checkTrouble/reform/reformForm';
-import type { ReformForm } from '../checkTrouble/reform/reformForm';
-import { reviewErrors } from '../checkTrouble/review/reviewForm';
-import type { ReviewForm } from '../checkTrouble/review/reviewForm';
+import { expenditureProblem, reformErrors } from '../hazard/reformForm';
+import type { ReformForm } from '../hazard/reformForm';
+import { reviewErrors } from '../hazard/reviewForm';
+import type { ReviewForm } from '../hazard/reviewForm';
 
 vi.mock('@/platform', async () => (await import('@/util/offline/fakeTransport')).fakePlatform);
 vi.mock('@/config', async () => (await import('@/util/offline/fakeTransport')).fakeConfigModule);
