@@ -67,7 +67,7 @@ export default tseslint.config(
               // The platform is the bottom layer.
               target: './src/platform',
               from: './src',
-              except: ['./platform'],
+              except: ['./platform', './testing'],
               message: 'The platform layer imports nothing above it.',
             },
           ],
@@ -81,7 +81,7 @@ export default tseslint.config(
   {
     // Only the platform layer may reach the browser.
     files: ['src/**/*.{ts,vue}'],
-    ignores: ['src/platform/**', 'src/**/*.test.ts', 'src/test-setup.ts', 'src/main.ts'],
+    ignores: ['src/platform/**', 'src/testing/**', 'src/**/*.test.ts', 'src/test-setup.ts', 'src/main.ts'],
     rules: {
       'no-restricted-globals': [
         'error',

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Reply } from '@/types/api';
-import { resetFakes, ui } from './test-fakes';
+import { resetFakes, ui } from '@/testing/fakes';
 import { acceptedWrite, refusalMessage } from './refusal';
 
-vi.mock('@/platform', async () => (await import('./test-fakes')).fakePlatform);
+vi.mock('@/platform', async () => (await import('@/testing/fakes')).fakePlatform);
 
 beforeEach(() => resetFakes());
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { UserInfo } from '@/types/user';
-import { fakeEffects } from '@/util/edu/testFakes';
+import { fakeEffects } from '@/testing/eduFakes';
 import {
   confirmExam,
   emptyInfo,
