@@ -25,9 +25,6 @@ export interface PlanCourseware {
   openFaceValid?: number | string;
 }
 
-/** 1 待培训, 2 进行中, 3 已完成, 4 已过期. */
-export type PlanUserState = 1 | 2 | 3 | 4;
-
 /** A plan or meeting as the signed-in user sees it: a list row, or the fuller record of the plan detail. */
 export interface TrainPlanUser {
   planId?: Id;

@@ -93,12 +93,6 @@ export function trendCharts(data: unknown, labels: StatisticsLabels): TrendChart
   };
 }
 
-export const emptyTrend = (labels: StatisticsLabels): TrendCharts => ({
-  first: { categories: [], series: [{ name: labels.firstSeries, color: '#40a9ff', data: [] }] },
-  second: { categories: [], series: [] },
-  ySplit: 1,
-});
-
 export interface StatisticsRow {
   id: string;
   name: string;

@@ -11,7 +11,6 @@ import type {
   SecurityMeasure,
   WorkAnalyse,
   WorkAnalyseItem,
-  WorkParty,
   WorkPerson,
 } from '@/types/dangerJob';
 import { parseList } from '@/util/hazard/hazard';
@@ -311,9 +310,6 @@ export function chooseJob(job: Pick<HazardousApply, 'id' | 'workName' | 'endTime
     form: { workName: job.workName, workId: job.id ?? '', postponeFinishTime: job.endTime },
   };
 }
-
-/** The party of an entry as a number, whatever form the choice control left it in. */
-export const partyOf = (value: unknown): WorkParty => (Number(value) === 2 ? 2 : 1);
 
 export type { CrossOverWork };
 
