@@ -46,6 +46,33 @@ export default tseslint.config(
     },
     rules: {
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      // Rules live below the pages: only pages and the app shell may import a page's module.
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: [
+                './src/components',
+                './src/api',
+                './src/util',
+                './src/platform',
+                './src/types',
+                './src/config',
+              ],
+              from: './src/pages',
+              message: 'Move what is shared into util/<domain> or types/.',
+            },
+            {
+              // The platform is the bottom layer.
+              target: './src/platform',
+              from: './src',
+              except: ['./platform', './testing'],
+              message: 'The platform layer imports nothing above it.',
+            },
+          ],
+        },
+      ],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'vue/multi-word-component-names': 'off',
       'vue/require-default-prop': 'off',
@@ -54,7 +81,7 @@ export default tseslint.config(
   {
     // Only the platform layer may reach the browser.
     files: ['src/**/*.{ts,vue}'],
-    ignores: ['src/platform/**', 'src/**/*.test.ts', 'src/test-setup.ts', 'src/main.ts'],
+    ignores: ['src/platform/**', 'src/testing/**', 'src/**/*.test.ts', 'src/test-setup.ts', 'src/main.ts'],
     rules: {
       'no-restricted-globals': [
         'error',

@@ -1,4 +1,4 @@
 // The settings the offline benchmark runs the engine with: the addresses its transport maps to the service.
-import { fakeConfigModule } from '../src/util/offline/fakeTransport';
+import { fakeConfigModule } from '../src/testing/fakeTransport';
 
 export const config = fakeConfigModule.config;

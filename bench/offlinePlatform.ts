@@ -1,7 +1,7 @@
 // The platform the offline benchmark runs the engine on: the app's own storage and file store over an
 // in-memory IndexedDB, and a transport over node:http to the stand-in service.
 import 'fake-indexeddb/auto';
-import { API, FILE_ROOT, fakePlatform, resetPlatform } from '../src/util/offline/fakeTransport';
+import { API, FILE_ROOT, fakePlatform, resetPlatform } from '../src/testing/fakeTransport';
 import { createNodeHttp } from '../src/util/offline/nodeTransport';
 import type { Http } from '../src/platform/types';
 

@@ -1,7 +1,7 @@
 import { $api } from '@/util/request';
 import { config } from '@/config';
 import type { Reply } from '@/types/api';
-import type { ThreeLvQrcodeInfo } from '@/pages/edu/threeLvTrain/threeLvHome';
+import type { ThreeLvQrcodeInfo } from '@/types/edu';
 
 const BASE = '/v1/three/lv/train/qrcode';
 

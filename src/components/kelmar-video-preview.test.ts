@@ -3,9 +3,9 @@ import { flushPromises, mount } from '@vue/test-utils';
 import { nextTick } from 'vue';
 import Vant from 'vant';
 import KelmarVideoPreview from './kelmar-video-preview.vue';
-import { FakeHls } from './hls-test-fake';
+import { FakeHls } from '@/testing/hlsFake';
 
-vi.mock('hls.js/light', async () => ({ default: (await import('./hls-test-fake')).FakeHls }));
+vi.mock('hls.js/light', async () => ({ default: (await import('@/testing/hlsFake')).FakeHls }));
 
 function mountPreview() {
   const wrapper = mount(KelmarVideoPreview, { global: { plugins: [Vant] }, attachTo: document.body });

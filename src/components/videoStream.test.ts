@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeHls, fakeHlsClass } from './hls-test-fake';
+import { FakeHls, fakeHlsClass } from '@/testing/hlsFake';
 import { HLS_TYPE, openStream, playerKind } from './videoStream';
 import type { HlsClass } from './videoStream';
+import { flush } from '@/testing/flush';
 
 function videoElement(nativeHls = false): HTMLVideoElement {
   const video = document.createElement('video');
@@ -22,8 +23,6 @@ function deferredLoad() {
   });
   return { load: vi.fn(() => promise), settle: () => settle(fakeHlsClass), refuse: (e: Error) => refuse(e) };
 }
-
-const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => FakeHls.reset());
 afterEach(() => FakeHls.reset());
@@ -54,7 +53,7 @@ describe('a stream in a video element', () => {
     const load = vi.fn(async () => fakeHlsClass);
     const video = videoElement(native);
     const stream = openStream(video, address, { onError: vi.fn(), load });
-    await settled();
+    await flush();
     expect(video.getAttribute('src')).toBe(src);
     expect(load).toHaveBeenCalledTimes(loads);
     expect(FakeHls.instances.map((hls) => [hls.source, hls.media])).toEqual(loads ? [[address, video]] : []);
@@ -65,7 +64,7 @@ describe('a stream in a video element', () => {
     const onError = vi.fn();
     const video = videoElement();
     openStream(video, '/live/cam1.m3u8', { onError, load: async () => fakeHlsClass });
-    await settled();
+    await flush();
     const [hls] = FakeHls.instances;
     hls.fail(false);
     expect(onError).not.toHaveBeenCalled();
@@ -95,7 +94,7 @@ describe('a stream in a video element', () => {
     const onError = vi.fn();
     const video = videoElement();
     const stream = openStream(video, '/live/cam1.m3u8', { onError, load: async () => fakeHlsClass });
-    await settled();
+    await flush();
     const [hls] = FakeHls.instances;
     stream.close();
     expect(hls.destroyed).toBe(true);
@@ -110,7 +109,7 @@ describe('a stream in a video element', () => {
     const stream = openStream(videoElement(), '/live/cam1.m3u8', { onError, load });
     stream.close();
     settle();
-    await settled();
+    await flush();
     expect(FakeHls.instances).toHaveLength(0);
     expect(onError).not.toHaveBeenCalled();
   });
@@ -120,7 +119,7 @@ describe('a stream in a video element', () => {
     const onError = vi.fn();
     openStream(videoElement(), '/live/cam1.m3u8', { onError, load });
     refuse(new Error('chunk failed'));
-    await settled();
+    await flush();
     expect(onError).toHaveBeenCalledTimes(1);
   });
 
@@ -129,7 +128,7 @@ describe('a stream in a video element', () => {
     const onError = vi.fn();
     const video = videoElement();
     openStream(video, '/live/cam1.m3u8', { onError, load: async () => fakeHlsClass });
-    await settled();
+    await flush();
     expect(FakeHls.instances).toHaveLength(0);
     expect(video.getAttribute('src')).toBe('/live/cam1.m3u8');
     video.dispatchEvent(new Event('error'));

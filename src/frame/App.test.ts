@@ -18,8 +18,8 @@ import {
   onTitleButton,
   usePage,
 } from '@/platform/page';
-import { testNav } from '@/platform/navFixture';
-import type { TestTableOptions } from '@/platform/navFixture';
+import { testNav } from '@/testing/navFixture';
+import type { TestTableOptions } from '@/testing/navFixture';
 
 const A = '/pages/a/a';
 const B = '/pages/b/b';

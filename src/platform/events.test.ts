@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { reactive } from 'vue';
-import { emitEvent, onEvent } from './events';
+import { createChannel } from './events';
 
 const person = {
   userType: 3 as const,
@@ -10,6 +10,10 @@ const person = {
   certificateNo: '',
   certificateFile: '[]',
 };
+
+type TestEvents = Record<'addCrossOverWork' | 'addWorkPerson' | 'addWorkAnalyze', unknown>;
+
+const { on: onEvent, emit: emitEvent } = createChannel<TestEvents>();
 
 describe('app events', () => {
   it('reaches listeners of its name only, with a copy each, until they stop', () => {

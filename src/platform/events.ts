@@ -1,54 +1,39 @@
-// The app-wide event channel: entry pages hand a record to the form below them. Names and payloads are typed
-// here, so that a sender and its listener cannot disagree on either.
-import type {
-  CrossOverWork,
-  SecurityMeasure,
-  WorkAnalyse,
-  WorkAnalyseItem,
-  WorkPerson,
-} from '@/types/dangerJob';
-import type { InputPlanRow } from '@/types/targetDuty';
+// A typed event channel: entry pages hand a record to the form below them. The owner of a channel names its
+// events and payloads in one map, so that a sender and its listener cannot disagree on either.
 
-export interface AppEvents {
-  addCrossOverWork: CrossOverWork;
-  addWorkPerson: WorkPerson;
-  addWorkAnalyze: WorkAnalyse<WorkAnalyseItem[]>;
-  updateSecurityMeasures: SecurityMeasure;
-  /** A cost row entered on the row page, for the input plan form below it. */
-  detailColumnData: InputPlanRow;
+type Listener<P> = (payload: P) => void;
+
+export interface Channel<M> {
+  /** Listens to an event; the returned function stops listening. */
+  on<N extends keyof M>(name: N, listener: Listener<M[N]>): () => void;
+  /** Sends an event to every listener of its name; a listener that throws does not stop the others. */
+  emit<N extends keyof M>(name: N, payload: M[N]): void;
+  /** How many listen to an event now. */
+  count(name: keyof M): number;
 }
-
-export type AppEventName = keyof AppEvents;
-type Listener<N extends AppEventName> = (payload: AppEvents[N]) => void;
-
-const listeners = new Map<AppEventName, Set<Listener<AppEventName>>>();
 
 /** A copy of plain data; it reads through reactive proxies, which a structured clone refuses. */
 const copyOf = <T>(payload: T): T => JSON.parse(JSON.stringify(payload)) as T;
 
-/** Sends an event to every listener of its name; a listener that throws does not stop the others. */
-export function emitEvent<N extends AppEventName>(name: N, payload: AppEvents[N]): void {
-  for (const listener of [...(listeners.get(name) ?? [])]) {
-    try {
-      (listener as Listener<N>)(copyOf(payload));
-    } catch (error) {
-      console.error(`a listener of ${name} failed`, error);
-    }
-  }
+/** A channel of its own, for the events of the map M. */
+export function createChannel<M>(): Channel<M> {
+  const listeners = new Map<keyof M, Set<Listener<never>>>();
+  return {
+    on(name, listener) {
+      const set = listeners.get(name) ?? new Set();
+      set.add(listener as Listener<never>);
+      listeners.set(name, set);
+      return () => void set.delete(listener as Listener<never>);
+    },
+    emit(name, payload) {
+      for (const listener of [...(listeners.get(name) ?? [])]) {
+        try {
+          (listener as Listener<typeof payload>)(copyOf(payload));
+        } catch (error) {
+          console.error(`a listener of ${String(name)} failed`, error);
+        }
+      }
+    },
+    count: (name) => listeners.get(name)?.size ?? 0,
+  };
 }
-
-/** Listens to an event; the returned function stops listening. */
-export function onEvent<N extends AppEventName>(name: N, listener: Listener<N>): () => void {
-  const set = listeners.get(name) ?? new Set();
-  set.add(listener as Listener<AppEventName>);
-  listeners.set(name, set);
-  return () => void set.delete(listener as Listener<AppEventName>);
-}
-
-/** How many listen to an event now. */
-export function listenerCount(name: AppEventName): number {
-  return listeners.get(name)?.size ?? 0;
-}
-
-/** The channel as one object, for callers that hand it on. */
-export const events = { on: onEvent, emit: emitEvent, count: listenerCount };

@@ -10,8 +10,6 @@ export { http } from './http';
 export { system } from './system';
 export { crypto } from './crypto';
 export { push } from './push';
-export { emitEvent, onEvent } from './events';
-export type { AppEvents, AppEventName } from './events';
 export { locks } from './locks';
 export type { VideoContext, VideoContextOptions, VideoListeners } from './video';
 export type { LivePreview, CameraStateEvent, PreviewElement } from './camera';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fakeLockManager } from './lockFake';
+import { fakeLockManager } from '@/testing/lockFake';
 import { createLocks } from './locks';
 
 /** Work that runs until `finish` is called, and says whether it started. */

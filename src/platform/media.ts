@@ -312,5 +312,3 @@ export const media = {
   vibrateLong,
   vibrateShort,
 };
-
-export type Media = typeof media;

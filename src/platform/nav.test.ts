@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { createBrowserHistory } from './history';
 import { locationOf, parseUrl } from './nav';
 import type { NavController } from './nav';
-import { ENTRY, FakeBrowser, SIGN_IN, routesOf, settle, testNav, testTable } from './navFixture';
+import { ENTRY, FakeBrowser, SIGN_IN, routesOf, settle, testNav, testTable } from '@/testing/navFixture';
 
 const A = '/pages/a/a';
 const B = '/pages/b/b';

@@ -12,7 +12,7 @@ import {
   pageProvide,
   usePage,
 } from './page';
-import { testWindow } from './navFixture';
+import { testWindow } from '@/testing/navFixture';
 
 const context = (onError?: (error: unknown) => void) =>
   createPageContext({ id: 1, route: 'pages/a/a', options: { id: '7' }, window: testWindow(), onError });

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { mount } from '@vue/test-utils';
 import { createPageContext, pageProvide } from './page';
-import { testWindow } from './navFixture';
+import { testWindow } from '@/testing/navFixture';
 import { onAppVisibility } from './pageVisibility';
 
 type Step = 'show' | 'hide' | 'unload' | 'away' | 'back';

@@ -1,6 +1,5 @@
 // The dangerous-job records as they travel. File lists and text lists travel as JSON text inside a record,
 // sub-record lists as arrays.
-import type { FileRef } from './api';
 
 /** 1 审批中, 2 审批通过, 3 审批未通过. */
 export type DangerJobState = 1 | 2 | 3;
@@ -125,6 +124,3 @@ export interface CentWorkSafety {
   id: number | string;
   safetyName: string;
 }
-
-/** What the forms hold of a file list before it is encoded. */
-export type FileList = FileRef[];

@@ -25,9 +25,6 @@ export interface PlanCourseware {
   openFaceValid?: number | string;
 }
 
-/** 1 待培训, 2 进行中, 3 已完成, 4 已过期. */
-export type PlanUserState = 1 | 2 | 3 | 4;
-
 /** A plan or meeting as the signed-in user sees it: a list row, or the fuller record of the plan detail. */
 export interface TrainPlanUser {
   planId?: Id;
@@ -169,4 +166,17 @@ export interface LearnedTimeUpload {
   coursewareId: Id;
   coursewareName?: string;
   learnedTime: number;
+}
+
+export interface ThreeLvLevelBlock {
+  totalLearnTime: number;
+  learnedTime: number;
+  [rateOrScore: string]: number | string | null | undefined;
+}
+
+export interface ThreeLvQrcodeInfo {
+  isExpire: number;
+  companyLv: ThreeLvLevelBlock;
+  orgLv: ThreeLvLevelBlock;
+  postLv: ThreeLvLevelBlock;
 }

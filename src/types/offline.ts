@@ -111,9 +111,6 @@ export interface AutoUploadReviewReformAgain extends AutoUploadReviewCommon {
 /** One acceptance decision, queued under `autoUploadReview-<id>`. */
 export type AutoUploadReview = AutoUploadReviewAccepted | AutoUploadReviewReformAgain;
 
-/** A queued result of any queue. */
-export type QueuedResult = AutoUploadCheckTask | AutoUploadReform | AutoUploadReview;
-
 /** The storage keys of the offline caches. */
 export const OFFLINE_KEYS = {
   taskList: 'offline-taskList',

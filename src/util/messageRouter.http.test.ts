@@ -1,16 +1,16 @@
 // @vitest-environment node
 // The router against the running stand-in, through the app's own request layer and service modules.
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { call, controlCall, removeTempDirs, signIn, startTestServer } from '../../service/test-helpers';
-import type { TestServer } from '../../service/test-helpers';
+import { call, controlCall, removeTempDirs, signIn, startTestServer } from '@/../service/test-helpers';
+import type { TestServer } from '@/../service/test-helpers';
 
 vi.mock('@/platform', async () => ({
-  ...(await import('./test-fakes')).fakePlatform,
+  ...(await import('@/testing/fakes')).fakePlatform,
   http: (await import('@/platform/http')).http,
 }));
-vi.mock('@/config', async () => (await import('./test-fakes')).fakeConfigModule);
+vi.mock('@/config', async () => (await import('@/testing/fakes')).fakeConfigModule);
 
-const { config, nav, resetFakes, storage } = await import('./test-fakes');
+const { config, nav, resetFakes, storage } = await import('@/testing/fakes');
 const { pageJump } = await import('./messageRouter');
 const { userMessageApi } = await import('@/api/userMessageApi');
 const { findRoute } = await import('@/pages');

@@ -8,7 +8,7 @@ const state = vi.hoisted(() => ({
 }));
 
 vi.mock('@/platform', async () => {
-  const fakes = (await import('./test-fakes')).fakePlatform;
+  const fakes = (await import('@/testing/fakes')).fakePlatform;
   return {
     ...fakes,
     nav: {
@@ -18,7 +18,7 @@ vi.mock('@/platform', async () => {
     },
   };
 });
-vi.mock('@/config', async () => (await import('./test-fakes')).fakeConfigModule);
+vi.mock('@/config', async () => (await import('@/testing/fakes')).fakeConfigModule);
 vi.mock('./request', () => ({
   $api: async (req: ApiRequest) => {
     state.sent.push(req);
@@ -27,7 +27,7 @@ vi.mock('./request', () => ({
   },
 }));
 
-const { nav, resetFakes, storage } = await import('./test-fakes');
+const { nav, resetFakes, storage } = await import('@/testing/fakes');
 const { pageJump, setUserMassageBrdge, messageTypeLabel } = await import('./messageRouter');
 
 const HAZARD_GET = '/v1/cmp/check/trouble/get';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { nav, resetFakes, setStack, ui } from './test-fakes';
+import { nav, resetFakes, setStack, ui } from '@/testing/fakes';
 import {
   backRefresh,
   confirmBox,
@@ -15,7 +15,7 @@ import {
   successRefreshList,
 } from './navigation';
 
-vi.mock('@/platform', async () => (await import('./test-fakes')).fakePlatform);
+vi.mock('@/platform', async () => (await import('@/testing/fakes')).fakePlatform);
 
 beforeEach(() => resetFakes());
 afterEach(() => vi.useRealTimers());

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PageQuery, PageRows, Reply } from '@/types/api';
-import { resetFakes, ui } from './test-fakes';
+import { resetFakes, ui } from '@/testing/fakes';
 import { PAGE_SIZE, applyReply, usePagedList, useSearchedList } from './pagedList';
 
 vi.mock('@/platform', async (original) => ({
   ...(await original<typeof import('@/platform')>()),
-  ...(await import('./test-fakes')).fakePlatform,
+  ...(await import('@/testing/fakes')).fakePlatform,
 }));
 
 const page = (rows: number[], pages: number): Reply<PageRows<number>> => ({

@@ -1,14 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetFakes, storage, ui } from './test-fakes';
+import { resetFakes, storage, ui } from '@/testing/fakes';
 import { http } from '@/platform';
 import type { HttpResult } from '@/platform';
 import { signImgFile, uploadSignImg } from './signImg';
 
 vi.mock('@/platform', async () => ({
-  ...(await import('./test-fakes')).fakePlatform,
+  ...(await import('@/testing/fakes')).fakePlatform,
   http: { upload: vi.fn() },
 }));
-vi.mock('@/config', async () => (await import('./test-fakes')).fakeConfigModule);
+vi.mock('@/config', async () => (await import('@/testing/fakes')).fakeConfigModule);
 
 const upload = vi.mocked(http.upload);
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { crypto, nav, resetFakes } from './test-fakes';
+import { crypto, nav, resetFakes } from '@/testing/fakes';
 import {
   $tools,
   computePercent,
@@ -20,8 +20,8 @@ import {
   validateAmount,
 } from './tools';
 
-vi.mock('@/platform', async () => (await import('./test-fakes')).fakePlatform);
-vi.mock('@/config', async () => (await import('./test-fakes')).fakeConfigModule);
+vi.mock('@/platform', async () => (await import('@/testing/fakes')).fakePlatform);
+vi.mock('@/config', async () => (await import('@/testing/fakes')).fakeConfigModule);
 
 beforeEach(() => resetFakes());
 

@@ -7,9 +7,6 @@ import { navigateTo } from './navigation';
 export { dateFormat, formatDate, formatMsgTime, formatSeconds };
 export type { DateInput } from './dates';
 
-/** A record mapping keys to label texts. */
-export type LabelRecord = Readonly<Record<string | number, string>>;
-
 const BLANK_TEXTS = new Set(['', 'undefined', 'null', '[]']);
 
 function isPlainRecord(value: object): boolean {

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { config, crypto, nav, resetFakes, storage } from './test-fakes';
+import { config, crypto, nav, resetFakes, storage } from '@/testing/fakes';
 import {
   $util,
   compareFace,
@@ -23,8 +23,8 @@ import {
   s2hms,
 } from './util';
 
-vi.mock('@/platform', async () => (await import('./test-fakes')).fakePlatform);
-vi.mock('@/config', async () => (await import('./test-fakes')).fakeConfigModule);
+vi.mock('@/platform', async () => (await import('@/testing/fakes')).fakePlatform);
+vi.mock('@/config', async () => (await import('@/testing/fakes')).fakeConfigModule);
 
 beforeEach(() => resetFakes());
 

@@ -2,7 +2,7 @@
 // importing it here and spreading it into `$util`. The groups for documents, places and messages are
 // reached through wrappers that load their module on first call, so the start-up chunk carries none of them.
 import { faceCheck } from './face';
-import { hazardConversion } from './hazard';
+import { hazardConversion } from './hazard/hazard';
 import { navigation } from './navigation';
 import { session } from './session';
 import { values } from './values';
@@ -11,7 +11,7 @@ import type * as LocationModule from './location';
 import type * as MessageRouterModule from './messageRouter';
 
 export * from './face';
-export * from './hazard';
+export * from './hazard/hazard';
 export * from './navigation';
 export * from './session';
 export * from './values';

@@ -9,7 +9,7 @@ import { toTroubleRecord } from '@/util/check/request';
 import type { HazardFields } from '@/util/check/types';
 import type { SubmitLock } from '@/util/check/walk';
 import { INVALID_MESSAGE } from '@/util/check/walk';
-import { parseList } from '@/util/hazard';
+import { parseList } from '@/util/hazard/hazard';
 import { isBlank } from '@/util/tools';
 import { acceptedWrite } from '@/util/refusal';
 

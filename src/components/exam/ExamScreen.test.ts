@@ -3,9 +3,9 @@ import { flushPromises, mount } from '@vue/test-utils';
 import { Button, Icon, Loading } from 'vant';
 import type { Reply } from '@/types/api';
 import type { ExamSheet, QuestionTopic } from '@/types/exam';
-import { fakeEffects } from '@/util/edu/testFakes';
+import { fakeEffects } from '@/testing/eduFakes';
 import { createExamSession } from '@/util/exam/examSession';
-import { manualTimers } from '@/util/manualTimers';
+import { manualTimers } from '@/testing/manualTimers';
 import ExamScreen from './ExamScreen.vue';
 
 const question = (id: number): QuestionTopic => ({

@@ -4,13 +4,13 @@ import Vant from 'vant';
 import { CustomTitleBar } from '@/frame';
 import KelmarSearchBar from '@/components/kelmar-search/kelmar-search-bar.vue';
 import { createPageContext, pageProvide } from '@/platform/page';
-import { resetFakes, storage } from '@/util/test-fakes';
-import type { HazardListKind } from '@/util/hazardList';
+import { resetFakes, storage } from '@/testing/fakes';
+import type { HazardListKind } from '@/util/hazard/hazardList';
 import HazardTabbedList from './HazardTabbedList.vue';
 
 vi.mock('@/platform', async (original) => ({
   ...(await original<typeof import('@/platform')>()),
-  ...(await import('@/util/test-fakes')).fakePlatform,
+  ...(await import('@/testing/fakes')).fakePlatform,
 }));
 
 const api = vi.hoisted(() => ({ getTaiZhangList: vi.fn(), getList: vi.fn() }));

@@ -4,14 +4,14 @@ import Vant from 'vant';
 import { CustomTitleBar } from '@/frame';
 import KelmarSearchBar from '@/components/kelmar-search/kelmar-search-bar.vue';
 import { createPageContext, pageProvide } from '@/platform/page';
-import { resetFakes, storage, ui } from '@/util/test-fakes';
-import type { HazardListKind } from '@/util/hazardList';
-import { leaveReloadKeys } from '@/pages/doublePrevent/checkTrouble/handOvers';
+import { resetFakes, storage, ui } from '@/testing/fakes';
+import type { HazardListKind } from '@/util/hazard/hazardList';
+import { leaveReloadKeys } from '@/util/hazard/handOvers';
 import HazardTabbedList from './HazardTabbedList.vue';
 
 vi.mock('@/platform', async (original) => ({
   ...(await original<typeof import('@/platform')>()),
-  ...(await import('@/util/test-fakes')).fakePlatform,
+  ...(await import('@/testing/fakes')).fakePlatform,
 }));
 
 const api = vi.hoisted(() => ({ getAllocateList: vi.fn(), getReformList: vi.fn(), getReviewList: vi.fn() }));

@@ -2,7 +2,7 @@
 // the state and says which rows it carries; the rows and their "-" rules are shared.
 import type { FileRef } from '@/types/api';
 import type { CheckTroubleForm, SelectedUser } from '@/types/checkTrouble';
-import { reformTypeLabel, troubleNatureLabel, troubleSourceLabel } from '@/util/hazardLabels';
+import { reformTypeLabel, troubleNatureLabel, troubleSourceLabel } from '@/util/hazard/hazardLabels';
 import { formatDate, isBlank } from '@/util/tools';
 
 export type ViewRow =

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createSubmitLock } from '@/util/check/walk';
-import { refusalMessage, signedSubmit } from './signedSubmit';
+import { signedSubmit } from './signedSubmit';
 import type { SignedSubmitDeps } from './signedSubmit';
 
 function deps(overrides: Partial<SignedSubmitDeps<{ sig: string }>> = {}) {
@@ -65,17 +65,5 @@ describe('a signed submission', () => {
     answer('[]');
     expect(await first).toBe('sent');
     expect(steps.send).toHaveBeenCalledTimes(1);
-  });
-});
-
-describe('the reason of a refused write', () => {
-  it.each([
-    [{ code: 0, msg: '隐患状态已变化' }, '隐患状态已变化'],
-    [{ code: 0, msg: '' }, undefined],
-    [{ code: 1, msg: 'ok' }, undefined],
-    // The request layer's empty reply: it has told the user already.
-    [{ msg: '' }, undefined],
-  ])('of %j is %j', (reply, reason) => {
-    expect(refusalMessage(reply as { code: number; msg: string })).toBe(reason);
   });
 });

@@ -5,15 +5,7 @@ import type { Reply } from '@/types/api';
 import type { SignImg } from '@/types/signImg';
 import { INVALID_MESSAGE } from '@/util/check/walk';
 import type { SubmitLock } from '@/util/check/walk';
-import { isNotBlank } from '@/util/tools';
-
-/**
- * The service's own reason for refusing a write, to show: only a reply that carries a code other than 1 and a
- * message (the request layer has already told the user about the empty reply of a failed request).
- */
-export function refusalMessage(reply: Pick<Reply<unknown>, 'code' | 'msg'>): string | undefined {
-  return typeof reply.code === 'number' && reply.code !== 1 && isNotBlank(reply.msg) ? reply.msg : undefined;
-}
+import { refusalMessage } from '@/util/refusal';
 
 export type SubmitOutcome = 'busy' | 'invalid' | 'refusedCheck' | 'unsigned' | 'refused' | 'sent';
 

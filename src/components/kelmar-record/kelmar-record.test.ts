@@ -2,15 +2,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import type { VueWrapper } from '@vue/test-utils';
 import Vant, { Popup } from 'vant';
-import { resetFakes, storage, ui } from '@/util/test-fakes';
+import { resetFakes, storage, ui } from '@/testing/fakes';
 import type { FileRef } from '@/types/api';
-import { files, http, player, resetMediaFakes, storedReply } from '../media-test-fakes';
+import { files, http, player, resetMediaFakes, storedReply } from '@/testing/mediaFakes';
 import KelmarRecord from './kelmar-record.vue';
 import KelmarRecordOffline from '../kelmar-record-offline/kelmar-record-offline.vue';
 
-vi.mock('@/platform', async () => (await import('../media-test-fakes')).platform);
-vi.mock('@/platform/media', async () => (await import('../media-test-fakes')).mediaModule);
-vi.mock('@/config', async () => (await import('@/util/test-fakes')).fakeConfigModule);
+vi.mock('@/platform', async () => (await import('@/testing/mediaFakes')).platform);
+vi.mock('@/platform/media', async () => (await import('@/testing/mediaFakes')).mediaModule);
+vi.mock('@/config', async () => (await import('@/testing/fakes')).fakeConfigModule);
 
 beforeEach(() => {
   resetFakes();

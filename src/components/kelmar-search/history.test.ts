@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetFakes, storage } from '@/util/test-fakes';
+import { resetFakes, storage } from '@/testing/fakes';
 import { HISTORY_LIMIT, clearHistory, historyFrom, loadHistory, recordWord, withWord } from './history';
 
-vi.mock('@/platform', async () => (await import('@/util/test-fakes')).fakePlatform);
+vi.mock('@/platform', async () => (await import('@/testing/fakes')).fakePlatform);
 
 const words = (n: number): string[] => Array.from({ length: n }, (_, i) => `w${i + 1}`);
 

@@ -2,11 +2,11 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import type { VueWrapper } from '@vue/test-utils';
 import Vant from 'vant';
-import { resetFakes, storage, ui } from '@/util/test-fakes';
+import { resetFakes, storage, ui } from '@/testing/fakes';
 import KelmarSearchBar from './kelmar-search-bar.vue';
 import KelmarSearchBar2 from './kelmar-search-bar2.vue';
 
-vi.mock('@/platform', async () => (await import('@/util/test-fakes')).fakePlatform);
+vi.mock('@/platform', async () => (await import('@/testing/fakes')).fakePlatform);
 
 type Panel = typeof KelmarSearchBar;
 

@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Handwriting as SignatureEngine } from './signature';
 import { Handwriting as PhotoEngine } from '@/static/js/signature';
 import { SLIDE_TABLE } from './handwritingCore';
-import { createRecordingCanvas, fakeTouchEvent } from './test-canvas';
-import type { CanvasCall, RecordingCanvas } from './test-canvas';
+import { createRecordingCanvas, fakeTouchEvent } from '@/testing/canvasFake';
+import type { CanvasCall, RecordingCanvas } from '@/testing/canvasFake';
 import type { HandwritingCore } from './handwritingCore';
 
 let fake: RecordingCanvas;

@@ -2,14 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import type { VueWrapper } from '@vue/test-utils';
 import { Popup } from 'vant';
-import { ui, resetFakes } from '@/util/test-fakes';
+import { ui, resetFakes } from '@/testing/fakes';
 import { canvas } from '@/platform/canvas';
 import KelmarSignature from './index.vue';
-import type { RecordingCanvas } from './test-canvas';
+import type { RecordingCanvas } from '@/testing/canvasFake';
 
-vi.mock('@/platform', async () => (await import('@/util/test-fakes')).fakePlatform);
+vi.mock('@/platform', async () => (await import('@/testing/fakes')).fakePlatform);
 vi.mock('@/platform/canvas', async () => ({
-  canvas: (await import('./test-canvas')).createRecordingCanvas(),
+  canvas: (await import('@/testing/canvasFake')).createRecordingCanvas(),
 }));
 
 const fake = canvas as RecordingCanvas;

@@ -1,18 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import type { VueWrapper } from '@vue/test-utils';
-import { ui, resetFakes } from '@/util/test-fakes';
+import { ui, resetFakes } from '@/testing/fakes';
 import { canvas } from '@/platform/canvas';
 import { files } from '@/platform';
 import KelmarTakePicture from './index.vue';
-import type { RecordingCanvas } from '../kelmar-signature/test-canvas';
+import type { RecordingCanvas } from '@/testing/canvasFake';
 
 vi.mock('@/platform', async () => ({
-  ...(await import('@/util/test-fakes')).fakePlatform,
+  ...(await import('@/testing/fakes')).fakePlatform,
   files: { save: vi.fn() },
 }));
 vi.mock('@/platform/canvas', async () => ({
-  canvas: (await import('../kelmar-signature/test-canvas')).createRecordingCanvas(),
+  canvas: (await import('@/testing/canvasFake')).createRecordingCanvas(),
 }));
 
 const fake = canvas as RecordingCanvas;

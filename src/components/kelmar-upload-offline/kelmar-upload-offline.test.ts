@@ -1,15 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import Vant from 'vant';
-import { resetFakes, ui } from '@/util/test-fakes';
+import { resetFakes, ui } from '@/testing/fakes';
 import type { FileRef } from '@/types/api';
-import { files, http, media, pickedFile, resetMediaFakes } from '../media-test-fakes';
+import { files, http, media, pickedFile, resetMediaFakes } from '@/testing/mediaFakes';
 import KelmarUploadOffline from './kelmar-upload-offline.vue';
 
-vi.mock('@/platform', async () => (await import('../media-test-fakes')).platform);
-vi.mock('@/platform/media', async () => (await import('../media-test-fakes')).mediaModule);
-vi.mock('@/platform/images', async () => (await import('../media-test-fakes')).imagesModule);
-vi.mock('@/config', async () => (await import('@/util/test-fakes')).fakeConfigModule);
+vi.mock('@/platform', async () => (await import('@/testing/mediaFakes')).platform);
+vi.mock('@/platform/media', async () => (await import('@/testing/mediaFakes')).mediaModule);
+vi.mock('@/platform/images', async () => (await import('@/testing/mediaFakes')).imagesModule);
+vi.mock('@/config', async () => (await import('@/testing/fakes')).fakeConfigModule);
 
 beforeEach(() => {
   resetFakes();

@@ -1,18 +1,18 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import Vant from 'vant';
-import { resetFakes, storage, ui } from '@/util/test-fakes';
+import { resetFakes, storage, ui } from '@/testing/fakes';
 import type { FileRef } from '@/types/api';
 import type { HttpResult } from '@/platform/types';
-import { http, images, media, pickedFile, resetMediaFakes, storedReply, system } from '../media-test-fakes';
+import { http, images, media, pickedFile, resetMediaFakes, storedReply, system } from '@/testing/mediaFakes';
 import KelmarUpload from './kelmar-upload.vue';
 import { CAMERA_EXPLAINED_KEY, EXPLAIN_TITLE, LOCATION_EXPLAINED_KEY, PLACE_LOOKUP } from './pickFlow';
 import type { PlaceLookup } from './pickFlow';
 
-vi.mock('@/platform', async () => (await import('../media-test-fakes')).platform);
-vi.mock('@/platform/media', async () => (await import('../media-test-fakes')).mediaModule);
-vi.mock('@/platform/images', async () => (await import('../media-test-fakes')).imagesModule);
-vi.mock('@/config', async () => (await import('@/util/test-fakes')).fakeConfigModule);
+vi.mock('@/platform', async () => (await import('@/testing/mediaFakes')).platform);
+vi.mock('@/platform/media', async () => (await import('@/testing/mediaFakes')).mediaModule);
+vi.mock('@/platform/images', async () => (await import('@/testing/mediaFakes')).imagesModule);
+vi.mock('@/config', async () => (await import('@/testing/fakes')).fakeConfigModule);
 
 const UPLOAD_URL = 'https://api.test/app/company/v1/common/ant/upload';
 const ROOT = 'https://files.test/';

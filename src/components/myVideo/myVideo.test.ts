@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { Button } from 'vant';
-import { ui, resetFakes } from '@/util/test-fakes';
+import { ui, resetFakes } from '@/testing/fakes';
 import { createVideoContext } from '@/platform/video';
 import type { VideoListeners } from '@/platform/video';
 import MyVideo from './myVideo.vue';
 import type { Timers } from './studyPlayer';
 
-vi.mock('@/platform', async () => (await import('@/util/test-fakes')).fakePlatform);
+vi.mock('@/platform', async () => (await import('@/testing/fakes')).fakePlatform);
 vi.mock('@/platform/video', () => ({ createVideoContext: vi.fn() }));
 
 const control = {

@@ -8,7 +8,7 @@ import {
   studyRate,
 } from './studyPlayer';
 import type { PlayerControl } from './studyPlayer';
-import { manualTimers } from '@/util/manualTimers';
+import { manualTimers } from '@/testing/manualTimers';
 
 function fakeControl(started = true) {
   return {

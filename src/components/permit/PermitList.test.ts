@@ -2,12 +2,12 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { flushPromises, mount } from '@vue/test-utils';
 import Vant from 'vant';
-import { nav, resetFakes, ui } from '@/util/test-fakes';
+import { nav, resetFakes, ui } from '@/testing/fakes';
 import type { WorkSpecial } from '@/types/permit';
 import { auditRowTarget } from '@/util/permit/workflow';
 import PermitList from './PermitList.vue';
 
-vi.mock('@/platform', async () => (await import('@/util/test-fakes')).fakePlatform);
+vi.mock('@/platform', async () => (await import('@/testing/fakes')).fakePlatform);
 
 /** The search sheet: the test hands back a word as the sheet would. */
 const Sheet = defineComponent({

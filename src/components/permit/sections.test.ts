@@ -2,12 +2,12 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { flushPromises, mount } from '@vue/test-utils';
 import Vant from 'vant';
-import { nav, resetFakes } from '@/util/test-fakes';
+import { nav, resetFakes } from '@/testing/fakes';
 import DoAudit from './DoAudit.vue';
 import SceneTrain from './SceneTrain.vue';
 
-vi.mock('@/platform', async () => (await import('@/util/test-fakes')).fakePlatform);
-vi.mock('@/config', async () => (await import('@/util/test-fakes')).fakeConfigModule);
+vi.mock('@/platform', async () => (await import('@/testing/fakes')).fakePlatform);
+vi.mock('@/config', async () => (await import('@/testing/fakes')).fakeConfigModule);
 const upload = vi.hoisted(() => ({ next: [] as (string | undefined)[] }));
 vi.mock('@/util/signImg', async (original) => ({
   ...(await original<typeof import('@/util/signImg')>()),

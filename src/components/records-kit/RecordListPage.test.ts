@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, nextTick } from 'vue';
 import { flushPromises, mount } from '@vue/test-utils';
 import { createPageContext, pageProvide } from '@/platform/page';
-import { testWindow } from '@/platform/navFixture';
+import { testWindow } from '@/testing/navFixture';
 import { usePagedList } from '@/util/pagedList';
 import type { PageQuery } from '@/types/api';
 import RecordListPage from './RecordListPage.vue';

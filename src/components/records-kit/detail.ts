@@ -1,6 +1,6 @@
 // The rows of the record details: a blank value shows "-", and a file list becomes links with display addresses.
 import { isBlank } from '@/util/tools';
-import { parseList } from '@/util/hazard';
+import { parseList } from '@/util/hazard/hazard';
 
 /** A detail row's text: "-" when blank; 0 is a value and shows (0 dead is not "unknown"). */
 export function shownValue(value: unknown): string {

@@ -2,13 +2,13 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import Vant, { PullRefresh, Search } from 'vant';
 import { createPageContext, pageProvide } from '@/platform/page';
-import { resetFakes } from '@/util/test-fakes';
+import { resetFakes } from '@/testing/fakes';
 import type { CmpUser } from '@/types/user';
 import Personnel from './personnel.vue';
 
 vi.mock('@/platform', async (original) => ({
   ...(await original<typeof import('@/platform')>()),
-  ...(await import('@/util/test-fakes')).fakePlatform,
+  ...(await import('@/testing/fakes')).fakePlatform,
 }));
 const getNoPageList = vi.hoisted(() => vi.fn());
 vi.mock('@/api/userApi', () => ({ userApi: { getNoPageList } }));

@@ -2,7 +2,7 @@
 // their pass rates and the rows of both detail pages.
 import type { ChartData } from '@/components/kelmar-chart/chartOption';
 import type { FileRef } from '@/types/api';
-import { safeJsonParse } from '@/util/hazard';
+import { safeJsonParse } from '@/util/hazard/hazard';
 import { hasCountRows } from '@/util/recordLoad';
 import { formatDate, isBlank } from '@/util/tools';
 import { countOf, passRate, ySplit } from './statistics';
@@ -92,12 +92,6 @@ export function trendCharts(data: unknown, labels: StatisticsLabels): TrendChart
     ySplit: ySplit(held),
   };
 }
-
-export const emptyTrend = (labels: StatisticsLabels): TrendCharts => ({
-  first: { categories: [], series: [{ name: labels.firstSeries, color: '#40a9ff', data: [] }] },
-  second: { categories: [], series: [] },
-  ySplit: 1,
-});
 
 export interface StatisticsRow {
   id: string;

@@ -1,6 +1,7 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Reply } from '@/types/api';
 import type { UserInfo } from '@/types/user';
+import { flush } from '@/testing/flush';
 
 const fake = vi.hoisted(() => ({
   store: new Map<string, unknown>(),
@@ -103,9 +104,8 @@ function filled(loginName = 'worker', loginPass = 'demo1234', agreed = true) {
 }
 
 /** Lets the registration and the offline step, which nobody waits for, take their first steps. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-// The offline step is loaded on the first accepted sign-in; loaded here, it answers within one settle().
+// The offline step is loaded on the first accepted sign-in; loaded here, it answers within one flush().
 beforeAll(() => import('./offlineStep'));
 
 beforeEach(() => {
@@ -205,7 +205,7 @@ describe('a failed profile request after an accepted sign-in', () => {
     fake.infoReply = reply;
     const signIn = filled();
     await signIn.submit();
-    await settle();
+    await flush();
     expect(signIn.state.value).toBe('warning');
     expect(signIn.warningText.value).toBe(text);
     expect(fake.store.has('user')).toBe(false);
@@ -221,7 +221,7 @@ describe('an accepted sign-in', () => {
   it('writes the token, then asks for the profile, stores the record and opens the home tab', async () => {
     const signIn = filled();
     await signIn.submit();
-    await settle();
+    await flush();
     expect(fake.calls.slice(0, 7)).toEqual([
       'loading 登录中。。。',
       'login',
@@ -246,7 +246,7 @@ describe('an accepted sign-in', () => {
       vi.spyOn(console, 'error').mockImplementation(() => {});
       fake.holdTokenWrite = true;
       const done = filled().submit();
-      await settle();
+      await flush();
       expect(fake.calls.at(-1)).toBe('write APP-ACCESS-TOKEN');
       fake.tokenWrite?.[outcome]();
       await done;
@@ -262,14 +262,14 @@ describe('an accepted sign-in', () => {
   ])('after %s removes the previous caches before the run', async (_name, previous, expected) => {
     if (previous) fake.store.set('user', previous);
     await filled().submit();
-    await settle();
+    await flush();
     expect(fake.calls.filter((call) => /^(clear|cacheTask)/.test(call))).toEqual(expected);
   });
 
   it('drops the drafts of the results the run sent, once it has ended', async () => {
     fake.cacheTask = 'resolve';
     await filled().submit();
-    await settle();
+    await flush();
     expect(fake.calls.filter((call) => /^(cacheTask|drop)/.test(call))).toEqual([
       'cacheTask 3',
       'drop drafts of 101',
@@ -287,7 +287,7 @@ describe('an accepted sign-in', () => {
     fake.deviceReplies = 'reject';
     fake.cacheTask = 'reject';
     await filled().submit();
-    await settle();
+    await flush();
     expect(fake.calls).toContain('goIndex');
     expect(logged).toHaveBeenCalledWith('push registration failed', expect.any(Error));
     expect(logged).toHaveBeenCalledWith('offline step failed', expect.any(Error));
@@ -297,7 +297,7 @@ describe('an accepted sign-in', () => {
     fake.holdTokenWrite = true;
     const signIn = filled();
     const first = signIn.submit();
-    await settle();
+    await flush();
     await signIn.submit();
     fake.tokenWrite?.release();
     await first;

@@ -153,5 +153,3 @@ export function useSignIn() {
     prefill,
   };
 }
-
-export type SignIn = ReturnType<typeof useSignIn>;

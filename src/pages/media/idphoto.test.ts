@@ -3,7 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils';
 import Vant from 'vant';
 import { CustomTitleBar } from '@/frame';
 import { createPageContext, pageProvide } from '@/platform/page';
-import { nav, resetFakes, setStack } from '@/util/test-fakes';
+import { nav, resetFakes, setStack } from '@/testing/fakes';
 import IdPhoto from './idphoto.vue';
 
 const preview = vi.hoisted(() => ({
@@ -15,7 +15,7 @@ const preview = vi.hoisted(() => ({
 
 vi.mock('@/platform', async (original) => ({
   ...(await original<typeof import('@/platform')>()),
-  ...(await import('@/util/test-fakes')).fakePlatform,
+  ...(await import('@/testing/fakes')).fakePlatform,
   system: {
     getSystemInfo: async () => ({ platform: 'web', windowWidth: 360, windowHeight: 640 }),
   },

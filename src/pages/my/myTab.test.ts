@@ -1,15 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetFakes, storage } from '@/util/test-fakes';
+import { resetFakes, storage } from '@/testing/fakes';
 import { avatarAddress, locationReport, myTabVisibility, orgAndPost, signOut, versionNameOf } from './myTab';
 import type { MyTabVisibility } from './myTab';
 
 const calls = vi.hoisted(() => [] as string[]);
 const fakes = vi.hoisted(() => ({ removeStorage: vi.fn() }));
 vi.mock('@/platform', async () => {
-  const { fakePlatform } = await import('@/util/test-fakes');
+  const { fakePlatform } = await import('@/testing/fakes');
   return { ...fakePlatform, storage: { ...fakePlatform.storage, removeStorage: fakes.removeStorage } };
 });
-vi.mock('@/config', async () => (await import('@/util/test-fakes')).fakeConfigModule);
+vi.mock('@/config', async () => (await import('@/testing/fakes')).fakeConfigModule);
 const logout = vi.hoisted(() => vi.fn());
 const goLogin = vi.hoisted(() => vi.fn());
 vi.mock('@/api/userApi', () => ({ userApi: { logout } }));

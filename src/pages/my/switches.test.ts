@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetFakes, storage, ui } from '@/util/test-fakes';
+import { resetFakes, storage, ui } from '@/testing/fakes';
 import { applySettings, initialSwitches, toggleSwitch, toggledRecord } from './switches';
 import type { SwitchState } from './switches';
 
-vi.mock('@/platform', async () => (await import('@/util/test-fakes')).fakePlatform);
+vi.mock('@/platform', async () => (await import('@/testing/fakes')).fakePlatform);
 const update = vi.hoisted(() => vi.fn());
 vi.mock('@/api/settingApi', () => ({ settingApi: { update } }));
 

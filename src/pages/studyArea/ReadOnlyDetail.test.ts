@@ -3,7 +3,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { createPageContext, pageProvide } from '@/platform/page';
-import { testWindow } from '@/platform/navFixture';
+import { testWindow } from '@/testing/navFixture';
 import type { Reply } from '@/types/api';
 import ReadOnlyDetail from './ReadOnlyDetail.vue';
 import { ACCIDENT_CASE_FIELDS, CHEMICAL_FIELDS } from './detailFields';

@@ -2,21 +2,21 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import type { VueWrapper } from '@vue/test-utils';
 import { Button, Popup } from 'vant';
-import { ui, resetFakes } from '@/util/test-fakes';
+import { ui, resetFakes } from '@/testing/fakes';
 import { files } from '@/platform';
 import { canvas } from '@/platform/canvas';
 import { media } from '@/platform/media';
-import type { RecordingCanvas } from '@/components/kelmar-signature/test-canvas';
+import type { RecordingCanvas } from '@/testing/canvasFake';
 import DemoSignature from './DemoSignature.vue';
 import DemoTakePicture from './DemoTakePicture.vue';
 
 vi.mock('@/platform', async () => ({
-  ...(await import('@/util/test-fakes')).fakePlatform,
+  ...(await import('@/testing/fakes')).fakePlatform,
   files: { save: vi.fn() },
   system: { debugLog: vi.fn() },
 }));
 vi.mock('@/platform/canvas', async () => ({
-  canvas: (await import('@/components/kelmar-signature/test-canvas')).createRecordingCanvas(),
+  canvas: (await import('@/testing/canvasFake')).createRecordingCanvas(),
 }));
 vi.mock('@/platform/media', () => ({ media: { chooseImage: vi.fn() } }));
 

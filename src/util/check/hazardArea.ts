@@ -1,7 +1,7 @@
 // The hazard-area picker's hand-over: the picked risk point and its area text, written under `selHazardArea`
 // and read (then removed) by the hazard form below the picker.
 import type { RiskPoint } from '@/types/riskPoint';
-import { parseList } from '@/util/hazard';
+import { parseList } from '@/util/hazard/hazard';
 import { isBlank } from '@/util/tools';
 import type { HazardAreaSelection } from './types';
 

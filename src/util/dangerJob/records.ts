@@ -11,10 +11,9 @@ import type {
   SecurityMeasure,
   WorkAnalyse,
   WorkAnalyseItem,
-  WorkParty,
   WorkPerson,
 } from '@/types/dangerJob';
-import { parseList } from '@/util/hazard';
+import { parseList } from '@/util/hazard/hazard';
 import { isBlank, parseField } from '@/util/tools';
 
 type Labels = Record<number, string>[];
@@ -311,9 +310,6 @@ export function chooseJob(job: Pick<HazardousApply, 'id' | 'workName' | 'endTime
     form: { workName: job.workName, workId: job.id ?? '', postponeFinishTime: job.endTime },
   };
 }
-
-/** The party of an entry as a number, whatever form the choice control left it in. */
-export const partyOf = (value: unknown): WorkParty => (Number(value) === 2 ? 2 : 1);
 
 export type { CrossOverWork };
 

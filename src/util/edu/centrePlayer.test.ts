@@ -4,7 +4,7 @@ import type { CoursewareUser } from '@/types/edu';
 import { AUTOPLAY_DELAY_MS, centreLearnedKey, centreUploadsDue, createCentrePlayer } from './centrePlayer';
 import type { CentreQuery } from './centrePlayer';
 import { PDF_STUDY } from './coursePlayer';
-import { fakeEffects, memoryStore } from './testFakes';
+import { fakeEffects, memoryStore } from '@/testing/eduFakes';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());

@@ -3,7 +3,7 @@ import type { PlanCourseware, TrainPlanUser } from '@/types/edu';
 import { COURSEWARE_FACE } from './gates';
 import { createCoursePlayer, DRIVING_TITLE } from './coursePlayer';
 import type { PlayerQuery } from './coursePlayer';
-import { fakeEffects, memoryStore } from './testFakes';
+import { fakeEffects, memoryStore } from '@/testing/eduFakes';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());

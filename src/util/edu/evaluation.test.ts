@@ -3,7 +3,7 @@ import { ref } from 'vue';
 import type { Reply } from '@/types/api';
 import { avatarAddress, createEvaluationForm } from './evaluation';
 import type { EvaluationRow } from './evaluation';
-import { fakeEffects } from './testFakes';
+import { fakeEffects } from '@/testing/eduFakes';
 
 function form(reply: Reply, showing = ref<number | string>(1)) {
   const fx = fakeEffects({ now: Date.parse('2027-01-05T09:30:00') });

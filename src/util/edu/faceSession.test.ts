@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFaceSession, SUCCESS_PAGE } from './faceSession';
 import type { FaceDeps, FaceKind } from './faceSession';
 import { buildSignLog, signOutcome } from './signOutcome';
-import { fakeEffects } from './testFakes';
+import { fakeEffects } from '@/testing/eduFakes';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { UserInfo } from '@/types/user';
 import type { ExamUser, TrainPlanUser } from '@/types/edu';
 import { openCourseware, openExamRow, openPlan, openPlanExam, REAL_NAME_EDIT } from './gates';
-import { fakeEffects } from './testFakes';
+import { fakeEffects } from '@/testing/eduFakes';
 
 const user = { id: 3, realName: '王小工', idCard: '110101198501010003' } as UserInfo;
 const NOW = Date.parse('2027-01-10T10:00:00');

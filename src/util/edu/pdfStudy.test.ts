@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createPdfStudy } from './pdfStudy';
 import type { PdfStudyQuery } from './pdfStudy';
-import { memoryStore } from './testFakes';
+import { memoryStore } from '@/testing/eduFakes';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());

@@ -2,10 +2,11 @@ import { describe, expect, it, vi } from 'vitest';
 import type { ExamSubmission } from '@/api/examUserApi';
 import type { Reply } from '@/types/api';
 import type { ExamSheet, QuestionTopic } from '@/types/exam';
-import { fakeEffects } from '@/util/edu/testFakes';
-import { manualTimers } from '@/util/manualTimers';
+import { fakeEffects } from '@/testing/eduFakes';
+import { manualTimers } from '@/testing/manualTimers';
 import { createExamSession } from './examSession';
 import { clockText } from './looks';
+import { flush } from '@/testing/flush';
 
 const opts = (right: string) =>
   ['A', 'B', 'C'].map((k) => ({ optionKey: k, optionValue: k, rightAnswers: right.includes(k) ? 1 : 0 }));
@@ -66,8 +67,6 @@ function setup(
   const session = createExamSession({ api, fx, timers, brand: async () => 'huawei' });
   return { session, api, fx, timers };
 }
-
-const flush = () => new Promise((r) => setTimeout(r, 0));
 
 describe('the exam screen', () => {
   it('runs a one-minute exam from 1:00 to 0:00 and sends it on the next tick without a dialog', async () => {

@@ -3,7 +3,7 @@ import type { ExamUser } from '@/types/edu';
 import type { Reply } from '@/types/api';
 import type { QuestionTopic } from '@/types/exam';
 import { EXAM, EXAM_RECORD, FACE_CHECK } from '@/util/edu/gates';
-import { fakeEffects } from '@/util/edu/testFakes';
+import { fakeEffects } from '@/testing/eduFakes';
 import { goExam, openMyExam, readCount } from './gate';
 import { createPractice, positionKey, resumePosition } from './practice';
 import type { SavedAnswer } from './practice';

@@ -2,10 +2,11 @@ import { describe, expect, it, vi } from 'vitest';
 import type { ThreeLvExamSubmission } from '@/api/threeLvExamRecordApi';
 import type { Reply } from '@/types/api';
 import type { ExamSheet, QuestionTopic } from '@/types/exam';
-import { fakeEffects } from '@/util/edu/testFakes';
-import { manualTimers } from '@/util/manualTimers';
+import { fakeEffects } from '@/testing/eduFakes';
+import { manualTimers } from '@/testing/manualTimers';
 import { createLevelExam, createLevelRecord } from './levelExam';
 import { clockText } from './looks';
+import { flush } from '@/testing/flush';
 
 const options = ['A', 'B'].map((k) => ({ optionKey: k, optionValue: k, rightAnswers: k === 'A' ? 1 : 0 }));
 const sheet = (count = 10): ExamSheet => ({
@@ -38,8 +39,6 @@ function setup(context: { configType: 1 | 2 | 3; qrcodeId?: string } = { configT
   const exam = createLevelExam(context, { api, fx, timers, brand: async () => 'honor' });
   return { exam, api, fx, timers };
 }
-
-const flush = () => new Promise((r) => setTimeout(r, 0));
 
 /** Answers the first `right` questions right and the rest wrong, then submits with confirmation. */
 async function answerAndSubmit(exam: ReturnType<typeof setup>['exam'], right: number): Promise<void> {

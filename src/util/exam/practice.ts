@@ -155,5 +155,3 @@ export function createPractice(deps: PracticeDeps) {
     close,
   };
 }
-
-export type Practice = ReturnType<typeof createPractice>;

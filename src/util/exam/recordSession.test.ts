@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { Reply } from '@/types/api';
 import type { ExamSheet, QuestionTopic } from '@/types/exam';
-import { fakeEffects } from '@/util/edu/testFakes';
+import { fakeEffects } from '@/testing/eduFakes';
 import { createRecordSession } from './recordSession';
+import { flush } from '@/testing/flush';
 
 const options = [
   { optionKey: 'A', optionValue: 'a', rightAnswers: 1 },
@@ -39,8 +40,6 @@ function setup(myAnswers: Record<number, string | undefined>) {
   };
   return { record, fx, pending, answer };
 }
-
-const flush = () => new Promise((r) => setTimeout(r, 0));
 
 describe('the exam record', () => {
   it('ends on the question of the current position and reads its answer as the attempt sent it', async () => {

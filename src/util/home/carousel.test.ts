@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 
-vi.mock('@/platform', async () => (await import('@/util/test-fakes')).fakePlatform);
-const { nav } = await import('@/util/test-fakes');
+vi.mock('@/platform', async () => (await import('@/testing/fakes')).fakePlatform);
+const { nav } = await import('@/testing/fakes');
 const { openSlide, slidesOf } = await import('./carousel');
 
 const ROOT = 'https://files.test/';

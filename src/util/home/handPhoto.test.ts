@@ -2,14 +2,14 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const system = { getSystemInfo: vi.fn() };
 const http = { upload: vi.fn() };
-vi.mock('@/platform', async () => ({ ...(await import('@/util/test-fakes')).fakePlatform, system, http }));
-vi.mock('@/config', async () => (await import('@/util/test-fakes')).fakeConfigModule);
+vi.mock('@/platform', async () => ({ ...(await import('@/testing/fakes')).fakePlatform, system, http }));
+vi.mock('@/config', async () => (await import('@/testing/fakes')).fakeConfigModule);
 const chooseImage = vi.fn();
 vi.mock('@/platform/media', () => ({ media: { chooseImage } }));
 const place = vi.hoisted(() => ({ getLocation: vi.fn(), openGps: vi.fn() }));
 vi.mock('@/util/location', () => ({ ...place, PERMISSION_REFUSED: '权限验证失败' }));
 
-const fakes = await import('@/util/test-fakes');
+const fakes = await import('@/testing/fakes');
 const { handPhoto, LOCATION_FLAG } = await import('./handPhoto');
 const { nav, ui, storage } = fakes;
 

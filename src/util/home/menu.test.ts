@@ -4,8 +4,8 @@ import type { MenuGroup, MenuItem } from '@/types/home';
 import { addCommon, adminCateList, cateList, COMMON_FULL, isCommon, menuFor, removeCommon } from './menu';
 import { ALL_CATEGORIES, DEFAULT_HOME_TILES, homeTiles, openMenuItem } from './tiles';
 
-vi.mock('@/platform', async () => (await import('@/util/test-fakes')).fakePlatform);
-const { nav } = await import('@/util/test-fakes');
+vi.mock('@/platform', async () => (await import('@/testing/fakes')).fakePlatform);
+const { nav } = await import('@/testing/fakes');
 
 const sizes = (list: readonly MenuGroup[]) => list.map((g) => [g.title, g.children.length]);
 const titles = (list: readonly MenuGroup[]) => list.flatMap((g) => g.children.map((c) => c.title));

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-const fakes = await import('@/util/test-fakes');
+const fakes = await import('@/testing/fakes');
 const system = { getSystemInfo: vi.fn() };
-vi.mock('@/platform', async () => ({ ...(await import('@/util/test-fakes')).fakePlatform, system }));
+vi.mock('@/platform', async () => ({ ...(await import('@/testing/fakes')).fakePlatform, system }));
 vi.mock('@/platform/runtime', () => ({
   runtime: { version: () => ({ versionName: '1.9.2', versionCode: 192 }) },
 }));

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-vi.mock('@/platform', async () => (await import('@/util/test-fakes')).fakePlatform);
+vi.mock('@/platform', async () => (await import('@/testing/fakes')).fakePlatform);
 const imei = vi.hoisted(() => ({ getOne: vi.fn(), addOrUpdate: vi.fn(), deviceImei: vi.fn() }));
 vi.mock('@/api/imeiApi', () => ({ imeiApi: { getOne: imei.getOne, addOrUpdate: imei.addOrUpdate } }));
 vi.mock('@/platform/runtime', () => ({ runtime: { deviceImei: imei.deviceImei } }));
 
-const fakes = await import('@/util/test-fakes');
+const fakes = await import('@/testing/fakes');
 const { useImeiForm, useImeiPrompt } = await import('./useImei');
 const { nav, ui, storage } = fakes;
 

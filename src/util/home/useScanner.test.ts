@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ScanCodeSuccess } from '@/platform/scan';
 
-const fakes = await import('@/util/test-fakes');
+const fakes = await import('@/testing/fakes');
 const system = { getSystemInfo: vi.fn(), origin: () => 'http://app.test' };
-vi.mock('@/platform', async () => ({ ...(await import('@/util/test-fakes')).fakePlatform, system }));
-vi.mock('@/config', async () => (await import('@/util/test-fakes')).fakeConfigModule);
+vi.mock('@/platform', async () => ({ ...(await import('@/testing/fakes')).fakePlatform, system }));
+vi.mock('@/config', async () => (await import('@/testing/fakes')).fakeConfigModule);
 vi.mock('@/config/home', () => ({
   homeConfig: { scanPageRoots: ['https://h5.test/pages', 'https://h5.test/h5/pages'] },
 }));

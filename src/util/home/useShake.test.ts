@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-vi.mock('@/platform', async () => (await import('@/util/test-fakes')).fakePlatform);
+vi.mock('@/platform', async () => (await import('@/testing/fakes')).fakePlatform);
 const vibrateLong = vi.fn();
 vi.mock('@/platform/media', () => ({ media: { vibrateLong } }));
-const fakes = await import('@/util/test-fakes');
+const fakes = await import('@/testing/fakes');
 const { sensor } = await import('@/platform/sensor');
 const { useShake } = await import('./useShake');
 

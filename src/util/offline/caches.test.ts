@@ -13,10 +13,10 @@ import {
   route,
   sentTo,
   transport,
-} from './fakeTransport';
+} from '@/testing/fakeTransport';
 
-vi.mock('@/platform', async () => (await import('./fakeTransport')).fakePlatform);
-vi.mock('@/config', async () => (await import('./fakeTransport')).fakeConfigModule);
+vi.mock('@/platform', async () => (await import('@/testing/fakeTransport')).fakePlatform);
+vi.mock('@/config', async () => (await import('@/testing/fakeTransport')).fakeConfigModule);
 
 const cache = await import('./caches');
 

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { storage } from '@/platform';
 import type { AutoUploadReform, AutoUploadReview } from '@/types/offline';
-import { localFile, ok, refused, resetPlatform, route } from './fakeTransport';
+import { localFile, ok, refused, resetPlatform, route } from '@/testing/fakeTransport';
 
-vi.mock('@/platform', async () => (await import('./fakeTransport')).fakePlatform);
-vi.mock('@/config', async () => (await import('./fakeTransport')).fakeConfigModule);
+vi.mock('@/platform', async () => (await import('@/testing/fakeTransport')).fakePlatform);
+vi.mock('@/config', async () => (await import('@/testing/fakeTransport')).fakeConfigModule);
 
 const { autoUploadReformTaskList, autoUploadReviewTaskList, queueResult } = await import('./queues');
 const { getCmpUserNoPageList } = await import('./caches');

@@ -18,10 +18,10 @@ import {
   sentTo,
   shown,
   transport,
-} from './fakeTransport';
+} from '@/testing/fakeTransport';
 
-vi.mock('@/platform', async () => (await import('./fakeTransport')).fakePlatform);
-vi.mock('@/config', async () => (await import('./fakeTransport')).fakeConfigModule);
+vi.mock('@/platform', async () => (await import('@/testing/fakeTransport')).fakePlatform);
+vi.mock('@/config', async () => (await import('@/testing/fakeTransport')).fakeConfigModule);
 
 const { autoUploadCHeckTaskList, dropQueuedResult, queueResult } = await import('./queues');
 const { cacheTask } = await import('./signIn');

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { storage } from '@/platform';
-import { fileExists, localFile, otherTab, resetPlatform } from './fakeTransport';
+import { fileExists, localFile, otherTab, resetPlatform } from '@/testing/fakeTransport';
 
-vi.mock('@/platform', async () => (await import('./fakeTransport')).fakePlatform);
-vi.mock('@/config', async () => (await import('./fakeTransport')).fakeConfigModule);
+vi.mock('@/platform', async () => (await import('@/testing/fakeTransport')).fakePlatform);
+vi.mock('@/config', async () => (await import('@/testing/fakeTransport')).fakeConfigModule);
 
 const { SWEEP_GRACE_MS, releaseFiles, sweepSavedFiles } = await import('./savedFiles');
 

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { storage } from '@/platform';
-import { ok, refused, resetPlatform, route } from './fakeTransport';
+import { ok, refused, resetPlatform, route } from '@/testing/fakeTransport';
 
-vi.mock('@/platform', async () => (await import('./fakeTransport')).fakePlatform);
-vi.mock('@/config', async () => (await import('./fakeTransport')).fakeConfigModule);
+vi.mock('@/platform', async () => (await import('@/testing/fakeTransport')).fakePlatform);
+vi.mock('@/config', async () => (await import('@/testing/fakeTransport')).fakeConfigModule);
 
 const { dropDraftsOfSent, queuedCheckResults } = await import('./sentDrafts');
 const { autoUploadCHeckTaskList } = await import('./queues');

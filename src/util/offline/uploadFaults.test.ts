@@ -13,9 +13,9 @@ import type { FileRef } from '@/types/api';
 import type { AutoUploadCheckTask, AutoUploadReform, AutoUploadReview, QueueName } from '@/types/offline';
 import { QUEUE_KEYS } from '@/types/offline';
 import type { UserInfo } from '@/types/user';
-import { encrypt, removeTempDirs, startTestServer } from '../../../service/test-helpers';
-import type { TestServer } from '../../../service/test-helpers';
-import { fakePlatform, localFile, reloadStorage, resetPlatform } from './fakeTransport';
+import { encrypt, removeTempDirs, startTestServer } from '@/../service/test-helpers';
+import type { TestServer } from '@/../service/test-helpers';
+import { fakePlatform, localFile, reloadStorage, resetPlatform } from '@/testing/fakeTransport';
 import { SWEEP_GRACE_MS, sweepSavedFiles } from './savedFiles';
 
 type Kind = 'request' | 'upload' | 'download';
@@ -30,9 +30,9 @@ const h = vi.hoisted(() => ({
   uploadSucceeded: (_file: string): void => {},
 }));
 
-vi.mock('@/config', async () => (await import('./fakeTransport')).fakeConfigModule);
+vi.mock('@/config', async () => (await import('@/testing/fakeTransport')).fakeConfigModule);
 vi.mock('@/platform', async () => {
-  const fake = await import('./fakeTransport');
+  const fake = await import('@/testing/fakeTransport');
   const { createNodeHttp } = await import('./nodeTransport');
   let node: Http | undefined;
   const real = (): Http =>

@@ -3,11 +3,11 @@ import { storage } from '@/platform';
 import type { HttpResult } from '@/platform';
 import type { FileRef } from '@/types/api';
 import type { AutoUploadCheckTask, AutoUploadReform, QueuedCheckTrouble } from '@/types/offline';
-import { editHazardParamData } from '@/util/hazard';
-import { callsOf, localFile, resetPlatform, transport } from './fakeTransport';
+import { editHazardParamData } from '@/util/hazard/hazard';
+import { callsOf, localFile, resetPlatform, transport } from '@/testing/fakeTransport';
 
-vi.mock('@/platform', async () => (await import('./fakeTransport')).fakePlatform);
-vi.mock('@/config', async () => (await import('./fakeTransport')).fakeConfigModule);
+vi.mock('@/platform', async () => (await import('@/testing/fakeTransport')).fakePlatform);
+vi.mock('@/config', async () => (await import('@/testing/fakeTransport')).fakeConfigModule);
 
 const { awaitUploadFile, editCheckTaskParams, upLoadEveFile, upLoadTroubleFile, uploadFiles } =
   await import('./uploads');

@@ -11,10 +11,10 @@ import {
   resetPlatform,
   route,
   sentTo,
-} from './fakeTransport';
+} from '@/testing/fakeTransport';
 
-vi.mock('@/platform', async () => (await import('./fakeTransport')).fakePlatform);
-vi.mock('@/config', async () => (await import('./fakeTransport')).fakeConfigModule);
+vi.mock('@/platform', async () => (await import('@/testing/fakeTransport')).fakePlatform);
+vi.mock('@/config', async () => (await import('@/testing/fakeTransport')).fakeConfigModule);
 
 const { clearCachesOfPreviousUser } = await import('./userSwitch');
 const { ownDraft } = await import('./drafts');

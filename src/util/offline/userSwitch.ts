@@ -89,11 +89,6 @@ function previousUserKeys(): PreviousUserKeys {
   return { removed: [...removed], kept };
 }
 
-/** The keys of the previous user's cached work, reference lists and drafts. */
-export function previousUserCacheKeys(): string[] {
-  return previousUserKeys().removed;
-}
-
 /** True when the profile about to be stored is of someone else than the stored one. */
 export function isOtherUser(stored: Profile | '' | undefined, next: Profile): boolean {
   return !!stored && !sameId(stored.id, next.id);

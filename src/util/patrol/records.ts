@@ -38,8 +38,5 @@ export function patrolCheckType(
   return task.checkType === '自定义' ? (task.customCheckType ?? '') : (task.checkType ?? '');
 }
 
-/** `troubleNature` on the result page. */
-export const natureLabel = (nature: unknown): string => (String(nature) === '1' ? '一般隐患' : '重大隐患');
-
 /** `reformType` on the result page. */
 export const reformTypeLabel = (type: unknown): string => (String(type) === '1' ? '即时整改' : '限期整改');

@@ -1,7 +1,7 @@
 // The permit conversion: a filled application into the body of its add or audit call, a stored permit back
 // into form data, and a detail bundle's JSON-text lists into lists. Each changes and returns the record given.
 import type { WorkSpecial, WorkSpecialAudit, WorkSpecialDetail } from '@/types/permit';
-import { parseList } from '@/util/hazard';
+import { parseList } from '@/util/hazard/hazard';
 import { isBlank } from '@/util/tools';
 import { ANALYST_NODE, COMMON_NODES } from './workflow';
 import { hasGasAnalysis, roleFields, workTypeConfig, WORK_TYPES } from './workTypes';

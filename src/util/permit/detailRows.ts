@@ -9,7 +9,7 @@ import type {
   TimeLineRow,
   WorkSpecial,
 } from '@/types/permit';
-import { parseList } from '@/util/hazard';
+import { parseList } from '@/util/hazard/hazard';
 import { isBlank } from '@/util/tools';
 import { SAFE_MEASURE_DETAIL_PAGE } from './workflow';
 import type { Target } from './workflow';

@@ -3,7 +3,7 @@
 import type { FileRef } from '@/types/api';
 import type { Id, SafeMeasure } from '@/types/permit';
 import type { SignImg } from '@/types/signImg';
-import { parseList } from '@/util/hazard';
+import { parseList } from '@/util/hazard/hazard';
 import type { NavParams } from '@/util/navigation';
 import { isBlank } from '@/util/tools';
 import { MEASURE_RESULT_NAMES, measureTarget } from './detailRows';

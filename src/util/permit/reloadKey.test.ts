@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetFakes, storage } from '@/util/test-fakes';
+import { resetFakes, storage } from '@/testing/fakes';
 import { takeReloadKey, WORK_AUDIT_EDIT } from './reloadKey';
 
-vi.mock('@/platform', async () => (await import('@/util/test-fakes')).fakePlatform);
+vi.mock('@/platform', async () => (await import('@/testing/fakes')).fakePlatform);
 
 beforeEach(() => resetFakes());
 

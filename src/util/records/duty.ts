@@ -1,5 +1,5 @@
 // The target-and-duty documents: what their lists, details and add forms make of a record.
-import { parseList } from '@/util/hazard';
+import { parseList } from '@/util/hazard/hazard';
 import { formatDate, isBlank, isNotBlank } from '@/util/tools';
 import type { FileRef } from '@/types/api';
 import type { InputPlanRow, PickedOrg } from '@/types/targetDuty';

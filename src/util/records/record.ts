@@ -1,7 +1,7 @@
 // The basic-information records: one record per company, read whole and replaced whole. Each record is a table
 // of view rows and form fields; these are the conversions between what the service keeps, what a view shows
 // and what a form sends back.
-import { parseList } from '@/util/hazard';
+import { parseList } from '@/util/hazard/hazard';
 import { isBlank, parseField } from '@/util/tools';
 import type { FileRef, Reply } from '@/types/api';
 

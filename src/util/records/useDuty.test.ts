@@ -1,24 +1,18 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { flushPromises, mount } from '@vue/test-utils';
-import { events } from '@/platform/events';
+import { events } from '@/util/appEvents';
 import { createPageContext, pageProvide } from '@/platform/page';
 import type { PageContext } from '@/platform/page';
 import type { ApiRequest } from '@/util/request';
 import type { Reply } from '@/types/api';
-import { resetFakes, ui } from '../test-fakes';
+import { resetFakes, ui } from '@/testing/fakes';
 import { useDutyAdd, useDutyList, usePlanRows } from './useDuty';
-import {
-  appointmentAdd,
-  assessmentAdd,
-  commitmentAdd,
-  planAdd,
-  postLetterAdd,
-} from '@/pages/doublePrevent/ourMissi/kinds';
+import { appointmentAdd, assessmentAdd, commitmentAdd, planAdd, postLetterAdd } from '@/util/records/kinds';
 
 const sent = vi.hoisted(() => ({ requests: [] as ApiRequest[], reply: {} as unknown }));
-vi.mock('@/platform', async () => (await import('../test-fakes')).fakePlatform);
-vi.mock('@/config', async () => (await import('../test-fakes')).fakeConfigModule);
+vi.mock('@/platform', async () => (await import('@/testing/fakes')).fakePlatform);
+vi.mock('@/config', async () => (await import('@/testing/fakes')).fakeConfigModule);
 vi.mock('@/util/request', () => ({
   $api: async (req: ApiRequest) => {
     sent.requests.push(req);

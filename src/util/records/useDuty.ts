@@ -2,7 +2,7 @@
 import { computed, onUnmounted, reactive, ref } from 'vue';
 import type { ComputedRef, Ref } from 'vue';
 import { ui } from '@/platform';
-import { events } from '@/platform/events';
+import { events } from '@/util/appEvents';
 import { definePageOps, onPageLoad, onPageUnload } from '@/platform/page';
 import { successRefreshList } from '@/util/navigation';
 import { usePagedList } from '@/util/pagedList';

@@ -3,13 +3,13 @@ import { defineComponent, h } from 'vue';
 import { flushPromises, mount } from '@vue/test-utils';
 import { createPageContext, pageProvide } from '@/platform/page';
 import type { PageContext } from '@/platform/page';
-import { nav, resetFakes, setStack, storage, ui } from '../test-fakes';
+import { nav, resetFakes, setStack, storage, ui } from '@/testing/fakes';
 import type { Reply } from '@/types/api';
 import { SAVE_REFUSED, useRecordEdit, useRecordView } from './useRecord';
 import type { RecordKind } from './useRecord';
 
-vi.mock('@/platform', async () => (await import('../test-fakes')).fakePlatform);
-vi.mock('@/config', async () => (await import('../test-fakes')).fakeConfigModule);
+vi.mock('@/platform', async () => (await import('@/testing/fakes')).fakePlatform);
+vi.mock('@/config', async () => (await import('@/testing/fakes')).fakeConfigModule);
 
 beforeEach(() => {
   resetFakes();

@@ -4,7 +4,7 @@ import type { FieldRule } from 'vant';
 import { required } from '@/components/records-kit/rules';
 import { recordBody } from '@/components/records-kit/body';
 import { shownValue } from '@/components/records-kit/detail';
-import { parseList } from '@/util/hazard';
+import { parseList } from '@/util/hazard/hazard';
 import { takeHandBack } from '@/util/dangerJob/handBack';
 import type { FileRef } from '@/types/api';
 import type { Org } from '@/types/picker';

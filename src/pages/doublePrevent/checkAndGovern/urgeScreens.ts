@@ -4,8 +4,8 @@ import type { CheckTask } from '@/types/checkTask';
 import { allocationGroup, troubleInfoGroup } from '@/components/hazard/hazardView';
 import type { HazardView, ViewGroup } from '@/components/hazard/hazardView';
 import { CHECK_TYPE_LABELS, labelOf } from '@/util/labels';
-import { rowDate, rowTitle } from '@/util/hazardList';
-import type { HazardRow } from '@/util/hazardList';
+import { rowDate, rowTitle } from '@/util/hazard/hazardList';
+import type { HazardRow } from '@/util/hazard/hazardList';
 import { formatDate, isBlank } from '@/util/tools';
 import type { DetailTask } from '../checkTask/taskDetail';
 

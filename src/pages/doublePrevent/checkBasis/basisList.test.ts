@@ -12,8 +12,8 @@ import {
   uploadPhotos,
 } from './basisList';
 
-vi.mock('@/platform', async () => (await import('@/util/test-fakes')).fakePlatform);
-vi.mock('@/config', async () => (await import('@/util/test-fakes')).fakeConfigModule);
+vi.mock('@/platform', async () => (await import('@/testing/fakes')).fakePlatform);
+vi.mock('@/config', async () => (await import('@/testing/fakes')).fakeConfigModule);
 
 const row: CheckBasis = {
   id: 8,

@@ -1,7 +1,7 @@
 // What the plan list and the plan detail show of a plan.
 import type { AdvanceUnit, CheckPlan, ContainsWeekend } from '@/types/checkPlan';
 import type { CheckType } from '@/types/checkTask';
-import { parseList } from '@/util/hazard';
+import { parseList } from '@/util/hazard/hazard';
 import { CHECK_TYPE_LABELS, labelOf } from '@/util/labels';
 import { formatDate, isBlank } from '@/util/tools';
 

@@ -1,7 +1,7 @@
 // The report form: what the query brings, the period the calendar offers, the body sent to the service, and
 // the document of a history row.
 import type { CheckReport, CheckReportRow, ReportSortType } from '@/types/checkReport';
-import { parseList } from '@/util/hazard';
+import { parseList } from '@/util/hazard/hazard';
 import { formatDate, readDate } from '@/util/dates';
 import { labelOf } from '@/util/labels';
 

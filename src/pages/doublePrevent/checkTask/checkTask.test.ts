@@ -4,12 +4,12 @@ import Vant from 'vant';
 import { CustomTitleBar } from '@/frame';
 import KelmarSearchBar from '@/components/kelmar-search/kelmar-search-bar.vue';
 import { createPageContext, pageProvide } from '@/platform/page';
-import { resetFakes, storage } from '@/util/test-fakes';
+import { resetFakes, storage } from '@/testing/fakes';
 import CheckTaskPage from './checkTask.vue';
 
 vi.mock('@/platform', async (original) => ({
   ...(await original<typeof import('@/platform')>()),
-  ...(await import('@/util/test-fakes')).fakePlatform,
+  ...(await import('@/testing/fakes')).fakePlatform,
 }));
 
 const api = vi.hoisted(() => ({

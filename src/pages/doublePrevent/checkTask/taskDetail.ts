@@ -3,10 +3,10 @@
 import type { FileRef, Reply } from '@/types/api';
 import type { CheckTask, CheckTaskHandover } from '@/types/checkTask';
 import type { CmpSetting } from '@/types/setting';
-import { parseList } from '@/util/hazard';
+import { parseList } from '@/util/hazard/hazard';
 import { checkTypeLabel, isSettingOn, taskTypeLabel } from '@/util/labels';
 import { extractNotBlank, formatDate, isBlank } from '@/util/tools';
-import { periodText } from './taskList';
+import { periodText } from '@/util/check/taskList';
 
 export const CHECK_FORM_PAGE = '/pages/doublePrevent/checkTask/checkTaskCheck';
 export const RESULT_PAGE = '/pages/doublePrevent/checkTask/checkTaskResult';

@@ -19,7 +19,7 @@ import type { HazardForm, RemarkForm } from '@/util/check/types';
 import { keepDraft, ownDraft } from '@/util/offline/drafts';
 import { getUserInfo } from '@/util/session';
 import { isBlank } from '@/util/tools';
-import { TASK_FORM_BUILD } from './checkTaskSubmit';
+import { TASK_FORM_BUILD } from '@/util/check/checkTaskSubmit';
 
 export const HAZARD_AREA_PAGE = '/pages/doublePrevent/checkTask/hazardArea';
 

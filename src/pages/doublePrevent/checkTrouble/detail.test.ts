@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { CheckTrouble } from '@/types/checkTrouble';
 import type { ViewGroup } from '@/components/hazard/hazardView';
-import { editHazardResData } from '@/util/hazard';
+import { editHazardResData } from '@/util/hazard/hazard';
 import { detailGroups, emptyDetail } from './detail';
 
 const hazard = (members: Partial<CheckTrouble>) =>

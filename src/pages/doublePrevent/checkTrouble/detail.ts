@@ -2,9 +2,9 @@
 import type { CheckTrouble } from '@/types/checkTrouble';
 import { allocationGroup, reformGroup, reviewGroup, troubleInfoGroup } from '@/components/hazard/hazardView';
 import type { HazardView, ViewGroup } from '@/components/hazard/hazardView';
-import { editHazardResData } from '@/util/hazard';
-import type { HazardFormOf } from '@/util/hazard';
-import { troubleDetailStateLabel } from '@/util/hazardLabels';
+import { editHazardResData } from '@/util/hazard/hazard';
+import type { HazardFormOf } from '@/util/hazard/hazard';
+import { troubleDetailStateLabel } from '@/util/hazard/hazardLabels';
 
 const OVERDUE = 6;
 

@@ -4,12 +4,12 @@ import Vant, { List } from 'vant';
 import { CustomTitleBar } from '@/frame';
 import KelmarSearchBar from '@/components/kelmar-search/kelmar-search-bar.vue';
 import { createPageContext, pageProvide } from '@/platform/page';
-import { nav, resetFakes, storage, ui } from '@/util/test-fakes';
+import { nav, resetFakes, storage, ui } from '@/testing/fakes';
 import SelectDept from './selectDept.vue';
 
 vi.mock('@/platform', async (original) => ({
   ...(await original<typeof import('@/platform')>()),
-  ...(await import('@/util/test-fakes')).fakePlatform,
+  ...(await import('@/testing/fakes')).fakePlatform,
 }));
 
 const ROW = {

@@ -4,14 +4,14 @@ import Vant, { List } from 'vant';
 import { CustomTitleBar } from '@/frame';
 import KelmarSearchBar from '@/components/kelmar-search/kelmar-search-bar.vue';
 import { createPageContext, pageProvide } from '@/platform/page';
-import { nav, resetFakes, setStack, storage, ui } from '@/util/test-fakes';
+import { nav, resetFakes, setStack, storage, ui } from '@/testing/fakes';
 import type { CmpUser } from '@/types/user';
 import type { PageRows, Reply } from '@/types/api';
 import SelectMutilPerson from './selectMutilPerson.vue';
 
 vi.mock('@/platform', async (original) => ({
   ...(await original<typeof import('@/platform')>()),
-  ...(await import('@/util/test-fakes')).fakePlatform,
+  ...(await import('@/testing/fakes')).fakePlatform,
 }));
 
 const sent = vi.hoisted(() => [] as Record<string, unknown>[]);

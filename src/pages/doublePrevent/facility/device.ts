@@ -8,7 +8,6 @@ import { withinLength } from '@/components/records-kit/rules';
 import { labelOf } from '@/util/labels';
 import { formatDate, isBlank } from '@/util/tools';
 
-export const DEVICE_LIST_PAGE = '/pages/doublePrevent/facility/facility';
 export const DEVICE_EDIT_PAGE = '/pages/doublePrevent/facility/edit';
 export const DEVICE_DETAIL_PAGE = '/pages/doublePrevent/facility/detail';
 export const DEVICE_ORG_KEY = 'deviceOrg';

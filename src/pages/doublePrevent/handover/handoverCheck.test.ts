@@ -2,13 +2,13 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import Vant from 'vant';
 import { createPageContext, pageProvide } from '@/platform/page';
-import { nav, resetFakes, setStack, storage, ui } from '@/util/test-fakes';
+import { nav, resetFakes, setStack, storage, ui } from '@/testing/fakes';
 import type { Reply } from '@/types/api';
 import HandoverCheck from './handoverCheck.vue';
 
 vi.mock('@/platform', async (original) => ({
   ...(await original<typeof import('@/platform')>()),
-  ...(await import('@/util/test-fakes')).fakePlatform,
+  ...(await import('@/testing/fakes')).fakePlatform,
 }));
 
 const service = vi.hoisted(() => ({ sent: [] as unknown[], reply: { code: 1 } as Reply }));

@@ -4,13 +4,13 @@ import Vant, { List } from 'vant';
 import { CustomTitleBar } from '@/frame';
 import KelmarModal from '@/components/kelmar-modal.vue';
 import { createPageContext, pageProvide } from '@/platform/page';
-import { resetFakes } from '@/util/test-fakes';
+import { resetFakes } from '@/testing/fakes';
 import type { Reply } from '@/types/api';
 import HandoverList from './index.vue';
 
 vi.mock('@/platform', async (original) => ({
   ...(await original<typeof import('@/platform')>()),
-  ...(await import('@/util/test-fakes')).fakePlatform,
+  ...(await import('@/testing/fakes')).fakePlatform,
 }));
 
 const service = vi.hoisted(() => ({ updates: [] as unknown[], reply: { code: 1 } as Reply }));

@@ -2,7 +2,7 @@
 import type { WisdomCheckTask } from '@/types/wisdomCheckTask';
 import { PATROL_TASK_TYPE, patrolCheckType } from '@/util/patrol/records';
 import { formatDate, isBlank } from '@/util/tools';
-import { periodText } from '../checkTask/taskList';
+import { periodText } from '@/util/check/taskList';
 import type { SceneTask } from '../checkTask/taskDetail';
 
 export const LOCATION_LIST_PAGE = '/pages/doublePrevent/intelligentPatrol/checkTaskList';

@@ -1,8 +1,8 @@
 // The rules of "我的巡查任务": the tabs and filters of the check task list, the patrol's own query, and where
 // a tap on a row leads.
 import type { WisdomCheckTask, WisdomListQuery } from '@/types/wisdomCheckTask';
-import { TABS, isFiltered, rowRoute, urgeTagShown } from '../checkTask/taskList';
-import type { RouteContext, TaskListFilters } from '../checkTask/taskList';
+import { TABS, isFiltered, rowRoute, urgeTagShown } from '@/util/check/taskList';
+import type { RouteContext, TaskListFilters } from '@/util/check/taskList';
 
 export const PATROL_DETAIL_PAGE = '/pages/doublePrevent/intelligentPatrol/checkTaskDetail';
 export const SUPERVISOR_DETAIL_PAGE = '/pages/doublePrevent/intelligentTaskList/checkTaskDetail';

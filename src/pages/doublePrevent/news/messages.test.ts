@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetFakes, storage } from '@/util/test-fakes';
+import { resetFakes, storage } from '@/testing/fakes';
 import { USER_MESSAGE_ID_KEY, clearSentReadMark, messageLabel, openMessage, showsDot } from './messages';
 
-vi.mock('@/platform', async () => (await import('@/util/test-fakes')).fakePlatform);
+vi.mock('@/platform', async () => (await import('@/testing/fakes')).fakePlatform);
 const calls = vi.hoisted(() => [] as string[]);
 const pageJump = vi.hoisted(() => vi.fn());
 const setUserMassageBrdge = vi.hoisted(() => vi.fn());

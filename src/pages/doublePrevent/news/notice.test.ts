@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetFakes, setStack } from '@/util/test-fakes';
+import { resetFakes, setStack } from '@/testing/fakes';
 import { ref } from 'vue';
 import { listBelow, markOpenedNoticeRead, markReadIn, noticeAttachments } from './notice';
 
-vi.mock('@/platform', async () => (await import('@/util/test-fakes')).fakePlatform);
+vi.mock('@/platform', async () => (await import('@/testing/fakes')).fakePlatform);
 const update = vi.hoisted(() => vi.fn());
 const setUserMassageBrdge = vi.hoisted(() => vi.fn());
 vi.mock('@/api/userMessageApi', () => ({ userMessageApi: { update } }));

@@ -3,7 +3,6 @@
 // the same way and hands it on to the page it opens.
 import { isBlank } from '@/util/tools';
 
-export const ENTRY_PAGE = '/pages/doublePrevent/offlineCache/index';
 export const OFFLINE_TASK_PAGE = '/pages/doublePrevent/checkTask/offline/offlineTask';
 export const OFFLINE_TASK_DETAIL_PAGE = '/pages/doublePrevent/checkTask/offline/offlineTaskDetail';
 export const OFFLINE_TASK_CHECK_PAGE = '/pages/doublePrevent/checkTask/offline/offlineTaskCheck';

@@ -11,10 +11,10 @@ import { navigateBack } from '@/util/navigation';
 import { sameId } from '@/util/offline/values';
 import { acceptedWrite } from '@/util/refusal';
 import { getUserInfo } from '@/util/session';
-import { cachedHazards } from './hazardTasks';
-import type { OfflineHazardKind } from './hazardTasks';
-import { LEAVE_TITLE, loadOfflineForm, stageHazard, uploadHazard } from './offlineHazardForm';
-import type { OfflineForm, Staged } from './offlineHazardForm';
+import { cachedHazards } from '@/util/offline/hazardTasks';
+import type { OfflineHazardKind } from '@/util/offline/hazardTasks';
+import { LEAVE_TITLE, loadOfflineForm, stageHazard, uploadHazard } from '@/util/offline/offlineHazardForm';
+import type { OfflineForm, Staged } from '@/util/offline/offlineHazardForm';
 import { isOfflineEntry } from './offlineEntry';
 
 export function useOfflineHazardForm<K extends OfflineHazardKind>(options: {

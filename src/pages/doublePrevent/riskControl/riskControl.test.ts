@@ -4,12 +4,12 @@ import Vant, { List } from 'vant';
 import KelmarLoadState from '@/components/kelmar-load-state/kelmar-load-state.vue';
 import { CustomTitleBar } from '@/frame';
 import { createPageContext, pageProvide } from '@/platform/page';
-import { nav, resetFakes, storage } from '@/util/test-fakes';
+import { nav, resetFakes, storage } from '@/testing/fakes';
 import RiskControl from './riskControl.vue';
 
 vi.mock('@/platform', async (original) => ({
   ...(await original<typeof import('@/platform')>()),
-  ...(await import('@/util/test-fakes')).fakePlatform,
+  ...(await import('@/testing/fakes')).fakePlatform,
 }));
 
 const service = vi.hoisted(() => ({ lists: [] as Record<string, unknown>[], infos: 0 }));

@@ -3,12 +3,12 @@ import { flushPromises, mount } from '@vue/test-utils';
 import Vant, { List } from 'vant';
 import { CustomTitleBar } from '@/frame';
 import { createPageContext, pageProvide } from '@/platform/page';
-import { resetFakes, storage, ui } from '@/util/test-fakes';
+import { resetFakes, storage, ui } from '@/testing/fakes';
 import RiskTaskConfList from './riskTaskConfList.vue';
 
 vi.mock('@/platform', async (original) => ({
   ...(await original<typeof import('@/platform')>()),
-  ...(await import('@/util/test-fakes')).fakePlatform,
+  ...(await import('@/testing/fakes')).fakePlatform,
 }));
 
 const service = vi.hoisted(() => ({ lists: 0, deleted: [] as unknown[] }));

@@ -30,11 +30,6 @@ export interface Comparison {
   chart: ChartData;
 }
 
-/** A comparison before any reply: bars and figures at 0. */
-export function emptyComparison(kind: 'task' | 'trouble', yearMonth: string): Comparison {
-  return comparisonOf(kind, yearMonth, {});
-}
-
 /** The task or hazard comparison of a reply; missing counts are 0. */
 export function comparisonOf(
   kind: 'task' | 'trouble',

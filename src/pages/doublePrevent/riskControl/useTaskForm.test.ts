@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetFakes, storage } from '@/util/test-fakes';
+import { resetFakes, storage } from '@/testing/fakes';
 import { useTaskForm } from './useTaskForm';
 
 vi.mock('@/platform', async (original) => ({
   ...(await original<typeof import('@/platform')>()),
-  ...(await import('@/util/test-fakes')).fakePlatform,
+  ...(await import('@/testing/fakes')).fakePlatform,
 }));
 
 const unit = (id: number, name: string, measureIds: number[]) => ({

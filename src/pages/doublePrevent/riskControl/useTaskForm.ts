@@ -3,7 +3,7 @@
 import { reactive, ref, watch } from 'vue';
 import type { Ref } from 'vue';
 import { storage } from '@/platform';
-import { SEL_MUTIL_USER_KEY } from '../common/mutilPerson';
+import { SEL_MUTIL_USER_KEY } from '@/util/hazard/mutilPerson';
 import type { SelectedUser } from '@/types/picker';
 import type { ControlMeasureSelection } from '@/types/riskInspection';
 import {

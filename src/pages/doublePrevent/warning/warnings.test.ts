@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetFakes, ui } from '@/util/test-fakes';
+import { resetFakes, ui } from '@/testing/fakes';
 import { openWarning, readAllWarnings } from './warnings';
 
-vi.mock('@/platform', async () => (await import('@/util/test-fakes')).fakePlatform);
+vi.mock('@/platform', async () => (await import('@/testing/fakes')).fakePlatform);
 const setIsRead = vi.hoisted(() => vi.fn());
 const pageJump = vi.hoisted(() => vi.fn());
 const setUserMassageBrdge = vi.hoisted(() => vi.fn());

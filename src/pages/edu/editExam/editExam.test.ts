@@ -3,13 +3,13 @@ import { flushPromises, mount } from '@vue/test-utils';
 import Vant from 'vant';
 import { createPageContext, pageProvide } from '@/platform/page';
 import type { PageContext } from '@/platform/page';
-import { nav, resetFakes, storage, ui } from '@/util/test-fakes';
+import { nav, resetFakes, storage, ui } from '@/testing/fakes';
 import type { Reply } from '@/types/api';
 import EditExam from './editExam.vue';
 
 vi.mock('@/platform', async (original) => ({
   ...(await original<typeof import('@/platform')>()),
-  ...(await import('@/util/test-fakes')).fakePlatform,
+  ...(await import('@/testing/fakes')).fakePlatform,
 }));
 
 const service = vi.hoisted(() => ({

@@ -5,7 +5,7 @@ import type { SelectedUserRef, TrainExam } from '@/types/trainExam';
 import type { FieldErrors } from '@/util/check/types';
 import { readDate } from '@/util/dates';
 import { isBlank } from '@/util/tools';
-import { mergeCheckers, readPickedUsers } from '@/pages/doublePrevent/checkPlan/planForm';
+import { mergeCheckers, readPickedUsers } from '@/util/check/planForm';
 
 export const SEL_TRAIN_EXAM_KEY = 'selTrainExam';
 export const PLAN_MODE = 'editPlan';

@@ -4,13 +4,13 @@ import type { VueWrapper } from '@vue/test-utils';
 import Vant from 'vant';
 import { CustomTitleBar } from '@/frame';
 import { createPageContext, pageProvide } from '@/platform/page';
-import { nav, resetFakes, setStack, storage, ui } from '@/util/test-fakes';
+import { nav, resetFakes, setStack, storage, ui } from '@/testing/fakes';
 import type { TrainPlan } from '@/types/trainPlan';
 import EditPlan from './editPlan.vue';
 
 vi.mock('@/platform', async (original) => ({
   ...(await original<typeof import('@/platform')>()),
-  ...(await import('@/util/test-fakes')).fakePlatform,
+  ...(await import('@/testing/fakes')).fakePlatform,
 }));
 
 const api = vi.hoisted(() => ({

@@ -3,12 +3,12 @@ import { flushPromises, mount } from '@vue/test-utils';
 import Vant from 'vant';
 import { CustomTitleBar } from '@/frame';
 import { createPageContext, pageProvide } from '@/platform/page';
-import { resetFakes, setStack, storage } from '@/util/test-fakes';
+import { resetFakes, setStack, storage } from '@/testing/fakes';
 import Plan from './plan.vue';
 
 vi.mock('@/platform', async (original) => ({
   ...(await original<typeof import('@/platform')>()),
-  ...(await import('@/util/test-fakes')).fakePlatform,
+  ...(await import('@/testing/fakes')).fakePlatform,
 }));
 
 const asked = vi.hoisted(() => [] as number[]);

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { UserInfo } from '@/types/user';
-import { fakeEffects } from '@/util/edu/testFakes';
+import { fakeEffects } from '@/testing/eduFakes';
 import {
   confirmExam,
   emptyInfo,
@@ -14,7 +14,8 @@ import {
   STUDY,
   studyGate,
 } from './threeLvHome';
-import type { HomeContext, ThreeLvQrcodeInfo } from './threeLvHome';
+import type { HomeContext } from './threeLvHome';
+import type { ThreeLvQrcodeInfo } from '@/types/edu';
 import { pageContextOf, readPageToken } from './pageToken';
 
 // The token is the payload's JSON here, so that tests read what was signed.

@@ -1,6 +1,7 @@
 // The three-level home: the level cards' figures, the merge of the service's replies and the gates of its buttons.
 import type { ThreeLvConfigType } from '@/api/threeLvUserApi';
 import type { Reply } from '@/types/api';
+import type { ThreeLvLevelBlock, ThreeLvQrcodeInfo } from '@/types/edu';
 import type { UserInfo } from '@/types/user';
 import type { EduEffects } from '@/util/edu/effects';
 import { signPageToken } from './pageToken';
@@ -9,19 +10,6 @@ export const STUDY = '/pages/edu/threeLvTrain/study/study';
 export const EXAM = '/pages/edu/threeLvTrain/exam/exam';
 export const EXAM_RECORD = '/pages/edu/threeLvTrain/exam/examDetail';
 export const MANAGEMENT = '/pages/edu/threeLvTrain/management/index';
-
-export interface ThreeLvLevelBlock {
-  totalLearnTime: number;
-  learnedTime: number;
-  [rateOrScore: string]: number | string | null | undefined;
-}
-
-export interface ThreeLvQrcodeInfo {
-  isExpire: number;
-  companyLv: ThreeLvLevelBlock;
-  orgLv: ThreeLvLevelBlock;
-  postLv: ThreeLvLevelBlock;
-}
 
 export interface ThreeLvLevel {
   configType: ThreeLvConfigType;

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetFakes, storage, ui } from '@/util/test-fakes';
+import { resetFakes, storage, ui } from '@/testing/fakes';
 import { portraitAction, recordPortrait, replaceAllowedBy } from './identity';
 
-vi.mock('@/platform', async () => (await import('@/util/test-fakes')).fakePlatform);
-vi.mock('@/config', async () => (await import('@/util/test-fakes')).fakeConfigModule);
+vi.mock('@/platform', async () => (await import('@/testing/fakes')).fakePlatform);
+vi.mock('@/config', async () => (await import('@/testing/fakes')).fakeConfigModule);
 const uploadPhoto = vi.hoisted(() => vi.fn());
 const upRealInfo = vi.hoisted(() => vi.fn());
 vi.mock('../profileWrites', async (original) => ({

@@ -3,7 +3,7 @@
 import type { FileRef } from '@/types/api';
 import type { SuCheckPlan, SuCheckPlanGroup, SuCheckPlanItem } from '@/types/suCenter';
 import { fileEntries } from '@/components/hazard/hazardView';
-import { parseRecord, safeJsonParse } from '@/util/hazard';
+import { parseRecord, safeJsonParse } from '@/util/hazard/hazard';
 import { labelOf } from '@/util/labels';
 import { isNotBlank } from '@/util/tools';
 

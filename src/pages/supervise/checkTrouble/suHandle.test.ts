@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createSubmitLock } from '@/util/check/walk';
-import { editHazardResData } from '@/util/hazard';
+import { editHazardResData } from '@/util/hazard/hazard';
 import type { CheckTrouble } from '@/types/checkTrouble';
 import {
   allocateBody,

@@ -7,10 +7,10 @@ import { signedSubmit } from '@/components/hazard/signedSubmit';
 import type { SubmitOutcome } from '@/components/hazard/signedSubmit';
 import type { FieldErrors } from '@/util/check/types';
 import type { SubmitLock } from '@/util/check/walk';
-import { editHazardParamData, editHazardResData, parseList } from '@/util/hazard';
-import type { HazardFormOf, HazardWireOf } from '@/util/hazard';
+import { editHazardParamData, editHazardResData, parseList } from '@/util/hazard/hazard';
+import type { HazardFormOf, HazardWireOf } from '@/util/hazard/hazard';
 import { isBlank } from '@/util/tools';
-import type { HazardPersons } from '@/pages/doublePrevent/common/person';
+import type { HazardPersons } from '@/util/hazard/person';
 
 export type SuHazard = HazardFormOf<CheckTrouble>;
 

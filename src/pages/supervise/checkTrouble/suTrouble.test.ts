@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { editHazardResData } from '@/util/hazard';
+import { editHazardResData } from '@/util/hazard/hazard';
 import type { CheckTrouble } from '@/types/checkTrouble';
 import {
   cardBadge,

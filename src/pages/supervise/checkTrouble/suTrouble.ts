@@ -4,9 +4,9 @@ import type { FileRef } from '@/types/api';
 import type { UserInfo } from '@/types/user';
 import { fileEntries, moneyText } from '@/components/hazard/hazardView';
 import type { HazardView, ViewGroup, ViewRow } from '@/components/hazard/hazardView';
-import { reformTypeLabel, troubleDetailStateLabel, troubleNatureLabel } from '@/util/hazardLabels';
-import { rowDate, rowTitle, RELOAD_ID_KEY } from '@/util/hazardList';
-import type { HazardRow, ReloadStore, RowLine } from '@/util/hazardList';
+import { reformTypeLabel, troubleDetailStateLabel, troubleNatureLabel } from '@/util/hazard/hazardLabels';
+import { rowDate, rowTitle, RELOAD_ID_KEY } from '@/util/hazard/hazardList';
+import type { HazardRow, ReloadStore, RowLine } from '@/util/hazard/hazardList';
 import { labelOf } from '@/util/labels';
 import { formatDate, isBlank } from '@/util/tools';
 

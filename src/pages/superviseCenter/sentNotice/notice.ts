@@ -1,6 +1,6 @@
 // The notices delivered to the company: opening one (with its read mark), the confirmed one handed back to the
 // list, and the row travelling to the confirm page as JSON text.
-import { parseList } from '@/util/hazard';
+import { parseList } from '@/util/hazard/hazard';
 import type { FileRef, Reply } from '@/types/api';
 import type { NoticeCompany, NoticeCompanyShown } from '@/types/supervise';
 

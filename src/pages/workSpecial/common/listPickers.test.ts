@@ -6,7 +6,7 @@ import type { Component } from 'vue';
 import { CustomTitleBar } from '@/frame';
 import KelmarSearchBar from '@/components/kelmar-search/kelmar-search-bar.vue';
 import { createPageContext, pageProvide } from '@/platform/page';
-import { nav, resetFakes, setStack, storage, ui } from '@/util/test-fakes';
+import { nav, resetFakes, setStack, storage, ui } from '@/testing/fakes';
 import type { PageRows, Reply } from '@/types/api';
 import MutilSelectCertificate from './mutilSelectCertificate.vue';
 import MutilSelectWorkSpecial from './mutilSelectWorkSpecial.vue';
@@ -17,7 +17,7 @@ import { toCertifiedWorker, toOtherTicket } from './listPickers';
 
 vi.mock('@/platform', async (original) => ({
   ...(await original<typeof import('@/platform')>()),
-  ...(await import('@/util/test-fakes')).fakePlatform,
+  ...(await import('@/testing/fakes')).fakePlatform,
 }));
 
 type Row = Record<string, unknown>;

@@ -6,7 +6,7 @@ import { gcj02FromWgs84 } from '@/platform/gcj02';
 import type { LocationResult } from '@/platform/location';
 import type { MapViewOptions } from '@/platform/mapView';
 import { createPageContext, pageProvide } from '@/platform/page';
-import { nav, resetFakes, setStack, storage } from '@/util/test-fakes';
+import { nav, resetFakes, setStack, storage } from '@/testing/fakes';
 import MapSelect from './mapSelect.vue';
 
 const settings = vi.hoisted(() => ({
@@ -22,7 +22,7 @@ const map = vi.hoisted(() => ({
 
 vi.mock('@/platform', async (original) => ({
   ...(await original<typeof import('@/platform')>()),
-  ...(await import('@/util/test-fakes')).fakePlatform,
+  ...(await import('@/testing/fakes')).fakePlatform,
 }));
 vi.mock('@/config', () => ({ config: settings }));
 vi.mock('@/platform/mapView', () => ({ createMapView: map.create }));

@@ -9,10 +9,10 @@ import {
   reloadStorage,
   resetPlatform,
   route,
-} from '@/util/offline/fakeTransport';
+} from '@/testing/fakeTransport';
 
-vi.mock('@/platform', async () => (await import('@/util/offline/fakeTransport')).fakePlatform);
-vi.mock('@/config', async () => (await import('@/util/offline/fakeTransport')).fakeConfigModule);
+vi.mock('@/platform', async () => (await import('@/testing/fakeTransport')).fakePlatform);
+vi.mock('@/config', async () => (await import('@/testing/fakeTransport')).fakeConfigModule);
 
 const {
   cachedTasks,

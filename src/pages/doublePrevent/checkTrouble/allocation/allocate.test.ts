@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { CheckTrouble } from '@/types/checkTrouble';
-import { editHazardResData } from '@/util/hazard';
+import { editHazardResData } from '@/util/hazard/hazard';
 import {
   allocationBody,
   assignErrors,

@@ -1,10 +1,10 @@
 // The allocation of a reported hazard: its two modes (a first allocation, or again for an overdue hazard),
 // the field rules of its three forms, and the body of an assignment or a return, built afresh on every submit.
 import type { CheckTrouble, SelectedUser } from '@/types/checkTrouble';
-import type { HazardFormOf } from '@/util/hazard';
+import type { HazardFormOf } from '@/util/hazard/hazard';
 import { isBlank } from '@/util/tools';
 import type { FieldErrors } from '@/util/check/types';
-import type { HazardPersons } from '../../common/person';
+import type { HazardPersons } from '@/util/hazard/person';
 
 export type AllocationHazard = HazardFormOf<CheckTrouble>;
 

@@ -4,12 +4,12 @@ import Vant from 'vant';
 import KelmarCollapse from '@/components/kelmar-collapse/kelmar-collapse.vue';
 import KelmarCollapseItem from '@/components/kelmar-collapse/kelmar-collapse-item.vue';
 import { createPageContext, pageProvide } from '@/platform/page';
-import { nav, resetFakes, storage, ui } from '@/util/test-fakes';
+import { nav, resetFakes, storage, ui } from '@/testing/fakes';
 import CheckTableDetail from './checkTableDetail.vue';
 
 vi.mock('@/platform', async (original) => ({
   ...(await original<typeof import('@/platform')>()),
-  ...(await import('@/util/test-fakes')).fakePlatform,
+  ...(await import('@/testing/fakes')).fakePlatform,
 }));
 
 const getGroups = vi.hoisted(() => vi.fn());

@@ -4,7 +4,7 @@ import type { FieldRule } from 'vant';
 import { nameLength, phone, required, tooLong } from '@/components/records-kit/rules';
 import { fileLinks, shownValue } from '@/components/records-kit/detail';
 import type { FileLink } from '@/components/records-kit/detail';
-import { parseList } from '@/util/hazard';
+import { parseList } from '@/util/hazard/hazard';
 import { formatDate, isBlank } from '@/util/tools';
 import type { FileRef } from '@/types/api';
 import type { EmergencyRecord } from '@/types/emergency';

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { storage } from '@/platform';
 import type { CmpUser } from '@/types/user';
-import { resetPlatform } from '@/util/offline/fakeTransport';
+import { resetPlatform } from '@/testing/fakeTransport';
 import { useSearchedList } from '@/util/pagedList';
-import { checkedCount, markAll, toSelectedUsers, unmarked } from '../../common/mutilPerson';
-import type { MarkedUser } from '../../common/mutilPerson';
+import { checkedCount, markAll, toSelectedUsers, unmarked } from '@/util/hazard/mutilPerson';
+import type { MarkedUser } from '@/util/hazard/mutilPerson';
 
-vi.mock('@/platform', async () => (await import('@/util/offline/fakeTransport')).fakePlatform);
-vi.mock('@/config', async () => (await import('@/util/offline/fakeTransport')).fakeConfigModule);
+vi.mock('@/platform', async () => (await import('@/testing/fakeTransport')).fakePlatform);
+vi.mock('@/config', async () => (await import('@/testing/fakeTransport')).fakeConfigModule);
 
 const { fetchCachedUsers, pageCachedUsers } = await import('./cachedUsers');
 

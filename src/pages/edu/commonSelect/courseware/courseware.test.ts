@@ -5,13 +5,13 @@ import { CustomTitleBar } from '@/frame';
 import { config } from '@/config';
 import KelmarSearchBar from '@/components/kelmar-search/kelmar-search-bar.vue';
 import { createPageContext, pageProvide } from '@/platform/page';
-import { nav, resetFakes, setStack, storage, ui } from '@/util/test-fakes';
+import { nav, resetFakes, setStack, storage, ui } from '@/testing/fakes';
 import type { Courseware } from '@/types/courseware';
 import Picker from './courseware.vue';
 
 vi.mock('@/platform', async (original) => ({
   ...(await original<typeof import('@/platform')>()),
-  ...(await import('@/util/test-fakes')).fakePlatform,
+  ...(await import('@/testing/fakes')).fakePlatform,
 }));
 
 const sent = vi.hoisted(() => [] as Record<string, unknown>[]);

@@ -4,7 +4,7 @@ import Vant, { List } from 'vant';
 import { CustomTitleBar } from '@/frame';
 import KelmarSearchBar from '@/components/kelmar-search/kelmar-search-bar.vue';
 import { createPageContext, pageProvide } from '@/platform/page';
-import { nav, resetFakes, setStack, storage } from '@/util/test-fakes';
+import { nav, resetFakes, setStack, storage } from '@/testing/fakes';
 import type { PageRows, Reply } from '@/types/api';
 import type { CmpUser } from '@/types/user';
 import { isMultiPick } from '../handOvers';
@@ -12,7 +12,7 @@ import Person from './person.vue';
 
 vi.mock('@/platform', async (original) => ({
   ...(await original<typeof import('@/platform')>()),
-  ...(await import('@/util/test-fakes')).fakePlatform,
+  ...(await import('@/testing/fakes')).fakePlatform,
 }));
 
 vi.mock('@/api/userApi', () => ({

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { nav, resetFakes, storage, ui } from '@/util/test-fakes';
+import { nav, resetFakes, storage, ui } from '@/testing/fakes';
 import { http } from '@/platform';
 import type { HttpResult } from '@/platform';
 import { createSubmitLock } from '@/util/check/walk';
@@ -8,10 +8,10 @@ import type { AuditForm } from './audit';
 import { RELOAD_KEY } from './review';
 
 vi.mock('@/platform', async () => ({
-  ...(await import('@/util/test-fakes')).fakePlatform,
+  ...(await import('@/testing/fakes')).fakePlatform,
   http: { upload: vi.fn() },
 }));
-vi.mock('@/config', async () => (await import('@/util/test-fakes')).fakeConfigModule);
+vi.mock('@/config', async () => (await import('@/testing/fakes')).fakeConfigModule);
 
 const upload = vi.mocked(http.upload);
 const FILE = { path: '20270101/sign.png', original: 'sign.png' };

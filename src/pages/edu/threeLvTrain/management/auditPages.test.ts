@@ -3,15 +3,15 @@ import { flushPromises, mount } from '@vue/test-utils';
 import Vant from 'vant';
 import KelmarLoadState from '@/components/kelmar-load-state/kelmar-load-state.vue';
 import { createPageContext, pageProvide } from '@/platform/page';
-import { resetFakes } from '@/util/test-fakes';
+import { resetFakes } from '@/testing/fakes';
 import ManageEnterOpinion from './manageEnterOpinion.vue';
 import ThreeLvUserDetail from './threeLvUserDetail.vue';
 
 vi.mock('@/platform', async (original) => ({
   ...(await original<typeof import('@/platform')>()),
-  ...(await import('@/util/test-fakes')).fakePlatform,
+  ...(await import('@/testing/fakes')).fakePlatform,
 }));
-vi.mock('@/config', async () => (await import('@/util/test-fakes')).fakeConfigModule);
+vi.mock('@/config', async () => (await import('@/testing/fakes')).fakeConfigModule);
 
 const api = vi.hoisted(() => ({ getInfo: vi.fn(), update: vi.fn(), updateByIds: vi.fn() }));
 vi.mock('@/api/threeLvUserApi', () => ({ threeLvUserApi: api }));

@@ -3,13 +3,13 @@ import { flushPromises, mount } from '@vue/test-utils';
 import Vant from 'vant';
 import { CustomTitleBar } from '@/frame';
 import { createPageContext, pageProvide } from '@/platform/page';
-import { nav, resetFakes, storage, ui } from '@/util/test-fakes';
+import { nav, resetFakes, storage, ui } from '@/testing/fakes';
 import ManageEnter from './manageEnter.vue';
 import { RELOAD_KEY } from './review';
 
 vi.mock('@/platform', async (original) => ({
   ...(await original<typeof import('@/platform')>()),
-  ...(await import('@/util/test-fakes')).fakePlatform,
+  ...(await import('@/testing/fakes')).fakePlatform,
 }));
 
 const api = vi.hoisted(() => ({ getListByState: vi.fn() }));

@@ -3,7 +3,7 @@
 import type { FileRef } from '@/types/api';
 import type { ThreeLvTrainUser } from '@/types/edu';
 import { formatDate } from '@/util/dates';
-import { parseList } from '@/util/hazard';
+import { parseList } from '@/util/hazard/hazard';
 import { isBlank } from '@/util/tools';
 
 const ROOT = '/pages/edu/threeLvTrain/management';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ThreeLvCourse, ThreeLvStudyRow } from '@/api/threeLvCoursewareUserApi';
-import { memoryStore } from '@/util/edu/testFakes';
+import { memoryStore } from '@/testing/eduFakes';
 import { createThreeLvStudy, levelProgress } from './threeLvStudy';
 
 const course = (id: number, affixSize: number): ThreeLvCourse => ({

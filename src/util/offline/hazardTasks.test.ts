@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { storage } from '@/platform';
 import type { OfflineReformTask } from '@/types/offline';
-import { ok, refused, resetPlatform, route } from '@/util/offline/fakeTransport';
+import { ok, refused, resetPlatform, route } from '@/testing/fakeTransport';
 
-vi.mock('@/platform', async () => (await import('@/util/offline/fakeTransport')).fakePlatform);
-vi.mock('@/config', async () => (await import('@/util/offline/fakeTransport')).fakeConfigModule);
+vi.mock('@/platform', async () => (await import('@/testing/fakeTransport')).fakePlatform);
+vi.mock('@/config', async () => (await import('@/testing/fakeTransport')).fakeConfigModule);
 
 const { cachedHazards, hazardCard, isPastDeadline, openHazard, refillHazards } =
   await import('./hazardTasks');

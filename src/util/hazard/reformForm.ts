@@ -10,9 +10,9 @@ import {
   wasSentBack,
 } from '@/components/hazard/hazardView';
 import type { ViewGroup } from '@/components/hazard/hazardView';
-import { editHazardParamData, editHazardResData } from '@/util/hazard';
+import { editHazardParamData, editHazardResData } from '@/util/hazard/hazard';
 import { labelOf } from '@/util/labels';
-import type { HazardFormOf, HazardWireOf } from '@/util/hazard';
+import type { HazardFormOf, HazardWireOf } from '@/util/hazard/hazard';
 import { isBlank, validateAmount } from '@/util/tools';
 import type { FieldErrors } from '@/util/check/types';
 

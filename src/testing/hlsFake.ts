@@ -1,6 +1,6 @@
 // A stand-in for the hls.js class: records what the player asks of it and lets a test raise its errors.
 import type { ErrorData } from 'hls.js';
-import type { HlsClass } from './videoStream';
+import type { HlsClass } from '@/components/videoStream';
 
 type Listener = (event: string, data: ErrorData) => void;
 

@@ -13,11 +13,11 @@ import {
   route,
   sentTo,
   transport,
-} from '@/util/offline/fakeTransport';
-import { TASK_FORM_BUILD } from '../checkTaskSubmit';
+} from '@/testing/fakeTransport';
+import { TASK_FORM_BUILD } from '../check/checkTaskSubmit';
 
-vi.mock('@/platform', async () => (await import('@/util/offline/fakeTransport')).fakePlatform);
-vi.mock('@/config', async () => (await import('@/util/offline/fakeTransport')).fakeConfigModule);
+vi.mock('@/platform', async () => (await import('@/testing/fakeTransport')).fakePlatform);
+vi.mock('@/config', async () => (await import('@/testing/fakeTransport')).fakeConfigModule);
 
 const { areaRules, gatherResult, loadOfflineForms, stageResult, uploadResult } =
   await import('./offlineCheck');

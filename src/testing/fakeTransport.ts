@@ -4,7 +4,7 @@
 // `vi.mock('@/config', async () => (await import('./fakeTransport')).fakeConfigModule)`.
 import { createFiles } from '@/platform/files';
 import { indexedDbFactory } from '@/platform/idb';
-import { fakeLockManager } from '@/platform/lockFake';
+import { fakeLockManager } from '@/testing/lockFake';
 import { createLocks } from '@/platform/locks';
 import { createStorage } from '@/platform/storage';
 import type { Files, Http, HttpResult, LockManagerLike, Locks, Storage } from '@/platform/types';

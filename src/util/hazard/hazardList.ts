@@ -3,8 +3,8 @@
 import type { CheckTrouble, CheckTroubleState } from '@/types/checkTrouble';
 import type { UserInfo } from '@/types/user';
 import { CHECK_TROUBLE_STATE_LABELS, REFORM_LIST_STATE_LABELS } from './hazardLabels';
-import { labelOf } from './labels';
-import { formatDate, isBlank } from './tools';
+import { labelOf } from '../labels';
+import { formatDate, isBlank } from '../tools';
 
 export type HazardListKind = 'allocation' | 'reform' | 'review' | 'ledger' | 'records';
 

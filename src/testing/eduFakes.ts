@@ -1,7 +1,7 @@
 // Fakes of the effects and the study store for the training rules' tests.
 import { vi } from 'vitest';
-import type { EduEffects } from './effects';
-import type { StudyStore } from './coursePlayer';
+import type { EduEffects } from '@/util/edu/effects';
+import type { StudyStore } from '@/util/edu/coursePlayer';
 
 export function fakeEffects(options: { confirm?: boolean; now?: number } = {}) {
   const fx = {

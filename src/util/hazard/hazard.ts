@@ -2,7 +2,7 @@
 // takes (JSON text, whole fen). Neither direction changes its input.
 import type { FileRef } from '@/types/api';
 import type { CheckTrouble, CheckTroubleForm, CheckTroubleLogForm } from '@/types/checkTrouble';
-import { extractNotBlank, isBlank } from './tools';
+import { extractNotBlank, isBlank } from '../tools';
 
 /** Members that are lists in the form and JSON text on the wire. */
 const LIST_MEMBERS = [

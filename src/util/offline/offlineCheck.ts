@@ -28,7 +28,7 @@ import { UNCHANGED, outcomeMessage, walkItems } from '@/util/check/walk';
 import type { SubmitLock, WalkOutcome } from '@/util/check/walk';
 import { isSettingOn } from '@/util/labels';
 import { isBlank } from '@/util/tools';
-import { LOCAL_FILES_FAILED, taskItemSource } from '../checkTaskSubmit';
+import { LOCAL_FILES_FAILED, taskItemSource } from '../check/checkTaskSubmit';
 
 export const LEAVE_TITLE = '校验未通过，是否离开';
 

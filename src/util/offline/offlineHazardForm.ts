@@ -16,13 +16,13 @@ import {
 import { INVALID_MESSAGE } from '@/util/check/walk';
 import type { SubmitLock } from '@/util/check/walk';
 import { isBlank } from '@/util/tools';
-import { LOCAL_FILES_FAILED } from '../checkTask/checkTaskSubmit';
-import { LEAVE_TITLE, signResult } from '../checkTask/offline/offlineCheck';
-import type { SignDeps } from '../checkTask/offline/offlineCheck';
-import { emptyReformForm, reformFormOf } from '../checkTrouble/reform/reformForm';
-import type { ReformForm } from '../checkTrouble/reform/reformForm';
-import { ACCEPT, REFORM_AGAIN, emptyReviewForm, reviewFormOf } from '../checkTrouble/review/reviewForm';
-import type { ReviewForm } from '../checkTrouble/review/reviewForm';
+import { LOCAL_FILES_FAILED } from '../check/checkTaskSubmit';
+import { LEAVE_TITLE, signResult } from './offlineCheck';
+import type { SignDeps } from './offlineCheck';
+import { emptyReformForm, reformFormOf } from '../hazard/reformForm';
+import type { ReformForm } from '../hazard/reformForm';
+import { ACCEPT, REFORM_AGAIN, emptyReviewForm, reviewFormOf } from '../hazard/reviewForm';
+import type { ReviewForm } from '../hazard/reviewForm';
 import type { OfflineHazardKind } from './hazardTasks';
 
 export { LEAVE_TITLE };

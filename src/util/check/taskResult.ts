@@ -1,6 +1,6 @@
 // What the result page shows of a checked item: its result word and, for a hazard, its files and fields.
 import type { FileRef } from '@/types/api';
-import { parseList, parseRecord } from '@/util/hazard';
+import { parseList, parseRecord } from '@/util/hazard/hazard';
 import { CHECK_ITEM_RESULT_LABELS, labelOf } from '@/util/labels';
 import { resultOf } from '@/util/check/results';
 import { isBlank } from '@/util/tools';

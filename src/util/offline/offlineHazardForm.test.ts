@@ -13,14 +13,14 @@ import {
   route,
   sentTo,
   transport,
-} from '@/util/offline/fakeTransport';
-import { expenditureProblem, reformErrors } from '../checkTrouble/reform/reformForm';
-import type { ReformForm } from '../checkTrouble/reform/reformForm';
-import { reviewErrors } from '../checkTrouble/review/reviewForm';
-import type { ReviewForm } from '../checkTrouble/review/reviewForm';
+} from '@/testing/fakeTransport';
+import { expenditureProblem, reformErrors } from '../hazard/reformForm';
+import type { ReformForm } from '../hazard/reformForm';
+import { reviewErrors } from '../hazard/reviewForm';
+import type { ReviewForm } from '../hazard/reviewForm';
 
-vi.mock('@/platform', async () => (await import('@/util/offline/fakeTransport')).fakePlatform);
-vi.mock('@/config', async () => (await import('@/util/offline/fakeTransport')).fakeConfigModule);
+vi.mock('@/platform', async () => (await import('@/testing/fakeTransport')).fakePlatform);
+vi.mock('@/config', async () => (await import('@/testing/fakeTransport')).fakeConfigModule);
 
 function stageWith(form: object, reformNote: string): void {
   keepDraftSync('cache-reformTask-4', { ...form, reformNote });

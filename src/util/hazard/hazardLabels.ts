@@ -1,6 +1,6 @@
 // The code tables of the hazard record and of the hazard lists' tabs.
 import type { CheckTroubleState, ReformType, TroubleNature, TroubleSource } from '@/types/checkTrouble';
-import { labelOf } from './labels';
+import { labelOf } from '../labels';
 
 type LabelTable<K extends number> = Readonly<Record<K, string>>;
 
@@ -43,22 +43,6 @@ export const CHECK_TROUBLE_DETAIL_STATE_LABELS: LabelTable<Exclude<CheckTroubleS
   4: '待验收',
   5: '整改完成',
 };
-
-/** The tabs of the hazard lists by the tab code each list sends as `state`. */
-export const ALLOCATE_LIST_TABS: LabelTable<1 | 2 | 3> = {
-  1: '待分配隐患',
-  2: '已逾期隐患',
-  3: '已分配隐患',
-};
-export const REFORM_LIST_TABS: LabelTable<2 | 3 | 4> = { 2: '待整改', 3: '已逾期', 4: '已整改' };
-export const REVIEW_LIST_TABS: LabelTable<1 | 2> = { 1: '待验收隐患', 2: '已验收完成' };
-export const LEDGER_LIST_TABS: LabelTable<1 | 2 | 3 | 4> = {
-  1: '待整改',
-  2: '已整改',
-  3: '逾期未整改',
-  4: '已验收',
-};
-export const HAZARD_HISTORY_TABS: LabelTable<1 | 2> = { 1: '我提交的隐患', 2: '已退回的隐患' };
 
 /** The label of a hazard's source; "" for 11 and unknown codes. */
 export const troubleSourceLabel = (code: unknown): string => labelOf(TROUBLE_SOURCE_LABELS, code);

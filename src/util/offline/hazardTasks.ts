@@ -4,8 +4,8 @@ import { storage } from '@/platform';
 import type { OfflineReformTask } from '@/types/offline';
 import { OFFLINE_KEYS } from '@/types/offline';
 import { clearOfflineCacheReformTask, getReformTaskList, getReviewTaskList } from '@/util/cacheUtil';
-import { rowLines, rowTag, rowTitle } from '@/util/hazardList';
-import type { RowLine, RowTag } from '@/util/hazardList';
+import { rowLines, rowTag, rowTitle } from '@/util/hazard/hazardList';
+import type { RowLine, RowTag } from '@/util/hazard/hazardList';
 import { isBlank } from '@/util/tools';
 
 export type OfflineHazardKind = 'reform' | 'review';

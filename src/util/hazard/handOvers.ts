@@ -6,18 +6,13 @@ import type { SelectedUser } from '@/types/checkTrouble';
 import { readHazardArea } from '@/util/check/hazardForm';
 import { SEL_HAZARD_AREA_KEY } from '@/util/check/hazardArea';
 import type { HazardAreaSelection } from '@/util/check/types';
-import { RELOAD_ID_KEY, RELOAD_INDEX_KEY } from '@/util/hazardList';
+import { RELOAD_ID_KEY, RELOAD_INDEX_KEY } from '@/util/hazard/hazardList';
 import { navigateTo } from '@/util/navigation';
 import { isBlank } from '@/util/tools';
-import { readPickedUsers } from '../checkPlan/planForm';
-import { SEL_MUTIL_USER_KEY } from '../common/mutilPerson';
-import {
-  REFORM_TYPE_KEY,
-  SEL_DEPART_PERSON_KEY,
-  applyDepartPerson,
-  readDepartPerson,
-} from '../common/person';
-import type { HazardPersons } from '../common/person';
+import { readPickedUsers } from '../check/planForm';
+import { SEL_MUTIL_USER_KEY } from './mutilPerson';
+import { REFORM_TYPE_KEY, SEL_DEPART_PERSON_KEY, applyDepartPerson, readDepartPerson } from './person';
+import type { HazardPersons } from './person';
 
 export const PERSON_PICKER_PAGE = '/pages/doublePrevent/checkTrouble/reformPerson/person';
 export const MUTIL_PERSON_PAGE = '/pages/doublePrevent/common/selectMutilPerson';

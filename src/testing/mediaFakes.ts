@@ -1,10 +1,10 @@
 // Test fakes for the upload and voice note components: the platform of '@/util/test-fakes' with uploads, the
 // system and kept files, plus the choosers, recorder, player and image preview. Use with
-//   vi.mock('@/platform', async () => (await import('../media-test-fakes')).platform);
-//   vi.mock('@/platform/media', async () => (await import('../media-test-fakes')).mediaModule);
-//   vi.mock('@/platform/images', async () => (await import('../media-test-fakes')).imagesModule);
+//   vi.mock('@/platform', async () => (await import('@/media-test-fakes')).platform);
+//   vi.mock('@/platform/media', async () => (await import('@/media-test-fakes')).mediaModule);
+//   vi.mock('@/platform/images', async () => (await import('@/media-test-fakes')).imagesModule);
 import { vi } from 'vitest';
-import { fakePlatform } from '@/util/test-fakes';
+import { fakePlatform } from '@/testing/fakes';
 import type { HttpResult, SystemInfo, UploadRequest } from '@/platform/types';
 import type { ChooseResult, ChosenFile, Recording } from '@/platform/media';
 import type { PreviewImageOptions } from '@/platform/images';

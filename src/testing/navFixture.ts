@@ -1,11 +1,11 @@
 // A tiny page table and a fake browser for tests of the page stack and the frame.
 import { defineComponent, h } from 'vue';
 import type { Component } from 'vue';
-import { createBrowserHistory } from './history';
-import type { HistoryWindow, NavHistory } from './history';
-import { createNav } from './nav';
-import type { NavController, NavRoute, NavTabBar, PageTable } from './nav';
-import type { NavWindow } from './page';
+import { createBrowserHistory } from '@/platform/history';
+import type { HistoryWindow, NavHistory } from '@/platform/history';
+import { createNav } from '@/platform/nav';
+import type { NavController, NavRoute, NavTabBar, PageTable } from '@/platform/nav';
+import type { NavWindow } from '@/platform/page';
 
 export const testWindow = (over: Partial<NavWindow> = {}): NavWindow => ({
   title: 'title',

@@ -1,6 +1,6 @@
 // Test fakes of the platform (a page stack, an in-memory storage, recorded ui and crypto calls) and of the
-// settings. Use with `vi.mock('@/platform', async () => (await import('./test-fakes')).fakePlatform)` and
-// `vi.mock('@/config', async () => (await import('./test-fakes')).fakeConfigModule)`.
+// settings. Use with `vi.mock('@/platform', async () => (await import('./fakes')).fakePlatform)` and
+// `vi.mock('@/config', async () => (await import('./fakes')).fakeConfigModule)`.
 import { vi } from 'vitest';
 import type { OpenPage, PageOps } from '@/platform/types';
 

@@ -1,5 +1,5 @@
 // Timers for tests: they run only when the test moves the clock.
-import type { Timers } from './timers';
+import type { Timers } from '@/util/timers';
 
 export function manualTimers(): Timers & { advance(ms: number): void; count(): number } {
   let now = 0;

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { nav, resetFakes, setStack, storage, ui } from '@/util/test-fakes';
+import { nav, resetFakes, setStack, storage, ui } from '@/testing/fakes';
 import type { Reply } from '@/types/api';
 import type { CheckTaskUpdate, TaskDetail, TaskDetailGroup } from '@/types/checkTask';
 import { buildForms } from '@/util/check/draft';
@@ -9,8 +9,8 @@ import { createSubmitLock } from '@/util/check/walk';
 import { LOCAL_FILES_FAILED, TASK_FORM_BUILD, afterSent, submitCheckTask } from './checkTaskSubmit';
 import type { SubmitDeps } from './checkTaskSubmit';
 
-vi.mock('@/platform', async () => (await import('@/util/test-fakes')).fakePlatform);
-vi.mock('@/config', async () => (await import('@/util/test-fakes')).fakeConfigModule);
+vi.mock('@/platform', async () => (await import('@/testing/fakes')).fakePlatform);
+vi.mock('@/config', async () => (await import('@/testing/fakes')).fakeConfigModule);
 
 const item = (id: number, extra: Partial<TaskDetail> = {}): TaskDetail => ({
   id,

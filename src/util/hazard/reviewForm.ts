@@ -4,8 +4,8 @@ import type { FileRef } from '@/types/api';
 import type { CheckTrouble } from '@/types/checkTrouble';
 import { allocationGroup, reformGroup, reviewGroup, troubleInfoGroup } from '@/components/hazard/hazardView';
 import type { ViewGroup } from '@/components/hazard/hazardView';
-import { editHazardParamData, editHazardResData } from '@/util/hazard';
-import type { HazardFormOf, HazardWireOf } from '@/util/hazard';
+import { editHazardParamData, editHazardResData } from '@/util/hazard/hazard';
+import type { HazardFormOf, HazardWireOf } from '@/util/hazard/hazard';
 import { isBlank, isNotBlank } from '@/util/tools';
 import type { FieldErrors } from '@/util/check/types';
 

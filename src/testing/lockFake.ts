@@ -1,6 +1,6 @@
 // A lock manager shared by several "tabs" of one test: exclusive locks granted in request order, `ifAvailable`
 // answered with no lock while one is held, shared requests granted once no exclusive holder is left.
-import type { LockManagerLike } from './types';
+import type { LockManagerLike } from '@/platform/types';
 
 interface Waiting {
   mode: 'exclusive' | 'shared';
