@@ -46,7 +46,11 @@ function readChart(chart: Locator, legendNames: string[]): Promise<ChartReading>
     }
     const channels = (window as unknown as { __testChannels: Record<string, Record<string, unknown>> })
       .__testChannels;
-    const instance = (channels.charts.instanceOf as (el: Element) => Instance)(element);
+    // The channel comes with the drawing library, which loads after the screen's first paint.
+    const instance = (channels.charts?.instanceOf as ((el: Element) => Instance | undefined) | undefined)?.(
+      element,
+    );
+    if (!instance) return { labels: [], legend: [] };
     const option = instance.getOption();
     const categories = option.xAxis[0].data;
     const grid = instance.getModel().getComponent('grid').coordinateSystem.getRect();
