@@ -4,16 +4,7 @@
 // Budgets: the app's initial JS + CSS under 150 KB gzip, and within 1.3x of the bare page.
 // Run: npx tsx scripts/demo-env.ts && npx tsx bench/bundle.ts
 import { extname } from 'node:path';
-import {
-  SHOWN,
-  acceptPrivacy,
-  buildBoth,
-  gzipKib,
-  launchBrowser,
-  loadUntil,
-  phoneContext,
-  serve,
-} from './firstScreen';
+import { SHOWN, acceptPrivacy, benchBoth, gzipKib, loadUntil, phoneContext } from './firstScreen';
 
 const BUDGET_KB = 150;
 const BUDGET_RATIO = 1.3;
@@ -37,53 +28,37 @@ function row(name: string, w: Weight): string {
     .padStart(9)} ${String(w.files).padStart(6)}`;
 }
 
-async function main(): Promise<void> {
-  const builds = await buildBoth();
-  const app = await serve(builds.appOut);
-  const base = await serve(builds.baseOut);
-  const browser = await launchBrowser();
-  try {
-    const first = await phoneContext(browser);
-    const prompt = await loadUntil(await first.newPage(), `${app.url}/`, SHOWN.privacyPrompt);
-    await first.close();
+await benchBoth('bundle', async ({ builds, app, base, browser }) => {
+  const first = await phoneContext(browser);
+  const prompt = await loadUntil(await first.newPage(), `${app.url}/`, SHOWN.privacyPrompt);
+  await first.close();
 
-    const second = await phoneContext(browser);
-    const page = await second.newPage();
-    await acceptPrivacy(page, `${app.url}/`);
-    await (await second.newCDPSession(page)).send('Network.clearBrowserCache');
-    const signIn = await loadUntil(page, `${app.url}/`, SHOWN.signInForm);
-    await second.close();
+  const second = await phoneContext(browser);
+  const page = await second.newPage();
+  await acceptPrivacy(page, `${app.url}/`);
+  await (await second.newCDPSession(page)).send('Network.clearBrowserCache');
+  const signIn = await loadUntil(page, `${app.url}/`, SHOWN.signInForm);
+  await second.close();
 
-    const bare = await phoneContext(browser);
-    const baseline = await loadUntil(await bare.newPage(), `${base.url}/`, SHOWN.baseline);
-    await bare.close();
+  const bare = await phoneContext(browser);
+  const baseline = await loadUntil(await bare.newPage(), `${base.url}/`, SHOWN.baseline);
+  await bare.close();
 
-    const weights: [string, Weight][] = [
-      ['app: privacy prompt', weigh(builds.appOut, prompt.files)],
-      ['app: sign-in form', weigh(builds.appOut, signIn.files)],
-      ['bare page', weigh(builds.baseOut, baseline.files)],
-    ];
-    const baseTotal = weights[2][1].js + weights[2][1].css;
-    console.log('scripts and style sheets requested until the screen shows, KiB gzip (zlib default level)');
-    console.log(`${'load'.padEnd(22)} ${'JS'.padStart(8)} ${'CSS'.padStart(8)} ${'total'.padStart(9)} files`);
-    for (const [name, weight] of weights) console.log(row(name, weight));
-    for (const [name, weight] of weights.slice(0, 2)) {
-      const total = weight.js + weight.css;
-      const ratio = total / baseTotal;
-      const over = total > BUDGET_KB || ratio > BUDGET_RATIO ? '  over budget' : '';
-      console.log(`${name}: ${total.toFixed(1)} KiB, ${ratio.toFixed(2)}x the bare page${over}`);
-    }
-    console.log(`budgets: ${BUDGET_KB} KiB and ${BUDGET_RATIO}x`);
-    if (process.env.BENCH_LIST) for (const f of signIn.files) console.log(`  ${f}`);
-  } finally {
-    await browser.close();
-    await app.close();
-    await base.close();
-    builds.dispose();
+  const weights: [string, Weight][] = [
+    ['app: privacy prompt', weigh(builds.appOut, prompt.files)],
+    ['app: sign-in form', weigh(builds.appOut, signIn.files)],
+    ['bare page', weigh(builds.baseOut, baseline.files)],
+  ];
+  const baseTotal = weights[2][1].js + weights[2][1].css;
+  console.log('scripts and style sheets requested until the screen shows, KiB gzip (zlib default level)');
+  console.log(`${'load'.padEnd(22)} ${'JS'.padStart(8)} ${'CSS'.padStart(8)} ${'total'.padStart(9)} files`);
+  for (const [name, weight] of weights) console.log(row(name, weight));
+  for (const [name, weight] of weights.slice(0, 2)) {
+    const total = weight.js + weight.css;
+    const ratio = total / baseTotal;
+    const over = total > BUDGET_KB || ratio > BUDGET_RATIO ? '  over budget' : '';
+    console.log(`${name}: ${total.toFixed(1)} KiB, ${ratio.toFixed(2)}x the bare page${over}`);
   }
-}
-
-await main().catch((error: unknown) => {
-  // A benchmark reports; it never fails the shell that ran it.
-  console.error('bundle benchmark failed:', error);
+  console.log(`budgets: ${BUDGET_KB} KiB and ${BUDGET_RATIO}x`);
+  if (process.env.BENCH_LIST) for (const f of signIn.files) console.log(`  ${f}`);
 });

@@ -91,6 +91,36 @@ export async function buildBoth(): Promise<Builds> {
   };
 }
 
+export interface Bench {
+  builds: Builds;
+  app: RunningServer;
+  base: RunningServer;
+  browser: Browser;
+}
+
+/**
+ * Builds the app and the bare page, serves each and launches the browser for `run`; all of it is torn down
+ * afterwards. A benchmark reports: a failure is printed, never thrown at the shell that ran it.
+ */
+export async function benchBoth(name: string, run: (bench: Bench) => Promise<void>): Promise<void> {
+  try {
+    const builds = await buildBoth();
+    const app = await serve(builds.appOut);
+    const base = await serve(builds.baseOut);
+    const browser = await launchBrowser();
+    try {
+      await run({ builds, app, base, browser });
+    } finally {
+      await browser.close();
+      await app.close();
+      await base.close();
+      builds.dispose();
+    }
+  } catch (error) {
+    console.error(`${name} benchmark failed:`, error);
+  }
+}
+
 /** The stand-in serving one build at "/". */
 export function serve(distDir: string): Promise<RunningServer> {
   return startServer({ port: 0, distDir, dataDir: join(root, '.service-data') });

@@ -8,12 +8,10 @@ import type { Browser } from '@playwright/test';
 import {
   SHOWN,
   acceptPrivacy,
-  buildBoth,
-  launchBrowser,
+  benchBoth,
   loadUntil,
   median,
   phoneContext,
-  serve,
   spread,
   throttle,
 } from './firstScreen';
@@ -38,40 +36,25 @@ async function coldLoad(browser: Browser, url: string, shown: string, prepare?: 
   }
 }
 
-async function main(): Promise<void> {
-  const builds = await buildBoth();
-  const app = await serve(builds.appOut);
-  const base = await serve(builds.baseOut);
-  const browser = await launchBrowser();
+await benchBoth('start-up', async ({ app, base, browser }) => {
   const times = { prompt: [] as number[], signIn: [] as number[], bare: [] as number[] };
-  try {
-    for (let run = 0; run < RUNS; run++) {
-      times.prompt.push(await coldLoad(browser, `${app.url}/`, SHOWN.privacyPrompt));
-      times.bare.push(await coldLoad(browser, `${base.url}/`, SHOWN.baseline));
-      times.signIn.push(await coldLoad(browser, `${app.url}/`, SHOWN.signInForm, true));
-      times.bare.push(await coldLoad(browser, `${base.url}/`, SHOWN.baseline));
-    }
-    const bare = median(times.bare);
-    console.log(`cold, 4x CPU, slow 4G, ${RUNS} runs each, median (min–max)`);
-    console.log(`bare page            ${spread(times.bare)}`);
-    for (const [name, values] of [
-      ['app: privacy prompt', times.prompt],
-      ['app: sign-in form  ', times.signIn],
-    ] as const) {
-      const ratio = median(values) / bare;
-      console.log(
-        `${name}  ${spread(values)}  ${ratio.toFixed(2)}x${ratio > BUDGET_RATIO ? '  over budget' : ''}`,
-      );
-    }
-    console.log(`budget: ${BUDGET_RATIO}x the bare page`);
-  } finally {
-    await browser.close();
-    await app.close();
-    await base.close();
-    builds.dispose();
+  for (let run = 0; run < RUNS; run++) {
+    times.prompt.push(await coldLoad(browser, `${app.url}/`, SHOWN.privacyPrompt));
+    times.bare.push(await coldLoad(browser, `${base.url}/`, SHOWN.baseline));
+    times.signIn.push(await coldLoad(browser, `${app.url}/`, SHOWN.signInForm, true));
+    times.bare.push(await coldLoad(browser, `${base.url}/`, SHOWN.baseline));
   }
-}
-
-await main().catch((error: unknown) => {
-  console.error('start-up benchmark failed:', error);
+  const bare = median(times.bare);
+  console.log(`cold, 4x CPU, slow 4G, ${RUNS} runs each, median (min–max)`);
+  console.log(`bare page            ${spread(times.bare)}`);
+  for (const [name, values] of [
+    ['app: privacy prompt', times.prompt],
+    ['app: sign-in form  ', times.signIn],
+  ] as const) {
+    const ratio = median(values) / bare;
+    console.log(
+      `${name}  ${spread(values)}  ${ratio.toFixed(2)}x${ratio > BUDGET_RATIO ? '  over budget' : ''}`,
+    );
+  }
+  console.log(`budget: ${BUDGET_RATIO}x the bare page`);
 });

@@ -9,6 +9,14 @@ export const dialog = (page: Page): Locator => page.locator('.van-dialog:visible
 export const toast = (page: Page): Locator => page.locator('.van-toast:visible');
 export const tabBar = (page: Page): Locator => page.locator('nav.tab-bar');
 
+/** The mask the sign-in run shows while it caches and sends the offline work. */
+export const SIGN_IN_RUN = '离线数据处理中，请勿退出应用...';
+
+/** Waits until the page's service worker is installed and active. */
+export async function workerReady(page: Page): Promise<void> {
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+}
+
 /** Types an account and a password into the open sign-in page. */
 export async function fillSignIn(page: Page, loginName: string, password: string): Promise<void> {
   await top(page).getByPlaceholder('请输入您的账号').fill(loginName);

@@ -21,12 +21,13 @@ import {
   stored,
   tabBar,
   top,
+  SIGN_IN_RUN,
+  workerReady,
 } from './fixtures';
 
 // These scenarios open the app from its service worker.
 test.use({ serviceWorkers: 'allow' });
 
-const SIGN_IN_RUN = '离线数据处理中，请勿退出应用...';
 const HAZARD = '作业人员正确佩戴劳动防护用品';
 
 interface TaskResult {
@@ -130,7 +131,7 @@ test('offline: the app opens without a network, a cached task is checked and sav
   await expect(page.getByText(SIGN_IN_RUN)).toBeHidden();
   // The sign-in run caches the running tasks with their items; the service worker holds the app.
   await expect.poll(() => stored(page, 'offline-classifyDetailList-101'), { timeout: 15000 }).toBeTruthy();
-  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  await workerReady(page);
 
   await tabBar(page).getByText('我的').click();
   await top(page).getByText('退出登录').click();
@@ -220,7 +221,7 @@ test('a new build installs in the background, waits under an open page and runs 
     await page.goto(`${url}/`);
     await signInThroughPage(page, 'worker');
     await expect(page.getByText(SIGN_IN_RUN)).toBeHidden();
-    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    await workerReady(page);
     // From its second load on, the worker serves the app.
     await page.reload();
     await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
@@ -268,7 +269,7 @@ test('a list the service answers with 503 shows the request layer message, never
   await openApp(page);
   await signInThroughPage(page, 'worker');
   await expect(page.getByText(SIGN_IN_RUN)).toBeHidden();
-  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  await workerReady(page);
   await page.goto('/#/pages/doublePrevent/checkTask/checkTask');
   await page.reload();
   await expect(top(page).locator('.task-row').first()).toBeVisible();

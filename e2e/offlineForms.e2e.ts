@@ -3,12 +3,22 @@
 // sign-in page's 离线任务 and signs it with "常用签名", which needs no network; at the next sign-in the
 // acceptance reaches the service carrying that signature unchanged.
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, dialog, openApp, signInThroughPage, stored, tabBar, top } from './fixtures';
+import {
+  test,
+  expect,
+  dialog,
+  openApp,
+  signInThroughPage,
+  stored,
+  tabBar,
+  top,
+  SIGN_IN_RUN,
+  workerReady,
+} from './fixtures';
 
 // The offline part opens the app from its service worker.
 test.use({ serviceWorkers: 'allow' });
 
-const SIGN_IN_RUN = '离线数据处理中，请勿退出应用...';
 const SAVED_SIGNATURE = 'samples/sample-signature-3.png';
 
 interface Hazard {
@@ -40,7 +50,7 @@ test('offline: an acceptance is signed with the saved signature, and sent with i
   await top(page).getByRole('button', { name: '缓存任务', exact: true }).click();
   await expect(page.getByText('数据拉取中。。。')).toBeHidden();
   await expect(card(page, '叉车制动失灵')).toBeVisible();
-  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  await workerReady(page);
 
   await page.goto('/#/pages/my/my');
   await top(page).getByText('退出登录').click();

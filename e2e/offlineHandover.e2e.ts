@@ -13,12 +13,12 @@ import {
   tabBar,
   test,
   top,
+  SIGN_IN_RUN,
 } from './fixtures';
 import { PHOTO, SIGNATURE, queuedResult, savedPaths, seedFiles } from './offlineSeed';
 
 const UPDATE = '/v1/cmp/check/task/update';
 const UPLOAD = '/v1/common/ant/upload';
-const SIGN_IN_RUN = '离线数据处理中，请勿退出应用...';
 const APPLY = '#/pages/workSpecial/workSpecialTabs/workSpecialApply';
 
 async function signOut(page: Page): Promise<void> {

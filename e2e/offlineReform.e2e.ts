@@ -16,13 +16,13 @@ import {
   stored,
   tabBar,
   top,
+  SIGN_IN_RUN,
+  workerReady,
 } from './fixtures';
 
 // The offline round trip opens the app from its service worker.
 test.use({ serviceWorkers: 'allow' });
 import type { StandIn } from './fixtures';
-
-const SIGN_IN_RUN = '离线数据处理中，请勿退出应用...';
 
 interface Hazard {
   id: number;
@@ -81,7 +81,7 @@ test('offline: a cached hazard is rectified and saved, and sent at the next sign
     )
     .toBe(2);
   await expect.poll(() => stored(page, 'cache-cmpUserList'), { timeout: 15000 }).toBeTruthy();
-  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  await workerReady(page);
   await signOut(page);
 
   await page.context().setOffline(true);

@@ -13,15 +13,15 @@ import {
   stored,
   tabBar,
   top,
+  SIGN_IN_RUN,
+  workerReady,
 } from './fixtures';
 
 test.use({ serviceWorkers: 'allow' });
 
-const SIGN_IN_RUN = '离线数据处理中，请勿退出应用...';
-
 /** Waits until the worker has installed and took the page. */
 async function workerInControl(page: Page): Promise<void> {
-  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  await workerReady(page);
   await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
 }
 
@@ -51,7 +51,7 @@ test('the first session works offline: signed out without a network, a cached ta
 
 test('under the worker a check report opens as itself in the web view', async ({ page, standIn }) => {
   await openSignedIn(page, standIn, 'safety', '#/pages/suLaw/checkReport/checkReport?type=1');
-  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  await workerReady(page);
   await page.reload();
   await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
 

@@ -1,23 +1,17 @@
 // After the build (the service worker included) every script, style, page and font file of dist/ gets a Brotli
 // (.br) and a gzip (.gz) copy beside it, for a web server to send to browsers that accept one.
-import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { readFileSync, statSync, writeFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import type { Plugin, ResolvedConfig } from 'vite';
+import { filesBelow } from './files.ts';
 
 const COMPRESSED = /\.(?:js|mjs|css|html|ttf|otf|pfb)$/;
-
-function filesBelow(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const path = join(dir, entry.name);
-    return entry.isDirectory() ? filesBelow(path) : [path];
-  });
-}
 
 /** Writes the copies for every compressible file below `dir`; a copy that would not be smaller is not written. */
 export function compressDir(dir: string): number {
   let written = 0;
-  for (const file of filesBelow(dir).filter((path) => COMPRESSED.test(path))) {
+  for (const file of filesBelow(dir, (name) => COMPRESSED.test(name))) {
     const bytes = readFileSync(file);
     const copies: [string, Buffer][] = [
       [

@@ -2,10 +2,11 @@
 // plugin keeps only the glyphs the app can show (an icon name written anywhere in src/, or in the kit's own
 // components that the app uses) and hands the font over as a file of its own.
 import { createHash } from 'node:crypto';
-import { existsSync, mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import subsetFont from 'subset-font';
 import type { Plugin } from 'vite';
+import { filesBelow } from './files.ts';
 
 const ICON_CSS = /[\\/]vant[\\/]es[\\/]icon[\\/]index\.css$/;
 const RULE = /\.van-icon-([a-z0-9-]+):before\{content:"\\([0-9a-f]+)"\}/g;
@@ -32,12 +33,6 @@ export function trimIconCss(css: string, keep: ReadonlySet<string>, fontUrl: str
     .replace(FONT, `url("${fontUrl}")`);
 }
 
-function filesBelow(dir: string, test: (name: string) => boolean): string[] {
-  return readdirSync(dir, { withFileTypes: true, recursive: true })
-    .filter((entry) => entry.isFile() && test(entry.name))
-    .map((entry) => join(entry.parentPath, entry.name));
-}
-
 /** The kit's components that src/ names (as tags or imports), with every kit module they import. */
 function kitModulesUsed(srcTexts: string[], kitRoot: string): string[] {
   const folders = new Set<string>();
@@ -56,8 +51,8 @@ function kitModulesUsed(srcTexts: string[], kitRoot: string): string[] {
     const file = queue.pop()!;
     if (seen.has(file)) continue;
     seen.add(file);
-    for (const [, spec] of readFileSync(file, 'utf8').matchAll(/from\s*"(\.[^"]+)"/g)) {
-      const next = resolve(dirname(file), spec);
+    for (const [, source] of readFileSync(file, 'utf8').matchAll(/from\s*"(\.[^"]+)"/g)) {
+      const next = resolve(dirname(file), source);
       if (existsSync(next)) queue.push(next);
     }
   }
