@@ -75,7 +75,9 @@ export function tieFieldMessage(field: Element): void {
     field.querySelector<HTMLElement>('[data-tied-message]') ??
     field.querySelector<HTMLElement>('input.van-field__control, textarea.van-field__control') ??
     field.querySelector<HTMLElement>(within('.van-field__control')) ??
-    field.querySelector<HTMLElement>(within('.van-field__body'));
+    field.querySelector<HTMLElement>(within('.van-field__body')) ??
+    // A picker row is itself the control: the row is the button and its value is text.
+    (field.matches('[role=button]') ? (field as HTMLElement) : null);
   if (!control) return;
   if (message?.textContent?.trim()) {
     if (!message.id) message.id = `field-message-${++nextId}`;
