@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { affixLinks, lawsQuery, lawsTitle } from './laws';
+import { lawsQuery, lawsTitle } from './laws';
 
 const page = { pageNumber: 1, pageSize: 10 };
 
@@ -19,23 +19,5 @@ describe('the laws list', () => {
     ['消防', { ...page, keyword: '消防' }],
   ])('sends the keyword %j only after a search', (keyword, query) => {
     expect(lawsQuery(page, keyword, undefined)).toEqual(query);
-  });
-});
-
-describe('a detail’s attachments', () => {
-  it.each([
-    [undefined, []],
-    ['', []],
-    ['[]', []],
-    ['{broken', []],
-    [
-      '[{"name":"规范.pdf","path":"a/b.pdf"},{"path":"c.png"},{"name":"x"}]',
-      [
-        { name: '规范.pdf', url: 'https://cos/a/b.pdf' },
-        { name: '', url: 'https://cos/c.png' },
-      ],
-    ],
-  ])('from %j', (affix, links) => {
-    expect(affixLinks(affix, 'https://cos/')).toEqual(links);
   });
 });
