@@ -9,36 +9,11 @@ import {
   showsUrgeBadge,
   staleOnSearch,
 } from './hazardList';
-import type { HazardListKind, HazardRow, RowContext } from './hazardList';
+import type { HazardListKind, RowContext } from './hazardList';
+import { hazardRow, rowContext } from '@/testing/hazardRows';
 
-const ME = 7;
-const row = (state: number, reformUnitId: number | string = 9): HazardRow => ({
-  id: 41,
-  state: state as HazardRow['state'],
-  dangerName: '配电箱门未关闭',
-  troubleArea: '二号仓库',
-  checkPersonName: '王小工',
-  createdTime: '2026-12-31 08:05:00',
-  reformUnitId,
-  reformUnitName: '生产一车间/王小工',
-  reformTimeLimit: '2027-01-08 23:59:59',
-  reformTime: '2027-01-02 09:30:00',
-  reviewPersonName: '李安全',
-  reviewTime: '2027-01-03 16:00:00',
-});
-
-const at = (
-  kind: HazardListKind,
-  tab: number,
-  state: number,
-  userType: number,
-  own: boolean,
-): RowContext => ({
-  kind,
-  tab,
-  row: row(state, own ? String(ME) : 9),
-  user: { id: ME, userType: userType as 1 | 2 | 3 },
-});
+const at = (kind: HazardListKind, tab: number, state: number, userType: number, own: boolean): RowContext =>
+  rowContext({ kind, tab, state, userType, own });
 
 describe('ledger rows', () => {
   const { reform, urge, detail, allocate } = HAZARD_PAGES;
@@ -93,7 +68,7 @@ describe('ledger rows', () => {
     ],
     [5, ['发现人：王小工', '发现时间：2026-12-31 08点', '验收人：李安全', '验收时间：2027-01-03 16点']],
   ])('state %i shows its lines', (state, lines) => {
-    expect(rowLines('ledger', row(state)).map((l) => l.label + l.value)).toEqual(lines);
+    expect(rowLines('ledger', hazardRow(state)).map((l) => l.label + l.value)).toEqual(lines);
   });
 
   it('sends the tab code as state and only the filters the opener gave', () => {
@@ -117,13 +92,13 @@ describe('record rows', () => {
   ])('state %i: tag %j, lines', (state, text, danger, lines) => {
     const context = at('records', 0, state, 2, false);
     expect(rowTag(context)).toEqual({ text, danger });
-    expect(rowLines('records', row(state)).map((l) => l.label + l.value)).toEqual(lines);
+    expect(rowLines('records', hazardRow(state)).map((l) => l.label + l.value)).toEqual(lines);
     expect(rowTarget(context).page).toBe(HAZARD_PAGES.detail);
     expect(showsUrgeBadge(context)).toBe(false);
   });
 
   it.each([0, 1])('opens the detail of the row’s own hazard from tab %i', (tab) => {
-    const own = { ...at('records', tab, 2, 2, false), row: { ...row(2), id: 58, reformUnitId: 9 } };
+    const own = { ...at('records', tab, 2, 2, false), row: { ...hazardRow(2), id: 58, reformUnitId: 9 } };
     expect(rowTarget(own)).toEqual({ page: HAZARD_PAGES.detail, params: { checkTroubleId: 58 } });
   });
 

@@ -14,158 +14,111 @@ import {
   takeReloadKeys,
   withoutHazard,
 } from './hazardList';
-import type { HazardListKind, HazardRow, RowContext } from './hazardList';
-
-const ME = 7;
-const row = (state: number, reformUnitId: number | string = 9): HazardRow => ({
-  id: 41,
-  state: state as HazardRow['state'],
-  dangerName: '配电箱门未关闭',
-  checkPersonName: '王小工',
-  createdTime: '2026-12-31 08:05:00',
-  reformUnitId,
-  reformUnitName: '生产一车间/王小工',
-  reformTimeLimit: '2027-01-08 23:59:59',
-  reformTime: '2027-01-02 09:30:00',
-  reviewPersonName: '李安全',
-  reviewTime: '2027-01-03 16:00:00',
-});
-
-function context(options: {
-  kind: HazardListKind;
-  tab: number;
-  state: number;
-  point?: string | null;
-  userType?: number;
-  own?: boolean;
-}): RowContext {
-  return {
-    kind: options.kind,
-    tab: options.tab,
-    row: row(options.state, options.own ? String(ME) : 9),
-    cmpRiskPointId: options.point ?? null,
-    user: { id: ME, userType: (options.userType ?? 2) as 1 | 2 | 3 },
-  };
-}
+import type { HazardListKind } from './hazardList';
+import { hazardRow, rowContext } from '@/testing/hazardRows';
 
 describe('a row of a hazard list', () => {
   const { allocate, reform, review, detail, urge } = HAZARD_PAGES;
-  it.each<[string, Parameters<typeof context>[0], string, Record<string, unknown>, string, boolean, boolean]>(
+  it.each<
+    [string, Parameters<typeof rowContext>[0], string, Record<string, unknown>, string, boolean, boolean]
+  >([
+    ['to allocate', { kind: 'allocation', tab: 0, state: 1 }, allocate, { index: 0 }, '待分配', false, false],
     [
-      [
-        'to allocate',
-        { kind: 'allocation', tab: 0, state: 1 },
-        allocate,
-        { index: 0 },
-        '待分配',
-        false,
-        false,
-      ],
-      [
-        'overdue to allocate again',
-        { kind: 'allocation', tab: 1, state: 3 },
-        allocate,
-        { index: 1 },
-        '已逾期',
-        true,
-        false,
-      ],
-      [
-        'overdue in state 6',
-        { kind: 'allocation', tab: 1, state: 6 },
-        allocate,
-        { index: 1 },
-        '已逾期',
-        true,
-        false,
-      ],
-      [
-        'returned, on the allocated tab',
-        { kind: 'allocation', tab: 2, state: 2 },
-        detail,
-        {},
-        '已退回',
-        true,
-        false,
-      ],
-      [
-        'accepted, on the allocated tab',
-        { kind: 'allocation', tab: 2, state: 5 },
-        detail,
-        {},
-        '已验收',
-        false,
-        false,
-      ],
-      ['to reform, own list', { kind: 'reform', tab: 0, state: 3 }, reform, {}, '待整改', false, false],
-      ['overdue on the reform list', { kind: 'reform', tab: 1, state: 6 }, detail, {}, '已逾期', true, false],
-      [
-        'reformed on the reform list',
-        { kind: 'reform', tab: 2, state: 4 },
-        detail,
-        {},
-        '已整改',
-        false,
-        false,
-      ],
-      [
-        "the manager's own at a risk point",
-        { kind: 'reform', tab: 0, state: 3, point: '5', own: true },
-        reform,
-        {},
-        '待整改',
-        false,
-        false,
-      ],
-      [
-        "someone else's at a risk point, to a manager",
-        { kind: 'reform', tab: 0, state: 3, point: '5' },
-        urge,
-        {},
-        '待整改',
-        false,
-        true,
-      ],
-      [
-        "someone else's overdue at a risk point, to a super administrator",
-        { kind: 'reform', tab: 0, state: 6, point: '5', userType: 1 },
-        urge,
-        {},
-        '已逾期',
-        true,
-        true,
-      ],
-      [
-        "someone else's at a risk point, to an employee",
-        { kind: 'reform', tab: 0, state: 3, point: '5', userType: 3 },
-        detail,
-        {},
-        '待整改',
-        false,
-        false,
-      ],
-      ['to accept', { kind: 'review', tab: 0, state: 4 }, review, {}, '待验收', false, false],
-      [
-        'accepted, on the review list',
-        { kind: 'review', tab: 1, state: 5 },
-        detail,
-        {},
-        '已验收',
-        false,
-        false,
-      ],
-      [
-        'in another state, on the review list',
-        { kind: 'review', tab: 0, state: 3 },
-        detail,
-        {},
-        '',
-        false,
-        false,
-      ],
+      'overdue to allocate again',
+      { kind: 'allocation', tab: 1, state: 3 },
+      allocate,
+      { index: 1 },
+      '已逾期',
+      true,
+      false,
     ],
-  )('%s', (_name, options, page, extra, tag, danger, badge) => {
-    const at = context(options);
+    [
+      'overdue in state 6',
+      { kind: 'allocation', tab: 1, state: 6 },
+      allocate,
+      { index: 1 },
+      '已逾期',
+      true,
+      false,
+    ],
+    [
+      'returned, on the allocated tab',
+      { kind: 'allocation', tab: 2, state: 2 },
+      detail,
+      {},
+      '已退回',
+      true,
+      false,
+    ],
+    [
+      'accepted, on the allocated tab',
+      { kind: 'allocation', tab: 2, state: 5 },
+      detail,
+      {},
+      '已验收',
+      false,
+      false,
+    ],
+    ['to reform, own list', { kind: 'reform', tab: 0, state: 3 }, reform, {}, '待整改', false, false],
+    ['overdue on the reform list', { kind: 'reform', tab: 1, state: 6 }, detail, {}, '已逾期', true, false],
+    ['reformed on the reform list', { kind: 'reform', tab: 2, state: 4 }, detail, {}, '已整改', false, false],
+    [
+      "the manager's own at a risk point",
+      { kind: 'reform', tab: 0, state: 3, point: '5', own: true },
+      reform,
+      {},
+      '待整改',
+      false,
+      false,
+    ],
+    [
+      "someone else's at a risk point, to a manager",
+      { kind: 'reform', tab: 0, state: 3, point: '5' },
+      urge,
+      {},
+      '待整改',
+      false,
+      true,
+    ],
+    [
+      "someone else's overdue at a risk point, to a super administrator",
+      { kind: 'reform', tab: 0, state: 6, point: '5', userType: 1 },
+      urge,
+      {},
+      '已逾期',
+      true,
+      true,
+    ],
+    [
+      "someone else's at a risk point, to an employee",
+      { kind: 'reform', tab: 0, state: 3, point: '5', userType: 3 },
+      detail,
+      {},
+      '待整改',
+      false,
+      false,
+    ],
+    ['to accept', { kind: 'review', tab: 0, state: 4 }, review, {}, '待验收', false, false],
+    [
+      'accepted, on the review list',
+      { kind: 'review', tab: 1, state: 5 },
+      detail,
+      {},
+      '已验收',
+      false,
+      false,
+    ],
+    [
+      'in another state, on the review list',
+      { kind: 'review', tab: 0, state: 3 },
+      detail,
+      {},
+      '',
+      false,
+      false,
+    ],
+  ])('%s', (_name, options, page, extra, tag, danger, badge) => {
+    const at = rowContext(options);
     expect(rowTarget(at)).toEqual({ page, params: { checkTroubleId: 41, ...extra } });
     expect(rowTag(at)).toEqual({ text: tag, danger });
     expect(showsUrgeBadge(at)).toBe(badge);
@@ -189,7 +142,7 @@ describe('a row of a hazard list', () => {
     ['review', 4, ['整改负责人：生产一车间/王小工', '整改时间：2027-01-02 09点']],
     ['review', 1, []],
   ])('%s list, state %i, shows its lines', (kind, state, lines) => {
-    expect(rowLines(kind, row(state)).map((line) => line.label + line.value)).toEqual(lines);
+    expect(rowLines(kind, hazardRow(state)).map((line) => line.label + line.value)).toEqual(lines);
   });
 
   it.each([
