@@ -112,20 +112,8 @@ const accepted = (row: HazardRow): RowLine[] => [
 ];
 
 function allocationLines(row: HazardRow): RowLine[] {
-  switch (stateOf(row)) {
-    case 1:
-    case 2:
-      return found(row);
-    case 3:
-    case 6:
-      return assigned(row);
-    case 4:
-      return reformed(row);
-    case 5:
-      return accepted(row);
-    default:
-      return [];
-  }
+  const state = stateOf(row);
+  return state === 1 || state === 2 ? found(row) : progressLines(row);
 }
 
 function reformLines(row: HazardRow): RowLine[] {
