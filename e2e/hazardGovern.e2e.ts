@@ -82,9 +82,11 @@ async function pickPerson(page: Page, label: string, person: string): Promise<vo
 }
 
 async function pickDeadline(page: Page): Promise<void> {
-  await top(page).getByPlaceholder('请选择整改期限').click();
+  await top(page)
+    .getByRole('button', { name: /整改期限/ })
+    .click();
   await page.locator('.van-picker__confirm:visible').click();
-  await expect(top(page).getByPlaceholder('请选择整改期限')).toHaveValue(/^\d{4}-\d{2}-\d{2}$/);
+  await expect(top(page).getByRole('button', { name: /整改期限/ })).toContainText(/\d{4}-\d{2}-\d{2}/);
 }
 
 async function addPhoto(page: Page, label: string, explained: boolean): Promise<void> {
@@ -100,7 +102,8 @@ async function addPhoto(page: Page, label: string, explained: boolean): Promise<
 
 async function expectRefused(page: Page, ...messages: string[]): Promise<void> {
   await expect(dialog(page)).toContainText('校验不通过，请检查。');
-  for (const message of messages) await expect(top(page).getByText(message)).toBeVisible();
+  for (const message of messages)
+    await expect(top(page).locator('.van-field__error-message', { hasText: message })).toBeVisible();
   await dialog(page).getByRole('button', { name: '确定' }).click();
 }
 
@@ -289,7 +292,7 @@ test('an overdue hazard is allocated again from 已逾期隐患 with its earlier
   await expect(top(page).locator('.van-radio', { hasText: '退回隐患' })).toHaveClass(/van-radio--disabled/);
   await expect(field(page, '整改负责人').locator('input')).toHaveValue('王小工');
   await expect(field(page, '责任部门/人').locator('input')).toHaveValue('张建国');
-  await expect(top(page).getByPlaceholder('请选择整改期限')).toHaveValue('');
+  await expect(top(page).getByRole('button', { name: /整改期限/ })).toContainText('请选择整改期限');
   await top(page).getByRole('button', { name: '提交' }).click();
   await expectRefused(page, '请选择整改期限');
   await pickDeadline(page);

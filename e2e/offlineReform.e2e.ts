@@ -182,9 +182,15 @@ test('signed in: the hazards to accept are refilled and one is sent back at once
   await top(page).locator('.picker__row', { hasText: '李安全' }).click();
   await expect(field(page, '整改部门/人').locator('input')).toHaveValue(/李安全/);
   await expect(field(page, '责任部门/人').locator('input')).toHaveValue(/王小工/);
-  await top(page).getByPlaceholder('请选择整改期限').click();
+  await top(page)
+    .getByRole('button', { name: /整改期限/ })
+    .click();
   await page.locator('.van-picker__confirm:visible').click();
-  const deadline = await top(page).getByPlaceholder('请选择整改期限').inputValue();
+  const deadline = /\d{4}-\d{2}-\d{2}/.exec(
+    (await top(page)
+      .getByRole('button', { name: /整改期限/ })
+      .textContent()) ?? '',
+  )?.[0];
   expect(deadline).toMatch(/^\d{4}-\d{2}-\d{2}$/);
   await top(page).getByPlaceholder('请输入验收说明').fill('制动仍偏长，请重新整改');
 

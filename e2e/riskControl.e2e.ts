@@ -73,13 +73,15 @@ test('the overview filters by level and month and leads to the reform list; a co
   await expect(form.getByText('姓名：钱立')).toBeVisible();
   await expect(form.getByText('姓名：孙浩')).toBeVisible();
 
-  await form.getByPlaceholder('请选择管控周期').click();
+  await form.getByRole('button', { name: /管控周期/ }).click();
   const days = page.locator('.van-calendar:visible .van-calendar__day:not(.van-calendar__day--disabled)');
   // Days past the calendar's own default range (today and tomorrow), so that the first tap starts a new one.
   await days.nth(2).click();
   await days.nth(6).click();
   await page.locator('.van-calendar:visible').getByRole('button', { name: '确认' }).click();
-  await expect(form.getByPlaceholder('请选择管控周期')).toHaveValue(/\d{4}-\d{2}-\d{2} 至 \d{4}-\d{2}-\d{2}/);
+  await expect(form.getByRole('button', { name: /管控周期/ })).toContainText(
+    /\d{4}-\d{2}-\d{2} 至 \d{4}-\d{2}-\d{2}/,
+  );
 
   await form.locator('.van-field', { hasText: '检查项' }).getByText('添加', { exact: true }).click();
   const measures = top(page);

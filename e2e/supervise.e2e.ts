@@ -60,11 +60,13 @@ test('a supervision hazard is allocated to the worker and rectified by the worke
   await expect(field(page, '整改建议').locator('textarea')).toHaveValue('消防通道内堆放纸箱，影响疏散');
   await top(page).getByRole('button', { name: '提交' }).click();
   for (const message of ['请选择责任部门/人', '请选择整改部门/人', '请选择整改期限'])
-    await expect(top(page).getByText(message)).toBeVisible();
+    await expect(top(page).locator('.van-field__error-message', { hasText: message })).toBeVisible();
   await expect(dialog(page)).toHaveCount(0);
   await pickPerson(page, '责任部门/人', '李安全');
   await pickPerson(page, '整改部门/人', '王小工');
-  await top(page).getByPlaceholder('请选择整改期限').click();
+  await top(page)
+    .getByRole('button', { name: /整改期限/ })
+    .click();
   await page.locator('.van-picker__confirm:visible').click();
   await top(page).getByRole('button', { name: '提交' }).click();
   await expect(page.getByText('提交成功')).toBeVisible();
