@@ -43,14 +43,18 @@ test('the overview filters by level and month and leads to the reform list; a co
   await top(page).getByText('重大风险', { exact: true }).click();
   await expect(top(page).locator('.risk-card .risk-card__name')).toHaveText(['液氨储罐区', '甲醇储罐区']);
 
+  // The month counts run up to the stand-in's current month; two months back has a point with a hazard to reform.
+  const now = new Date(await page.evaluate(() => Date.now()));
+  const back = new Date(now.getFullYear(), now.getMonth() - 2, 1);
+  const [year, month] = [String(back.getFullYear()), String(back.getMonth() + 1).padStart(2, '0')];
   await top(page).locator('.month-picker').click();
-  await pickMonth(page, '2026', '11');
-  await expect(top(page).locator('.month-picker')).toHaveText('2026-11');
+  await pickMonth(page, year, month);
+  await expect(top(page).locator('.month-picker')).toHaveText(`${year}-${month}`);
   const ammonia = card(page, '液氨储罐区');
   await expect(ammonia.getByText('待整改：1/(33%)')).toBeVisible();
   await ammonia.getByText('待整改：1/(33%)').click();
   await expect(page).toHaveURL(/checkTrouble\/reform\/checkTrouble\?.*cmpRiskPointId=1/);
-  await expect(page).toHaveURL(/yearMonth=2026-11/);
+  await expect(page).toHaveURL(new RegExp(`yearMonth=${year}-${month}`));
   await page.goBack();
 
   // The persons line leads an administrator to the point's configurations.

@@ -3,11 +3,15 @@ import { describe, expect, it } from 'vitest';
 import type { PageRows } from '../reply';
 import { call } from '../test-helpers';
 import { useStandIn } from '../standIn';
-import { IDLE_POINT, shiftMonth } from './riskPoint';
+import { IDLE_POINT, RISK_POINT_MONTHS, riskPointSeed, shiftMonth } from './riskPoint';
+import type { RiskPointMonth } from './riskPoint';
+import { timestamp } from '../time';
 
 type Row = Record<string, number | string>;
 
 const { server, token } = useStandIn({ reset: false, accounts: ['safety'] });
+// The counts run up to the stand-in's own month.
+const THIS_MONTH = timestamp().slice(0, 7);
 
 const get = async <T>(path: string, data: Record<string, unknown> = {}) =>
   (await call<T>(server, `/v1/cmp/risk/point${path}`, { token: token('safety'), data })).body;
@@ -45,7 +49,7 @@ describe('risk point lists', () => {
     [{ keyword: '韩梅' }, 2],
   ])('the risk control list %j holds %i points', async (filters, total) => {
     const { data } = await get<PageRows<Row>>('/getRiskControlList', {
-      yearMonth: '2027-01',
+      yearMonth: THIS_MONTH,
       pageNumber: 1,
       pageSize: 20,
       ...filters,
@@ -56,9 +60,9 @@ describe('risk point lists', () => {
   it('gives each point its month counts, and zeros for a month without counts', async () => {
     const month = async (yearMonth: string) =>
       (await get<PageRows<Row>>('/getRiskControlList', { yearMonth, pageNumber: 1, pageSize: 20 })).data.rows;
-    const january = await month('2027-01');
-    expect(january.filter((p) => p.taskCount === 0).map((p) => p.id)).toEqual([IDLE_POINT]);
-    for (const p of january.filter((row) => row.id !== IDLE_POINT)) {
+    const current = await month(THIS_MONTH);
+    expect(current.filter((p) => p.taskCount === 0).map((p) => p.id)).toEqual([IDLE_POINT]);
+    for (const p of current.filter((row) => row.id !== IDLE_POINT)) {
       expect(p.taskCount).toBeGreaterThan(0);
       expect(Number(p.uncheckTaskCount) + Number(p.checkedTaskCount) + Number(p.timeoutTaskCount)).toBe(
         p.taskCount,
@@ -67,7 +71,21 @@ describe('risk point lists', () => {
         Number(p.uncheckTroubleCount) + Number(p.checkedTroubleCount) + Number(p.timeoutTroubleCount),
       ).toBe(p.troubleCount);
     }
-    expect((await month('2030-05')).every((p) => p.taskCount === 0 && p.troubleCount === 0)).toBe(true);
+    for (const empty of [shiftMonth(THIS_MONTH, 1), shiftMonth(THIS_MONTH, -25)])
+      expect((await month(empty)).every((p) => p.taskCount === 0 && p.troubleCount === 0)).toBe(true);
+  });
+
+  it.each([
+    ['2030-05-15 10:00:00', '2028-05', '2030-05'],
+    ['2027-01-02 00:30:00', '2025-01', '2027-01'],
+    ['2026-12-31 23:59:00', '2024-12', '2026-12'],
+  ])('seeded at %s counts the months %s to %s and none after', (now, first, last) => {
+    const months = (
+      riskPointSeed(Date.parse(now.replace(' ', 'T')))[RISK_POINT_MONTHS] as RiskPointMonth[]
+    ).map((m) => m.yearMonth);
+    expect([...months].sort()[0]).toBe(first);
+    expect([...months].sort().at(-1)).toBe(last);
+    expect(new Set(months).size).toBe(25);
   });
 
   it('lists the major hazard installations and the scores', async () => {
@@ -85,7 +103,8 @@ describe('risk point lists', () => {
 });
 
 describe('month statistics', () => {
-  it.each(['2027-01', '2026-06', '2025-01'])(
+  const FIRST_MONTH = shiftMonth(THIS_MONTH, -24);
+  it.each([THIS_MONTH, shiftMonth(THIS_MONTH, -7), FIRST_MONTH])(
     'the comparison of %s is the sum over the points',
     async (yearMonth) => {
       const all = (await get<Row>('/getRiskPointStatistics', { yearMonth })).data;
@@ -97,20 +116,22 @@ describe('month statistics', () => {
       for (const member of Object.keys(all)) {
         expect(each.reduce((sum, r) => sum + Number(r[member]), 0)).toBe(all[member]);
       }
-      if (yearMonth === '2025-01') expect(all).toMatchObject({ lastYearTaskCount: 0, earlyYearTaskCount: 0 });
+      if (yearMonth === FIRST_MONTH)
+        expect(all).toMatchObject({ lastYearTaskCount: 0, earlyYearTaskCount: 0 });
     },
   );
 
-  it('gives twelve months of hazards, blank for the months without counts', async () => {
+  it('gives twelve months of hazards, blank for the months after the current one', async () => {
     const year = (
       await get<({ total: number } | null)[]>('/getYearStatisticsByPointId', {
         riskPointId: 1,
-        yearMonth: '2027-03',
+        yearMonth: `${THIS_MONTH.slice(0, 4)}-03`,
       })
     ).data;
+    const counted = Number(THIS_MONTH.slice(5));
     expect(year).toHaveLength(12);
-    expect(year[0]).toEqual({ total: expect.any(Number) });
-    expect(year.slice(1).every((m) => m === null)).toBe(true);
+    expect(year.slice(0, counted).every((m) => typeof m?.total === 'number')).toBe(true);
+    expect(year.slice(counted).every((m) => m === null)).toBe(true);
   });
 
   it.each([

@@ -4,6 +4,7 @@ import type { HandlerRequest, Route } from '../context';
 import { getHandler } from '../handlers';
 import { ok } from '../reply';
 import { page } from '../store';
+import { timestamp } from '../time';
 import type { RecordStore, SeedData, StoreRecord } from '../store';
 
 const BASE = '/v1/cmp/risk/point';
@@ -257,13 +258,13 @@ function monthCounts(pointId: number, index: number, level: number): Counts {
   };
 }
 
-/** The months with counts: January 2025 to January 2027. */
-const FIRST_MONTH = '2025-01';
+/** The months with counts: the last two years up to the current month (25 months). */
 const MONTHS = 25;
 export const IDLE_POINT = 15;
 
-/** Fifteen risk points across the departments with their month counts. */
-export function riskPointSeed(): SeedData {
+/** Fifteen risk points across the departments with their month counts up to the month of `now`. */
+export function riskPointSeed(now = Date.now()): SeedData {
+  const firstMonth = shiftMonth(timestamp(new Date(now)).slice(0, 7), 1 - MONTHS);
   const points: RiskPointRecord[] = POINTS.map(
     ([id, riskName, riskType, orgId, level, score, riskObjectCode, persons]) => ({
       id,
@@ -284,7 +285,7 @@ export function riskPointSeed(): SeedData {
   const months: RiskPointMonth[] = points.flatMap((p) =>
     // The office building has no tasks in the last month, so that the overview shows a point without any.
     Array.from({ length: p.id === IDLE_POINT ? MONTHS - 1 : MONTHS }, (_, i) => {
-      const yearMonth = shiftMonth(FIRST_MONTH, i);
+      const yearMonth = shiftMonth(firstMonth, i);
       return {
         id: `${p.id}-${yearMonth}`,
         riskPointId: p.id,
