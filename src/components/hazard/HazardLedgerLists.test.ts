@@ -1,12 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { flushPromises, mount } from '@vue/test-utils';
-import Vant from 'vant';
-import { CustomTitleBar } from '@/frame';
+import { flushPromises } from '@vue/test-utils';
 import KelmarSearchBar from '@/components/kelmar-search/kelmar-search-bar.vue';
-import { createPageContext, pageProvide } from '@/platform/page';
+import { openHazardList, rowsReply } from '@/testing/hazardLists';
 import { resetFakes, storage } from '@/testing/fakes';
 import type { HazardListKind } from '@/util/hazard/hazardList';
-import HazardTabbedList from './HazardTabbedList.vue';
 
 vi.mock('@/platform', async (original) => ({
   ...(await original<typeof import('@/platform')>()),
@@ -16,23 +13,8 @@ vi.mock('@/platform', async (original) => ({
 const api = vi.hoisted(() => ({ getTaiZhangList: vi.fn(), getList: vi.fn() }));
 vi.mock('@/api/checkTroubleApi', () => ({ checkTroubleApi: api }));
 
-const rows = (ids: number[]) => ({
-  code: 1,
-  msg: '',
-  data: { rows: ids.map((id) => ({ id, state: 3, dangerName: `隐患${id}` })), pages: 1, total: ids.length },
-});
-
-async function open(kind: HazardListKind, query: Record<string, string> = {}) {
-  const ctx = createPageContext({ id: 1, route: `pages/x/${kind}`, options: query });
-  const wrapper = mount(HazardTabbedList, {
-    props: { kind },
-    global: { plugins: [Vant], components: { CustomTitleBar, KelmarSearchBar }, provide: pageProvide(ctx) },
-  });
-  ctx.fireLoad();
-  ctx.fireShow();
-  await flushPromises();
-  return { wrapper, ctx };
-}
+const open = (kind: HazardListKind, query: Record<string, string> = {}) =>
+  openHazardList(kind, query, `pages/x/${kind}`);
 
 async function search(wrapper: Awaited<ReturnType<typeof open>>['wrapper'], word: string) {
   wrapper.findComponent(KelmarSearchBar).vm.$emit('done', word);
@@ -52,7 +34,7 @@ beforeEach(() => {
   storage.setStorageSync('user', { id: 3, userType: 2, nickName: '李安全' });
   for (const fn of Object.values(api)) {
     fn.mockReset();
-    fn.mockImplementation(async () => rows([1, 2]));
+    fn.mockImplementation(async () => rowsReply([1, 2]));
   }
 });
 

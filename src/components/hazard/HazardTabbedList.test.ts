@@ -1,13 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { flushPromises, mount } from '@vue/test-utils';
-import Vant from 'vant';
-import { CustomTitleBar } from '@/frame';
+import { flushPromises } from '@vue/test-utils';
 import KelmarSearchBar from '@/components/kelmar-search/kelmar-search-bar.vue';
-import { createPageContext, pageProvide } from '@/platform/page';
+import { openHazardList, rowsReply } from '@/testing/hazardLists';
 import { resetFakes, storage, ui } from '@/testing/fakes';
 import type { HazardListKind } from '@/util/hazard/hazardList';
 import { leaveReloadKeys } from '@/util/hazard/handOvers';
-import HazardTabbedList from './HazardTabbedList.vue';
 
 vi.mock('@/platform', async (original) => ({
   ...(await original<typeof import('@/platform')>()),
@@ -17,27 +14,8 @@ vi.mock('@/platform', async (original) => ({
 const api = vi.hoisted(() => ({ getAllocateList: vi.fn(), getReformList: vi.fn(), getReviewList: vi.fn() }));
 vi.mock('@/api/checkTroubleApi', () => ({ checkTroubleApi: api }));
 
-const rows = (ids: number[]) => ({
-  code: 1,
-  msg: '',
-  data: { rows: ids.map((id) => ({ id, state: 3, dangerName: `隐患${id}` })), pages: 1, total: ids.length },
-});
-
-async function open(kind: HazardListKind, query: Record<string, string> = {}) {
-  const ctx = createPageContext({
-    id: 1,
-    route: `pages/doublePrevent/checkTrouble/${kind}/checkTrouble`,
-    options: query,
-  });
-  const wrapper = mount(HazardTabbedList, {
-    props: { kind },
-    global: { plugins: [Vant], components: { CustomTitleBar, KelmarSearchBar }, provide: pageProvide(ctx) },
-  });
-  ctx.fireLoad();
-  ctx.fireShow();
-  await flushPromises();
-  return { wrapper, ctx };
-}
+const open = (kind: HazardListKind, query: Record<string, string> = {}) =>
+  openHazardList(kind, query, `pages/doublePrevent/checkTrouble/${kind}/checkTrouble`);
 
 const asked = (fn: typeof api.getAllocateList) => fn.mock.calls.map(([q]) => [q.state, q.keyword]);
 
@@ -46,7 +24,7 @@ beforeEach(() => {
   storage.setStorageSync('user', { id: 3, userType: 2, nickName: '李安全' });
   for (const fn of Object.values(api)) {
     fn.mockReset();
-    fn.mockImplementation(async (q: { state: number }) => rows([q.state * 10 + 1, q.state * 10 + 2]));
+    fn.mockImplementation(async (q: { state: number }) => rowsReply([q.state * 10 + 1, q.state * 10 + 2]));
   }
 });
 
@@ -88,7 +66,7 @@ describe('a hazard work list', () => {
   });
 
   it('drops a rectified hazard from 待整改, the tab the reform page came from, and from no other', async () => {
-    api.getReformList.mockImplementation(async () => rows([21, 22]));
+    api.getReformList.mockImplementation(async () => rowsReply([21, 22]));
     const { wrapper, ctx } = await open('reform');
     const tabs = wrapper.findAll('.van-tab');
     await tabs[1].trigger('click');
