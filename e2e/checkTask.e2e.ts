@@ -9,6 +9,7 @@ import {
   drawSignature,
   expectPadReady,
   makePng,
+  markPhoto,
   openApp,
   signInThroughPage,
   top,
@@ -151,20 +152,9 @@ test('a task without sign-in photo takes one first; a picked hazard area survive
   await expect(dialog(page)).toContainText('需要使用您的位置、相机并访问照片和媒体');
   const camera = page.waitForEvent('filechooser');
   await dialog(page).getByRole('button', { name: '确定' }).click();
-  await (await camera).setFiles({ name: 'scene.png', mimeType: 'image/png', buffer: makePng(64) });
 
   // The photo is marked with the finger, uploaded and stored on the task; then the check opens.
-  const marker = top(page).locator('.kelmar-take-picture canvas.canval-writing');
-  await expect(marker).toBeVisible();
-  await page.waitForTimeout(400);
-  await drawSignature(page, marker, [
-    [
-      [60, 200],
-      [120, 160],
-      [180, 220],
-    ],
-  ]);
-  await top(page).locator('.kelmar-take-picture').getByRole('button', { name: '完成' }).click();
+  await markPhoto(page, camera);
   await expect(top(page).locator('.system-title-bar')).toContainText('任务检查');
   const [task] = (await standIn.state<{ id: number; checkScenePhotos: string }>('checkTask')).filter(
     (t) => t.id === 101,

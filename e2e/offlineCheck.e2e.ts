@@ -15,6 +15,7 @@ import {
   drawSignature,
   expectPadReady,
   makePng,
+  markPhoto,
   openApp,
   seedStorage,
   signInThroughPage,
@@ -159,18 +160,7 @@ test('offline: the app opens without a network, a cached task is checked and sav
   // The company asks for a sign-in photo, taken and kept on the phone.
   const camera = page.waitForEvent('filechooser');
   await top(page).getByRole('button', { name: '开始检查' }).click();
-  await (await camera).setFiles({ name: 'scene.png', mimeType: 'image/png', buffer: makePng(64) });
-  const marker = top(page).locator('.kelmar-take-picture canvas.canval-writing');
-  await expect(marker).toBeVisible();
-  await page.waitForTimeout(400);
-  await drawSignature(page, marker, [
-    [
-      [60, 200],
-      [120, 160],
-      [180, 220],
-    ],
-  ]);
-  await top(page).locator('.kelmar-take-picture').getByRole('button', { name: '完成' }).click();
+  await markPhoto(page, camera);
   await expect(top(page).locator('.system-title-bar')).toContainText('离线任务检查');
 
   const hazard = await checkWithHazard(page, '装配区通道有人员未戴安全帽');
@@ -247,6 +237,7 @@ test('a new build installs in the background, waits under an open page and runs 
     await expect
       .poll(() => page.evaluate(() => navigator.serviceWorker.getRegistration().then((r) => !!r?.waiting)))
       .toBe(true);
+    // The app hears of it only after the worker library's own short delay, and shows nothing under an open page.
     await page.waitForTimeout(500);
     await expect(top(page).getByText('检查任务')).toBeVisible();
     expect(await build()).toBe('A');

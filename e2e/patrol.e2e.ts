@@ -3,7 +3,17 @@
 // at the first. Both locations end 已检查 with their results. A supervisor urges a running task; a second urge
 // right after is refused.
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, dialog, drawSignature, expectPadReady, makePng, openSignedIn, top } from './fixtures';
+import {
+  test,
+  expect,
+  dialog,
+  drawSignature,
+  expectPadReady,
+  makePng,
+  markPhoto,
+  openSignedIn,
+  top,
+} from './fixtures';
 
 const TASK = '生产一车间班前智能巡检';
 
@@ -66,18 +76,7 @@ test('a patrol person walks a fixed route of two locations and records a hazard 
   await expect(top(page).locator('.system-title-bar')).toContainText(TASK);
   const chooser = page.waitForEvent('filechooser');
   await top(page).getByRole('button', { name: '开始检查' }).click();
-  await (await chooser).setFiles({ name: 'scene.png', mimeType: 'image/png', buffer: makePng(64) });
-  const marker = top(page).locator('.kelmar-take-picture canvas.canval-writing');
-  await expect(marker).toBeVisible();
-  await page.waitForTimeout(400);
-  await drawSignature(page, marker, [
-    [
-      [60, 200],
-      [120, 160],
-      [180, 220],
-    ],
-  ]);
-  await top(page).locator('.kelmar-take-picture').getByRole('button', { name: '完成' }).click();
+  await markPhoto(page, chooser);
 
   // The route: the second location waits for the first.
   await expect(top(page).locator('.system-title-bar')).toContainText(TASK);

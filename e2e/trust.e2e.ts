@@ -55,8 +55,11 @@ test.describe('an outside PDF address', () => {
       await expect(refused).toContainText('evil.example 不在允许打开的网站之列');
       await expect(top(page).locator('iframe')).toHaveCount(0);
       const download = top(page).getByRole('button', { name: '下载' });
-      if (await download.count()) await download.click();
-      await page.waitForTimeout(300);
+      if (await download.count()) {
+        await download.click();
+        // A refused download does nothing at all, so there is nothing later on the screen to wait for.
+        await page.waitForTimeout(300);
+      }
       expect(outside).toEqual([]);
     });
   }
@@ -96,7 +99,14 @@ test('a notice with outside pictures asks no outside host and shows their alt te
   await expect(text).toContainText('外站图片一');
   await expect(text).toContainText('外站图片二');
   await expect(text.locator('img')).toHaveCount(2);
-  await page.waitForTimeout(300);
+  // The own pictures loaded: the notice has been laid out, and anything it would fetch has been asked for.
+  await expect
+    .poll(() =>
+      text
+        .locator('img')
+        .evaluateAll((all) => all.every((img) => (img as HTMLImageElement).naturalWidth > 0)),
+    )
+    .toBe(true);
   expect(outside).toEqual([]);
 });
 
