@@ -70,7 +70,8 @@ export interface PageContextInit {
 
 export const PAGE_CONTEXT: InjectionKey<PageContext> = Symbol('page');
 
-const plainWindow: NavWindow = {
+/** The window of a page opened without options of its own. */
+export const plainWindow: NavWindow = {
   title: '',
   titleBar: 'system',
   titleBackground: '#FFFFFF',

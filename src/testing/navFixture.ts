@@ -5,17 +5,12 @@ import { createBrowserHistory } from '@/platform/history';
 import type { HistoryWindow, NavHistory } from '@/platform/history';
 import { createNav } from '@/platform/nav';
 import type { NavController, NavRoute, NavTabBar, PageTable } from '@/platform/nav';
+import { plainWindow } from '@/platform/page';
 import type { NavWindow } from '@/platform/page';
 
 export const testWindow = (over: Partial<NavWindow> = {}): NavWindow => ({
+  ...plainWindow,
   title: 'title',
-  titleBar: 'system',
-  titleBackground: '#FFFFFF',
-  backgroundColor: '#ededed',
-  titleAlign: 'center',
-  buttons: [],
-  transparent: false,
-  disableScroll: false,
   ...over,
 });
 
