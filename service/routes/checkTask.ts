@@ -4,7 +4,6 @@ import { me, sameId, text } from '../context';
 import type { HandlerRequest, Params, Route, UserRecord } from '../context';
 import { getHandler } from '../handlers';
 import { fail, ok } from '../reply';
-import { page } from '../store';
 import type { RecordStore } from '../store';
 import { timestamp } from '../time';
 import { reportTasks } from './checkReport';
@@ -19,58 +18,30 @@ import {
 } from './checkTaskRecords';
 import type { CheckTaskRecord, TaskClassifyRecord, TaskDetailRecord } from './checkTaskRecords';
 import { settingOn } from './setting';
+import { blank, ownTasks, runningTasks } from './taskLists';
 
 export { checkTaskSeed } from './checkTaskSeed';
 
 const BASE = '/v1/cmp/check/task';
-const EMPLOYEE = 3;
-
-const blank = (v: unknown) => v === undefined || v === null || v === '' || v === 'null' || v === 'undefined';
-
-const byPeriod = (a: CheckTaskRecord, b: CheckTaskRecord) =>
-  b.checkDateTimeStart.localeCompare(a.checkDateTimeStart) || a.id - b.id;
-
-/** Whether the task's period touches the month "yyyy-MM". */
-export function inMonth(task: CheckTaskRecord, yearMonth: unknown): boolean {
-  if (blank(yearMonth)) return true;
-  const month = String(yearMonth);
-  return task.checkDateTimeStart.slice(0, 7) <= month && month <= task.checkDateTimeEnd.slice(0, 7);
-}
+const CHECK_TASK_LIST = {
+  collection: CHECK_TASKS,
+  person: 'checkPersonId',
+  personName: 'checkPersonName',
+} as const;
 
 /** The tasks of the signed-in checker; filtered by a person or a risk point, the company's tasks. */
 function getList(req: HandlerRequest) {
   if (req.params.queryType === 'checkReport') return reportTasks(req);
-  const user = me(req);
-  const p = req.params;
-  const companyWide = !blank(p.userId) || !blank(p.cmpRiskPointId);
-  const rows = req.ctx.store.filter<CheckTaskRecord>(CHECK_TASKS, {
-    equals: {
-      state: p.state,
-      checkPersonId: blank(p.userId) ? undefined : p.userId,
-      cmpRiskPointId: blank(p.cmpRiskPointId) ? undefined : p.cmpRiskPointId,
-      isGuaranteeLiability: blank(p.isGuaranteeLiability) ? undefined : p.isGuaranteeLiability,
-    },
-    keyword: p.keyword,
-    keywordFields: ['taskName', 'checkPersonName'],
-    where: (t) => (companyWide || t.checkPersonId === user.id) && inMonth(t, p.yearMonth),
-    sort: byPeriod,
+  const guarantee = req.params.isGuaranteeLiability;
+  return ownTasks<CheckTaskRecord>(req, {
+    ...CHECK_TASK_LIST,
+    equals: { isGuaranteeLiability: blank(guarantee) ? undefined : guarantee },
   });
-  return ok(page(rows, p));
 }
 
 /** Other checkers' running tasks, which managers may urge; employees urge nobody. */
 function getCheckList(req: HandlerRequest) {
-  const user = me(req);
-  const rows =
-    user.userType === EMPLOYEE
-      ? []
-      : req.ctx.store.filter<CheckTaskRecord>(CHECK_TASKS, {
-          keyword: req.params.keyword,
-          keywordFields: ['taskName', 'checkPersonName'],
-          where: (t) => t.state === 2 && t.checkPersonId !== user.id,
-          sort: byPeriod,
-        });
-  return ok(page(rows, req.params));
+  return runningTasks<CheckTaskRecord>(req, { ...CHECK_TASK_LIST, othersOnly: true });
 }
 
 function detailsOf(store: RecordStore, taskId: unknown): TaskDetailRecord[] {

@@ -5,7 +5,6 @@ import { me, sameId, text } from '../context';
 import type { HandlerRequest, Params, Route, UserRecord } from '../context';
 import { getHandler } from '../handlers';
 import { fail, ok } from '../reply';
-import { page } from '../store';
 import type { RecordStore } from '../store';
 import { timestamp } from '../time';
 import { CHECK_TROUBLES } from './checkTaskRecords';
@@ -17,55 +16,25 @@ import type {
   WisdomTaskRecord,
 } from './patrolRecords';
 import { settingOn } from './setting';
+import { ownTasks, runningTasks } from './taskLists';
 
 export { patrolSeed } from './patrolSeed';
 
 const BASE = '/v1/wisdom/check/task';
-const EMPLOYEE = 3;
-
-const blank = (v: unknown) => v === undefined || v === null || v === '' || v === 'null' || v === 'undefined';
-
-const byPeriod = (a: WisdomTaskRecord, b: WisdomTaskRecord) =>
-  b.checkDateTimeStart.localeCompare(a.checkDateTimeStart) || a.id - b.id;
-
-function inMonth(task: WisdomTaskRecord, yearMonth: unknown): boolean {
-  if (blank(yearMonth)) return true;
-  const month = String(yearMonth);
-  return task.checkDateTimeStart.slice(0, 7) <= month && month <= task.checkDateTimeEnd.slice(0, 7);
-}
+const PATROL_TASK_LIST = {
+  collection: WISDOM_TASKS,
+  person: 'controlPersonId',
+  personName: 'controlPersonName',
+} as const;
 
 /** The user's own tasks; filtered by a person or a risk point, the company's. */
 function getList(req: HandlerRequest) {
-  const user = me(req);
-  const p = req.params;
-  const companyWide = !blank(p.userId) || !blank(p.cmpRiskPointId);
-  const rows = req.ctx.store.filter<WisdomTaskRecord>(WISDOM_TASKS, {
-    equals: {
-      state: p.state,
-      controlPersonId: blank(p.userId) ? undefined : p.userId,
-      cmpRiskPointId: blank(p.cmpRiskPointId) ? undefined : p.cmpRiskPointId,
-    },
-    keyword: p.keyword,
-    keywordFields: ['taskName', 'controlPersonName'],
-    where: (t) => (companyWide || t.controlPersonId === user.id) && inMonth(t, p.yearMonth),
-    sort: byPeriod,
-  });
-  return ok(page(rows, p));
+  return ownTasks<WisdomTaskRecord>(req, PATROL_TASK_LIST);
 }
 
 /** Everybody's running tasks, for those who oversee the patrols; employees see none. */
 function getCheckList(req: HandlerRequest) {
-  const user = me(req);
-  const rows =
-    user.userType === EMPLOYEE
-      ? []
-      : req.ctx.store.filter<WisdomTaskRecord>(WISDOM_TASKS, {
-          keyword: req.params.keyword,
-          keywordFields: ['taskName', 'controlPersonName'],
-          where: (t) => t.state === 2,
-          sort: byPeriod,
-        });
-  return ok(page(rows, req.params));
+  return runningTasks<WisdomTaskRecord>(req, { ...PATROL_TASK_LIST, othersOnly: false });
 }
 
 function locationsOf(store: RecordStore, taskId: unknown): WisdomLocationRecord[] {
