@@ -18,7 +18,7 @@ import {
 } from './checkTaskRecords';
 import type { CheckTaskRecord, TaskClassifyRecord, TaskDetailRecord } from './checkTaskRecords';
 import { settingOn } from './setting';
-import { blank, ownTasks, runningTasks } from './taskLists';
+import { blank, ownTasks, resultLists, runningTasks, troubleOnItem } from './checkWork';
 
 export { checkTaskSeed } from './checkTaskSeed';
 
@@ -73,28 +73,6 @@ function ownRunningTask(req: HandlerRequest, user: UserRecord, notRunning: strin
   return task;
 }
 
-function entries(value: unknown): Params[] | null {
-  if (value === undefined || value === null) return [];
-  if (!Array.isArray(value)) return null;
-  return value.every((e) => typeof e === 'object' && e !== null && !Array.isArray(e))
-    ? (value as Params[])
-    : null;
-}
-
-/** The result members of a nonconforming item that its item record keeps for the result page. */
-const TROUBLE_ON_ITEM = [
-  'troubleImg',
-  'troubleVoice',
-  'troubleVideo',
-  'troubleArea',
-  'dangerReason',
-  'dangerName',
-  'troubleDescribe',
-  'hazardClassifyName',
-  'troubleNature',
-  'reformType',
-];
-
 /** The members of a submission that make it the same result when sent again. */
 const RESULT_MEMBERS = [
   'standardList',
@@ -124,10 +102,9 @@ function update(req: HandlerRequest) {
   if (appliedBefore(req, user)) return ok(null, '提交成功');
   const task = ownRunningTask(req, user, '任务不在进行中，不能提交');
   if (typeof task === 'string') return fail(task);
-  const standard = entries(req.params.standardList);
-  const troubles = entries(req.params.troubleList);
-  const unSuit = entries(req.params.unSuitList);
-  if (!standard || !troubles || !unSuit) return fail('检查结果格式不正确');
+  const lists = resultLists(req.params);
+  if (!lists) return fail('检查结果格式不正确');
+  const { standard, troubles, unSuit } = lists;
   const details = new Map(detailsOf(store, task.id).map((d) => [String(d.id), d]));
   const ids = [
     ...standard.map((e) => e.id),
@@ -145,9 +122,7 @@ function update(req: HandlerRequest) {
   }
   for (const trouble of troubles) {
     const detail = details.get(String(trouble.taskDetailId))!;
-    const onItem = Object.fromEntries(
-      TROUBLE_ON_ITEM.filter((k) => k in trouble).map((k) => [k, trouble[k]]),
-    );
+    const onItem = troubleOnItem(trouble);
     store.update(CHECK_TASK_DETAILS, detail.id, { ...onItem, state: 2 });
     // The hazard keeps every member as sent; the service adds its own (state, source, reporter, time).
     const { id: _ignored, ...sent } = trouble;

@@ -2,7 +2,7 @@
 // the statistics pages each card opens, for the same period (this month, this year), up to now.
 import type { HandlerRequest, Route } from '../context';
 import { ok } from '../reply';
-import { inMonth } from './taskLists';
+import { inMonth } from './checkWork';
 import { CHECK_TASKS, CHECK_TROUBLES } from './checkTaskRecords';
 import type { CheckTaskRecord } from './checkTaskRecords';
 import { isOverdue, stateOf } from './checkTrouble';

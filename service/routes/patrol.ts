@@ -16,7 +16,7 @@ import type {
   WisdomTaskRecord,
 } from './patrolRecords';
 import { settingOn } from './setting';
-import { ownTasks, runningTasks } from './taskLists';
+import { ownTasks, resultLists, runningTasks, troubleOnItem } from './checkWork';
 
 export { patrolSeed } from './patrolSeed';
 
@@ -148,28 +148,6 @@ function saveSignImg(req: HandlerRequest) {
   return ok(1, '签名成功');
 }
 
-function entries(value: unknown): Params[] | null {
-  if (value === undefined || value === null) return [];
-  if (!Array.isArray(value)) return null;
-  return value.every((e) => typeof e === 'object' && e !== null && !Array.isArray(e))
-    ? (value as Params[])
-    : null;
-}
-
-/** The hazard members an item keeps for the result page. */
-const TROUBLE_ON_ITEM = [
-  'troubleImg',
-  'troubleVoice',
-  'troubleVideo',
-  'troubleArea',
-  'dangerReason',
-  'dangerName',
-  'troubleDescribe',
-  'hazardClassifyName',
-  'troubleNature',
-  'reformType',
-];
-
 const REQUIRED_TROUBLE = [
   'troubleArea',
   'dangerName',
@@ -194,10 +172,9 @@ function update(req: HandlerRequest) {
   const { location, task } = found;
   if (location.signImg === null) return fail('请先完成人脸验证和签名');
   if (location.checkInTime !== null) return fail('该点位已检查');
-  const standard = entries(req.params.standardList);
-  const troubles = entries(req.params.troubleList);
-  const unSuit = entries(req.params.unSuitList);
-  if (!standard || !troubles || !unSuit) return fail('检查结果格式不正确');
+  const lists = resultLists(req.params);
+  if (!lists) return fail('检查结果格式不正确');
+  const { standard, troubles, unSuit } = lists;
   const items = new Map(itemsOf(store, location.id).map((i) => [String(i.id), i]));
   const ids = [
     ...standard.map((e) => e.id),
@@ -222,9 +199,7 @@ function update(req: HandlerRequest) {
   }
   for (const trouble of troubles) {
     const item = items.get(String(trouble.wisdomCheckTaskItemId))!;
-    const onItem = Object.fromEntries(
-      TROUBLE_ON_ITEM.filter((k) => k in trouble).map((k) => [k, trouble[k]]),
-    );
+    const onItem = troubleOnItem(trouble);
     store.update(WISDOM_ITEMS, item.id, { ...onItem, checkResult: 2 });
     store.insert(CHECK_TROUBLES, {
       taskDetailCheckProject: item.checkContent,

@@ -1,7 +1,7 @@
 // What the check tasks and the patrol tasks share: one person's task over a period, listed by month, by person
-// or risk point, and the running ones for those who oversee them.
+// or risk point, and the running ones for those who oversee them; a submission's three result lists.
 import { me } from '../context';
-import type { HandlerRequest } from '../context';
+import type { HandlerRequest, Params } from '../context';
 import { ok } from '../reply';
 import { page } from '../store';
 import type { StoreRecord } from '../store';
@@ -75,4 +75,41 @@ export function runningTasks<T extends StoreRecord & PeriodTask>(
           sort: byPeriod,
         });
   return ok(page(rows, req.params));
+}
+
+function entries(value: unknown): Params[] | null {
+  if (value === undefined || value === null) return [];
+  if (!Array.isArray(value)) return null;
+  return value.every((e) => typeof e === 'object' && e !== null && !Array.isArray(e))
+    ? (value as Params[])
+    : null;
+}
+
+/** A submission's conforming, nonconforming and not applicable entries; null when one is not a list of records. */
+export function resultLists(
+  params: Params,
+): { standard: Params[]; troubles: Params[]; unSuit: Params[] } | null {
+  const standard = entries(params.standardList);
+  const troubles = entries(params.troubleList);
+  const unSuit = entries(params.unSuitList);
+  return standard && troubles && unSuit ? { standard, troubles, unSuit } : null;
+}
+
+/** The result members of a nonconforming item that its item record keeps for the result page. */
+const TROUBLE_ON_ITEM = [
+  'troubleImg',
+  'troubleVoice',
+  'troubleVideo',
+  'troubleArea',
+  'dangerReason',
+  'dangerName',
+  'troubleDescribe',
+  'hazardClassifyName',
+  'troubleNature',
+  'reformType',
+];
+
+/** The members of a hazard as sent that its item keeps. */
+export function troubleOnItem(trouble: Params): Params {
+  return Object.fromEntries(TROUBLE_ON_ITEM.filter((k) => k in trouble).map((k) => [k, trouble[k]]));
 }
