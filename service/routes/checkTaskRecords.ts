@@ -70,7 +70,7 @@ export interface TaskDetailRecord extends StoreRecord, ItemRiskMembers {
 }
 
 /** 0 pending, 1 agreed, 2 refused. */
-export type HandoverState = 0 | 1 | 2;
+type HandoverState = 0 | 1 | 2;
 
 export interface HandoverRecord extends StoreRecord {
   id: number;

@@ -62,7 +62,7 @@ function plansInfo(req: HandlerRequest, planType: 1 | 2, now: Date) {
 }
 
 /** The summary every demo account sees, as of `now`. */
-export function summary(req: HandlerRequest, now = new Date()) {
+function summary(req: HandlerRequest, now = new Date()) {
   const tasks = req.ctx.store
     .all<CheckTaskRecord>(CHECK_TASKS)
     .filter((t) => inMonth(t, `${now.getFullYear()}-${pad(now.getMonth() + 1)}`));

@@ -55,7 +55,7 @@ export interface PageContext {
   fireListEnd(): void;
 }
 
-export interface PageContextInit {
+interface PageContextInit {
   id: number;
   route: string;
   options?: PageQuery;
@@ -222,7 +222,7 @@ export function definePageOps(ops: PageOps): void {
   if (ctx) Object.assign(ctx.ops, ops);
 }
 
-export interface PageHandle {
+interface PageHandle {
   id: number;
   route: string;
   options: PageQuery;

@@ -17,7 +17,7 @@ export const testWindow = (over: Partial<NavWindow> = {}): NavWindow => ({
 const plain = (route: string): Component =>
   defineComponent({ name: route.replace(/\W/g, '_'), render: () => h('div', { class: 'plain' }, route) });
 
-export const TAB_ROUTES = [
+const TAB_ROUTES = [
   'pages/home/index',
   'pages/data/index',
   'pages/edu/index',
@@ -173,7 +173,7 @@ export class FakeBrowser implements HistoryWindow {
   }
 }
 
-export interface TestNav {
+interface TestNav {
   nav: NavController;
   toast: (title: string) => void;
   toasts: string[];
