@@ -6,13 +6,12 @@ import {
   test,
   expect,
   dialog,
-  drawSignature,
-  expectPadReady,
   makePng,
   markPhoto,
   openApp,
   signInThroughPage,
   top,
+  signOnPadDialog,
 } from './fixtures';
 
 const TASK = '焊接作业风险点隐患排查';
@@ -81,11 +80,7 @@ test('a checked task with a hazard and a remark is signed, sent and shown as che
   await unSuitItem.getByPlaceholder('请输入不适用备注').fill('本周期地面翻修，区域封闭');
 
   await top(page).getByRole('button', { name: '提交' }).click();
-  const pad = top(page).locator('canvas.canval-writing');
-  await expect(top(page).getByRole('dialog').getByText('手写签名')).toBeVisible();
-  await expectPadReady(pad);
-  await drawSignature(page, pad);
-  await top(page).getByRole('dialog').getByText('完成', { exact: true }).click();
+  await signOnPadDialog(page);
 
   await expect(page.getByText('提交成功')).toBeVisible();
   await expect(top(page).getByText('我的巡查任务')).toBeVisible();

@@ -19,7 +19,7 @@ export interface StandIn {
   signIn(loginName: string, password?: string): Promise<SignedIn>;
 }
 
-export interface SignedIn {
+interface SignedIn {
   token: string;
   user: Record<string, unknown>;
 }
@@ -94,7 +94,7 @@ export const test = base.extend<{ standIn: StandIn }, { server: Server }>({
   ],
 });
 
-export interface OpenAppOptions {
+interface OpenAppOptions {
   /** 'accepted' (the default) stores the first-run prompt as accepted; 'fresh' leaves it to be shown. */
   privacy?: 'accepted' | 'fresh';
 }

@@ -8,13 +8,12 @@ import {
   test,
   expect,
   dialog,
-  drawSignature,
-  expectPadReady,
   makePng,
   openSignedIn,
   seedStorage,
   stored,
   top,
+  signOnPadDialog,
 } from './fixtures';
 import type { StandIn } from './fixtures';
 
@@ -107,11 +106,7 @@ async function expectRefused(page: Page, ...messages: string[]): Promise<void> {
 /** Presses 提交, signs on the pad and waits for the outcome (success unless told otherwise). */
 async function signAndSend(page: Page, outcome = '提交成功'): Promise<void> {
   await top(page).getByRole('button', { name: '提交' }).click();
-  const pad = top(page).locator('canvas.canval-writing');
-  await expect(top(page).getByRole('dialog').getByText('手写签名')).toBeVisible();
-  await expectPadReady(pad);
-  await drawSignature(page, pad);
-  await top(page).getByRole('dialog').getByText('完成', { exact: true }).click();
+  await signOnPadDialog(page);
   await expect(page.getByText(outcome)).toBeVisible();
 }
 

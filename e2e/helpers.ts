@@ -197,6 +197,14 @@ export function requestsOf(page: Page): { answered(): Promise<void> } {
   };
 }
 
+/** Signs out from 我的 → 退出登录 → 确定; done when the sign-in page shows. */
+export async function signOut(page: Page): Promise<void> {
+  await tabBar(page).getByText('我的').click();
+  await top(page).getByText('退出登录').click();
+  await dialog(page).getByRole('button', { name: '确定' }).click();
+  await expect(top(page).getByPlaceholder('请输入您的账号')).toBeVisible();
+}
+
 /** Draws a signature on the pad dialog of the page on top and confirms it with 完成. */
 export async function signOnPadDialog(page: Page): Promise<void> {
   const dialogOnTop = top(page).getByRole('dialog');

@@ -12,8 +12,6 @@ import {
   test,
   expect,
   dialog,
-  drawSignature,
-  expectPadReady,
   makePng,
   markPhoto,
   openApp,
@@ -24,6 +22,8 @@ import {
   top,
   SIGN_IN_RUN,
   workerReady,
+  signOnPadDialog,
+  signOut,
 } from './fixtures';
 
 // These scenarios open the app from its service worker.
@@ -62,14 +62,6 @@ async function checkWithHazard(page: Page, description: string): Promise<Locator
 }
 
 /** Signs on the pad that the save or the upload opened. */
-async function signOnPad(page: Page): Promise<void> {
-  const pad = top(page).locator('.kelmar-signature canvas.canval-writing, canvas.canval-writing').last();
-  await expect(top(page).getByRole('dialog').getByText('手写签名')).toBeVisible();
-  await expectPadReady(pad);
-  await drawSignature(page, pad);
-  await top(page).getByRole('dialog').getByText('完成', { exact: true }).click();
-}
-
 /** The uploaded results the service holds for a task. */
 async function resultsOf(standIn: { state<T>(c: string): Promise<T[]> }, taskId: number) {
   return (await standIn.state<TaskResult>('checkTaskResult')).filter((r) => r.checkTaskId === taskId);
@@ -108,7 +100,7 @@ test('signed in: the cache is refilled and a checked task is sent at once with �
   await hazard.getByPlaceholder('请输入隐患描述').fill('焊工未佩戴防护面罩');
 
   await top(page).getByRole('button', { name: '上传任务' }).click();
-  await signOnPad(page);
+  await signOnPadDialog(page);
   await expect(page.getByText('提交成功')).toBeVisible();
   await expect(top(page).locator('.custom-title-bar, .system-title-bar').first()).toContainText('离线任务');
   await expect(card(page, name)).toHaveCount(0);
@@ -134,10 +126,7 @@ test('offline: the app opens without a network, a cached task is checked and sav
   await expect.poll(() => stored(page, 'offline-classifyDetailList-101'), { timeout: 15000 }).toBeTruthy();
   await workerReady(page);
 
-  await tabBar(page).getByText('我的').click();
-  await top(page).getByText('退出登录').click();
-  await dialog(page).getByRole('button', { name: '确定' }).click();
-  await expect(top(page).getByPlaceholder('请输入您的账号')).toBeVisible();
+  await signOut(page);
 
   await page.context().setOffline(true);
   // A day and more later on the phone: the cached task that ended meanwhile is no longer worked on.
@@ -167,7 +156,7 @@ test('offline: the app opens without a network, a cached task is checked and sav
   // Offline an item without a risk point takes a typed area.
   await hazard.getByPlaceholder('请选择隐患区域').fill('生产一车间装配区');
   await top(page).getByRole('button', { name: '保存' }).click();
-  await signOnPad(page);
+  await signOnPadDialog(page);
   await expect(top(page).locator('.task-row').first()).toBeVisible();
   await expect.poll(() => stored(page, 'checkTask-keyList')).toEqual([101]);
   expect(await stored(page, 'autoUpload-101')).toMatchObject({

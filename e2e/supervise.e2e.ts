@@ -1,7 +1,7 @@
 // A supervision hazard allocated by a safety administrator to the worker and rectified by the worker: each
 // working page first refuses a missing field under it, and the hazard leaves each list once handled.
 import type { Browser, BrowserContext, Locator, Page } from '@playwright/test';
-import { test, expect, dialog, drawSignature, expectPadReady, makePng, openSignedIn, top } from './fixtures';
+import { test, expect, dialog, makePng, openSignedIn, top, signOnPadDialog } from './fixtures';
 import type { StandIn } from './fixtures';
 
 test.use({ geolocation: { latitude: 31.2304, longitude: 121.4737 }, permissions: ['geolocation'] });
@@ -89,11 +89,7 @@ test('a supervision hazard is allocated to the worker and rectified by the worke
   await (await chooser).setFiles({ name: 'reform.png', mimeType: 'image/png', buffer: makePng() });
   await expect(field(page, '整改图片').locator('.upload-grid__picture')).toHaveCount(1);
   await top(page).getByRole('button', { name: '提交' }).click();
-  const pad = top(page).locator('canvas.canval-writing');
-  await expect(top(page).getByRole('dialog').getByText('手写签名')).toBeVisible();
-  await expectPadReady(pad);
-  await drawSignature(page, pad);
-  await top(page).getByRole('dialog').getByText('完成', { exact: true }).click();
+  await signOnPadDialog(page);
   await expect(page.getByText('提交成功')).toBeVisible();
   await expect(top(page).getByRole('tab', { name: '待整改' })).toBeVisible();
   await expect(row(page)).toHaveCount(0);
