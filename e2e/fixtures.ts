@@ -140,6 +140,21 @@ export async function openWithToken(
   return token;
 }
 
+/** Opens the carousel notice page as the worker, the service answering the notice with `content` as its HTML. */
+export async function openNotice(page: Page, standIn: StandIn, content: string): Promise<void> {
+  await standIn.faults({
+    nextReplies: [
+      {
+        path: '/v1/app/carousel/img/getById',
+        kind: 'json',
+        body: { code: 1, msg: '', data: { id: 2, title: '公告', type: 2, img: '[]', content } },
+      },
+    ],
+  });
+  const query = new URLSearchParams({ title: '公告', id: '2' });
+  await openWithToken(page, standIn, 'worker', `#/pages/doublePrevent/richTextParse/richTextParse?${query}`);
+}
+
 let seedings = 0;
 
 /** Writes values into the app's storage (as the app keeps it) before the app starts; call before `openApp`. */

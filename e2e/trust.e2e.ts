@@ -1,7 +1,7 @@
 // What the app shows from outside itself: PDFs and pictures only of the deployment, asking no other host, and
 // pages of its own origin framed without the rights of that origin.
 import type { Page, Request } from '@playwright/test';
-import { test, expect, openWithToken } from './fixtures';
+import { test, expect, openNotice, openWithToken } from './fixtures';
 import { top } from './helpers';
 
 function route(path: string, query: Record<string, string>): string {
@@ -78,21 +78,7 @@ test('a notice with outside pictures asks no outside host and shows their alt te
     '<p style="background-image: url(https://evil.example/bg.png)">背景</p>',
     '<video poster="https://evil.example/p.png"></video><link rel="stylesheet" href="https://evil.example/s.css">',
   ].join('');
-  await standIn.faults({
-    nextReplies: [
-      {
-        path: '/v1/app/carousel/img/getById',
-        kind: 'json',
-        body: { code: 1, msg: '', data: { id: 2, title: '公告', type: 2, img: '[]', content: notice } },
-      },
-    ],
-  });
-  await openWithToken(
-    page,
-    standIn,
-    'worker',
-    route('pages/doublePrevent/richTextParse/richTextParse', { title: '公告', id: '2' }),
-  );
+  await openNotice(page, standIn, notice);
   const text = top(page).locator('.rich-text');
   await expect(text.getByRole('img', { name: '检查现场' })).toBeVisible();
   await expect(text.getByRole('img', { name: '整改后' })).toBeVisible();
