@@ -152,7 +152,13 @@ async function settle(page: Page): Promise<void> {
   await page.waitForLoadState('networkidle');
   await expect(page.locator('.page-load')).toHaveCount(0);
   // Popups and toasts finish their transitions.
-  await page.waitForTimeout(400);
+  await page.waitForFunction(
+    () =>
+      !document.querySelector('[class*="-enter-active"], [class*="-leave-active"]') &&
+      document
+        .getAnimations()
+        .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+  );
 }
 
 async function expectAccessible(page: Page): Promise<void> {

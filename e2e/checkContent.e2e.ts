@@ -2,7 +2,7 @@
 // deletes it again; the worker reports a hand snapshot with two photos and a signature; and a public check
 // table is checked item by item and submitted.
 import type { Page } from '@playwright/test';
-import { dialog, drawSignature, expectPadReady, makePng, openSignedIn, test, expect, top } from './fixtures';
+import { dialog, makePng, openSignedIn, test, expect, top, signOnPadDialog } from './fixtures';
 
 test.use({ geolocation: { latitude: 31.2304, longitude: 121.4737 }, permissions: ['geolocation'] });
 
@@ -12,14 +12,6 @@ const route = (page: Page, path: string) => page.locator(`.page-layer[data-route
 interface Row {
   id: number;
   [member: string]: unknown;
-}
-
-async function signAndFinish(page: Page): Promise<void> {
-  await expect(top(page).getByRole('dialog').getByText('手写签名')).toBeVisible();
-  const pad = top(page).locator('canvas.canval-writing');
-  await expectPadReady(pad);
-  await drawSignature(page, pad);
-  await top(page).getByRole('dialog').getByText('完成', { exact: true }).click();
 }
 
 test('a check plan with two checkers and a check table is created and deleted', async ({ page, standIn }) => {
@@ -117,7 +109,7 @@ test('a hand snapshot with two photos and a signature reaches the service as a h
   await top(page).getByPlaceholder('请输入隐患名称').fill('通道堆放杂物');
   await top(page).getByPlaceholder('请输入隐患描述').fill('东侧消防通道堆放纸箱，影响疏散');
   await top(page).getByRole('button', { name: '提交' }).click();
-  await signAndFinish(page);
+  await signOnPadDialog(page);
 
   await expect(page.getByText('提交成功')).toBeVisible();
   await expect(top(page).locator('.home__entry', { hasText: '随手拍' })).toBeVisible();
@@ -170,7 +162,7 @@ test('a public check table is checked item by item and submitted', async ({ page
   await hazardItem.getByPlaceholder('请输入隐患描述').fill('储气罐安全阀铅封缺失，校验标签过期');
 
   await top(page).getByRole('button', { name: '提交' }).click();
-  await signAndFinish(page);
+  await signOnPadDialog(page);
   await expect(page.getByText('提交成功')).toBeVisible();
   await expect(top(page).locator('.custom-title-bar')).toContainText('检查表');
 
@@ -216,7 +208,7 @@ test('a hazard reported from a check-basis row carries its description, source a
   await expect(top(page).getByText('隐患区域不能为空')).toBeVisible();
   await top(page).getByPlaceholder('请选择隐患区域').fill('二号车间东门');
   await top(page).getByRole('button', { name: '提交' }).click();
-  await signAndFinish(page);
+  await signOnPadDialog(page);
   await expect(page.getByText('提交成功')).toBeVisible();
   await expect(top(page).locator('.custom-title-bar')).toContainText('检查依据');
 

@@ -2,7 +2,7 @@
 // a special check with one hazard (photo, picked area, picked check item, a fine of 0) and finds the record
 // and its hazard, down to the hazard detail.
 import type { Page } from '@playwright/test';
-import { test, expect, dialog, makePng, openSignedIn, toast, top } from './fixtures';
+import { test, expect, dialog, expectSteady, makePng, openSignedIn, toast, top } from './fixtures';
 
 test.use({ geolocation: { latitude: 31.2304, longitude: 121.4737 }, permissions: ['geolocation'] });
 
@@ -36,7 +36,7 @@ test('a safety administrator generates a report from two finished tasks', async 
   // A period of one day: today (the latest day offered) as its start and its end.
   const cells = calendar.getByRole('gridcell', { name: String(new Date().getDate()), exact: true });
   await expect(cells.last()).toBeVisible();
-  await page.waitForTimeout(500);
+  await expectSteady(cells.last());
   const today = (await cells.last().elementHandle())!;
   await today.click();
   await expect.poll(() => today.textContent()).toContain('开始');

@@ -6,12 +6,12 @@ import {
   test,
   expect,
   dialog,
-  drawSignature,
-  expectPadReady,
   makePng,
+  markPhoto,
   openApp,
   signInThroughPage,
   top,
+  signOnPadDialog,
 } from './fixtures';
 
 const TASK = '焊接作业风险点隐患排查';
@@ -80,11 +80,7 @@ test('a checked task with a hazard and a remark is signed, sent and shown as che
   await unSuitItem.getByPlaceholder('请输入不适用备注').fill('本周期地面翻修，区域封闭');
 
   await top(page).getByRole('button', { name: '提交' }).click();
-  const pad = top(page).locator('canvas.canval-writing');
-  await expect(top(page).getByRole('dialog').getByText('手写签名')).toBeVisible();
-  await expectPadReady(pad);
-  await drawSignature(page, pad);
-  await top(page).getByRole('dialog').getByText('完成', { exact: true }).click();
+  await signOnPadDialog(page);
 
   await expect(page.getByText('提交成功')).toBeVisible();
   await expect(top(page).getByText('我的巡查任务')).toBeVisible();
@@ -151,20 +147,9 @@ test('a task without sign-in photo takes one first; a picked hazard area survive
   await expect(dialog(page)).toContainText('需要使用您的位置、相机并访问照片和媒体');
   const camera = page.waitForEvent('filechooser');
   await dialog(page).getByRole('button', { name: '确定' }).click();
-  await (await camera).setFiles({ name: 'scene.png', mimeType: 'image/png', buffer: makePng(64) });
 
   // The photo is marked with the finger, uploaded and stored on the task; then the check opens.
-  const marker = top(page).locator('.kelmar-take-picture canvas.canval-writing');
-  await expect(marker).toBeVisible();
-  await page.waitForTimeout(400);
-  await drawSignature(page, marker, [
-    [
-      [60, 200],
-      [120, 160],
-      [180, 220],
-    ],
-  ]);
-  await top(page).locator('.kelmar-take-picture').getByRole('button', { name: '完成' }).click();
+  await markPhoto(page, camera);
   await expect(top(page).locator('.system-title-bar')).toContainText('任务检查');
   const [task] = (await standIn.state<{ id: number; checkScenePhotos: string }>('checkTask')).filter(
     (t) => t.id === 101,

@@ -1,5 +1,5 @@
 // Each worker runs its own stand-in service (serving the built app) on a free port, reset before each test.
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type BrowserContext, type Page } from '@playwright/test';
 import { paddingFromEnv } from '../service/keys';
 import { startServer } from '../service/server';
 import { encrypt } from '../service/test-helpers';
@@ -19,7 +19,7 @@ export interface StandIn {
   signIn(loginName: string, password?: string): Promise<SignedIn>;
 }
 
-export interface SignedIn {
+interface SignedIn {
   token: string;
   user: Record<string, unknown>;
 }
@@ -54,7 +54,10 @@ async function signInAt(server: Server, loginName: string, password = 'demo1234'
   return { token: reply.data, user: profile.data };
 }
 
-export const test = base.extend<{ standIn: StandIn }, { server: Server }>({
+/** Opens another phone (a browser of its own with the location allowed) signed in as the account. */
+export type Phone = (loginName: string) => Promise<Page>;
+
+export const test = base.extend<{ standIn: StandIn; phone: Phone }, { server: Server }>({
   server: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
@@ -92,9 +95,23 @@ export const test = base.extend<{ standIn: StandIn }, { server: Server }>({
     },
     { auto: true },
   ],
+  phone: async ({ browser, standIn }, use) => {
+    const phones: BrowserContext[] = [];
+    await use(async (loginName) => {
+      const context = await browser.newContext();
+      phones.push(context);
+      await context.grantPermissions(['geolocation']);
+      const page = await context.newPage();
+      await openSignedIn(page, standIn, loginName);
+      await expect(page.locator('nav.tab-bar').getByText('首页')).toBeVisible();
+      return page;
+    });
+    // A phone left running would go on calling the stand-in during the next test.
+    for (const context of phones) await context.close();
+  },
 });
 
-export interface OpenAppOptions {
+interface OpenAppOptions {
   /** 'accepted' (the default) stores the first-run prompt as accepted; 'fresh' leaves it to be shown. */
   privacy?: 'accepted' | 'fresh';
 }
@@ -138,6 +155,21 @@ export async function openWithToken(
   await seedStorage(page, { 'APP-ACCESS-TOKEN': token });
   await openApp(page, hash);
   return token;
+}
+
+/** Opens the carousel notice page as the worker, the service answering the notice with `content` as its HTML. */
+export async function openNotice(page: Page, standIn: StandIn, content: string): Promise<void> {
+  await standIn.faults({
+    nextReplies: [
+      {
+        path: '/v1/app/carousel/img/getById',
+        kind: 'json',
+        body: { code: 1, msg: '', data: { id: 2, title: '公告', type: 2, img: '[]', content } },
+      },
+    ],
+  });
+  const query = new URLSearchParams({ title: '公告', id: '2' });
+  await openWithToken(page, standIn, 'worker', `#/pages/doublePrevent/richTextParse/richTextParse?${query}`);
 }
 
 let seedings = 0;

@@ -1,7 +1,7 @@
 // What a user sees when the service answers badly: a refused delete says why, a list page of the wrong shape
 // offers to load again and recovers, and an expired token on the home tab opens one sign-in page.
 import type { Page } from '@playwright/test';
-import { dialog, openSignedIn, tabBar, test, expect, top } from './fixtures';
+import { dialog, openSignedIn, requestsOf, tabBar, test, expect, top } from './fixtures';
 
 const signInPages = (page: Page) => page.locator('.page-layer[data-route="pages/login/login"]');
 
@@ -82,14 +82,17 @@ test('an expired token on the home tab opens one sign-in page, and one back leav
     await new Promise((resolve) => setTimeout(resolve, 800));
     await route.continue();
   });
+  const requests = requestsOf(page);
   await page.reload();
   await expect(top(page).getByPlaceholder('请输入您的账号')).toBeVisible();
-  await page.waitForTimeout(500);
+  await requests.answered();
   await expect(signInPages(page)).toHaveCount(1);
+  const askedAgain = page.waitForRequest((request) => request.url().includes('/app/company/'));
   await page.goBack();
   await expect(signInPages(page)).toHaveCount(0);
   // The home tab asks again without a token, which may open the sign-in page once more, but never a pile.
-  await page.waitForTimeout(1000);
+  await askedAgain;
+  await requests.answered();
   expect(await signInPages(page).count()).toBeLessThanOrEqual(1);
 });
 
@@ -112,9 +115,9 @@ test('a link to the sign-in page followed while it is up keeps one sign-in page'
     location.hash = '#/pages/login/login';
   });
   await expect(top(page).getByPlaceholder('请输入您的账号')).toBeVisible();
-  await page.waitForTimeout(500);
-  await expect(signInPages(page)).toHaveCount(1);
+  // The page below gone shows the link was followed; only then is the count final.
   await expect(page.locator('.page-layer[data-route="pages/my/adviceFeedback"]')).toHaveCount(0);
+  await expect(signInPages(page)).toHaveCount(1);
 });
 
 test('a dialog closes with the page that opened it, and its 确定 can no longer act', async ({

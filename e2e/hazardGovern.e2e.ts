@@ -3,18 +3,17 @@
 // worker rectifies it again with the earlier round shown, the reviewer accepts it; then its detail shows every
 // section and the log. Each action page refuses an incomplete submission with its field messages; a refused
 // update keeps the input, and a rectification accepted online drops the hazard's offline copies.
-import type { Browser, BrowserContext, Locator, Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import {
   test,
   expect,
   dialog,
-  drawSignature,
-  expectPadReady,
   makePng,
   openSignedIn,
   seedStorage,
   stored,
   top,
+  signOnPadDialog,
 } from './fixtures';
 import type { StandIn } from './fixtures';
 
@@ -45,24 +44,6 @@ const field = (page: Page, label: string): Locator => top(page).locator('.van-fi
 
 async function hazardOne(standIn: StandIn): Promise<Hazard> {
   return (await standIn.state<Hazard>('checkTrouble')).find((h) => h.id === 1)!;
-}
-
-const phones: BrowserContext[] = [];
-
-// A phone left running would go on calling the stand-in during the next test.
-test.afterEach(async () => {
-  for (const phone of phones.splice(0)) await phone.close();
-});
-
-/** A phone of its own for each demo account, signed in. */
-async function phoneOf(browser: Browser, standIn: StandIn, who: string): Promise<Page> {
-  const context = await browser.newContext();
-  phones.push(context);
-  await context.grantPermissions(['geolocation']);
-  const page = await context.newPage();
-  await openSignedIn(page, standIn, who);
-  await expect(page.locator('nav.tab-bar').getByText('首页')).toBeVisible();
-  return page;
 }
 
 /** Opens a list on the account's phone and the hazard's row on it. */
@@ -110,20 +91,16 @@ async function expectRefused(page: Page, ...messages: string[]): Promise<void> {
 /** Presses 提交, signs on the pad and waits for the outcome (success unless told otherwise). */
 async function signAndSend(page: Page, outcome = '提交成功'): Promise<void> {
   await top(page).getByRole('button', { name: '提交' }).click();
-  const pad = top(page).locator('canvas.canval-writing');
-  await expect(top(page).getByRole('dialog').getByText('手写签名')).toBeVisible();
-  await expectPadReady(pad);
-  await drawSignature(page, pad);
-  await top(page).getByRole('dialog').getByText('完成', { exact: true }).click();
+  await signOnPadDialog(page);
   await expect(page.getByText(outcome)).toBeVisible();
 }
 
 test('a hazard is assigned, rectified, sent back, rectified again and accepted, then shown whole', async ({
-  browser,
+  phone,
   standIn,
 }) => {
-  const safety = await phoneOf(browser, standIn, 'safety');
-  const worker = await phoneOf(browser, standIn, 'worker');
+  const safety = await phone('safety');
+  const worker = await phone('worker');
   let page = safety;
   // The allocator assigns it; an incomplete form is refused first.
   await openRow(page, 'allocation');

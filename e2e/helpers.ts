@@ -1,6 +1,6 @@
 // What several scenarios do on the screen: the common locators, the sign-in page, photos, durable storage and
 // the signature pad.
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, type FileChooser, type Locator, type Page, type Request } from '@playwright/test';
 import { encodePng } from '../scripts/png.mjs';
 
 /** The page on top of the stack. */
@@ -36,9 +36,11 @@ export async function signInThroughPage(page: Page, loginName: string, password 
   await expect(tabBar(page).getByText('首页')).toBeVisible();
 }
 
+const PHOTO_COLOUR = [0x79, 0xa9, 0xa2, 0xff];
+
 /** A small solid-colour PNG, as a phone camera would hand over a photo. */
 export function makePng(size = 24): Buffer {
-  return encodePng(size, size, () => [0x79, 0xa9, 0xa2, 0xff]);
+  return encodePng(size, size, () => PHOTO_COLOUR);
 }
 
 /** A value as the app stored it durably (IndexedDB "app-storage", store "kv"); undefined when there is none. */
@@ -74,17 +76,22 @@ export function pixel(canvas: Locator, x: number, y: number): Promise<string> {
   );
 }
 
-/** Whether the canvas has stopped moving (the sheet holding it has finished rising). */
-async function settled(canvas: Locator): Promise<boolean> {
-  const before = (await canvas.boundingBox())?.y;
+/** Whether the element has stopped moving (the sheet or popup holding it has finished rising). */
+async function settled(element: Locator): Promise<boolean> {
+  const before = (await element.boundingBox())?.y;
   await new Promise((resolve) => setTimeout(resolve, 50));
-  return before !== undefined && before === (await canvas.boundingBox())?.y;
+  return before !== undefined && before === (await element.boundingBox())?.y;
+}
+
+/** Waits until the element stands still on the screen. */
+export async function expectSteady(element: Locator): Promise<void> {
+  await expect.poll(() => settled(element)).toBe(true);
 }
 
 /** Waits until the signature pad has painted itself white and its sheet is up, so a finger can go on it. */
 export async function expectPadReady(pad: Locator): Promise<void> {
   await expect.poll(() => pixel(pad, 5, 5)).toBe('255,255,255,255');
-  await expect.poll(() => settled(pad)).toBe(true);
+  await expectSteady(pad);
 }
 
 export type Stroke = [number, number][];
@@ -144,6 +151,58 @@ export async function takePhoto(page: Page, field: Locator, name = 'scene.png'):
   }
   await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: makePng() });
   await expect(page.getByText('上传成功')).toBeVisible();
+}
+
+/**
+ * Hands the photo marker a photo through the chooser the page opened, waits until the photo is drawn on it,
+ * marks it with the finger and confirms with 完成.
+ */
+export async function markPhoto(page: Page, chooser: Promise<FileChooser>): Promise<void> {
+  await (await chooser).setFiles({ name: 'scene.png', mimeType: 'image/png', buffer: makePng(64) });
+  const marker = top(page).locator('.kelmar-take-picture canvas.canval-writing');
+  await expect(marker).toBeVisible();
+  // The photo lies from the corner across the width: its colour there means it is drawn.
+  await expect.poll(() => pixel(marker, 5, 5)).toBe(PHOTO_COLOUR.join(','));
+  // Nothing over it any more (a dialog's backdrop fading out would take the finger).
+  await expect
+    .poll(() =>
+      marker.evaluate((canvas) => {
+        const box = canvas.getBoundingClientRect();
+        return document.elementFromPoint(box.x + 60, box.y + 200) === canvas;
+      }),
+    )
+    .toBe(true);
+  await drawSignature(page, marker, [
+    [
+      [60, 200],
+      [120, 160],
+      [180, 220],
+    ],
+  ]);
+  await top(page).locator('.kelmar-take-picture').getByRole('button', { name: '完成' }).click();
+}
+
+/** Follows the page's requests, so that a scenario can wait until each one sent so far has its answer. */
+export function requestsOf(page: Page): { answered(): Promise<void> } {
+  const open = new Set<Request>();
+  page.on('request', (request) => open.add(request));
+  page.on('requestfinished', (request) => open.delete(request));
+  page.on('requestfailed', (request) => open.delete(request));
+  return {
+    async answered() {
+      await expect.poll(() => open.size).toBe(0);
+      // A frame later the app has acted on the last answer.
+      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve))));
+    },
+  };
+}
+
+/** Signs out from 我的 → 退出登录 → 确定; done when the sign-in page shows. */
+export async function signOut(page: Page): Promise<void> {
+  await tabBar(page).getByText('我的').click();
+  await top(page).getByText('退出登录').click();
+  await dialog(page).getByRole('button', { name: '确定' }).click();
+  await expect(top(page).getByPlaceholder('请输入您的账号')).toBeVisible();
 }
 
 /** Draws a signature on the pad dialog of the page on top and confirms it with 完成. */

@@ -12,9 +12,8 @@ import {
   test,
   expect,
   dialog,
-  drawSignature,
-  expectPadReady,
   makePng,
+  markPhoto,
   openApp,
   seedStorage,
   signInThroughPage,
@@ -23,6 +22,8 @@ import {
   top,
   SIGN_IN_RUN,
   workerReady,
+  signOnPadDialog,
+  signOut,
 } from './fixtures';
 
 // These scenarios open the app from its service worker.
@@ -61,14 +62,6 @@ async function checkWithHazard(page: Page, description: string): Promise<Locator
 }
 
 /** Signs on the pad that the save or the upload opened. */
-async function signOnPad(page: Page): Promise<void> {
-  const pad = top(page).locator('.kelmar-signature canvas.canval-writing, canvas.canval-writing').last();
-  await expect(top(page).getByRole('dialog').getByText('手写签名')).toBeVisible();
-  await expectPadReady(pad);
-  await drawSignature(page, pad);
-  await top(page).getByRole('dialog').getByText('完成', { exact: true }).click();
-}
-
 /** The uploaded results the service holds for a task. */
 async function resultsOf(standIn: { state<T>(c: string): Promise<T[]> }, taskId: number) {
   return (await standIn.state<TaskResult>('checkTaskResult')).filter((r) => r.checkTaskId === taskId);
@@ -107,7 +100,7 @@ test('signed in: the cache is refilled and a checked task is sent at once with �
   await hazard.getByPlaceholder('请输入隐患描述').fill('焊工未佩戴防护面罩');
 
   await top(page).getByRole('button', { name: '上传任务' }).click();
-  await signOnPad(page);
+  await signOnPadDialog(page);
   await expect(page.getByText('提交成功')).toBeVisible();
   await expect(top(page).locator('.custom-title-bar, .system-title-bar').first()).toContainText('离线任务');
   await expect(card(page, name)).toHaveCount(0);
@@ -133,10 +126,7 @@ test('offline: the app opens without a network, a cached task is checked and sav
   await expect.poll(() => stored(page, 'offline-classifyDetailList-101'), { timeout: 15000 }).toBeTruthy();
   await workerReady(page);
 
-  await tabBar(page).getByText('我的').click();
-  await top(page).getByText('退出登录').click();
-  await dialog(page).getByRole('button', { name: '确定' }).click();
-  await expect(top(page).getByPlaceholder('请输入您的账号')).toBeVisible();
+  await signOut(page);
 
   await page.context().setOffline(true);
   // A day and more later on the phone: the cached task that ended meanwhile is no longer worked on.
@@ -159,25 +149,14 @@ test('offline: the app opens without a network, a cached task is checked and sav
   // The company asks for a sign-in photo, taken and kept on the phone.
   const camera = page.waitForEvent('filechooser');
   await top(page).getByRole('button', { name: '开始检查' }).click();
-  await (await camera).setFiles({ name: 'scene.png', mimeType: 'image/png', buffer: makePng(64) });
-  const marker = top(page).locator('.kelmar-take-picture canvas.canval-writing');
-  await expect(marker).toBeVisible();
-  await page.waitForTimeout(400);
-  await drawSignature(page, marker, [
-    [
-      [60, 200],
-      [120, 160],
-      [180, 220],
-    ],
-  ]);
-  await top(page).locator('.kelmar-take-picture').getByRole('button', { name: '完成' }).click();
+  await markPhoto(page, camera);
   await expect(top(page).locator('.system-title-bar')).toContainText('离线任务检查');
 
   const hazard = await checkWithHazard(page, '装配区通道有人员未戴安全帽');
   // Offline an item without a risk point takes a typed area.
   await hazard.getByPlaceholder('请选择隐患区域').fill('生产一车间装配区');
   await top(page).getByRole('button', { name: '保存' }).click();
-  await signOnPad(page);
+  await signOnPadDialog(page);
   await expect(top(page).locator('.task-row').first()).toBeVisible();
   await expect.poll(() => stored(page, 'checkTask-keyList')).toEqual([101]);
   expect(await stored(page, 'autoUpload-101')).toMatchObject({
@@ -247,6 +226,7 @@ test('a new build installs in the background, waits under an open page and runs 
     await expect
       .poll(() => page.evaluate(() => navigator.serviceWorker.getRegistration().then((r) => !!r?.waiting)))
       .toBe(true);
+    // The app hears of it only after the worker library's own short delay, and shows nothing under an open page.
     await page.waitForTimeout(500);
     await expect(top(page).getByText('检查任务')).toBeVisible();
     expect(await build()).toBe('A');

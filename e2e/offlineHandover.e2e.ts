@@ -10,23 +10,16 @@ import {
   seedStorage,
   signInThroughPage,
   stored,
-  tabBar,
   test,
   top,
   SIGN_IN_RUN,
+  signOut,
 } from './fixtures';
 import { PHOTO, SIGNATURE, queuedResult, savedPaths, seedFiles } from './offlineSeed';
 
 const UPDATE = '/v1/cmp/check/task/update';
 const UPLOAD = '/v1/common/ant/upload';
 const APPLY = '#/pages/workSpecial/workSpecialTabs/workSpecialApply';
-
-async function signOut(page: Page): Promise<void> {
-  await tabBar(page).getByText('我的').click();
-  await top(page).getByText('退出登录').click();
-  await dialog(page).getByRole('button', { name: '确定' }).click();
-  await expect(top(page).getByPlaceholder('请输入您的账号')).toBeVisible();
-}
 
 /** Signs in and waits until the sign-in run has sent what it could. */
 async function signInAndRun(page: Page, loginName: string): Promise<void> {

@@ -8,8 +8,6 @@ import {
   test,
   expect,
   dialog,
-  drawSignature,
-  expectPadReady,
   makePng,
   openApp,
   signInThroughPage,
@@ -18,6 +16,8 @@ import {
   top,
   SIGN_IN_RUN,
   workerReady,
+  signOnPadDialog,
+  signOut,
 } from './fixtures';
 
 // The offline round trip opens the app from its service worker.
@@ -47,21 +47,6 @@ const title = (page: Page): Locator => top(page).locator('.system-title-bar, .cu
 
 async function hazard(standIn: StandIn, id: number): Promise<Hazard> {
   return (await standIn.state<Hazard>('checkTrouble')).find((h) => h.id === id)!;
-}
-
-async function signOnPad(page: Page): Promise<void> {
-  const pad = top(page).locator('canvas.canval-writing').last();
-  await expect(top(page).getByRole('dialog').getByText('手写签名')).toBeVisible();
-  await expectPadReady(pad);
-  await drawSignature(page, pad);
-  await top(page).getByRole('dialog').getByText('完成', { exact: true }).click();
-}
-
-async function signOut(page: Page): Promise<void> {
-  await tabBar(page).getByText('我的').click();
-  await top(page).getByText('退出登录').click();
-  await dialog(page).getByRole('button', { name: '确定' }).click();
-  await expect(top(page).getByPlaceholder('请输入您的账号')).toBeVisible();
 }
 
 test('offline: a cached hazard is rectified and saved, and sent at the next sign-in', async ({
@@ -120,7 +105,7 @@ test('offline: a cached hazard is rectified and saved, and sent at the next sign
   await field(page, '整改说明').locator('textarea').fill('已加装防护罩');
   await field(page, '整改资金(元)').locator('input').fill('12.5');
   await top(page).getByRole('button', { name: '保存' }).click();
-  await signOnPad(page);
+  await signOnPadDialog(page);
   await expect(title(page)).toContainText('离线整改任务');
   await expect.poll(() => stored(page, 'checkTaskReform-keyList')).toEqual([4]);
   expect(await stored(page, 'autoUploadReform-4')).toMatchObject({
@@ -198,7 +183,7 @@ test('signed in: the hazards to accept are refilled and one is sent back at once
   if (await top(page).getByText('常用签名').isVisible()) {
     await top(page).getByText('重新签名', { exact: true }).click();
   }
-  await signOnPad(page);
+  await signOnPadDialog(page);
   await expect(page.getByText('提交成功')).toBeVisible();
   await expect(title(page)).toContainText('离线验收任务');
   await expect(card(page, '叉车制动失灵')).toHaveCount(0);

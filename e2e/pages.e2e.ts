@@ -1,6 +1,6 @@
 // The shared viewer pages: the live camera hands its photo to the page below, the rich-text page shows service
 // HTML without running what was injected into it, and the web view opens only the company's own sites.
-import { test, expect, openWithToken } from './fixtures';
+import { test, expect, openNotice, openWithToken } from './fixtures';
 
 function route(path: string, query: Record<string, string>): string {
   return `#/${path}?${new URLSearchParams(query)}`;
@@ -52,21 +52,7 @@ test('the rich-text page shows a carousel notice formatted, and nothing injected
     '<script>window.__xss=2</script>',
     '<p><a href="javascript:window.__xss=3">查看附件</a></p>',
   ].join('');
-  await standIn.faults({
-    nextReplies: [
-      {
-        path: '/v1/app/carousel/img/getById',
-        kind: 'json',
-        body: { code: 1, msg: '', data: { id: 2, title: '公告', type: 2, img: '[]', content: notice } },
-      },
-    ],
-  });
-  await openWithToken(
-    page,
-    standIn,
-    'worker',
-    route('pages/doublePrevent/richTextParse/richTextParse', { title: '公告', id: '2' }),
-  );
+  await openNotice(page, standIn, notice);
   const top = page.locator('.page-layer:visible');
   await expect(top.locator('.system-title-bar')).toContainText('公告');
   const text = top.locator('.rich-text');

@@ -3,7 +3,7 @@
 // at the first. Both locations end 已检查 with their results. A supervisor urges a running task; a second urge
 // right after is refused.
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, dialog, drawSignature, expectPadReady, makePng, openSignedIn, top } from './fixtures';
+import { test, expect, dialog, makePng, markPhoto, openSignedIn, top, signOnPadDialog } from './fixtures';
 
 const TASK = '生产一车间班前智能巡检';
 
@@ -29,11 +29,7 @@ async function passFaceAndSign(page: Page, name: string): Promise<void> {
     .toBeGreaterThan(0);
   await camera.getByRole('button', { name: '拍照' }).click();
 
-  await expect(top(page).getByRole('dialog').getByText('手写签名')).toBeVisible();
-  const pad = top(page).locator('canvas.canval-writing');
-  await expectPadReady(pad);
-  await drawSignature(page, pad);
-  await top(page).getByRole('dialog').getByText('完成', { exact: true }).click();
+  await signOnPadDialog(page);
 
   await expect(top(page).getByText('认证成功')).toBeVisible();
   await expect(top(page).getByText('恭喜你，完成了人脸验证')).toBeVisible();
@@ -43,11 +39,7 @@ async function passFaceAndSign(page: Page, name: string): Promise<void> {
 
 async function signAndSubmit(page: Page): Promise<void> {
   await top(page).getByRole('button', { name: '提交' }).click();
-  const pad = top(page).locator('canvas.canval-writing');
-  await expect(top(page).getByRole('dialog').getByText('手写签名')).toBeVisible();
-  await expectPadReady(pad);
-  await drawSignature(page, pad);
-  await top(page).getByRole('dialog').getByText('完成', { exact: true }).click();
+  await signOnPadDialog(page);
 }
 
 test('a patrol person walks a fixed route of two locations and records a hazard at the first', async ({
@@ -66,18 +58,7 @@ test('a patrol person walks a fixed route of two locations and records a hazard 
   await expect(top(page).locator('.system-title-bar')).toContainText(TASK);
   const chooser = page.waitForEvent('filechooser');
   await top(page).getByRole('button', { name: '开始检查' }).click();
-  await (await chooser).setFiles({ name: 'scene.png', mimeType: 'image/png', buffer: makePng(64) });
-  const marker = top(page).locator('.kelmar-take-picture canvas.canval-writing');
-  await expect(marker).toBeVisible();
-  await page.waitForTimeout(400);
-  await drawSignature(page, marker, [
-    [
-      [60, 200],
-      [120, 160],
-      [180, 220],
-    ],
-  ]);
-  await top(page).locator('.kelmar-take-picture').getByRole('button', { name: '完成' }).click();
+  await markPhoto(page, chooser);
 
   // The route: the second location waits for the first.
   await expect(top(page).locator('.system-title-bar')).toContainText(TASK);

@@ -6,15 +6,14 @@ import type { Page } from '@playwright/test';
 import {
   test,
   expect,
-  dialog,
   openApp,
   openSignedIn,
   signInThroughPage,
   stored,
-  tabBar,
   top,
   SIGN_IN_RUN,
   workerReady,
+  signOut,
 } from './fixtures';
 
 test.use({ serviceWorkers: 'allow' });
@@ -35,10 +34,7 @@ test('the first session works offline: signed out without a network, a cached ta
   // No reload: the worker of the first install takes the page that installed it.
   await workerInControl(page);
 
-  await tabBar(page).getByText('我的').click();
-  await top(page).getByText('退出登录').click();
-  await dialog(page).getByRole('button', { name: '确定' }).click();
-  await expect(top(page).getByPlaceholder('请输入您的账号')).toBeVisible();
+  await signOut(page);
 
   await page.context().setOffline(true);
   await top(page).getByText('离线任务').click();

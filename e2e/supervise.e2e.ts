@@ -1,8 +1,8 @@
 // A supervision hazard allocated by a safety administrator to the worker and rectified by the worker: each
 // working page first refuses a missing field under it, and the hazard leaves each list once handled.
-import type { Browser, BrowserContext, Locator, Page } from '@playwright/test';
-import { test, expect, dialog, drawSignature, expectPadReady, makePng, openSignedIn, top } from './fixtures';
-import type { StandIn } from './fixtures';
+import type { Locator, Page } from '@playwright/test';
+import { test, expect, dialog, makePng, openSignedIn, top, signOnPadDialog } from './fixtures';
+import type { Phone, StandIn } from './fixtures';
 
 test.use({ geolocation: { latitude: 31.2304, longitude: 121.4737 }, permissions: ['geolocation'] });
 
@@ -25,18 +25,9 @@ const field = (page: Page, label: string): Locator => top(page).locator('.van-fi
 const hazardSix = async (standIn: StandIn): Promise<SuHazard> =>
   (await standIn.state<SuHazard>('suCheckTrouble')).find((h) => h.id === 6)!;
 
-const phones: BrowserContext[] = [];
-test.afterEach(async () => {
-  for (const phone of phones.splice(0)) await phone.close();
-});
-
-async function phoneOf(browser: Browser, standIn: StandIn, who: string): Promise<Page> {
-  const context = await browser.newContext();
-  phones.push(context);
-  await context.grantPermissions(['geolocation']);
-  const page = await context.newPage();
-  await openSignedIn(page, standIn, who);
-  await expect(page.locator('nav.tab-bar').getByText('首页')).toBeVisible();
+/** A phone of the account, on the list of supervision hazards. */
+async function phoneOf(phone: Phone, who: string): Promise<Page> {
+  const page = await phone(who);
   await page.goto('/' + LIST);
   await page.reload();
   return page;
@@ -50,11 +41,11 @@ async function pickPerson(page: Page, label: string, person: string): Promise<vo
 }
 
 test('a supervision hazard is allocated to the worker and rectified by the worker', async ({
-  browser,
+  phone,
   standIn,
 }) => {
   // The safety administrator allocates it.
-  let page = await phoneOf(browser, standIn, 'safety');
+  let page = await phoneOf(phone, 'safety');
   await expect(top(page).getByRole('tab')).toHaveText(['待分配', '待整改', '已整改', '已验收']);
   await row(page).click();
   await expect(field(page, '整改建议').locator('textarea')).toHaveValue('消防通道内堆放纸箱，影响疏散');
@@ -77,7 +68,7 @@ test('a supervision hazard is allocated to the worker and rectified by the worke
   expect(allocated.reformTimeLimit).toMatch(/^\d{4}-\d{2}-\d{2} 23:59:59$/);
 
   // The worker, who has no 待分配, rectifies it.
-  page = await phoneOf(browser, standIn, 'worker');
+  page = await phoneOf(phone, 'worker');
   await expect(top(page).getByRole('tab')).toHaveText(['待整改', '已整改', '已验收']);
   await row(page).click();
   await expect(field(page, '整改说明').locator('textarea')).toHaveValue('消防通道内堆放纸箱，影响疏散');
@@ -91,11 +82,7 @@ test('a supervision hazard is allocated to the worker and rectified by the worke
   await (await chooser).setFiles({ name: 'reform.png', mimeType: 'image/png', buffer: makePng() });
   await expect(field(page, '整改图片').locator('.upload-grid__picture')).toHaveCount(1);
   await top(page).getByRole('button', { name: '提交' }).click();
-  const pad = top(page).locator('canvas.canval-writing');
-  await expect(top(page).getByRole('dialog').getByText('手写签名')).toBeVisible();
-  await expectPadReady(pad);
-  await drawSignature(page, pad);
-  await top(page).getByRole('dialog').getByText('完成', { exact: true }).click();
+  await signOnPadDialog(page);
   await expect(page.getByText('提交成功')).toBeVisible();
   await expect(top(page).getByRole('tab', { name: '待整改' })).toBeVisible();
   await expect(row(page)).toHaveCount(0);

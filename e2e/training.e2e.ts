@@ -1,7 +1,7 @@
 // A trainee studies a face-checked video courseware and sees the learned time reach the plan; an online plan's
 // entry sign-in with the face and a drawn signature admits the trainee to the plan.
 import type { Page } from '@playwright/test';
-import { test, expect, dialog, drawSignature, expectPadReady, openSignedIn, top } from './fixtures';
+import { test, expect, dialog, openSignedIn, top, signOnPadDialog } from './fixtures';
 
 async function takeFacePhoto(page: Page): Promise<void> {
   const camera = top(page);
@@ -88,10 +88,7 @@ test('an online plan’s entry sign-in with a drawn signature admits the trainee
 
   await expect(page).toHaveURL(/registerQrCode/);
   await takeFacePhoto(page);
-  const pad = top(page).locator('canvas.canval-writing');
-  await expectPadReady(pad);
-  await drawSignature(page, pad);
-  await top(page).getByRole('dialog').getByText('完成', { exact: true }).click();
+  await signOnPadDialog(page);
 
   await passSuccessPage(
     page,

@@ -1,7 +1,7 @@
 // What the app shows from outside itself: PDFs and pictures only of the deployment, asking no other host, and
 // pages of its own origin framed without the rights of that origin.
 import type { Page, Request } from '@playwright/test';
-import { test, expect, openWithToken } from './fixtures';
+import { test, expect, openNotice, openWithToken } from './fixtures';
 import { top } from './helpers';
 
 function route(path: string, query: Record<string, string>): string {
@@ -55,8 +55,11 @@ test.describe('an outside PDF address', () => {
       await expect(refused).toContainText('evil.example 不在允许打开的网站之列');
       await expect(top(page).locator('iframe')).toHaveCount(0);
       const download = top(page).getByRole('button', { name: '下载' });
-      if (await download.count()) await download.click();
-      await page.waitForTimeout(300);
+      if (await download.count()) {
+        await download.click();
+        // A refused download does nothing at all, so there is nothing later on the screen to wait for.
+        await page.waitForTimeout(300);
+      }
       expect(outside).toEqual([]);
     });
   }
@@ -75,28 +78,21 @@ test('a notice with outside pictures asks no outside host and shows their alt te
     '<p style="background-image: url(https://evil.example/bg.png)">背景</p>',
     '<video poster="https://evil.example/p.png"></video><link rel="stylesheet" href="https://evil.example/s.css">',
   ].join('');
-  await standIn.faults({
-    nextReplies: [
-      {
-        path: '/v1/app/carousel/img/getById',
-        kind: 'json',
-        body: { code: 1, msg: '', data: { id: 2, title: '公告', type: 2, img: '[]', content: notice } },
-      },
-    ],
-  });
-  await openWithToken(
-    page,
-    standIn,
-    'worker',
-    route('pages/doublePrevent/richTextParse/richTextParse', { title: '公告', id: '2' }),
-  );
+  await openNotice(page, standIn, notice);
   const text = top(page).locator('.rich-text');
   await expect(text.getByRole('img', { name: '检查现场' })).toBeVisible();
   await expect(text.getByRole('img', { name: '整改后' })).toBeVisible();
   await expect(text).toContainText('外站图片一');
   await expect(text).toContainText('外站图片二');
   await expect(text.locator('img')).toHaveCount(2);
-  await page.waitForTimeout(300);
+  // The own pictures loaded: the notice has been laid out, and anything it would fetch has been asked for.
+  await expect
+    .poll(() =>
+      text
+        .locator('img')
+        .evaluateAll((all) => all.every((img) => (img as HTMLImageElement).naturalWidth > 0)),
+    )
+    .toBe(true);
   expect(outside).toEqual([]);
 });
 

@@ -34,7 +34,7 @@ interface Session {
   expiresAt: number;
 }
 
-export type TokenCheck =
+type TokenCheck =
   { userId: Id } | { code: typeof NOT_SIGNED_IN | typeof SIGN_IN_EXPIRED | typeof SIGN_IN_REPLACED };
 
 export const DEFAULT_TOKEN_TTL_MS = 12 * 60 * 60 * 1000;

@@ -5,13 +5,13 @@ import { parseFaults } from './faults';
 
 export const CONTROL_ROOT = '/__stand-in';
 
-export interface ControlAnswer {
+interface ControlAnswer {
   status: number;
   body: unknown;
 }
 
 /** Everything back to a fresh start: seed data, no tokens, no files, no faults. */
-export function resetService(ctx: ServiceContext): void {
+function resetService(ctx: ServiceContext): void {
   ctx.store.reset();
   ctx.sessions.clear();
   ctx.files.clear();

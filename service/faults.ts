@@ -1,6 +1,6 @@
 // Test-only fault switches: they make the service answer slowly or wrongly so tests can prove how the app copes.
 
-export interface FaultSettings {
+interface FaultSettings {
   /** Every API reply waits this long first. */
   delayMs?: number;
   /** Answer every API call with this HTTP status instead. */
@@ -20,7 +20,7 @@ export interface FaultSettings {
  * `body` as JSON with HTTP 200 (a wrong-typed `rows`, no `data`); `afterApply` lets the endpoint apply the call,
  * then answers HTTP 500 as if the reply had been lost on the way.
  */
-export interface NextReply {
+interface NextReply {
   /** Endpoint path below the API root. */
   path: string;
   kind: 'text' | 'json' | 'afterApply';
@@ -28,8 +28,7 @@ export interface NextReply {
   times?: number;
 }
 
-export type FaultAnswer =
-  { kind: 'status'; status: 500 | 503 } | { kind: 'code'; code: number } | { kind: 'none' };
+type FaultAnswer = { kind: 'status'; status: 500 | 503 } | { kind: 'code'; code: number } | { kind: 'none' };
 
 const MAX_DELAY_MS = 120_000;
 

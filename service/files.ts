@@ -31,7 +31,7 @@ export interface StoredFile extends StoreRecord {
   placeName?: string;
 }
 
-export interface NewFile {
+interface NewFile {
   data: Buffer;
   original: string;
   contentType?: string;

@@ -99,18 +99,3 @@ export function saveHandler<T extends StoreRecord>(
     return ok(projector(req, options.project)(saved));
   };
 }
-
-/** Removes the record with the `id` parameter. */
-export function removeHandler<T extends StoreRecord>(
-  collection: string,
-  options: Pick<SaveOptions<T>, 'authorize'> = {},
-): Handler {
-  return (req) => {
-    const existing = req.ctx.store.get<T>(collection, req.params.id);
-    if (!existing) return fail('记录不存在');
-    const refusal = options.authorize?.(req, existing);
-    if (refusal) return fail(refusal);
-    req.ctx.store.remove(collection, existing.id);
-    return ok(null);
-  };
-}

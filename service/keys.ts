@@ -9,7 +9,7 @@ import forge from 'node-forge';
 export type RsaPadding = 'pkcs1' | 'oaep';
 
 /** What keys.json holds. The private key never leaves the data folder. */
-export interface ServiceKeys {
+interface ServiceKeys {
   /** base64 of the public key's SubjectPublicKeyInfo DER. */
   publicKey: string;
   privateKeyPem: string;

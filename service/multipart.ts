@@ -1,7 +1,7 @@
 // A small multipart/form-data reader: the whole body is in memory, parts are cut out as Buffers, so file
 // contents stay byte-exact.
 
-export interface FormPart {
+interface FormPart {
   name: string;
   /** Present for file parts. */
   filename?: string;
@@ -9,7 +9,7 @@ export interface FormPart {
   data: Buffer;
 }
 
-export interface FormData {
+interface FormData {
   fields: Record<string, string>;
   files: FormPart[];
 }
@@ -18,7 +18,7 @@ const CRLF = Buffer.from('\r\n');
 const HEADER_END = Buffer.from('\r\n\r\n');
 
 /** The boundary named by a multipart content type, or null. */
-export function boundaryOf(contentType: string | undefined): string | null {
+function boundaryOf(contentType: string | undefined): string | null {
   if (!contentType || !/^\s*multipart\/form-data\s*;/i.test(contentType)) return null;
   const match = /;\s*boundary=(?:"([^"]+)"|([^\s;]+))/i.exec(contentType);
   const boundary = match?.[1] ?? match?.[2];

@@ -14,8 +14,8 @@ export interface PageRows<T> {
   total: number;
 }
 
-export const SUCCESS = 1;
-export const FAILURE = 0;
+const SUCCESS = 1;
+const FAILURE = 0;
 export const SERVICE_FAULT = 500;
 /** No token, or one the service does not know. */
 export const NOT_SIGNED_IN = 40001;

@@ -21,7 +21,7 @@ import { serveMounted } from './site';
 import { serveApp } from './static';
 import { RecordStore } from './store';
 
-export const API_ROOT = '/app/company';
+const API_ROOT = '/app/company';
 const FILE_ROOT = '/files/';
 const TOKEN_HEADER = 'app-access-token';
 const MAX_BODY_BYTES = 100 * 1024 * 1024;

@@ -6,7 +6,7 @@ import type { TestServer } from './test-helpers';
 import type { ApiReply } from './reply';
 import type { ServerOptions } from './server';
 
-export interface StandInOptions {
+interface StandInOptions {
   /** Accounts to sign in; their tokens through `token`. */
   accounts?: readonly string[];
   server?: ServerOptions;
@@ -14,7 +14,7 @@ export interface StandInOptions {
   reset?: boolean;
 }
 
-export interface StandIn {
+interface StandIn {
   /** Reads through to the server started for the file, so it can be taken before the tests start. */
   readonly server: TestServer;
   /** The token of an account signed in by the options. */
@@ -23,7 +23,7 @@ export interface StandIn {
   calls<D = unknown, W extends string = string>(base?: string): StandInCalls<D, W>;
 }
 
-export interface StandInCalls<D, W extends string> {
+interface StandInCalls<D, W extends string> {
   get<T = D>(
     who: W,
     path: string,

@@ -13,7 +13,7 @@ export interface StoreRecord {
 /** The collections a fresh store starts with. */
 export type SeedData = Record<string, StoreRecord[]>;
 
-export interface ListQuery<T extends StoreRecord = StoreRecord> {
+interface ListQuery<T extends StoreRecord = StoreRecord> {
   /** Members that must equal the given value; undefined, null and "" values are ignored. Compared as text. */
   equals?: Record<string, unknown>;
   /** Kept when any of `keywordFields` contains it (case-insensitive). A blank keyword keeps everything. */
@@ -23,7 +23,7 @@ export interface ListQuery<T extends StoreRecord = StoreRecord> {
   sort?: (a: T, b: T) => number;
 }
 
-export interface PageQuery {
+interface PageQuery {
   pageNumber?: unknown;
   pageSize?: unknown;
 }
@@ -50,7 +50,7 @@ function wholeNumber(value: unknown, fallback: number, max: number): number {
 }
 
 /** `pageNumber` (from 1) and `pageSize` (10 unless given) read from request parameters. */
-export function paging(query: PageQuery): { pageNumber: number; pageSize: number } {
+function paging(query: PageQuery): { pageNumber: number; pageSize: number } {
   return {
     pageNumber: wholeNumber(query.pageNumber, 1, Number.MAX_SAFE_INTEGER),
     pageSize: wholeNumber(query.pageSize, 10, MAX_PAGE_SIZE),

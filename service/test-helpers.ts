@@ -55,7 +55,7 @@ export function encrypt(publicKey: string, text: string, padding: RsaPadding = '
   return forge.util.encode64(cipher);
 }
 
-export interface CallOptions {
+interface CallOptions {
   token?: string;
   /** GET: query members; POST: the JSON body. */
   data?: Record<string, unknown>;

@@ -8,7 +8,7 @@ import type { SeedData, StoreRecord } from '../store';
 import { timestamp } from '../time';
 import { ACCIDENT_REPORTS, isFileList } from './emergency';
 
-export const ACCIDENT_CASES = 'accidentCase';
+const ACCIDENT_CASES = 'accidentCase';
 
 interface Created extends StoreRecord {
   id: number;
@@ -81,7 +81,7 @@ const hasFiles = (value: unknown): boolean =>
   typeof value === 'string' && isFileList(value) && value !== '' && value !== '[]';
 
 /** Why a report-in record is refused, or null. */
-export function caseRefusal(req: HandlerRequest): string | null {
+function caseRefusal(req: HandlerRequest): string | null {
   const missing = REQUIRED_CASE.find(([field]) => !filled(req, field));
   if (missing) return missing[1];
   if (!TIME.test(text(req.params, 'happenTime'))) return '发生时间格式不正确';
@@ -89,7 +89,7 @@ export function caseRefusal(req: HandlerRequest): string | null {
 }
 
 /** Why an accident case is refused, or null. */
-export function reportCaseRefusal(req: HandlerRequest): string | null {
+function reportCaseRefusal(req: HandlerRequest): string | null {
   const missing = Object.keys(LABELS).find((field) => !filled(req, field));
   if (missing) return `${LABELS[missing]}不可为空`;
   if (!TIME.test(text(req.params, 'happenTime'))) return '发生时间格式不正确';

@@ -43,7 +43,7 @@ function fileList(value: unknown): unknown[] | undefined {
 }
 
 /** Why a handbook write is refused, or null. */
-export function bookRefusal(req: HandlerRequest): string | null {
+function bookRefusal(req: HandlerRequest): string | null {
   if (me(req).userType !== SAFE_ADMIN) return '只有安全管理员可以添加';
   if (!['1', '2'].includes(text(req.params, 'funType'))) return '类型不正确';
   const missing = REQUIRED.find(([field]) => text(req.params, field) === '');

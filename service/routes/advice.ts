@@ -5,12 +5,12 @@ import { fail, ok } from '../reply';
 import type { StoreRecord } from '../store';
 import { timestamp } from '../time';
 
-export const ADVICE_FEEDBACKS = 'adviceFeedback';
+const ADVICE_FEEDBACKS = 'adviceFeedback';
 
 const MOBILE = /^1[3-9]\d{9}$/;
 const DEVICE_FIELDS = ['system', 'brand', 'model', 'platform'] as const;
 
-export interface AdviceRecord extends StoreRecord {
+interface AdviceRecord extends StoreRecord {
   id: number;
   userId: number;
   createdName: string;

@@ -7,7 +7,7 @@ import type { SeedData, StoreRecord } from '../store';
 import { BASE_EQUIPS } from './equip';
 import type { BaseEquipRecord } from './equip';
 
-export const BASE_HAZARDS = 'baseHazard';
+const BASE_HAZARDS = 'baseHazard';
 
 interface HazardRecord extends StoreRecord {
   id: number;

@@ -4,7 +4,7 @@ import type { Route } from '../context';
 import { listHandler } from '../handlers';
 import type { SeedData } from '../store';
 
-export const CERTIFICATES = 'workCertificate';
+const CERTIFICATES = 'workCertificate';
 
 export const certificateRoutes: Route[] = [
   {

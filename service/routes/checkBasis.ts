@@ -8,8 +8,6 @@ import type { SeedData } from '../store';
 import { CENT_CHECK_BASIS, CHECK_OBJECTS, CMP_CHECK_BASIS, checkBasisRows } from './checkBasisSeed';
 import type { CheckBasisRecord, CheckObjectRecord } from './checkBasisSeed';
 
-export { CENT_CHECK_BASIS, CHECK_OBJECTS, CMP_CHECK_BASIS };
-
 const KEYWORD_FIELDS = ['keywords', 'hazardDescription', 'rectifyAdvice', 'gistSource'];
 
 interface ObjectNode {

@@ -1,7 +1,7 @@
 // The check items of the demo plant, grouped by item classification: the seeds of the check tasks and the check
 // tables draw their items from here.
 
-export type CheckItem = [content: string, reformSuggest: string];
+type CheckItem = [content: string, reformSuggest: string];
 
 export const CHECK_ITEM_GROUPS = {
   fire: {

@@ -14,8 +14,6 @@ import type { CheckTableRecord } from './checkTableSeed';
 import { CHECK_PLANS, checkPlanRows } from './checkPlanSeed';
 import type { CheckPlanFields, CheckPlanRecord, PlanGroup } from './checkPlanSeed';
 
-export { CHECK_PLANS };
-
 const BASE = '/v1/cmp/risk/check/plan';
 const EMPLOYEE = 3;
 

@@ -15,7 +15,7 @@ const EMPLOYEE = 3;
 const FINISHED = 3;
 const DOCUMENT = 'samples/check-report.pdf';
 
-export interface CheckReportRecord extends StoreRecord {
+interface CheckReportRecord extends StoreRecord {
   id: number;
   reportName: string;
   generateType: number;

@@ -10,7 +10,7 @@ import { CHECK_TROUBLES } from './checkTaskRecords';
 import { TABLE_SOURCES, checkTableRows } from './checkTableSeed';
 import type { CheckTableRecord, TableClassifyRecord, TableItemRecord, TableSource } from './checkTableSeed';
 
-export const TABLE_CHECKS = 'checkTableCheck';
+const TABLE_CHECKS = 'checkTableCheck';
 
 function sourceOf(type: unknown): TableSource | undefined {
   const t = typeof type === 'number' || typeof type === 'string' ? String(type).trim() : '';

@@ -4,7 +4,6 @@ import { me, sameId, text } from '../context';
 import type { HandlerRequest, Params, Route, UserRecord } from '../context';
 import { getHandler } from '../handlers';
 import { fail, ok } from '../reply';
-import { page } from '../store';
 import type { RecordStore } from '../store';
 import { timestamp } from '../time';
 import { reportTasks } from './checkReport';
@@ -19,58 +18,30 @@ import {
 } from './checkTaskRecords';
 import type { CheckTaskRecord, TaskClassifyRecord, TaskDetailRecord } from './checkTaskRecords';
 import { settingOn } from './setting';
+import { blank, ownTasks, resultLists, runningTasks, troubleOnItem } from './checkWork';
 
 export { checkTaskSeed } from './checkTaskSeed';
 
 const BASE = '/v1/cmp/check/task';
-const EMPLOYEE = 3;
-
-const blank = (v: unknown) => v === undefined || v === null || v === '' || v === 'null' || v === 'undefined';
-
-const byPeriod = (a: CheckTaskRecord, b: CheckTaskRecord) =>
-  b.checkDateTimeStart.localeCompare(a.checkDateTimeStart) || a.id - b.id;
-
-/** Whether the task's period touches the month "yyyy-MM". */
-export function inMonth(task: CheckTaskRecord, yearMonth: unknown): boolean {
-  if (blank(yearMonth)) return true;
-  const month = String(yearMonth);
-  return task.checkDateTimeStart.slice(0, 7) <= month && month <= task.checkDateTimeEnd.slice(0, 7);
-}
+const CHECK_TASK_LIST = {
+  collection: CHECK_TASKS,
+  person: 'checkPersonId',
+  personName: 'checkPersonName',
+} as const;
 
 /** The tasks of the signed-in checker; filtered by a person or a risk point, the company's tasks. */
 function getList(req: HandlerRequest) {
   if (req.params.queryType === 'checkReport') return reportTasks(req);
-  const user = me(req);
-  const p = req.params;
-  const companyWide = !blank(p.userId) || !blank(p.cmpRiskPointId);
-  const rows = req.ctx.store.filter<CheckTaskRecord>(CHECK_TASKS, {
-    equals: {
-      state: p.state,
-      checkPersonId: blank(p.userId) ? undefined : p.userId,
-      cmpRiskPointId: blank(p.cmpRiskPointId) ? undefined : p.cmpRiskPointId,
-      isGuaranteeLiability: blank(p.isGuaranteeLiability) ? undefined : p.isGuaranteeLiability,
-    },
-    keyword: p.keyword,
-    keywordFields: ['taskName', 'checkPersonName'],
-    where: (t) => (companyWide || t.checkPersonId === user.id) && inMonth(t, p.yearMonth),
-    sort: byPeriod,
+  const guarantee = req.params.isGuaranteeLiability;
+  return ownTasks<CheckTaskRecord>(req, {
+    ...CHECK_TASK_LIST,
+    equals: { isGuaranteeLiability: blank(guarantee) ? undefined : guarantee },
   });
-  return ok(page(rows, p));
 }
 
 /** Other checkers' running tasks, which managers may urge; employees urge nobody. */
 function getCheckList(req: HandlerRequest) {
-  const user = me(req);
-  const rows =
-    user.userType === EMPLOYEE
-      ? []
-      : req.ctx.store.filter<CheckTaskRecord>(CHECK_TASKS, {
-          keyword: req.params.keyword,
-          keywordFields: ['taskName', 'checkPersonName'],
-          where: (t) => t.state === 2 && t.checkPersonId !== user.id,
-          sort: byPeriod,
-        });
-  return ok(page(rows, req.params));
+  return runningTasks<CheckTaskRecord>(req, { ...CHECK_TASK_LIST, othersOnly: true });
 }
 
 function detailsOf(store: RecordStore, taskId: unknown): TaskDetailRecord[] {
@@ -102,28 +73,6 @@ function ownRunningTask(req: HandlerRequest, user: UserRecord, notRunning: strin
   return task;
 }
 
-function entries(value: unknown): Params[] | null {
-  if (value === undefined || value === null) return [];
-  if (!Array.isArray(value)) return null;
-  return value.every((e) => typeof e === 'object' && e !== null && !Array.isArray(e))
-    ? (value as Params[])
-    : null;
-}
-
-/** The result members of a nonconforming item that its item record keeps for the result page. */
-const TROUBLE_ON_ITEM = [
-  'troubleImg',
-  'troubleVoice',
-  'troubleVideo',
-  'troubleArea',
-  'dangerReason',
-  'dangerName',
-  'troubleDescribe',
-  'hazardClassifyName',
-  'troubleNature',
-  'reformType',
-];
-
 /** The members of a submission that make it the same result when sent again. */
 const RESULT_MEMBERS = [
   'standardList',
@@ -153,10 +102,9 @@ function update(req: HandlerRequest) {
   if (appliedBefore(req, user)) return ok(null, '提交成功');
   const task = ownRunningTask(req, user, '任务不在进行中，不能提交');
   if (typeof task === 'string') return fail(task);
-  const standard = entries(req.params.standardList);
-  const troubles = entries(req.params.troubleList);
-  const unSuit = entries(req.params.unSuitList);
-  if (!standard || !troubles || !unSuit) return fail('检查结果格式不正确');
+  const lists = resultLists(req.params);
+  if (!lists) return fail('检查结果格式不正确');
+  const { standard, troubles, unSuit } = lists;
   const details = new Map(detailsOf(store, task.id).map((d) => [String(d.id), d]));
   const ids = [
     ...standard.map((e) => e.id),
@@ -174,9 +122,7 @@ function update(req: HandlerRequest) {
   }
   for (const trouble of troubles) {
     const detail = details.get(String(trouble.taskDetailId))!;
-    const onItem = Object.fromEntries(
-      TROUBLE_ON_ITEM.filter((k) => k in trouble).map((k) => [k, trouble[k]]),
-    );
+    const onItem = troubleOnItem(trouble);
     store.update(CHECK_TASK_DETAILS, detail.id, { ...onItem, state: 2 });
     // The hazard keeps every member as sent; the service adds its own (state, source, reporter, time).
     const { id: _ignored, ...sent } = trouble;

@@ -47,26 +47,30 @@ export interface TaskClassifyRecord extends StoreRecord {
   sort: number;
 }
 
-/** One check item of a task, with its result once checked. */
-export interface TaskDetailRecord extends StoreRecord {
-  id: number;
-  checkTaskId: number;
-  itemClassifyId: number;
-  checkContent: string;
-  guaranteeItem: string;
+/** Where a check item's risk lies and what it suggests, on a task's item and a patrol location's alike. */
+export interface ItemRiskMembers {
   orgName: string;
   riskPointName: string;
   riskPointId: number | null;
   riskMeasureId: number | null;
   riskMeasureUuid: string;
   reformSuggest: string;
+}
+
+/** One check item of a task, with its result once checked. */
+export interface TaskDetailRecord extends StoreRecord, ItemRiskMembers {
+  id: number;
+  checkTaskId: number;
+  itemClassifyId: number;
+  checkContent: string;
+  guaranteeItem: string;
   is_defend: number;
   state: number | null;
   sort: number;
 }
 
 /** 0 pending, 1 agreed, 2 refused. */
-export type HandoverState = 0 | 1 | 2;
+type HandoverState = 0 | 1 | 2;
 
 export interface HandoverRecord extends StoreRecord {
   id: number;

@@ -14,7 +14,7 @@ import {
   checkTroubleSeed,
 } from './checkTroubleSeed';
 
-export { CHECK_TROUBLES, CHECK_TROUBLE_LOGS, checkTroubleSeed };
+export { CHECK_TROUBLES, checkTroubleSeed };
 
 const BASE = '/v1/cmp/check/trouble';
 const EMPLOYEE = 3;

@@ -11,7 +11,7 @@ export const CHECK_TROUBLE_LOGS = 'checkTroubleLog';
 const DAY = 86_400_000;
 
 /** The demo users who report, allocate, reform and accept (ids and names as the user seed has them). */
-export const DEMO_PEOPLE = {
+const DEMO_PEOPLE = {
   admin: { id: 1, name: '张建国' },
   safety: { id: 2, name: '李安全' },
   worker: { id: 3, name: '王小工' },
@@ -20,7 +20,7 @@ export const DEMO_PEOPLE = {
 type Person = (typeof DEMO_PEOPLE)[keyof typeof DEMO_PEOPLE];
 
 /** "yyyy-MM-dd 23:59:59" of the day `days` from now, as the allocation page writes a deadline. */
-export function deadlineIn(days: number, now = Date.now()): string {
+function deadlineIn(days: number, now = Date.now()): string {
   return `${timestamp(new Date(now + days * DAY)).slice(0, 10)} 23:59:59`;
 }
 

@@ -10,7 +10,7 @@ import { timestamp } from '../time';
 const BASE = '/v1/cmp/chemicals/storage';
 export const CHEMICAL_CATALOGUE = 'dangerousChemical';
 export const CHEMICAL_STOCK = 'chemicalsStorage';
-export const CHEMICAL_PUT_INS = 'chemicalsInfo';
+const CHEMICAL_PUT_INS = 'chemicalsInfo';
 
 const DAY = 24 * 3_600_000;
 const daysAgo = (days: number): string => timestamp(new Date(Date.now() - days * DAY));

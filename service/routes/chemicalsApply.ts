@@ -10,7 +10,7 @@ import { CHEMICAL_CATALOGUE, CHEMICAL_STOCK, chemicalsSeed, gramsOf } from './ch
 import type { StockRecord } from './chemicals';
 
 const BASE = '/v1/cmp/chemicals/apply';
-export const CHEMICAL_APPLIES = 'chemicalsApply';
+const CHEMICAL_APPLIES = 'chemicalsApply';
 
 /** 0 未提交, 1 已提交, 2 已审核, 3 已拒绝, 4 已归还. */
 type State = 0 | 1 | 2 | 3 | 4;

@@ -21,7 +21,7 @@ interface RecordFamily {
 }
 
 const A = '/v1/cmp/account';
-export const RECORD_FAMILIES: RecordFamily[] = [
+const RECORD_FAMILIES: RecordFamily[] = [
   { collection: 'companyInfo', get: `${A}/getMyCompanyInfo`, save: `${A}/update` },
   { collection: 'accountAdmin', get: `${A}/admin/getMyAccountAdmin`, save: `${A}/admin/addOrUpdate` },
   {

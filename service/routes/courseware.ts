@@ -9,10 +9,10 @@ import { COURSEWARES } from './trainPlan';
 import { COURSEWARE_USERS } from './trainProgress';
 import type { CoursewareUserRecord } from './trainProgress';
 
-export const LIBRARY = 'trainCoursewareLibrary';
+const LIBRARY = 'trainCoursewareLibrary';
 const EVALUATIONS = 'trainCoursewareEvaluation';
 
-export interface LibraryRecord extends StoreRecord {
+interface LibraryRecord extends StoreRecord {
   id: number;
   name: string;
   /** 1 public, 2 company. */
@@ -40,7 +40,7 @@ const leaf = (categoryName: string, categoryCode: string): CategoryNode => ({
   children: [],
 });
 
-export const CATEGORIES: CategoryNode[] = [
+const CATEGORIES: CategoryNode[] = [
   {
     categoryName: '安全管理',
     categoryCode: 'AQ',

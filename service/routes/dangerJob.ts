@@ -17,7 +17,7 @@ import {
   dangerJobSeed,
 } from './dangerJobSeed';
 
-export { dangerJobSeed, HAZARDOUS_APPLIES, HAZARDOUS_POSTPONES, DANGER_ANALYSES };
+export { dangerJobSeed };
 
 const APPLY = '/v1/cmp/hazardous/apply';
 const POSTPONE = '/v1/cmp/hazardous/postpone';

@@ -2,7 +2,7 @@
 // the statistics pages each card opens, for the same period (this month, this year), up to now.
 import type { HandlerRequest, Route } from '../context';
 import { ok } from '../reply';
-import { inMonth } from './checkTask';
+import { inMonth } from './checkWork';
 import { CHECK_TASKS, CHECK_TROUBLES } from './checkTaskRecords';
 import type { CheckTaskRecord } from './checkTaskRecords';
 import { isOverdue, stateOf } from './checkTrouble';
@@ -62,7 +62,7 @@ function plansInfo(req: HandlerRequest, planType: 1 | 2, now: Date) {
 }
 
 /** The summary every demo account sees, as of `now`. */
-export function summary(req: HandlerRequest, now = new Date()) {
+function summary(req: HandlerRequest, now = new Date()) {
   const tasks = req.ctx.store
     .all<CheckTaskRecord>(CHECK_TASKS)
     .filter((t) => inMonth(t, `${now.getFullYear()}-${pad(now.getMonth() + 1)}`));

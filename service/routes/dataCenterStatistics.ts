@@ -3,7 +3,7 @@
 import type { HandlerRequest } from '../context';
 import { ok } from '../reply';
 import { page } from '../store';
-import { inMonth } from './checkTask';
+import { inMonth } from './checkWork';
 import { CHECK_TASKS, CHECK_TROUBLES } from './checkTaskRecords';
 import { isOverdue, stateOf, toReform } from './checkTrouble';
 import type { Hazard } from './checkTrouble';

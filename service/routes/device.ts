@@ -6,8 +6,8 @@ import { timestamp } from '../time';
 import { fail, ok } from '../reply';
 import type { StoreRecord } from '../store';
 
-export const MOBILE_DEVICES = 'mobileDevice';
-export const DEVICE_IMEIS = 'deviceImei';
+const MOBILE_DEVICES = 'mobileDevice';
+const DEVICE_IMEIS = 'deviceImei';
 
 export interface DeviceImei extends StoreRecord {
   id: number;

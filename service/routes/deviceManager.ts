@@ -6,7 +6,7 @@ import { getHandler, listHandler, saveHandler } from '../handlers';
 import type { SeedData, StoreRecord } from '../store';
 import { timestamp } from '../time';
 
-export const DEVICES = 'cmpDevice';
+const DEVICES = 'cmpDevice';
 const BASE = '/v1/cmp/device/manager';
 
 const FIELDS = [
@@ -53,7 +53,7 @@ function isFileList(value: unknown): boolean {
 }
 
 /** Why a device write is refused, or null. */
-export function deviceRefusal(req: HandlerRequest): string | null {
+function deviceRefusal(req: HandlerRequest): string | null {
   const missing = REQUIRED.find(([field]) => text(req.params, field) === '');
   if (missing) return `${missing[1]}不可为空`;
   for (const field of ['deviceType', 'deviceStatus']) {

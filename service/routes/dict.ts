@@ -4,9 +4,9 @@ import type { Route } from '../context';
 import { ok } from '../reply';
 import type { SeedData, StoreRecord } from '../store';
 
-export const DICT_VALS = 'dictVal';
+const DICT_VALS = 'dictVal';
 
-export interface DictValRecord extends StoreRecord {
+interface DictValRecord extends StoreRecord {
   id: number;
   dicCode: string;
   dictVal: string;

@@ -11,7 +11,7 @@ import { timestamp } from '../time';
 export const ACCIDENT_REPORTS = 'accidentReport';
 const KINDS = ['contingency', 'material', 'team', 'rehearse'] as const;
 type Kind = (typeof KINDS)[number];
-export const emergencyCollection = (kind: Kind): string => `emergency_${kind}`;
+const emergencyCollection = (kind: Kind): string => `emergency_${kind}`;
 
 const DAY = 24 * 3_600_000;
 const daysAgo = (days: number): string => timestamp(new Date(Date.now() - days * DAY));
@@ -58,7 +58,7 @@ export function isFileList(value: unknown): boolean {
 }
 
 /** Why a report is refused, or null. */
-export function reportRefusal(req: HandlerRequest): string | null {
+function reportRefusal(req: HandlerRequest): string | null {
   const missing = REQUIRED_REPORT.find(([field]) => text(req.params, field) === '');
   if (missing) return `${missing[1]}不可为空`;
   if (!TIME.test(text(req.params, 'happenTime'))) return '发生时间格式不正确';
@@ -137,7 +137,7 @@ const PHONES = ['commanderPhone', 'viceCommanderPhone', 'membersPhone'];
 const NAMES = ['commander', 'viceCommander', 'members'];
 
 /** Why a record of the kind is refused, or null. */
-export function kindRefusal(kind: Kind, req: HandlerRequest): string | null {
+function kindRefusal(kind: Kind, req: HandlerRequest): string | null {
   const rules = KIND_RULES[kind];
   const missing = rules.required.find(([field]) => text(req.params, field) === '');
   if (missing) return missing[1];

@@ -9,7 +9,7 @@ import { daysFromNow } from './trainProgress';
 import { TRAIN_PAPERS } from './trainPaper';
 import type { TrainPaperRecord } from './trainPaper';
 
-export const EXAM_PLANS = 'trainExamPlan';
+const EXAM_PLANS = 'trainExamPlan';
 const SAFETY = 2;
 
 interface Examinee {
@@ -18,7 +18,7 @@ interface Examinee {
   orgName: string;
 }
 
-export interface ExamPlanRecord extends StoreRecord {
+interface ExamPlanRecord extends StoreRecord {
   id: number;
   name: string;
   openFaceValid: number;
@@ -120,7 +120,7 @@ const TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
 const whole = (value: unknown): number => (value === '' || value === null ? NaN : Number(value));
 
 /** Why an exam plan cannot be stored, the editor's rules in their order; undefined when it can. */
-export function examProblem(p: Record<string, unknown>, withUsers: boolean): string | undefined {
+function examProblem(p: Record<string, unknown>, withUsers: boolean): string | undefined {
   if (text(p, 'name').trim() === '') return '请输入考试名称';
   if (p.paperId === undefined || p.paperId === null || p.paperId === '') return '请选择试卷';
   const start = text(p, 'startTime');
@@ -172,7 +172,7 @@ function storeFields(
 }
 
 /** Stores a new exam plan of the signed-in author. */
-export function storeExamPlan(req: HandlerRequest, p: Record<string, unknown>): ExamPlanRecord {
+function storeExamPlan(req: HandlerRequest, p: Record<string, unknown>): ExamPlanRecord {
   return req.ctx.store.insert<ExamPlanRecord>(EXAM_PLANS, storeFields(p, me(req)));
 }
 

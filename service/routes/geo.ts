@@ -18,7 +18,7 @@ function coordinate(query: URLSearchParams, name: string, limit: number): number
 }
 
 /** The address record of a point; lat and lng are required. */
-export function regeo(query: URLSearchParams): { status: number; body: unknown } {
+function regeo(query: URLSearchParams): { status: number; body: unknown } {
   const lat = coordinate(query, 'lat', 90);
   const lng = coordinate(query, 'lng', 180);
   if (lat === undefined || lng === undefined) {

@@ -3,9 +3,9 @@ import type { Route } from '../context';
 import { ok } from '../reply';
 import type { SeedData, StoreRecord } from '../store';
 
-export const HAZARD_CLASSIFY = 'hazardClassify';
+const HAZARD_CLASSIFY = 'hazardClassify';
 
-export interface HazardClassifyRecord extends StoreRecord {
+interface HazardClassifyRecord extends StoreRecord {
   id: string;
   classifyName: string;
   classifyCode: string;

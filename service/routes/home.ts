@@ -10,9 +10,9 @@ import { CAROUSEL_IMGS } from './carousel';
 import { todoCounts } from './homeTodo';
 import type { CarouselImgRecord } from './carousel';
 
-export const TODO_INFOS = 'todoInfo';
-export const APP_VERSIONS = 'appVersion';
-export const PC_LOGIN_CODES = 'pcLoginCode';
+const TODO_INFOS = 'todoInfo';
+const APP_VERSIONS = 'appVersion';
+const PC_LOGIN_CODES = 'pcLoginCode';
 
 const VERSION_BASE = '/v1/cmp/app/version/control';
 const SUPER_ADMIN = 1;
@@ -35,7 +35,7 @@ interface TodoRecord extends StoreRecord, Counters {
   id: number;
 }
 
-export interface AppVersionRecord extends StoreRecord {
+interface AppVersionRecord extends StoreRecord {
   id: number;
   title: string;
   content: string;

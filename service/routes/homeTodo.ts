@@ -10,7 +10,7 @@ import type { Hazard } from './checkTrouble';
 const EMPLOYEE = 3;
 const RUNNING = 2;
 
-export interface TodoCounts {
+interface TodoCounts {
   checkTaskCount: number;
   guaranteeLiabilityCount: number;
   reformCount: number;

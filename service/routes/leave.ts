@@ -6,7 +6,7 @@ import { fail, ok } from '../reply';
 import type { SeedData, StoreRecord } from '../store';
 import { timestamp } from '../time';
 
-export const USER_LEAVES = 'userLeave';
+const USER_LEAVES = 'userLeave';
 
 const BASE = '/v1/cmp/user/leave';
 const SAFETY_ADMIN = 2;
@@ -17,7 +17,7 @@ const REJECTED = 4;
 const DAY = 86_400_000;
 const DATE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
 
-export interface LeaveRecord extends StoreRecord {
+interface LeaveRecord extends StoreRecord {
   id: number;
   /** The applicant. */
   userId: number;

@@ -4,12 +4,12 @@ import type { Buffer } from 'node:buffer';
 import type { ServerResponse } from 'node:http';
 import { encodePng } from '../../scripts/png.mjs';
 
-export const MAX_ZOOM = 18;
+const MAX_ZOOM = 18;
 const SIZE = 256;
 const GRID = 64;
 const TILE_PATH = /^\/tiles\/(\d{1,2})\/(\d{1,6})\/(\d{1,6})\.png$/;
 
-export interface TileAddress {
+interface TileAddress {
   z: number;
   x: number;
   y: number;

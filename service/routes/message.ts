@@ -71,7 +71,7 @@ function markRead(req: HandlerRequest) {
 }
 
 /** Adds an unread message for `userId`. */
-export function sendMessage(
+function sendMessage(
   req: HandlerRequest,
   message: Pick<MessageRecord, 'userId' | 'serviceType' | 'serviceId' | 'messageTitle' | 'messageContent'>,
 ): void {

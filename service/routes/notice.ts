@@ -10,7 +10,7 @@ import { USER_MESSAGES } from './message';
 import { NOTICE_MESSAGE, noticePublished } from './noticeDates';
 import type { MessageRecord } from './message';
 
-export const NOTICES = 'cmpNotify';
+const NOTICES = 'cmpNotify';
 
 const BASE = '/v1/cmp/notify';
 
@@ -30,7 +30,7 @@ interface NoticeFields {
   appendix: string;
 }
 
-export interface NoticeRecord extends StoreRecord, NoticeFields {
+interface NoticeRecord extends StoreRecord, NoticeFields {
   id: number;
 }
 
@@ -69,7 +69,7 @@ const attachments = (...files: [name: string, path: string][]): string =>
 type SeededNotice = Omit<NoticeFields, 'createdTime' | 'notifyNo'> & { serial: number };
 
 /** The notice number of its own year: "TZ-2027-018". */
-export function notifyNoOf(created: Date, serial: number): string {
+function notifyNoOf(created: Date, serial: number): string {
   return `TZ-${created.getFullYear()}-${String(serial).padStart(3, '0')}`;
 }
 

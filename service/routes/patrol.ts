@@ -5,7 +5,6 @@ import { me, sameId, text } from '../context';
 import type { HandlerRequest, Params, Route, UserRecord } from '../context';
 import { getHandler } from '../handlers';
 import { fail, ok } from '../reply';
-import { page } from '../store';
 import type { RecordStore } from '../store';
 import { timestamp } from '../time';
 import { CHECK_TROUBLES } from './checkTaskRecords';
@@ -17,55 +16,25 @@ import type {
   WisdomTaskRecord,
 } from './patrolRecords';
 import { settingOn } from './setting';
+import { ownTasks, resultLists, runningTasks, troubleOnItem } from './checkWork';
 
 export { patrolSeed } from './patrolSeed';
 
 const BASE = '/v1/wisdom/check/task';
-const EMPLOYEE = 3;
-
-const blank = (v: unknown) => v === undefined || v === null || v === '' || v === 'null' || v === 'undefined';
-
-const byPeriod = (a: WisdomTaskRecord, b: WisdomTaskRecord) =>
-  b.checkDateTimeStart.localeCompare(a.checkDateTimeStart) || a.id - b.id;
-
-function inMonth(task: WisdomTaskRecord, yearMonth: unknown): boolean {
-  if (blank(yearMonth)) return true;
-  const month = String(yearMonth);
-  return task.checkDateTimeStart.slice(0, 7) <= month && month <= task.checkDateTimeEnd.slice(0, 7);
-}
+const PATROL_TASK_LIST = {
+  collection: WISDOM_TASKS,
+  person: 'controlPersonId',
+  personName: 'controlPersonName',
+} as const;
 
 /** The user's own tasks; filtered by a person or a risk point, the company's. */
 function getList(req: HandlerRequest) {
-  const user = me(req);
-  const p = req.params;
-  const companyWide = !blank(p.userId) || !blank(p.cmpRiskPointId);
-  const rows = req.ctx.store.filter<WisdomTaskRecord>(WISDOM_TASKS, {
-    equals: {
-      state: p.state,
-      controlPersonId: blank(p.userId) ? undefined : p.userId,
-      cmpRiskPointId: blank(p.cmpRiskPointId) ? undefined : p.cmpRiskPointId,
-    },
-    keyword: p.keyword,
-    keywordFields: ['taskName', 'controlPersonName'],
-    where: (t) => (companyWide || t.controlPersonId === user.id) && inMonth(t, p.yearMonth),
-    sort: byPeriod,
-  });
-  return ok(page(rows, p));
+  return ownTasks<WisdomTaskRecord>(req, PATROL_TASK_LIST);
 }
 
 /** Everybody's running tasks, for those who oversee the patrols; employees see none. */
 function getCheckList(req: HandlerRequest) {
-  const user = me(req);
-  const rows =
-    user.userType === EMPLOYEE
-      ? []
-      : req.ctx.store.filter<WisdomTaskRecord>(WISDOM_TASKS, {
-          keyword: req.params.keyword,
-          keywordFields: ['taskName', 'controlPersonName'],
-          where: (t) => t.state === 2,
-          sort: byPeriod,
-        });
-  return ok(page(rows, req.params));
+  return runningTasks<WisdomTaskRecord>(req, { ...PATROL_TASK_LIST, othersOnly: false });
 }
 
 function locationsOf(store: RecordStore, taskId: unknown): WisdomLocationRecord[] {
@@ -179,28 +148,6 @@ function saveSignImg(req: HandlerRequest) {
   return ok(1, '签名成功');
 }
 
-function entries(value: unknown): Params[] | null {
-  if (value === undefined || value === null) return [];
-  if (!Array.isArray(value)) return null;
-  return value.every((e) => typeof e === 'object' && e !== null && !Array.isArray(e))
-    ? (value as Params[])
-    : null;
-}
-
-/** The hazard members an item keeps for the result page. */
-const TROUBLE_ON_ITEM = [
-  'troubleImg',
-  'troubleVoice',
-  'troubleVideo',
-  'troubleArea',
-  'dangerReason',
-  'dangerName',
-  'troubleDescribe',
-  'hazardClassifyName',
-  'troubleNature',
-  'reformType',
-];
-
 const REQUIRED_TROUBLE = [
   'troubleArea',
   'dangerName',
@@ -225,10 +172,9 @@ function update(req: HandlerRequest) {
   const { location, task } = found;
   if (location.signImg === null) return fail('请先完成人脸验证和签名');
   if (location.checkInTime !== null) return fail('该点位已检查');
-  const standard = entries(req.params.standardList);
-  const troubles = entries(req.params.troubleList);
-  const unSuit = entries(req.params.unSuitList);
-  if (!standard || !troubles || !unSuit) return fail('检查结果格式不正确');
+  const lists = resultLists(req.params);
+  if (!lists) return fail('检查结果格式不正确');
+  const { standard, troubles, unSuit } = lists;
   const items = new Map(itemsOf(store, location.id).map((i) => [String(i.id), i]));
   const ids = [
     ...standard.map((e) => e.id),
@@ -253,9 +199,7 @@ function update(req: HandlerRequest) {
   }
   for (const trouble of troubles) {
     const item = items.get(String(trouble.wisdomCheckTaskItemId))!;
-    const onItem = Object.fromEntries(
-      TROUBLE_ON_ITEM.filter((k) => k in trouble).map((k) => [k, trouble[k]]),
-    );
+    const onItem = troubleOnItem(trouble);
     store.update(WISDOM_ITEMS, item.id, { ...onItem, checkResult: 2 });
     store.insert(CHECK_TROUBLES, {
       taskDetailCheckProject: item.checkContent,

@@ -1,7 +1,7 @@
 // The records of the intelligent patrol: tasks, their locations (the route) and each location's check items,
 // and the face photos the v2 comparison matched, which a location's signature must rest on.
 import type { StoreRecord } from '../store';
-import type { TaskState } from './checkTaskRecords';
+import type { ItemRiskMembers, TaskState } from './checkTaskRecords';
 
 export const WISDOM_TASKS = 'wisdomCheckTask';
 export const WISDOM_LOCATIONS = 'wisdomCheckTaskLocation';
@@ -44,7 +44,7 @@ export interface WisdomLocationRecord extends StoreRecord {
   faceImg: string | null;
 }
 
-export interface WisdomItemRecord extends StoreRecord {
+export interface WisdomItemRecord extends StoreRecord, ItemRiskMembers {
   id: number;
   locationId: number;
   groupName: string;
@@ -52,12 +52,6 @@ export interface WisdomItemRecord extends StoreRecord {
   checkContent: string;
   checkResult: number | null;
   itemClassifyId: number;
-  orgName: string;
-  riskPointName: string;
-  riskPointId: number | null;
-  riskMeasureId: number | null;
-  riskMeasureUuid: string;
-  reformSuggest: string;
 }
 
 export interface FaceMatchRecord extends StoreRecord {

@@ -7,11 +7,11 @@ import type { RecordStore, SeedData, StoreRecord } from '../store';
 import { timestamp } from '../time';
 
 const BASE = '/v1/cmp/setting';
-export const SETTINGS = 'cmpSetting';
+const SETTINGS = 'cmpSetting';
 // The users' collection, named here rather than imported: the seed module imports this one.
 const USERS = 'users';
 
-export interface SettingRecord extends StoreRecord {
+interface SettingRecord extends StoreRecord {
   id: number | string;
   settingKey: string;
   settingName: string;

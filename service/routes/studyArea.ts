@@ -7,9 +7,9 @@ import { getHandler, listHandler } from '../handlers';
 import { fail, ok } from '../reply';
 import type { SeedData, StoreRecord } from '../store';
 
-export const NEWS = 'centHotNews';
+const NEWS = 'centHotNews';
 export const POLICY_LAWS = 'suPolicyLaws';
-export const CENT_CHEMICALS = 'centDangerousChemical';
+const CENT_CHEMICALS = 'centDangerousChemical';
 export const ACCIDENT_CASES = 'suAccidentCase';
 
 interface NewsRecord extends StoreRecord {

@@ -6,8 +6,8 @@ import type { SeedData, StoreRecord } from '../store';
 import { timestamp } from '../time';
 import { ACCIDENT_CASES, POLICY_LAWS } from './studyArea';
 
-export const SU_QUESTIONINGS = 'suQuestioning';
-export const SU_CHECK_PLANS = 'suCheckPlan';
+const SU_QUESTIONINGS = 'suQuestioning';
+const SU_CHECK_PLANS = 'suCheckPlan';
 
 const DAY = 86_400_000;
 const at = (days: number, hour = 9): string => {

@@ -9,7 +9,7 @@ import { page } from '../store';
 import type { SeedData, StoreRecord } from '../store';
 import { timestamp } from '../time';
 
-export const SU_CHECK_TROUBLES = 'suCheckTrouble';
+const SU_CHECK_TROUBLES = 'suCheckTrouble';
 
 const BASE = '/v1/su/check/trouble';
 const EMPLOYEE = 3;
@@ -27,7 +27,7 @@ interface Log {
   remark: string;
 }
 
-export interface SuHazard extends StoreRecord {
+interface SuHazard extends StoreRecord {
   id: number;
   state: 1 | 3 | 4 | 5;
   logs: Log[];

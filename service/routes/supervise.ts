@@ -9,13 +9,13 @@ import type { RecordStore, SeedData, StoreRecord } from '../store';
 import { page } from '../store';
 import { timestamp } from '../time';
 
-export const LAW_CHECK_REPORTS = 'lawCheckReport';
-export const SENT_NOTICES = 'sentNotice';
+const LAW_CHECK_REPORTS = 'lawCheckReport';
+const SENT_NOTICES = 'sentNotice';
 /** One record per user (id = the user's id) holding that user's deliveries. */
-export const SENT_NOTICE_DELIVERIES = 'sentNoticeDelivery';
-export const SU_NOTICES = 'suNotice';
+const SENT_NOTICE_DELIVERIES = 'sentNoticeDelivery';
+const SU_NOTICES = 'suNotice';
 /** One record per user (id = the user's id) with the ids of the supervision notices that user has read. */
-export const SU_NOTICE_READS = 'suNoticeRead';
+const SU_NOTICE_READS = 'suNoticeRead';
 
 const DAY = 24 * 3_600_000;
 const daysAgo = (days: number): string => timestamp(new Date(Date.now() - days * DAY));

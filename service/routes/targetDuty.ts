@@ -49,7 +49,7 @@ function postUser(params: Params, req: HandlerRequest): Record<string, unknown> 
   return { orgName: user?.orgName ?? '', postName: user?.postName ?? '' };
 }
 
-export const DUTY_FAMILIES: DutyFamily[] = [
+const DUTY_FAMILIES: DutyFamily[] = [
   {
     base: '/v1/cmp/target/safety/management',
     add: 'addTargetSafetyManagement',

@@ -97,7 +97,7 @@ function levelTimes(store: RecordStore, userId: number, level: Level): { learned
 }
 
 /** In 1/10000, whole numbers, never above 10000; 0 for a level without courses. */
-export const progressOf = (learned: number, total: number): number =>
+const progressOf = (learned: number, total: number): number =>
   total <= 0 ? 0 : Math.min(10000, Math.floor((10000 * learned) / total));
 
 function getByIdInfo(req: HandlerRequest) {

@@ -58,7 +58,7 @@ export interface TrainPlanRecord extends StoreRecord {
   createdTime: string;
 }
 
-export interface SignLogRecord extends StoreRecord {
+interface SignLogRecord extends StoreRecord {
   id: number;
   planId: number | string;
   userId: number;

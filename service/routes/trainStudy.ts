@@ -24,7 +24,7 @@ import type { CoursewareUserRecord } from './trainProgress';
 import { FACE_V2 } from './faceCompare';
 import { learnedRate, libraryRow } from './courseware';
 
-export const EVALUATIONS = 'trainCoursewareEvaluation';
+const EVALUATIONS = 'trainCoursewareEvaluation';
 
 interface EvaluationRecord extends StoreRecord {
   id: number;

@@ -33,34 +33,24 @@ export function userInfo(req: HandlerRequest, user: UserRecord) {
   };
 }
 
+const CMP_USER_MEMBERS = [
+  'id',
+  'nickName',
+  'orgId',
+  'orgName',
+  'roleNames',
+  'headerImg',
+  'jobNumber',
+  'userType',
+  'postName',
+  'phoneNumber',
+  'email',
+] as const;
+type CmpUser = Pick<UserRecord, (typeof CMP_USER_MEMBERS)[number]>;
+
 /** A company user as the lists and the address book see it (`CmpUser` with its detail members). */
-function cmpUser(user: UserRecord) {
-  const {
-    id,
-    nickName,
-    orgId,
-    orgName,
-    roleNames,
-    headerImg,
-    jobNumber,
-    userType,
-    postName,
-    phoneNumber,
-    email,
-  } = user;
-  return {
-    id,
-    nickName,
-    orgId,
-    orgName,
-    roleNames,
-    headerImg,
-    jobNumber,
-    userType,
-    postName,
-    phoneNumber,
-    email,
-  };
+function cmpUser(user: UserRecord): CmpUser {
+  return Object.fromEntries(CMP_USER_MEMBERS.map((m) => [m, user[m]])) as CmpUser;
 }
 
 const userLists: ReadOptions<UserRecord> = {

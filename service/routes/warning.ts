@@ -10,7 +10,7 @@ import type { MessageRecord } from './message';
 const BASE = '/v1/cmp/user/message';
 
 /** The message types the warning list holds. */
-export const WARNING_TYPES: ReadonlySet<number> = new Set([
+const WARNING_TYPES: ReadonlySet<number> = new Set([
   2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 21, 22, 23, 24, 25, 30, 31,
 ]);
 

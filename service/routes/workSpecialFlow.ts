@@ -16,8 +16,8 @@ import {
 } from './workSpecialSeed';
 import type { PermitRecord, StepRecord } from './workSpecialSeed';
 
-export const WORK_LEVELS = 'workSpecialValidity';
-export const GAS_INDICATORS = 'workSpecialGas';
+const WORK_LEVELS = 'workSpecialValidity';
+const GAS_INDICATORS = 'workSpecialGas';
 export const CAMERAS = 'cameraInfo';
 
 const ACCEPTED = 110;

@@ -184,7 +184,7 @@ const COMMON_NODES: [code: number, describe: string][] = [
   [100, '验收'],
 ];
 
-export interface PermitSeed {
+interface PermitSeed {
   id: number;
   workType: number;
   curState: number;

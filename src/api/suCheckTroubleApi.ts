@@ -6,7 +6,7 @@ import type { CheckTrouble } from '@/types/checkTrouble';
 const BASE = '/v1/su/check/trouble';
 
 /** A supervision hazard list page; `state` and `keyword` optional (the centre page sends neither). */
-export interface SuTroubleListQuery {
+interface SuTroubleListQuery {
   pageNumber: number;
   pageSize: number;
   keyword?: string;

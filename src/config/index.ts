@@ -19,7 +19,7 @@ function loginNames(value: string | undefined): string[] {
     .filter((name) => name !== '');
 }
 
-export type RsaPadding = 'pkcs1' | 'oaep';
+type RsaPadding = 'pkcs1' | 'oaep';
 
 export const config = {
   /** The API root; every endpoint path (beginning with /v1) is appended to it directly. */

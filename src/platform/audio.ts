@@ -55,5 +55,3 @@ export function createCuePlayer(): CuePlayer {
     },
   };
 }
-
-export const audio = { createCuePlayer };

@@ -3,7 +3,7 @@
 
 type Listener<P> = (payload: P) => void;
 
-export interface Channel<M> {
+interface Channel<M> {
   /** Listens to an event; the returned function stops listening. */
   on<N extends keyof M>(name: N, listener: Listener<M[N]>): () => void;
   /** Sends an event to every listener of its name; a listener that throws does not stop the others. */

@@ -28,7 +28,7 @@ export interface HistoryWindow {
 }
 
 export const NEW_ADDRESS = -1;
-export const FOREIGN_ENTRY = -2;
+const FOREIGN_ENTRY = -2;
 
 // A browser that never answers a go() (nothing to go back to) must not hold later entries forever.
 const GO_TIMEOUT_MS = 1000;

@@ -19,7 +19,7 @@ export function requestResult<T>(request: IDBRequest<T>): Promise<T> {
 }
 
 /** Resolves once a transaction is committed; rejects when it fails or is aborted. */
-export function transactionDone(tx: IDBTransaction): Promise<void> {
+function transactionDone(tx: IDBTransaction): Promise<void> {
   return new Promise((resolve, reject) => {
     tx.oncomplete = () => resolve();
     tx.onerror = () => reject(tx.error ?? new Error('IndexedDB transaction failed'));
@@ -28,7 +28,7 @@ export function transactionDone(tx: IDBTransaction): Promise<void> {
 }
 
 /** Opens (creating when needed) a database holding the named object stores with out-of-line keys. */
-export function openDatabase(name: string, stores: string[]): Promise<IDBDatabase> {
+function openDatabase(name: string, stores: string[]): Promise<IDBDatabase> {
   const factory = indexedDbFactory();
   if (!factory) return Promise.reject(new Error('IndexedDB is not available'));
   return new Promise((resolve, reject) => {

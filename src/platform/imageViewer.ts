@@ -3,7 +3,7 @@ import { createApp, h, ref } from 'vue';
 import { ImagePreview } from 'vant';
 import 'vant/es/image-preview/style/index.mjs';
 
-export interface ImageViewerOptions {
+interface ImageViewerOptions {
   /** Addresses an <img> can show. */
   images: string[];
   start: number;

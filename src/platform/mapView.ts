@@ -2,7 +2,7 @@
 // library and its styles are a chunk of their own, loaded by the first map shown.
 import type { LatLng } from './gcj02';
 
-export interface MapTiles {
+interface MapTiles {
   /** Address template with {z}, {x} and {y}. */
   url: string;
   /** Plain text credit shown at the corner; none when empty. */

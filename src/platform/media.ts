@@ -3,7 +3,7 @@
 import { files } from './files';
 
 export type SourceType = 'album' | 'camera';
-export type SizeType = 'original' | 'compressed';
+type SizeType = 'original' | 'compressed';
 
 /** One picked file: a temporary file, kept only while held (save it with `files.save` to keep it). */
 export interface ChosenFile {
@@ -15,7 +15,7 @@ export interface ChosenFile {
 
 export type ChooseResult = { ok: true; files: ChosenFile[] } | { ok: false; errMsg: string };
 
-export interface ChooseImageOptions {
+interface ChooseImageOptions {
   /** The most images handed back; 9 by default. */
   count?: number;
   sourceType?: SourceType[];
@@ -25,7 +25,7 @@ export interface ChooseImageOptions {
   maxSize?: number;
 }
 
-export interface ChooseVideoOptions {
+interface ChooseVideoOptions {
   sourceType?: SourceType[];
   maxSize?: number;
 }
@@ -248,7 +248,7 @@ export function createAudioRecorder(): AudioRecorder {
 }
 
 /** A player for voice notes. */
-export function createAudioPlayer(): AudioPlayer {
+function createAudioPlayer(): AudioPlayer {
   let audio: HTMLAudioElement | undefined;
   const ended = new Set<() => void>();
   const errors = new Set<(detail: unknown) => void>();

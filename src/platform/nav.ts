@@ -19,7 +19,7 @@ export interface NavRoute {
   load: () => Promise<Component>;
 }
 
-export interface NavTab {
+interface NavTab {
   text: string;
   /** Route without the leading "/". */
   pagePath: string;
@@ -90,7 +90,7 @@ export interface NavController extends Nav {
   start(): Promise<void>;
 }
 
-export interface NavOptions {
+interface NavOptions {
   table?: PageTable;
   history?: NavHistory;
   /** Shows a short text message; the platform toast by default. */
@@ -102,7 +102,7 @@ export interface NavOptions {
 }
 
 /** Decodes percent escapes once; text with a stray "%" stays as it is. */
-export function decodeText(text: string): string {
+function decodeText(text: string): string {
   try {
     return decodeURIComponent(text);
   } catch {

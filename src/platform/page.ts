@@ -55,7 +55,7 @@ export interface PageContext {
   fireListEnd(): void;
 }
 
-export interface PageContextInit {
+interface PageContextInit {
   id: number;
   route: string;
   options?: PageQuery;
@@ -70,7 +70,8 @@ export interface PageContextInit {
 
 export const PAGE_CONTEXT: InjectionKey<PageContext> = Symbol('page');
 
-const plainWindow: NavWindow = {
+/** The window of a page opened without options of its own. */
+export const plainWindow: NavWindow = {
   title: '',
   titleBar: 'system',
   titleBackground: '#FFFFFF',
@@ -221,7 +222,7 @@ export function definePageOps(ops: PageOps): void {
   if (ctx) Object.assign(ctx.ops, ops);
 }
 
-export interface PageHandle {
+interface PageHandle {
   id: number;
   route: string;
   options: PageQuery;

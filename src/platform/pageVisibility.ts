@@ -3,7 +3,7 @@
 import { onPageHide, onPageShow, onPageUnload } from './page';
 import { watchAppVisibility } from './observe';
 
-export interface AppVisibilityHooks {
+interface AppVisibilityHooks {
   /** The app went to the background while this page was on top. */
   background: () => unknown;
   /** The app came back with this page on top. */

@@ -53,7 +53,7 @@ class BundledDataFactory {
 const MAX_CANVAS_PIXELS = 8_000_000;
 const PAGE_MARGIN = 8;
 
-export interface ShowPdfOptions {
+interface ShowPdfOptions {
   data: ArrayBuffer;
   title: string;
 }

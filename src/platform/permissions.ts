@@ -2,7 +2,7 @@
 // A browser keeps them per site: a permission not yet decided is asked for by opening the device once.
 import { ui } from './ui';
 
-export type DeviceKind = 'camera' | 'microphone';
+type DeviceKind = 'camera' | 'microphone';
 
 export interface PermissionEnv {
   /** The browser's recorded decision: 'granted', 'denied' or 'prompt'; undefined when it cannot say. */
@@ -46,7 +46,7 @@ const SETTINGS_HELP =
   '请在浏览器地址栏左侧的网站设置（或系统设置中浏览器的权限）里，将相机和麦克风设为“允许”，然后返回本页重试。';
 
 /** "去设置": a browser cannot open its permission settings for the page, so it says where they are. */
-export async function openPermissionSettings(): Promise<void> {
+async function openPermissionSettings(): Promise<void> {
   await ui.showModal({ title: '开启权限', content: SETTINGS_HELP, showCancel: false, confirmText: '知道了' });
 }
 

@@ -2,7 +2,7 @@
 // market). A browser cannot install a package or restart the app, so those are reported as not possible.
 import { system } from './system';
 
-export interface InstalledVersion {
+interface InstalledVersion {
   versionName: string;
   versionCode: number;
 }

@@ -2,7 +2,7 @@
 // only when a scan starts. `simulate` is the test channel: it hands a pending scan a scanned text.
 import { registerTestChannel } from './testChannel';
 
-export interface ScanCodeOptions {
+interface ScanCodeOptions {
   /** The album is never offered; kept so callers can say so. */
   onlyFromCamera?: boolean;
   scanType?: 'qrCode'[];
@@ -16,7 +16,7 @@ export interface ScanCodeSuccess {
   charSet: string;
 }
 
-export type ScanCodeResult = ScanCodeSuccess | { ok: false; errMsg: string };
+type ScanCodeResult = ScanCodeSuccess | { ok: false; errMsg: string };
 
 /** What the camera view is given: where a read text or a cancel goes. */
 export interface ScannerViewOptions {

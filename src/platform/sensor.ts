@@ -2,14 +2,14 @@
 // per interval of the chosen rate. `feed` is the test channel: it delivers a sample as the device would.
 import { registerTestChannel } from './testChannel';
 
-export interface AccelerometerSample {
+interface AccelerometerSample {
   x: number;
   y: number;
   z: number;
 }
 
 /** "game" about 20 ms, "ui" about 60 ms, "normal" (the default) about 200 ms between samples. */
-export type AccelerometerRate = 'game' | 'ui' | 'normal';
+type AccelerometerRate = 'game' | 'ui' | 'normal';
 
 const INTERVALS: Record<AccelerometerRate, number> = { game: 20, ui: 60, normal: 200 };
 

@@ -11,7 +11,7 @@ import type {
 
 export type CanvasCall = [name: string, ...args: unknown[]];
 
-export interface Commit {
+interface Commit {
   onTop: boolean;
   calls: CanvasCall[];
 }

@@ -5,24 +5,19 @@ import { createBrowserHistory } from '@/platform/history';
 import type { HistoryWindow, NavHistory } from '@/platform/history';
 import { createNav } from '@/platform/nav';
 import type { NavController, NavRoute, NavTabBar, PageTable } from '@/platform/nav';
+import { plainWindow } from '@/platform/page';
 import type { NavWindow } from '@/platform/page';
 
 export const testWindow = (over: Partial<NavWindow> = {}): NavWindow => ({
+  ...plainWindow,
   title: 'title',
-  titleBar: 'system',
-  titleBackground: '#FFFFFF',
-  backgroundColor: '#ededed',
-  titleAlign: 'center',
-  buttons: [],
-  transparent: false,
-  disableScroll: false,
   ...over,
 });
 
 const plain = (route: string): Component =>
   defineComponent({ name: route.replace(/\W/g, '_'), render: () => h('div', { class: 'plain' }, route) });
 
-export const TAB_ROUTES = [
+const TAB_ROUTES = [
   'pages/home/index',
   'pages/data/index',
   'pages/edu/index',
@@ -178,7 +173,7 @@ export class FakeBrowser implements HistoryWindow {
   }
 }
 
-export interface TestNav {
+interface TestNav {
   nav: NavController;
   toast: (title: string) => void;
   toasts: string[];

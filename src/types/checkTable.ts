@@ -27,17 +27,13 @@ export interface CheckTableItemGroup {
   detailList: CheckTableItem[];
 }
 
-/** A hazard record of a check-table check; optional file members are left out when empty. */
-export interface TableCheckTrouble {
-  taskDetailId: CheckTableItem['id'];
-  taskClassifyId: CheckTableItem['itemClassifyId'];
-  /** JSON text of the hazard photos, never empty. */
+/** What a hazard record of a check holds, whatever was checked (a table's item or a patrol location's). */
+export interface HazardRecordFields {
+  /** JSON text of the hazard photos. */
   troubleImg: string;
   troubleVoice?: string;
-  troubleDescribeVoice?: string;
   troubleVideo?: string;
   troubleArea: string;
-  riskPointId?: number | string;
   showDangerReason: boolean;
   /** "" when `showDangerReason` is false. */
   dangerReason: string;
@@ -46,9 +42,21 @@ export interface TableCheckTrouble {
   reformSuggest: string;
   /** "" when none is picked. */
   hazardClassifyCode: string;
+  hazardClassifyName: string;
+  reformImg?: string;
+  reformNote: string;
+}
+
+/** A hazard record of a check-table check; optional file members are left out when empty. */
+export interface TableCheckTrouble extends HazardRecordFields {
+  taskDetailId: CheckTableItem['id'];
+  taskClassifyId: CheckTableItem['itemClassifyId'];
+  /** Never empty. */
+  troubleImg: string;
+  troubleDescribeVoice?: string;
+  riskPointId?: number | string;
   /** JSON text of all codes from the root; left out when there is no code. */
   hazardClassifyCodeArray?: string;
-  hazardClassifyName: string;
   /** 1 一般隐患, 2 重大隐患. */
   troubleNature: 1 | 2;
   /** 1 即时整改, 2 限期整改. */
@@ -57,7 +65,6 @@ export interface TableCheckTrouble {
   reformMeasure: '';
   /** Only with reform type 1; left out when empty. */
   reformImg?: string;
-  reformNote: string;
 }
 
 /** The body of a check-table check. */

@@ -36,8 +36,20 @@ export interface CheckTask {
 /** 1 conforming (符合), 2 nonconforming (不符合), 3 not applicable (不适用); blank or 0 not checked yet. */
 export type CheckItemResult = 0 | 1 | 2 | 3;
 
+/** The hazard an item found, as the item carries it (a patrol location's item too). */
+export interface ItemHazardFields {
+  troubleImg?: string;
+  troubleVoice?: string;
+  troubleVideo?: string;
+  troubleArea?: string;
+  dangerReason?: string;
+  dangerName?: string;
+  troubleDescribe?: string;
+  hazardClassifyName?: string;
+}
+
 /** One check item of a task; after a check, a result-2 item carries its hazard fields and a result-3 item its remark. */
-export interface TaskDetail {
+export interface TaskDetail extends ItemHazardFields {
   id: number | string;
   itemClassifyId: number | string;
   checkContent: string;
@@ -51,14 +63,6 @@ export interface TaskDetail {
   /** Copied unchanged into the item's hazard record. */
   is_defend?: number | string | null;
   state?: CheckItemResult | null | '';
-  troubleImg?: string;
-  troubleVoice?: string;
-  troubleVideo?: string;
-  troubleArea?: string;
-  dangerReason?: string;
-  dangerName?: string;
-  troubleDescribe?: string;
-  hazardClassifyName?: string;
   troubleNature?: number;
   reformType?: number;
   remark?: string;

@@ -16,7 +16,7 @@ export type ReformType = 1 | 2;
 export type { SelectedUser };
 
 /** The members that travel the same way in the wire form and in the form. */
-export interface CheckTroubleCommon {
+interface CheckTroubleCommon {
   id?: number | string;
   state?: CheckTroubleState;
   troubleSource?: TroubleSource;

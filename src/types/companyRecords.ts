@@ -2,7 +2,7 @@
 // photo lists travel as JSON text of FileRef lists; the pages hold them as lists.
 
 /** A value as the service delivers it or as it was typed: counts may come as numbers or as text. */
-export type RecordValue = string | number | null | undefined;
+type RecordValue = string | number | null | undefined;
 
 /** The company profile. */
 export interface CompanyInfo {

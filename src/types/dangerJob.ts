@@ -2,9 +2,9 @@
 // sub-record lists as arrays.
 
 /** 1 审批中, 2 审批通过, 3 审批未通过. */
-export type DangerJobState = 1 | 2 | 3;
+type DangerJobState = 1 | 2 | 3;
 /** 1 本单位, 2 相关方. */
-export type WorkParty = 1 | 2;
+type WorkParty = 1 | 2;
 
 export interface CrossOverWork {
   workUnit: string;

@@ -1,5 +1,5 @@
 /** 1 一般事故, 2 较大事故, 3 重大事故, 4 特别重大事故. */
-export type AccidentLevel = 1 | 2 | 3 | 4;
+type AccidentLevel = 1 | 2 | 3 | 4;
 
 /** The accident record of /v1/cmp/accident/report as the emergency screens read it. */
 export interface AccidentReport {

@@ -1,7 +1,7 @@
 // Questions, papers and exams as the exam and question services deliver them.
 type Id = number | string;
 
-export interface TopicOption {
+interface TopicOption {
   optionKey: string;
   optionValue?: string;
   /** 1 a right option, 0 a wrong one. */

@@ -1,7 +1,7 @@
 // The company's management handbooks and its facility ledger.
 
 /** 1 管理手册, 2 操作规程. */
-export type AdminBookFunType = 1 | 2;
+type AdminBookFunType = 1 | 2;
 
 export interface AdminBook {
   id: number | string;

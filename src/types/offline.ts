@@ -20,7 +20,7 @@ export type OfflineReviewTask = OfflineReformTask;
 export type SignType = 'localGenerated' | '';
 
 /** Who made a queued result; the sign-in run sends a record only for that user. */
-export interface QueueOwner {
+interface QueueOwner {
   ownerId: Id;
 }
 
@@ -54,7 +54,7 @@ export interface QueuedCheckTrouble {
 }
 
 /** A file list as a queued record holds it; a saved signature may still be its JSON text. */
-export type QueuedFiles = FileRef[] | string;
+type QueuedFiles = FileRef[] | string;
 
 /** One check task's results, queued under `autoUpload-<taskId>`. */
 export interface AutoUploadCheckTask extends QueueOwner {
@@ -93,12 +93,12 @@ interface AutoUploadReviewCommon extends QueueOwner {
 }
 
 /** An acceptance, queued under `autoUploadReview-<id>`. */
-export interface AutoUploadReviewAccepted extends AutoUploadReviewCommon {
+interface AutoUploadReviewAccepted extends AutoUploadReviewCommon {
   state: 5;
 }
 
 /** A hazard sent back for rectification, with the new persons and deadline. */
-export interface AutoUploadReviewReformAgain extends AutoUploadReviewCommon {
+interface AutoUploadReviewReformAgain extends AutoUploadReviewCommon {
   state: 3;
   dutyDerelictionId: Id;
   dutyDerelictionName: string;
@@ -125,7 +125,7 @@ export const OFFLINE_KEYS = {
 } as const;
 
 /** The storage keys of one upload queue: the id list and the record of each id. */
-export interface QueueKeys {
+interface QueueKeys {
   keyList: string;
   record: (id: Id) => string;
 }

@@ -8,7 +8,7 @@ export type InspectionTaskType = 1 | 2;
 /** 1 hours, 2 days. */
 export type FrequencyUnit = 1 | 2;
 /** 1 hours, 2 days, 3 weeks, 4 months. */
-export type AdvanceUnit = 1 | 2 | 3 | 4;
+type AdvanceUnit = 1 | 2 | 3 | 4;
 /** 1 不包含, 2 包含周六, 3 包含周日, 4 包含周六日. */
 export type WeekendCode = 1 | 2 | 3 | 4;
 
@@ -69,13 +69,13 @@ export interface RiskAnalyseUnit {
 }
 
 /** A chosen measure, with its unit's id and name. */
-export type ChosenMeasure = ControlMeasure & {
+type ChosenMeasure = ControlMeasure & {
   riskAnalyseUnitId: RiskAnalyseUnit['id'];
   riskAnalyseUnitName: string;
 };
 
 /** The chosen measures of one unit, in the unit's order. */
-export interface ControlMeasureGroup {
+interface ControlMeasureGroup {
   riskAnalyseUnitId: RiskAnalyseUnit['id'];
   riskAnalyseUnitName: string;
   details: ChosenMeasure[];

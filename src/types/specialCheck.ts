@@ -26,10 +26,10 @@ export interface SpecialCheckItem {
 }
 
 /** 1 企业自查, 2 市级及以下检查, 3 省级检查, 4 部级检查. */
-export type SpecialCheckType = 1 | 2 | 3 | 4;
+type SpecialCheckType = 1 | 2 | 3 | 4;
 
 /** 1 事故隐患, 2 火灾隐患. */
-export type HarmType = 1 | 2;
+type HarmType = 1 | 2;
 
 /** A recorded special check as the record list delivers it; `resultStatus` "1" ordered a stop (停产整顿). */
 export interface SpecialCheckRecordRow {

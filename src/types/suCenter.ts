@@ -17,7 +17,7 @@ export interface SuQuestioning {
 }
 
 /** 0 未检查, 1 合格, 2 不合格, 3 不适用, 4 逾期未检查. */
-export type SuCheckItemState = 0 | 1 | 2 | 3 | 4;
+type SuCheckItemState = 0 | 1 | 2 | 3 | 4;
 
 /** A check item; its media arrive as JSON text and are read into lists. */
 export interface SuCheckPlanItem {

@@ -1,7 +1,7 @@
 import type { FileRef } from './api';
 
 /** 1 待整改, 2 已整改, 3 已验收. */
-export type LawCheckReportState = 1 | 2 | 3;
+type LawCheckReportState = 1 | 2 | 3;
 
 /** A row of the authority's check and rectification reports. */
 export interface LawCheckReport {

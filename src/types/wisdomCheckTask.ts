@@ -1,5 +1,6 @@
 // The patrol records: a patrol task walked as a route of locations, each with its own groups of check items.
-import type { CheckTaskState } from './checkTask';
+import type { CheckTaskState, ItemHazardFields } from './checkTask';
+import type { HazardRecordFields } from './checkTable';
 import type { SignImg } from './signImg';
 
 export type WisdomId = number | string;
@@ -49,7 +50,7 @@ export interface WisdomCheckTaskLocation {
 }
 
 /** One check item of a location. */
-export interface WisdomCheckTaskItem {
+export interface WisdomCheckTaskItem extends ItemHazardFields {
   id: WisdomId;
   checkContent: string;
   /** 1 conforming, 2 nonconforming, 3 not applicable; blank or 0 not checked yet. */
@@ -61,14 +62,6 @@ export interface WisdomCheckTaskItem {
   riskMeasureId?: WisdomId | null;
   riskMeasureUuid?: WisdomId | null;
   reformSuggest?: string | null;
-  troubleImg?: string;
-  troubleVoice?: string;
-  troubleVideo?: string;
-  troubleArea?: string;
-  dangerReason?: string;
-  dangerName?: string;
-  troubleDescribe?: string;
-  hazardClassifyName?: string;
   troubleNature?: number | string;
   reformType?: number | string;
   unrightRemark?: string;
@@ -90,29 +83,16 @@ export interface WisdomUnSuitEntry extends WisdomStandardEntry {
 }
 
 /** One hazard record of a location's update. */
-export interface WisdomCheckTrouble {
+export interface WisdomCheckTrouble extends HazardRecordFields {
   wisdomCheckTaskItemId: WisdomId;
   taskClassifyId: WisdomId;
-  troubleImg: string;
-  troubleVoice?: string;
-  troubleVideo?: string;
-  troubleArea: string;
   riskPointId: WisdomId | null | '';
   riskMeasureId?: WisdomId | null;
   riskMeasureUuid?: WisdomId | null;
-  showDangerReason: boolean;
-  dangerReason: string;
-  dangerName: string;
-  troubleDescribe: string;
-  reformSuggest: string;
-  hazardClassifyCode: string;
   hazardClassifyCodeArray: string;
-  hazardClassifyName: string;
   troubleNature: number | '';
   reformType: number | '';
   reformMeasure: string;
-  reformImg?: string;
-  reformNote: string;
 }
 
 /** The results of one location; `id` is the location's id. */

@@ -8,7 +8,7 @@ import { system } from '@/platform';
 export type AddressCheck = { ok: true; url: string } | { ok: false; reason: string };
 
 /** One allowed place: a whole host, or an address prefix (the file root). */
-export interface Source {
+interface Source {
   protocol: string;
   /** Host name with its port where one is given ("company.example", "127.0.0.1:8080"). */
   host: string;
@@ -95,7 +95,7 @@ export function isAllowedPicture(address: string, allow: AllowList): boolean {
   return checkAddress(url.href, allow).ok;
 }
 
-export interface FrameOptions {
+interface FrameOptions {
   url: string;
   /** The frame's rights for a page of another company host. */
   tokens: readonly string[];

@@ -5,13 +5,13 @@ import { createChannel } from '@/platform/events';
 import type { PermitEvents } from './dangerJob/events';
 import type { DutyEvents } from './records/events';
 
-export interface AppEvents extends PermitEvents, DutyEvents {}
+interface AppEvents extends PermitEvents, DutyEvents {}
 
-export type AppEventName = keyof AppEvents;
+type AppEventName = keyof AppEvents;
 
 export const events = createChannel<AppEvents>();
 export const emitEvent = events.emit;
-export const onEvent = events.on;
+const onEvent = events.on;
 
 export function listenWhileOpen<N extends AppEventName>(
   name: N,

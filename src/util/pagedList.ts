@@ -8,7 +8,7 @@ import { isNotBlank } from './tools';
 
 export const PAGE_SIZE = 10;
 
-export interface ListState<T> {
+interface ListState<T> {
   rows: T[];
   finished: boolean;
   error: boolean;
@@ -122,7 +122,7 @@ export function usePagedList<R, T = R>(options: {
   };
 }
 
-export interface SearchedList<T> extends PagedList<T> {
+interface SearchedList<T> extends PagedList<T> {
   /** A confirmed search word: echoed when asked to, then page 1 with it. */
   search(word: string): void;
 }

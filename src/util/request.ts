@@ -37,7 +37,7 @@ export function isBelowApiRoot(url: string): boolean {
 }
 
 /** The request step: the caller's header with the token set below the API root and removed everywhere else. */
-export function requestHeader(url: string, header: Record<string, string> = {}): Record<string, string> {
+function requestHeader(url: string, header: Record<string, string> = {}): Record<string, string> {
   const out: Record<string, string> = {};
   for (const [name, value] of Object.entries(header)) {
     if (name.toLowerCase() !== config.ACCESSTOKEN.toLowerCase()) out[name] = value;
@@ -86,7 +86,7 @@ function openSignIn(): void {
 const isSuccess = (statusCode: number): boolean => statusCode >= 200 && statusCode < 300;
 
 /** The response step: the first rule that matches decides. */
-export function respond<T>(result: HttpResult): Reply<T> {
+function respond<T>(result: HttpResult): Reply<T> {
   if (result.error === 'timeout') {
     toast('请求超时,请重试.');
     return empty();

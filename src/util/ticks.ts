@@ -1,6 +1,6 @@
 // Ticks over the loaded rows of a multi-choice list. Each row carries its own flag, so a reload (a search, a
 // pull-down) brings unticked rows and the earlier ticks are gone with the rows they stood on.
-export interface Tickable {
+interface Tickable {
   checked: boolean;
 }
 

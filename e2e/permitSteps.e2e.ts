@@ -1,25 +1,17 @@
 // Permit steps: an approver takes a hot-work permit through every step to 已验收, a checker checks a waiting
 // measure and adds one, and an analyst adds a hot-work gas analysis that then shows in the permit.
 import type { Page } from '@playwright/test';
-import { dialog, drawSignature, expectPadReady, openSignedIn, test, expect, top } from './fixtures';
+import { dialog, openSignedIn, test, expect, top, signOnPadDialog } from './fixtures';
 
 const titleOf = (page: Page) => top(page).locator('.custom-title-bar, .system-title-bar').first();
 const sectionHead = (page: Page, title: string) =>
   top(page).locator('.kelmar-collapse-item__head', { hasText: new RegExp(`^${title}$`) });
 
 /** Draws on the open pad and finishes it. */
-async function drawOnPad(page: Page): Promise<void> {
-  const pad = top(page).getByRole('dialog').locator('canvas.canval-writing');
-  await expect(top(page).getByRole('dialog').getByText('手写签名')).toBeVisible();
-  await expectPadReady(pad);
-  await drawSignature(page, pad);
-  await top(page).getByRole('dialog').getByText('完成', { exact: true }).click();
-}
-
 /** Presses 提交, signs and waits for "提交成功". */
 async function signAndSend(page: Page): Promise<void> {
   await top(page).getByRole('button', { name: '提交' }).click();
-  await drawOnPad(page);
+  await signOnPadDialog(page);
   await expect(page.getByText('提交成功')).toBeVisible();
 }
 
@@ -57,7 +49,7 @@ test('an approver takes a hot-work permit through every step to 已验收', asyn
       await expect(top(page).getByText('特殊作业安全培训.pdf')).toBeVisible();
       for (const who of ['培训人签字', '受训人签字']) {
         await top(page).locator('.van-field', { hasText: who }).getByRole('button', { name: '签名' }).click();
-        await drawOnPad(page);
+        await signOnPadDialog(page);
         await expect(
           top(page).locator('.van-field', { hasText: who }).getByRole('button', { name: '重签' }),
         ).toBeVisible();
