@@ -9,7 +9,7 @@ import type { RecordStore, SeedData, StoreRecord } from '../store';
 
 const BASE = '/v1/cmp/risk/point';
 export const RISK_POINTS = 'riskPoint';
-const RISK_POINT_MONTHS = 'riskPointMonth';
+export const RISK_POINT_MONTHS = 'riskPointMonth';
 
 export interface RiskPointRecord extends StoreRecord {
   id: number;
@@ -40,7 +40,7 @@ const COUNTS = [
 
 type Counts = Record<(typeof COUNTS)[number], number>;
 
-interface RiskPointMonth extends StoreRecord, Counts {
+export interface RiskPointMonth extends StoreRecord, Counts {
   id: string;
   riskPointId: number;
   /** "yyyy-MM". */
