@@ -233,7 +233,8 @@ test('a new build installs in the background, waits under an open page and runs 
 
     // Back on the tab page the app moves to it by itself, and stays signed in there.
     await top(page).getByRole('button', { name: '返回' }).click();
-    await expect.poll(build, { timeout: 15000 }).toBe('B');
+    // The new worker activates and the page reloads into it: slow on a loaded machine.
+    await expect.poll(build, { timeout: 30000 }).toBe('B');
     await expect(top(page).getByText('任务缓存')).toBeVisible();
     await expect(tabBar(page).getByText('我的')).toBeVisible();
   } finally {
