@@ -143,13 +143,18 @@ export function fitLabel(field: Element): void {
 const CLEAR = '.van-field__clear';
 const INPUT = 'input.van-field__control, textarea.van-field__control';
 
-/** The clear icon of a clearable field is a named button that the keyboard reaches. */
+/** What each field drawn clearable passes a clear to: the field's own events. */
+const clearers = new WeakMap<Element, (event: Event) => void>();
+
+/** The clear icon of a clearable field is a named button that the keyboard reaches and a click presses. */
 export function nameClearButton(field: Element): void {
   const clear = field.querySelector(CLEAR);
-  if (!clear || clear.getAttribute('role') === 'button') return;
+  const press = clearers.get(field);
+  if (!clear || !press || clear.getAttribute('role') === 'button') return;
   clear.setAttribute('role', 'button');
   clear.setAttribute('tabindex', '0');
   clear.setAttribute('aria-label', '清除');
+  clear.addEventListener('click', press);
 }
 
 /**
@@ -168,11 +173,9 @@ function clearByKeyboard(field: HTMLElement, emit: (event: string, ...args: unkn
     true,
   );
   field.addEventListener('focusout', (event) => {
-    if (isClear(event.target) && event.relatedTarget !== input())
-      input()?.dispatchEvent(new FocusEvent('blur'));
+    if (isClear(event.target) && event.relatedTarget !== input()) input()?.dispatchEvent(new FocusEvent('blur'));
   });
-  field.addEventListener('click', (event) => {
-    if (!isClear(event.target)) return;
+  clearers.set(field, (event) => {
     input()?.focus();
     emit('update:modelValue', '');
     emit('clear', event);
@@ -194,11 +197,11 @@ export function installFieldMessages(app: App): void {
   };
   app.mixin({
     mounted(this: ComponentPublicInstance) {
-      sync.call(this);
       const el = this.$el as unknown;
       if (this.$options.name === 'van-field' && el instanceof HTMLElement) {
         clearByKeyboard(el, (event, ...args) => this.$emit(event, ...args));
       }
+      sync.call(this);
     },
     updated: sync,
   });

@@ -1,7 +1,8 @@
 // Names and roles the kit's controls leave out, given once for every screen: a popup's backdrop is a picture
 // rather than a nameless button (Escape and the popup's own buttons close it), a button that spins keeps the name
 // it had, a switch is named by the row it sits in, a rating star by its count, and a tab names as its panel only
-// one that is drawn.
+// one that is drawn; a close icon is a named button, and a calendar's day, a cascader's option and a picker's
+// item take the focus.
 import { nextTick } from 'vue';
 import type { App, ComponentPublicInstance } from 'vue';
 
@@ -72,6 +73,43 @@ export function tieTabPanels(el: Element): void {
   }
 }
 
+/**
+ * A calendar's days are buttons, the ones that cannot be picked marked so, and a month a group of them: the kit
+ * draws them as a grid's cells without the grid's rows, which a screen reader cannot walk.
+ */
+export function reachDay(el: Element): void {
+  if (!el.matches('.van-calendar__day[role]')) return;
+  el.setAttribute('role', 'button');
+  if (el.classList.contains('van-calendar__day--disabled')) el.setAttribute('aria-disabled', 'true');
+  else {
+    el.removeAttribute('aria-disabled');
+    el.setAttribute('tabindex', '0');
+  }
+}
+
+export function groupMonth(el: Element): void {
+  el.querySelector('.van-calendar__days[role="grid"]')?.setAttribute('role', 'group');
+}
+
+/** The close icon of a popup or a cascader is a button named "关闭". */
+export function nameCloseIcon(el: Element): void {
+  if (!el.matches('.van-popup__close-icon, .van-cascader__close-icon') || named(el)) return;
+  el.setAttribute('role', 'button');
+  el.setAttribute('tabindex', '0');
+  el.setAttribute('aria-label', '关闭');
+}
+
+/** Every option of a cascader takes the focus, not only the picked one: the kit moves along them by no key. */
+export function reachOptions(el: Element): void {
+  for (const option of el.querySelectorAll('.van-cascader__option[tabindex="-1"]'))
+    option.setAttribute('tabindex', '0');
+}
+
+/** A picker's column holds buttons, not the items of a list. */
+export function columnOfButtons(el: Element): void {
+  el.querySelector('ul.van-picker-column__wrapper')?.setAttribute('role', 'presentation');
+}
+
 type Mend = (el: Element, vm: ComponentPublicInstance) => void;
 
 const MENDS: Record<string, Mend> = {
@@ -79,6 +117,13 @@ const MENDS: Record<string, Mend> = {
   'van-button': (el, vm) => nameBusyButton(el, Boolean((vm.$props as { loading?: boolean }).loading)),
   'van-switch': nameSwitch,
   'van-rate': nameStars,
+  'van-calendar-day': reachDay,
+  'van-calendar-month': groupMonth,
+  'van-icon': nameCloseIcon,
+  'van-cascader': reachOptions,
+  // A cascader's options are drawn in the panel of a tab of its own.
+  'van-tab': reachOptions,
+  'van-picker-column': columnOfButtons,
   // The panels are drawn by the tabs' children, after the tabs themselves.
   'van-tabs': (el) => void nextTick(() => tieTabPanels(el)),
 };
