@@ -173,7 +173,8 @@ function clearByKeyboard(field: HTMLElement, emit: (event: string, ...args: unkn
     true,
   );
   field.addEventListener('focusout', (event) => {
-    if (isClear(event.target) && event.relatedTarget !== input()) input()?.dispatchEvent(new FocusEvent('blur'));
+    if (isClear(event.target) && event.relatedTarget !== input())
+      input()?.dispatchEvent(new FocusEvent('blur'));
   });
   clearers.set(field, (event) => {
     input()?.focus();
