@@ -105,6 +105,8 @@ describe('a popup drawn by a page', () => {
     await close(outer);
     expect(document.querySelectorAll('[inert]')).toHaveLength(0);
     expect(document.activeElement).toBe(document.querySelector('.opener'));
+    // While it slides away it is no longer what the field's own label names.
+    expect(box().hasAttribute('aria-labelledby')).toBe(false);
   });
 
   it('keeps the name the page gave it', async () => {

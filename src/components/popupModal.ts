@@ -4,7 +4,7 @@
 // dialogs; the dialogs and sheets that the platform draws in an app of their own never reach this mixin.
 import { inject } from 'vue';
 import type { App, ComponentInternalInstance, ComponentPublicInstance, Ref } from 'vue';
-import { nameDialog, trapModal } from '@/platform/modal';
+import { nameDialog, trapModal, unnameDialog } from '@/platform/modal';
 import type { ModalTrap } from '@/platform/modal';
 import { PAGE_CONTEXT } from '@/platform/page';
 
@@ -57,6 +57,7 @@ function sync(instance: ComponentInternalInstance): void {
   if (box) box.dataset.closesOnOverlay = String(props.closeOnClickOverlay);
   const wanted = Boolean(props.show && box?.isConnected && state.pageShown);
   if (wanted && box) nameDialog(box);
+  else if (box && !props.show) unnameDialog(box);
   if (wanted && !state.trap && box) {
     const overlay = backdrop(box);
     state.trap = trapModal(box, overlay ? [overlay] : []);

@@ -44,6 +44,7 @@ const TITLES = [
 ].join(', ');
 
 let nextId = 0;
+const NAMED_BY_TITLE = 'data-named-by-title';
 
 /** Names `box` by the title it draws, unless the page named it; a name that points nowhere is replaced. */
 export function nameDialog(box: HTMLElement): void {
@@ -57,6 +58,14 @@ export function nameDialog(box: HTMLElement): void {
   if (!title) return;
   if (!title.id) title.id = `popup-title-${++nextId}`;
   box.setAttribute('aria-labelledby', title.id);
+  box.setAttribute(NAMED_BY_TITLE, '');
+}
+
+/** Takes back the name `nameDialog` gave, once the box closes: a closing box is no longer what its title names. */
+export function unnameDialog(box: HTMLElement): void {
+  if (!box.hasAttribute(NAMED_BY_TITLE)) return;
+  box.removeAttribute('aria-labelledby');
+  box.removeAttribute(NAMED_BY_TITLE);
 }
 
 export interface ModalTrap {
