@@ -12,10 +12,7 @@ const axePath = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 const ACCENTS = ['#79a9a2', '#85b9b1'];
 
 // Markup of the kit (Vant 4.10.2) that no prop or theme variable reaches, each left out of one rule only.
-const KIT_EXCLUDED: { rule: string; selector: string }[] = [
-  // Tabs (Vant 4.10.2): a tab's aria-controls names its panel before a lazily drawn panel exists.
-  { rule: 'aria-valid-attr-value', selector: '.van-tab[aria-controls]' },
-];
+const KIT_EXCLUDED: { rule: string; selector: string }[] = [];
 
 // Elements the kit (Vant 4.10.2) listens on for taps that are not controls of their own.
 const KIT_TAPS = [
@@ -23,6 +20,8 @@ const KIT_TAPS = [
   '.van-field__left-icon',
   // Field: the body of a custom control passes a tap on to the control inside.
   '.van-field__control--custom',
+  // Calendar: the month shown in the header reports a tap that nothing of ours listens to.
+  '.van-calendar__header-subtitle',
 ];
 
 // Field and picker rows, whose markup is being reworked in their own components; left out until then.
@@ -130,8 +129,10 @@ function unreachableTaps(page: Page): Promise<string[]> {
       if (!el.isConnected || !el.checkVisibility()) continue;
       const box = el.getBoundingClientRect();
       if (box.width === 0 || box.height === 0) continue;
-      // A backdrop is not a control; the page behind it is out of reach anyway.
+      // A backdrop is not a control; the page behind it is out of reach anyway, and so is a control marked as
+      // one that takes no tap.
       if (el.matches('.van-overlay') || kitTaps.some((s) => el.matches(s))) continue;
+      if (el.closest('[inert], [aria-disabled="true"]')) continue;
       // A tab of a roving tab list is reached with the arrow keys from the tab that has the focus.
       const list = el.matches('[role="tab"]') ? el.closest('[role="tablist"]') : null;
       if (list?.querySelector('[role="tab"][tabindex="0"]')) continue;
@@ -278,12 +279,50 @@ const SCREENS: Screen[] = [
     shows: '任务',
   },
   {
+    name: 'the leave form with its date and time picker open',
+    account: 'worker',
+    hash: '#/pages/my/leave/apply/leave',
+    shows: '请假类型',
+    then: (page) => openPopup(page, '开始时间', '.van-picker-group'),
+  },
+  {
+    name: 'the leave form with its type picker open',
+    account: 'worker',
+    hash: '#/pages/my/leave/apply/leave',
+    shows: '请假类型',
+    then: (page) => openPopup(page, '请假类型', '.van-picker'),
+  },
+  {
+    name: 'the hazard report form with its cascading classification picker open',
+    account: 'worker',
+    hash: '#/pages/doublePrevent/checkTask/handSnapshot',
+    shows: '新增随手拍',
+    then: (page) => openPopup(page, '隐患分类', '.van-cascader'),
+  },
+  {
+    name: 'a patrol plan with its period calendar open',
+    account: 'safety',
+    hash: '#/pages/doublePrevent/checkPlan/edit',
+    shows: '管控周期',
+    then: (page) => openPopup(page, '管控周期', '.van-calendar'),
+  },
+  {
     name: 'the three-level training',
     account: 'worker',
     hash: '#/pages/edu/threeLvTrain/index',
     shows: '三级安全教育',
   },
 ];
+
+/** The form row labelled `label` on the shown page. */
+const row = (page: Page, label: string): Locator =>
+  top(page).locator('.van-field', { has: page.getByText(label, { exact: true }) });
+
+/** Taps the form row labelled `label` and waits for the popup holding `inside` to be up. */
+async function openPopup(page: Page, label: string, inside: string): Promise<void> {
+  await row(page, label).click();
+  await expect(page.locator(`.van-popup:visible ${inside}`)).toBeVisible();
+}
 
 async function open(page: Page, standIn: StandIn, screen: Screen): Promise<void> {
   await watchTaps(page);
@@ -392,4 +431,29 @@ test('the rating stars of a course are 44 px high to tap', async ({ page, standI
   const stars = page.locator('.van-popup:visible').getByRole('radio');
   await expect(stars).toHaveCount(5);
   for (const height of await heights(stars)) expect(height).toBeGreaterThanOrEqual(44);
+});
+
+test('a picker’s popup is modal, named by its title, and gives the focus back where it was', async ({
+  page,
+  standIn,
+}) => {
+  await openSignedIn(page, standIn, 'worker', '#/pages/my/leave/apply/leave');
+  const type = row(page, '请假类型');
+  // The row is a button, or holds a read-only input, whichever its screen draws; pressed from the keyboard.
+  const control = (await type.getAttribute('role')) === 'button' ? type : type.locator('input');
+  await control.focus();
+  await control.dispatchEvent('click');
+  const popup = page.getByRole('dialog', { name: '请假类型' });
+  await expect(popup).toBeVisible();
+  await expect(popup).toHaveAttribute('aria-modal', 'true');
+  // The page behind it (its title bar, its other rows) and the tab bar are out of reach.
+  const behind = row(page, '请假事由');
+  expect(await behind.evaluate((el) => el.closest('[inert]') !== null)).toBe(true);
+  expect(await popup.evaluate((box) => box.contains(document.activeElement))).toBe(true);
+
+  await page.keyboard.press('Escape');
+  await expect(popup).toBeHidden();
+  await expect(page.locator('[inert]:visible')).toHaveCount(0);
+  await expect(control).toBeFocused();
+  expect(await behind.evaluate((el) => el.closest('[inert]') !== null)).toBe(false);
 });

@@ -34,7 +34,7 @@ test('a safety administrator generates a report from two finished tasks', async 
   await top(page).getByPlaceholder('请选择报告周期').click();
   const calendar = page.locator('.van-calendar:visible');
   // A period of one day: today (the latest day offered) as its start and its end.
-  const cells = calendar.getByRole('gridcell', { name: String(new Date().getDate()), exact: true });
+  const cells = calendar.getByRole('button', { name: String(new Date().getDate()), exact: true });
   await expect(cells.last()).toBeVisible();
   await expectSteady(cells.last());
   const today = (await cells.last().elementHandle())!;

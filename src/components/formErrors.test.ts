@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { defineComponent, h, nextTick } from 'vue';
+import { defineComponent, h, nextTick, ref } from 'vue';
 import type { PropType } from 'vue';
 import { mount } from '@vue/test-utils';
 import Vant, { Field, Form, RadioGroup } from 'vant';
@@ -129,5 +129,69 @@ describe('labelBreaks', () => {
     ['至', []],
   ])('%s may wrap at %j', (text, breaks) => {
     expect(labelBreaks(text)).toEqual(breaks);
+  });
+});
+
+describe('the clear icon of a clearable field', () => {
+  function mountClearable() {
+    const value = ref('张三');
+    const cleared = vi.fn();
+    const blurred = vi.fn();
+    mount(
+      () =>
+        h(Field, {
+          label: '姓名',
+          clearable: true,
+          modelValue: value.value,
+          'onUpdate:modelValue': (v: string) => (value.value = v),
+          onClear: cleared,
+          onBlur: blurred,
+        }),
+      { global: { plugins }, attachTo: document.body },
+    );
+    return { value, cleared, blurred, input: document.querySelector('input')! };
+  }
+
+  /** Moves the focus from `from` to `to`, with the events a browser sends. */
+  function moveFocus(from: HTMLElement, to: HTMLElement | null): void {
+    from.dispatchEvent(new FocusEvent('blur', { relatedTarget: to }));
+    from.dispatchEvent(new FocusEvent('focusout', { relatedTarget: to, bubbles: true }));
+    to?.focus();
+  }
+
+  it('is a named button that the focus reaches from its input, and clears the field when pressed', async () => {
+    const { value, cleared, blurred, input } = mountClearable();
+    input.focus();
+    input.dispatchEvent(new FocusEvent('focus'));
+    await nextTick();
+    const clear = document.querySelector<HTMLElement>('.van-field__clear')!;
+    expect(clear.getAttribute('role')).toBe('button');
+    expect(clear.getAttribute('aria-label')).toBe('清除');
+    expect(clear.tabIndex).toBe(0);
+
+    moveFocus(input, clear);
+    await nextTick();
+    // Still there for the keyboard to press, the field not told of a blur.
+    expect(clear.isConnected).toBe(true);
+    expect(blurred).not.toHaveBeenCalled();
+
+    clear.click();
+    await nextTick();
+    expect(value.value).toBe('');
+    expect(cleared).toHaveBeenCalledOnce();
+    expect(document.activeElement).toBe(input);
+  });
+
+  it('lets the field hear of the blur once the focus leaves the icon for elsewhere', async () => {
+    const { blurred, input } = mountClearable();
+    input.focus();
+    input.dispatchEvent(new FocusEvent('focus'));
+    await nextTick();
+    const clear = document.querySelector<HTMLElement>('.van-field__clear')!;
+    moveFocus(input, clear);
+    moveFocus(clear, null);
+    await nextTick();
+    expect(blurred).toHaveBeenCalledOnce();
+    expect(document.querySelector('.van-field__clear')).toBeNull();
   });
 });

@@ -3,7 +3,7 @@
 // is tied to its control, which the kit's Field leaves out, and a label too long for its column wraps between
 // words rather than at the character the line happens to end on.
 import { getCurrentInstance, nextTick } from 'vue';
-import type { App } from 'vue';
+import type { App, ComponentPublicInstance } from 'vue';
 
 /** A field message as the kit draws it. */
 export const MESSAGE_SELECTOR = '.van-field__error-message';
@@ -140,6 +140,49 @@ export function fitLabel(field: Element): void {
   label.setAttribute(FITTED, text.data);
 }
 
+const CLEAR = '.van-field__clear';
+const INPUT = 'input.van-field__control, textarea.van-field__control';
+
+/** What each field drawn clearable passes a clear to: the field's own events. */
+const clearers = new WeakMap<Element, (event: Event) => void>();
+
+/** The clear icon of a clearable field is a named button that the keyboard reaches and a click presses. */
+export function nameClearButton(field: Element): void {
+  const clear = field.querySelector(CLEAR);
+  const press = clearers.get(field);
+  if (!clear || !press || clear.getAttribute('role') === 'button') return;
+  clear.setAttribute('role', 'button');
+  clear.setAttribute('tabindex', '0');
+  clear.setAttribute('aria-label', '清除');
+  clear.addEventListener('click', press);
+}
+
+/**
+ * The kit clears a field on a touch of its icon only, and takes the icon away the moment its input loses the
+ * focus: so the focus may pass from the input to the icon without the field hearing of it, a click (Enter, a
+ * mouse) clears as a touch does, and the field hears of the blur once the focus has left both.
+ */
+function clearByKeyboard(field: HTMLElement, emit: (event: string, ...args: unknown[]) => void): void {
+  const input = (): HTMLElement | null => field.querySelector<HTMLElement>(INPUT);
+  const isClear = (el: unknown): boolean => el instanceof Element && el.matches(CLEAR) && field.contains(el);
+  field.addEventListener(
+    'blur',
+    (event) => {
+      if (event.target === input() && isClear(event.relatedTarget)) event.stopImmediatePropagation();
+    },
+    true,
+  );
+  field.addEventListener('focusout', (event) => {
+    if (isClear(event.target) && event.relatedTarget !== input())
+      input()?.dispatchEvent(new FocusEvent('blur'));
+  });
+  clearers.set(field, (event) => {
+    input()?.focus();
+    emit('update:modelValue', '');
+    emit('clear', event);
+  });
+}
+
 // The Field draws its message in the slots of its Cell, so a new message updates the Cell alone.
 const FIELD_PARTS = new Set(['van-field', 'van-cell']);
 
@@ -151,6 +194,16 @@ export function installFieldMessages(app: App): void {
     if (!(el instanceof Element) || !el.classList.contains('van-field')) return;
     tieFieldMessage(el);
     fitLabel(el);
+    nameClearButton(el);
   };
-  app.mixin({ mounted: sync, updated: sync });
+  app.mixin({
+    mounted(this: ComponentPublicInstance) {
+      const el = this.$el as unknown;
+      if (this.$options.name === 'van-field' && el instanceof HTMLElement) {
+        clearByKeyboard(el, (event, ...args) => this.$emit(event, ...args));
+      }
+      sync.call(this);
+    },
+    updated: sync,
+  });
 }

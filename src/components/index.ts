@@ -3,6 +3,8 @@
 import { defineAsyncComponent } from 'vue';
 import type { App, Component } from 'vue';
 import { installFieldMessages } from './formErrors';
+import { installKitNames } from './kitNames';
+import { installPopupModals } from './popupModal';
 
 const loaders: Record<string, () => Promise<Component>> = {
   KelmarGroup: () => import('./kelmar-group.vue').then((m) => m.default),
@@ -15,11 +17,16 @@ const loaders: Record<string, () => Promise<Component>> = {
   KelmarLoadState: () => import('./kelmar-load-state/kelmar-load-state.vue').then((m) => m.default),
 };
 
-/** Registers every `kelmar-` component on the app, and ties every field's message to its control. */
+/**
+ * Registers every `kelmar-` component on the app, ties every field's message to its control and makes every
+ * popup a modal dialog; names what the kit's controls leave unnamed.
+ */
 export const kelmarComponents = {
   install(app: App): void {
     for (const [name, loader] of Object.entries(loaders)) app.component(name, defineAsyncComponent(loader));
     installFieldMessages(app);
+    installPopupModals(app);
+    installKitNames(app);
   },
 };
 

@@ -19,6 +19,7 @@ import 'vant/es/overlay/index.css';
 import 'vant/es/popup/index.css';
 import 'vant/es/button/index.css';
 import 'vant/es/toast/index.css';
+import { holdInert } from './modal';
 import type { ModalOptions, ToastOptions, Ui, Waiting } from './types';
 
 const TOAST_MS = 1500;
@@ -64,6 +65,7 @@ const TOAST_ROLE = { role: 'status', 'aria-live': 'polite', tabindex: undefined 
  */
 let modalsUp = 0;
 let focusBefore: HTMLElement | undefined;
+let giveAppBack: () => void = () => undefined;
 
 function appRoot(): HTMLElement | null {
   return document.getElementById('app');
@@ -73,14 +75,16 @@ function modalOpened(): () => void {
   if (modalsUp++ === 0) {
     const active = document.activeElement;
     focusBefore = active instanceof HTMLElement && active !== document.body ? active : undefined;
-    appRoot()?.setAttribute('inert', '');
+    const app = appRoot();
+    // Shared with the popups a page draws, so that the first of them to close leaves the app inert for the other.
+    giveAppBack = app ? holdInert(app) : () => undefined;
   }
   let closed = false;
   return () => {
     if (closed) return;
     closed = true;
     if (--modalsUp > 0) return;
-    appRoot()?.removeAttribute('inert');
+    giveAppBack();
     const back = focusBefore;
     focusBefore = undefined;
     if (back?.isConnected) back.focus();
