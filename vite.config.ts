@@ -8,6 +8,7 @@ import { rpxToVar } from './scripts/postcss-rpx.ts';
 import { screenFiles } from './scripts/screenFiles.ts';
 import { iconFont } from './scripts/iconFont.ts';
 import { startPreload } from './scripts/startPreload.ts';
+import { startChunkGroup } from './scripts/startChunk.ts';
 import { assetFileName, chunkFileName, workboxOptions } from './scripts/serviceWorker.ts';
 import { compressFiles } from './scripts/compress.ts';
 
@@ -25,7 +26,17 @@ const serviceWorker = VitePWA({
 });
 
 /** The chunks of the start screens (launch, privacy prompt, sign-in, the tabs), by the names the build gives. */
-const START_CHUNK = /(^|\/)(startUp|PrivacyPrompt|login|doublePrevent|dataCenter|edu|news|my)-[\w-]{8}\.js$/;
+const START_CHUNK =
+  /(^|\/)(startApp|startUp|PrivacyPrompt|login|doublePrevent|dataCenter|edu|news|my)-[\w-]{8}\.js$/;
+
+const source = (path: string): string => fileURLToPath(new URL(`./src/${path}`, import.meta.url));
+
+/** The app's start and the sign-in page, less what the entry and the privacy prompt have, as one chunk. */
+const startChunk = startChunkGroup({
+  name: 'startApp',
+  roots: [source('shell/startApp.ts'), source('pages/login/login.vue')],
+  apart: [source('main.ts'), source('shell/PrivacyPrompt.vue')],
+});
 
 export default defineConfig({
   base: './',
@@ -37,7 +48,11 @@ export default defineConfig({
       fileURLToPath(new URL('./src', import.meta.url)),
       fileURLToPath(new URL('./node_modules/.cache/app-icons', import.meta.url)),
     ),
-    startPreload(['/src/shell/PrivacyPrompt.vue', '/src/pages/login/login.vue']),
+    startPreload({
+      prompt: ['/src/shell/PrivacyPrompt.vue'],
+      signIn: ['/src/shell/startApp.ts', '/src/pages/login/login.vue'],
+      signedIn: ['/src/shell/startApp.ts', '/src/pages/startUp/startUp.vue'],
+    }),
     serviceWorker,
     compressFiles(),
   ],
@@ -45,7 +60,13 @@ export default defineConfig({
   css: { postcss: { plugins: [rpxToVar()] } },
   build: {
     target: 'es2020',
-    rollupOptions: { output: { chunkFileNames: chunkFileName, assetFileNames: assetFileName } },
+    rollupOptions: {
+      output: {
+        chunkFileNames: chunkFileName,
+        assetFileNames: assetFileName,
+        codeSplitting: { groups: [startChunk] },
+      },
+    },
     chunkSizeWarningLimit: 800,
     // Fonts and the tab bar's icons go out as files: inlined, they would weigh on the first screen, which draws
     // the icon font only where a glyph shows and has no tab bar.

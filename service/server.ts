@@ -214,7 +214,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       return sendJson(res, answer.status, answer.body);
     }
     if (pathname.startsWith(FILE_ROOT)) return ctx.files.serve(req, res, pathname.slice(FILE_ROOT.length));
-    if (serveMounted(res, siteMounts.flat(), pathname)) return;
+    if (serveMounted(res, siteMounts.flat(), pathname, req.headers['accept-encoding'])) return;
     if (serveMapTile(res, pathname)) return;
     serveApp(req, res, distDir, pathname);
   }

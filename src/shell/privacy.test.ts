@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { nextTick } from 'vue';
 
 const openURL = vi.hoisted(() => vi.fn());
-vi.mock('@/platform', () => ({ storage: {}, system: { openURL } }));
+vi.mock('@/platform/storage', () => ({ storage: {} }));
+vi.mock('@/platform/system', () => ({ system: { openURL } }));
 vi.mock('@/config', () => ({
   config: { agreementURL: 'https://site.test/agreement', privacyURL: 'https://site.test/privacy' },
 }));

@@ -1,12 +1,12 @@
 // The first-run prompt on the service agreement and the privacy policy: nothing of the app runs until the
 // user has accepted it, now or on an earlier start.
 import { createApp } from 'vue';
-import { storage } from '@/platform';
-import type { Storage } from '@/platform';
+// The storage alone: the prompt of a first start waits for nothing else of the platform.
+import { storage } from '@/platform/storage';
+import type { Storage } from '@/platform/types';
+import { PRIVACY_KEY, PRIVACY_VERSION } from './startKeys';
 
-export const PRIVACY_KEY = 'privacy-accepted';
-/** A new version of the texts asks again. */
-export const PRIVACY_VERSION = '1';
+export { PRIVACY_KEY, PRIVACY_VERSION };
 
 type PrivacyStore = Pick<Storage, 'getStorageSync' | 'setStorage'>;
 
@@ -24,8 +24,15 @@ async function rememberAcceptance(store: PrivacyStore): Promise<void> {
   }
 }
 
-/** Resolves once the prompt is accepted; until then it is shown in `host`, an element of its own. */
-export async function askPrivacyConsent(host: Element, store: PrivacyStore = storage): Promise<void> {
+/**
+ * Resolves once the prompt is accepted; until then it is shown in `host`, an element of its own. `whileShown`
+ * runs once the prompt is on screen (the app's code loads while the user reads).
+ */
+export async function askPrivacyConsent(
+  host: Element,
+  store: PrivacyStore = storage,
+  whileShown?: () => void,
+): Promise<void> {
   if (privacyAccepted(store)) return;
   // Loaded only on the first start, so later starts carry none of it.
   const { default: PrivacyPrompt } = await import('./PrivacyPrompt.vue');
@@ -38,5 +45,6 @@ export async function askPrivacyConsent(host: Element, store: PrivacyStore = sto
       },
     });
     prompt.mount(host);
+    if (whileShown) requestAnimationFrame(() => setTimeout(whileShown, 0));
   });
 }

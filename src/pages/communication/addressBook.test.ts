@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { CmpUser } from '@/types/user';
-import { groupByInitial, latestRequest, pinyinInitial, searchPlaceholder } from './addressBook';
+import {
+  firstRows,
+  groupByInitial,
+  latestRequest,
+  pinyinInitial,
+  rowCount,
+  searchPlaceholder,
+} from './addressBook';
 
 const user = (id: number, nickName: string): CmpUser => ({ id, nickName, orgName: '', roleNames: '' });
 
@@ -38,6 +45,52 @@ describe('grouping the address book', () => {
 
   it('counts the contacts in the search placeholder', () => {
     expect(searchPlaceholder(24)).toBe('在24位联系人中搜索');
+  });
+});
+
+describe('a run of rows', () => {
+  const groups = [
+    { key: 'A', users: [user(1, 'Amy'), user(2, 'Ann')] },
+    { key: 'L', users: [user(3, '李安全')] },
+    { key: 'W', users: [user(4, '王芳'), user(5, '王小工'), user(6, '王五')] },
+  ];
+  const ids = (rows: ReturnType<typeof firstRows>) => rows.map((g) => [g.key, g.users.map((u) => u.id)]);
+
+  it.each([
+    [0, []],
+    [1, [['A', [1]]]],
+    [2, [['A', [1, 2]]]],
+    [
+      4,
+      [
+        ['A', [1, 2]],
+        ['L', [3]],
+        ['W', [4]],
+      ],
+    ],
+    [
+      6,
+      [
+        ['A', [1, 2]],
+        ['L', [3]],
+        ['W', [4, 5, 6]],
+      ],
+    ],
+    [
+      50,
+      [
+        ['A', [1, 2]],
+        ['L', [3]],
+        ['W', [4, 5, 6]],
+      ],
+    ],
+  ])('the first %i rows keep their groups and order', (count, expected) => {
+    expect(ids(firstRows(groups, count))).toEqual(expected);
+  });
+
+  it('counts the users of every group', () => {
+    expect(rowCount(groups)).toBe(6);
+    expect(rowCount([])).toBe(0);
   });
 });
 

@@ -38,6 +38,23 @@ export function groupByInitial(users: readonly CmpUser[]): UserGroup[] {
     .sort((a, b) => a.key.localeCompare(b.key));
 }
 
+/** The groups cut to their first `count` users in all: the rows of one run of drawing. */
+export function firstRows(groups: readonly UserGroup[], count: number): UserGroup[] {
+  const rows: UserGroup[] = [];
+  let left = Math.max(0, count);
+  for (const group of groups) {
+    if (left === 0) break;
+    rows.push(group.users.length <= left ? group : { key: group.key, users: group.users.slice(0, left) });
+    left -= Math.min(left, group.users.length);
+  }
+  return rows;
+}
+
+/** How many users `groups` hold. */
+export function rowCount(groups: readonly UserGroup[]): number {
+  return groups.reduce((sum, group) => sum + group.users.length, 0);
+}
+
 export function searchPlaceholder(count: number): string {
   return `在${count}位联系人中搜索`;
 }

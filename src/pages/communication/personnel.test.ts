@@ -97,6 +97,24 @@ describe('address book', () => {
     expect(names(wrapper)).toHaveLength(4);
   });
 
+  it('paints its search box before it builds the list', async () => {
+    const wrapper = mountPage();
+    await flushPromises();
+    expect(wrapper.find('input').exists()).toBe(true);
+    expect(wrapper.findComponent(PullRefresh).exists()).toBe(false);
+    await painted();
+    expect(wrapper.findComponent(PullRefresh).exists()).toBe(true);
+  });
+
+  it('draws a long list a run of rows per frame until everyone is there', async () => {
+    const many = Array.from({ length: 75 }, (_, i) => user(i + 1, `张${i + 1}`));
+    getNoPageList.mockResolvedValueOnce({ code: 1, msg: '', data: many });
+    const wrapper = await open();
+    expect(names(wrapper)).toHaveLength(30);
+    await vi.waitFor(() => expect(names(wrapper)).toEqual(many.map((u) => u.nickName)));
+    expect(wrapper.find('input').attributes('placeholder')).toBe('在75位联系人中搜索');
+  });
+
   it('shows its empty text once the first reply brings nobody', async () => {
     getNoPageList.mockResolvedValueOnce({ code: 1, msg: '', data: [] });
     const wrapper = await open();
