@@ -49,7 +49,7 @@ test('a training plan saved with 提交 is edited from its detail and published,
   await courses.getByRole('button', { name: '选中' }).click();
   await expect(editor.locator('.course-card')).toHaveCount(2);
   await expect(editor.getByText('课件：《安全生产法》重点条款解读')).toBeVisible();
-  await expect(editor.getByPlaceholder('请输入学习时长')).toHaveValue('7150');
+  await expect(editor.getByPlaceholder('请输入学习时长')).toHaveValue('900');
 
   await editor.locator('.van-field', { hasText: '培训人员' }).getByText('添加', { exact: true }).click();
   const people = top(page);
@@ -64,7 +64,7 @@ test('a training plan saved with 提交 is edited from its detail and published,
   const card = list.locator('.plan-card', { hasText: NAME });
   await expect(card).toContainText('待发布');
   await expect(card).toContainText('线上');
-  await expect(card).toContainText('培训时长：01小时59分10秒');
+  await expect(card).toContainText('培训时长：15分00秒');
 
   await card.click();
   const detail = top(page);
@@ -80,7 +80,7 @@ test('a training plan saved with 提交 is edited from its detail and published,
   const [saved] = (await standIn.state<Record<string, unknown>>('trainPlan')).filter(
     (p) => p.planName === NAME,
   );
-  expect(saved).toMatchObject({ state: 2, learnStyle: 1, address: '', totalTime: 7150, ifCheck: 0 });
+  expect(saved).toMatchObject({ state: 2, learnStyle: 1, address: '', totalTime: 900, ifCheck: 0 });
   expect(saved.startDate).toMatch(/ 00:00:01$/);
   expect(saved.endDate).toMatch(/ 23:59:59$/);
 });
