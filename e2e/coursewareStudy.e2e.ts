@@ -36,7 +36,7 @@ test('the courseware centre searches, switches library, plays a courseware and t
   await expect(page).toHaveURL(/pages\/edu\/course\/course\?coursewareId=1&fileType=.MP4/);
   const player = top(page);
   await expect(player.locator('.course__name')).toHaveText('《安全生产法》重点条款解读');
-  await expect(player.locator('.kelmar-describe', { hasText: '课件时长' })).toContainText('62分5秒');
+  await expect(player.locator('.kelmar-describe', { hasText: '课件时长' })).toContainText('5分0秒');
   // The video starts by itself and the learned seconds count.
   await expect(player.locator('.kelmar-describe', { hasText: '已学习时长' })).not.toContainText('0分0秒', {
     timeout: 10_000,

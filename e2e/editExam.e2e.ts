@@ -33,13 +33,13 @@ test('a stand-alone exam plan is created, listed with its tags and read back', a
   await expect(editor.getByPlaceholder('请选择试卷名称')).toHaveValue('岗位操作规程');
   await expect(editor.locator('.van-field', { hasText: '试卷总分' })).toContainText('90 分');
 
-  await editor.getByPlaceholder('请选择考试时间').click();
+  await editor.getByRole('button', { name: /考试时间/ }).click();
   const days = page.locator('.van-calendar:visible .van-calendar__day:not(.van-calendar__day--disabled)');
   await days.nth(2).click();
   await days.nth(5).click();
   await page.locator('.van-calendar:visible').getByRole('button', { name: '确认' }).click();
-  await expect(editor.getByPlaceholder('请选择考试时间')).toHaveValue(
-    /^\d{4}-\d{2}-\d{2} 至 \d{4}-\d{2}-\d{2}$/,
+  await expect(editor.getByRole('button', { name: /考试时间/ })).toContainText(
+    /\d{4}-\d{2}-\d{2} 至 \d{4}-\d{2}-\d{2}$/,
   );
 
   await editor.getByPlaceholder('请输入考试时长').fill('45');
@@ -119,7 +119,7 @@ test('a plan’s exam is refused before the plan’s first day and handed back o
   await editor.getByRole('button', { name: '提交' }).click();
   await expect(editor.getByText('考试开始时间不能早于培训开始时间')).toBeVisible();
 
-  await editor.getByPlaceholder('请选择考试时间').click();
+  await editor.getByRole('button', { name: /考试时间/ }).click();
   const days = page.locator('.van-calendar:visible .van-calendar__day:not(.van-calendar__day--disabled)');
   await days.nth(2).click();
   await days.nth(4).click();

@@ -20,14 +20,14 @@ test('a training plan saved with 提交 is edited from its detail and published,
   await editor.getByText('现场+网络学习', { exact: true }).click();
   await expect(editor.getByPlaceholder('请输入学习时长')).toBeVisible();
 
-  await editor.getByPlaceholder('请选择开始结束时间').click();
+  await editor.getByRole('button', { name: /开始结束时间/ }).click();
   const calendar = page.locator('.van-calendar:visible');
   const days = calendar.locator('.van-calendar__day:not(.van-calendar__day--disabled)');
   await days.nth(1).click();
   await days.nth(5).click();
   await calendar.getByRole('button', { name: '确认' }).click();
-  await expect(editor.getByPlaceholder('请选择开始结束时间')).toHaveValue(
-    /^\d{4}-\d{2}-\d{2} 至 \d{4}-\d{2}-\d{2}$/,
+  await expect(editor.getByRole('button', { name: /开始结束时间/ })).toContainText(
+    /\d{4}-\d{2}-\d{2} 至 \d{4}-\d{2}-\d{2}$/,
   );
 
   for (const [label, who] of [
@@ -49,7 +49,7 @@ test('a training plan saved with 提交 is edited from its detail and published,
   await courses.getByRole('button', { name: '选中' }).click();
   await expect(editor.locator('.course-card')).toHaveCount(2);
   await expect(editor.getByText('课件：《安全生产法》重点条款解读')).toBeVisible();
-  await expect(editor.getByPlaceholder('请输入学习时长')).toHaveValue('7150');
+  await expect(editor.getByPlaceholder('请输入学习时长')).toHaveValue('900');
 
   await editor.locator('.van-field', { hasText: '培训人员' }).getByText('添加', { exact: true }).click();
   const people = top(page);
@@ -64,7 +64,7 @@ test('a training plan saved with 提交 is edited from its detail and published,
   const card = list.locator('.plan-card', { hasText: NAME });
   await expect(card).toContainText('待发布');
   await expect(card).toContainText('线上');
-  await expect(card).toContainText('培训时长：01小时59分10秒');
+  await expect(card).toContainText('培训时长：15分00秒');
 
   await card.click();
   const detail = top(page);
@@ -80,7 +80,7 @@ test('a training plan saved with 提交 is edited from its detail and published,
   const [saved] = (await standIn.state<Record<string, unknown>>('trainPlan')).filter(
     (p) => p.planName === NAME,
   );
-  expect(saved).toMatchObject({ state: 2, learnStyle: 1, address: '', totalTime: 7150, ifCheck: 0 });
+  expect(saved).toMatchObject({ state: 2, learnStyle: 1, address: '', totalTime: 900, ifCheck: 0 });
   expect(saved.startDate).toMatch(/ 00:00:01$/);
   expect(saved.endDate).toMatch(/ 23:59:59$/);
 });
@@ -97,7 +97,7 @@ test('a training plan with an exam written in the exam editor is saved and publi
   const editor = page.locator('.page-layer[data-route="pages/edu/editPlan/editPlan"]');
   await editor.getByPlaceholder('请输入计划名称').fill(PLAN);
   await editor.getByText('现场+网络学习', { exact: true }).click();
-  await editor.getByPlaceholder('请选择开始结束时间').click();
+  await editor.getByRole('button', { name: /开始结束时间/ }).click();
   // Days past the calendar's own default range (today and tomorrow), so that the first tap starts a new one;
   // the exam's days lie inside the plan's.
   const days = page.locator('.van-calendar:visible .van-calendar__day:not(.van-calendar__day--disabled)');
@@ -123,7 +123,7 @@ test('a training plan with an exam written in the exam editor is saved and publi
   const papers = page.locator('.page-layer[data-route="pages/edu/commonSelect/paper/paper"]');
   await papers.getByRole('tab', { name: '公司试题库' }).click();
   await papers.getByText('岗位操作规程', { exact: true }).click();
-  await examEditor.getByPlaceholder('请选择考试时间').click();
+  await examEditor.getByRole('button', { name: /考试时间/ }).click();
   await days.nth(3).click();
   await days.nth(5).click();
   await page.locator('.van-calendar:visible').getByRole('button', { name: '确认' }).click();

@@ -48,11 +48,13 @@ test('a worker’s leave request is approved by a safety administrator', async (
   await expect(top(page).getByText('请选择请假类型')).toBeVisible();
   await expect(top(page).getByText('请输入请假事由')).toBeVisible();
 
-  await top(page).getByLabel('请假类型').click();
+  await top(page)
+    .getByRole('button', { name: /请假类型/ })
+    .click();
   const picker = page.locator('.van-popup:visible .van-picker');
   await picker.getByText('事假').click();
   await picker.getByRole('button', { name: '确认' }).click();
-  await expect(top(page).getByLabel('请假类型')).toHaveValue('事假');
+  await expect(top(page).getByRole('button', { name: /请假类型/ })).toContainText('事假');
   await top(page).getByLabel('请假事由').fill(REASON);
   await top(page).getByRole('button', { name: '提交' }).click();
   await expect(toast(page)).toHaveText('申请成功');

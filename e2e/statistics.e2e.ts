@@ -73,8 +73,8 @@ test('the hazard page takes a preset, refuses a long custom range and opens the 
   );
   await page.locator('.van-action-sheet:visible').getByText('取消').click();
 
-  const name = (await card.locator('.trouble-card__name').textContent()) ?? '';
-  await card.locator('.trouble-card__cell', { hasText: '已整改' }).click();
+  const name = (await card.locator('.figure-card__name').textContent()) ?? '';
+  await card.locator('.figure-card__cell', { hasText: '已整改' }).click();
   await expect(page).toHaveURL(/hazardDetail\?yearMonthStart=[\d-]+&yearMonthEnd=[\d-]+&type=1&userId=\d+$/);
   await expect(top(page).locator('.van-tab--active')).toHaveText('已整改');
   expect(name).not.toBe('');

@@ -53,8 +53,9 @@ describe('the courseware library', () => {
 
   it('lists the post’s courses with the worker’s progress', async () => {
     const { data } = await get<PageRows<Row>>('/v1/train/post/getList', { pageNumber: 1, pageSize: 10 });
+    // 30 s of the 5-minute video.
     expect(data.rows.map((r) => [r.coursewareId, r.learnedRate])).toEqual([
-      [1, 0],
+      [1, 10],
       [3, null],
       [5, null],
     ]);

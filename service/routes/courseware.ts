@@ -5,6 +5,7 @@ import type { HandlerRequest, Route } from '../context';
 import { fail, ok } from '../reply';
 import { page } from '../store';
 import type { RecordStore, SeedData, StoreRecord } from '../store';
+import { VIDEO_LENGTHS, videoAffix } from '../samples/videos';
 import { COURSEWARES } from './trainPlan';
 import { COURSEWARE_USERS } from './trainProgress';
 import type { CoursewareUserRecord } from './trainProgress';
@@ -135,7 +136,6 @@ export const coursewareRoutes: Route[] = [
   { method: 'GET', path: '/v1/train/post/getNoPageListLimit3', handler: postRows },
 ];
 
-const VIDEO = COURSEWARES['1'].affix;
 const PDF = COURSEWARES['3'].affix;
 const COVER = COURSEWARES['1'].cover;
 
@@ -169,17 +169,19 @@ const CODES = ['AQ01', 'AQ02', 'XF01', 'XF02'];
 
 export function coursewareSeed(): SeedData {
   const rows: LibraryRecord[] = [];
-  const add = (name: string, type: 1 | 2, i: number, fileType?: string) => {
+  // A video's study time is its video's length: the plans' own, or one of the shorter samples in turn.
+  const add = (name: string, type: 1 | 2, i: number, fileType?: string, learnSize?: number) => {
     const isPdf = (fileType ?? (i % 3 === 2 ? '.PDF' : '.MP4')) === '.PDF';
+    const seconds = (learnSize ?? VIDEO_LENGTHS[i % 3]) as (typeof VIDEO_LENGTHS)[number];
     rows.push({
       id: rows.length + 1,
       name,
       type,
       categoryCode: CODES[i % CODES.length],
       fileType: isPdf ? '.PDF' : '.MP4',
-      affix: isPdf ? PDF : VIDEO,
+      affix: isPdf ? PDF : videoAffix(seconds),
       cover: i % 5 === 4 ? '' : COVER,
-      learnSize: isPdf ? 600 : 3725 - i * 300,
+      learnSize: isPdf ? 600 : seconds,
       remark: `${name}：结合典型案例讲解要点。`,
       learnNum: 20 + i * 3,
       trainerName: type === 1 ? '刘安' : '李安全',
@@ -187,7 +189,7 @@ export function coursewareSeed(): SeedData {
     });
   };
   // The plans' coursewares lead the public library, so that ids match across the two.
-  Object.values(COURSEWARES).forEach((cw, i) => add(cw.name, 1, i, cw.fileType));
+  Object.values(COURSEWARES).forEach((cw, i) => add(cw.name, 1, i, cw.fileType, cw.learnSize));
   MORE_PUBLIC.forEach((name, i) => add(name, 1, i + 4));
   COMPANY.forEach((name, i) => add(name, 2, i));
   return { [LIBRARY]: rows };

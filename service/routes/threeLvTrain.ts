@@ -5,6 +5,8 @@ import type { HandlerRequest, Route } from '../context';
 import { fail, ok } from '../reply';
 import type { RecordStore, SeedData, StoreRecord } from '../store';
 import { timestamp } from '../time';
+import { videoAffix } from '../samples/videos';
+import type { VideoLength } from '../samples/videos';
 import { COURSEWARES } from './trainPlan';
 
 export const THREE_LV_USERS = 'threeLvTrainUser';
@@ -179,13 +181,12 @@ export const threeLvTrainRoutes: Route[] = [
   { method: 'POST', path: '/v1/three/lv/train/courseware/user/progress', handler: progress },
 ];
 
-const VIDEO = COURSEWARES['1'].affix;
 const COVER = COURSEWARES['1'].cover;
 const DAY = 86_400_000;
 
 // Company level: two 5-minute courses; department level: 6000 s and 4000 s, so that one missing second reads
 // 9999; post level: no courses.
-const COURSES: [Level, string, number][] = [
+const COURSES: [Level, string, VideoLength][] = [
   [1, '公司安全生产规章制度', 300],
   [1, '公司级事故案例警示教育', 300],
   [2, '车间危险源辨识与防范', 6000],
@@ -210,7 +211,7 @@ export function threeLvTrainSeed(): SeedData {
     coursewareId: 901 + i,
     configType,
     name,
-    affix: VIDEO,
+    affix: videoAffix(affixSize),
     cover: COVER,
     affixSize,
   }));

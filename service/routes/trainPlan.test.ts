@@ -165,7 +165,7 @@ describe('the trainee view and sign records', () => {
   it('shows a published plan in seconds with its coursewares, and hides a saved one', async () => {
     const { data } = await get('worker', '/getById', { id: 1 });
     expect(data).toMatchObject({
-      totalTime: 2700,
+      totalTime: 1500,
       learnedTime: 0,
       examId: 1,
       name: expect.stringContaining('考核'),

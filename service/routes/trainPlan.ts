@@ -6,6 +6,7 @@ import { getHandler } from '../handlers';
 import { fail, ok } from '../reply';
 import { page } from '../store';
 import type { SeedData, StoreRecord } from '../store';
+import { videoAffix } from '../samples/videos';
 import { timestamp } from '../time';
 import { linkNestedExam } from './examPlan';
 import {
@@ -66,18 +67,33 @@ interface SignLogRecord extends StoreRecord {
   createdTime: string;
 }
 
-const VIDEO = JSON.stringify([{ path: 'samples/sample-video.mp4', original: 'sample-video.mp4' }]);
 const PDF = JSON.stringify([
   { path: 'samples/course-msds.pdf', original: '危险化学品安全技术说明书导读.pdf' },
 ]);
 const COVER = JSON.stringify([{ path: 'samples/sample-photo-1.png', original: 'cover.png' }]);
 
-/** The courseware library the seeded plans use: videos on the sample video, documents on the sample PDF. */
-export const COURSEWARES: Record<string, { name: string; fileType: string; affix: string; cover: string }> = {
-  '1': { name: '《安全生产法》重点条款解读', fileType: '.MP4', affix: VIDEO, cover: COVER },
-  '2': { name: '灭火器与消火栓的正确使用', fileType: '.MP4', affix: VIDEO, cover: COVER },
+/** The courseware library the seeded plans use: each video on a sample video as long as the plans require it to be
+ * studied (`learnSize`), documents on the sample PDF. */
+export const COURSEWARES: Record<
+  string,
+  { name: string; fileType: string; affix: string; cover: string; learnSize?: number }
+> = {
+  '1': {
+    name: '《安全生产法》重点条款解读',
+    fileType: '.MP4',
+    affix: videoAffix(300),
+    cover: COVER,
+    learnSize: 300,
+  },
+  '2': {
+    name: '灭火器与消火栓的正确使用',
+    fileType: '.MP4',
+    affix: videoAffix(600),
+    cover: COVER,
+    learnSize: 600,
+  },
   '3': { name: '危险化学品安全技术说明书导读', fileType: '.PDF', affix: PDF, cover: COVER },
-  '4': { name: '有限空间作业安全要点', fileType: '.MP4', affix: VIDEO, cover: COVER },
+  '4': { name: '有限空间作业安全要点', fileType: '.MP4', affix: videoAffix(60), cover: COVER, learnSize: 60 },
 };
 
 /** The members an author writes; the author, the times and the id are the service's. */
@@ -373,11 +389,11 @@ export function trainPlanSeed(): SeedData {
       startDate: '2027-01-01 08:00:00',
       endDate: '2027-01-31 18:00:00',
       remark: '公司级、车间级、班组级安全教育，完成全部课件学习并通过考核',
-      totalTime: 2700,
+      totalTime: 1500,
       ifCheck: 1,
       examId: 1,
       users: NEWCOMERS,
-      coursewares: [course(1, 1200, 0), course(2, 900, 0), course(3, 600, 0)],
+      coursewares: [course(1, 300, 0), course(2, 600, 0), course(3, 600, 0)],
       exam: {
         id: 1,
         name: '2027年新员工三级安全教育培训考核',
@@ -416,8 +432,8 @@ export function trainPlanSeed(): SeedData {
       address: '',
       startDate: '2027-01-10 08:00:00',
       endDate: '2027-01-20 18:00:00',
-      totalTime: 1500,
-      coursewares: [course(4, 1500)],
+      totalTime: 60,
+      coursewares: [course(4, 60)],
       users: [trainee(9, '郑磊', '生产二车间'), trainee(10, '王芳', '生产二车间')],
       state: 1,
       createdTime: '2026-12-30 16:20:00',
@@ -430,7 +446,7 @@ export function trainPlanSeed(): SeedData {
       endDate: '2027-02-02 23:59:59',
       totalTime: 0,
       remark: '春节后复工复产安全部署，会后进行安全知识测验',
-      coursewares: [course(2, 900, 0)],
+      coursewares: [course(2, 600, 0)],
       ifCheck: 1,
       examId: 9101,
       exam: {
@@ -535,8 +551,8 @@ function studyPlans(
         planName: '春节前安全教育培训',
         startDate: daysFromNow(5, 8),
         endDate: daysFromNow(20, 18),
-        totalTime: 300,
-        coursewares: [{ coursewareId: 4, learnSize: 300 }],
+        totalTime: 60,
+        coursewares: [{ coursewareId: 4, learnSize: 60 }],
       },
       3,
     ),
@@ -555,8 +571,8 @@ function studyPlans(
         planName: '2026年四季度安全培训',
         startDate: daysFromNow(-40, 8),
         endDate: daysFromNow(-3, 18),
-        totalTime: 1200,
-        coursewares: [{ coursewareId: 2, learnSize: 1200 }],
+        totalTime: 600,
+        coursewares: [{ coursewareId: 2, learnSize: 600 }],
       },
       5,
     ),

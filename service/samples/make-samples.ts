@@ -1,11 +1,13 @@
 // Writes the sample documents and media that the stand-in serves below /files/samples/ (the PDFs come from
 // scripts/make-sample-pdfs.mjs): a small workbook, two photos of a plant's safety work, a short voice note and
-// (with ffmpeg installed) a 60-second video.
+// (with ffmpeg installed) the coursewares' videos, one for each length the seeds require.
 // Run with `npx tsx service/samples/make-samples.ts`; the outputs are committed.
 import { spawnSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { crc32, deflateSync } from 'node:zlib';
+import { VIDEO_LENGTHS, videoFile } from './videos';
+import type { VideoLength } from './videos';
 
 const here = (name: string) => new URL(`./${name}`, import.meta.url);
 
@@ -105,21 +107,29 @@ function voiceNote(seconds: number): Buffer {
   return Buffer.concat([header, samples]);
 }
 
-/** A 60-second H.264 video counting its seconds, made with ffmpeg; skipped where ffmpeg is not installed. */
-function writeVideo(): void {
+/** An H.264 video of `seconds` made with ffmpeg; skipped where ffmpeg is not installed. The 60-second one counts
+ * its seconds; the longer ones, for the coursewares' required study times, count minutes at one frame a second,
+ * so that they stay small. */
+function writeVideo(seconds: VideoLength): void {
   const font = '/usr/share/fonts/truetype/dejavu/DejaVuSans-Bold.ttf';
+  const short = seconds <= 60;
+  const picture = short
+    ? `color=c=0x79a9a2:size=640x360:rate=10:duration=${seconds}`
+    : `color=c=0x79a9a2:size=160x90:rate=1:duration=${seconds}`;
+  const text = short ? `%{eif\\:t\\:d}s / ${seconds}s` : `%{eif\\:t/60\\:d} / ${seconds / 60} min`;
   const args = [
     ...['-hide_banner', '-loglevel', 'error', '-y'],
-    ...['-f', 'lavfi', '-i', 'color=c=0x79a9a2:size=640x360:rate=10:duration=60'],
+    ...['-f', 'lavfi', '-i', picture],
     '-vf',
-    `drawtext=fontfile=${font}:text='%{eif\\:t\\:d}s / 60s':fontsize=72:fontcolor=white:` +
+    `drawtext=fontfile=${font}:text='${text}':fontsize=${short ? 72 : 16}:fontcolor=white:` +
       'x=(w-text_w)/2:y=(h-text_h)/2',
-    ...['-c:v', 'libx264', '-preset', 'veryslow', '-crf', '30', '-g', '100', '-pix_fmt', 'yuv420p'],
-    ...['-movflags', '+faststart', '-an', fileURLToPath(here('sample-video.mp4'))],
+    ...['-c:v', 'libx264', '-preset', 'veryslow', '-crf', short ? '30' : '32'],
+    ...['-g', short ? '100' : '600', '-pix_fmt', 'yuv420p'],
+    ...['-movflags', '+faststart', '-an', fileURLToPath(here(videoFile(seconds)))],
   ];
   const result = spawnSync('ffmpeg', args, { stdio: 'inherit' });
   if (result.error || result.status !== 0)
-    console.warn('ffmpeg failed or is missing: the video was kept as it is');
+    console.warn(`ffmpeg failed or is missing: ${videoFile(seconds)} was kept as it is`);
 }
 
 const XML = '<?xml version="1.0" encoding="UTF-8" standalone="yes"?>\n';
@@ -217,4 +227,4 @@ function warningSign(x: number, y: number): Rgb {
 writeFileSync(here('sample-photo-1.png'), png(320, 240, workshop));
 writeFileSync(here('sample-photo-2.png'), png(240, 320, warningSign));
 writeFileSync(here('sample-voice.wav'), voiceNote(4));
-writeVideo();
+VIDEO_LENGTHS.forEach(writeVideo);

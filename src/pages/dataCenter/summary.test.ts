@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { reactive } from 'vue';
 import type { Reply } from '@/types/api';
 import type { DataCenterSummary } from '@/types/dataCenter';
-import { CARD_LINKS, emptySummary, mergeSummary, rateText } from './summary';
-import type { SummaryState } from './summary';
+import { CARD_LINKS, cardFigures, emptySummary, mergeSummary, rateText } from './summary';
+import type { Figure, SummaryState } from './summary';
 
 /** The figures after a reply the tab can read. */
 function merged(current: SummaryState, reply: Reply<DataCenterSummary>): SummaryState {
@@ -117,5 +117,44 @@ describe('the cards', () => {
       ['考试统计', 'examStatistics', undefined],
       ['例会统计', 'traintStatistics', { planType: 2 }],
     ]);
+  });
+});
+
+describe('what the cards draw', () => {
+  const state = emptySummary();
+  Object.assign(state.riskInfo, { total: 15, inControlLv: '73.33', level1: 1, level5: 5 });
+  Object.assign(state.checkTaskInfo, { taskTotal: 9, intime: 6, outtime: 3 });
+  Object.assign(state.checkTroubleInfo, { troubleTotal: 8, troubleImp: 2, troubleReformLv: '50' });
+  Object.assign(state.safeTrainInfo, { total: 4, online: 3, offline: 1, heGe: 11, heGeLv: '90' });
+  Object.assign(state.safeMeetingInfo, { total: 2, online: 0, offline: 2, heGe: 7, heGeLv: '70' });
+  Object.assign(state.trainExamInfo, { total: 5, heGe: 4, heGeLv: '80' });
+  const text = (figures?: Figure[]) =>
+    figures?.map((f) => `${f.label}${f.value}${f.percent ? '%' : ''}${f.unit ?? ''}`).join(' | ');
+  const cards = cardFigures(state);
+
+  it('come in the order the tab draws them, the meetings before the exams', () => {
+    expect(cards.map((c) => c.card.title)).toEqual([
+      '风险统计',
+      '本月点检任务统计',
+      '本月隐患统计',
+      '培训统计',
+      '例会统计',
+      '考试统计',
+    ]);
+  });
+
+  it.each([
+    ['风险统计', 'line', '总数：15 | 受控率：73.33%'],
+    ['风险统计', 'levels', '重大风险1 | 较大风险0 | 一般风险0 | 低风险0 | 稍有风险5'],
+    ['本月点检任务统计', 'tiles', '总任务数9 | 按期完成任务数6 | 逾期未完成任务数3'],
+    ['本月隐患统计', 'tiles', '总隐患数8 | 重大隐患2 | 整改率50%'],
+    ['培训统计', 'line', '总安全培训数：4 | 合格率：90%'],
+    ['培训统计', 'counts', '线上培训数3次 | 线下培训数1次 | 总合格人数11次'],
+    ['例会统计', 'line', '总安全例会数：2 | 合格率：70%'],
+    ['例会统计', 'counts', '线上培训数0次 | 线下培训数2次 | 总合格人数7人'],
+    ['考试统计', 'counts', '总考试次数5次 | 总合格人数4次 | 合格率80%'],
+  ] as const)('%s draws its %s as %j', (title, part, shown) => {
+    const found = cards.find((c) => c.card.title === title);
+    expect(text(found?.[part])).toBe(shown);
   });
 });

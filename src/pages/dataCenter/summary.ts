@@ -130,3 +130,87 @@ export const CARD_LINKS: readonly CardLink[] = [
     query: () => ({ planType: 2 }),
   },
 ];
+
+/** A figure with its label; `percent` draws a small "%" after it, `unit` the text after it. */
+export interface Figure {
+  label: string;
+  value: number | string;
+  picture?: string;
+  unit?: string;
+  percent?: boolean;
+}
+
+/** What a card of the tab draws: a line of two figures, the risk levels, picture tiles or a row of counts. */
+export interface CardFigures {
+  card: CardLink;
+  line?: Figure[];
+  levels?: Figure[];
+  tiles?: Figure[];
+  counts?: Figure[];
+}
+
+const RISK_LEVELS = ['重大风险', '较大风险', '一般风险', '低风险', '稍有风险'];
+const TILE_PICTURES = ['task-total.png', 'task-intime.png', 'task-outtime.png'];
+const tiles = (figures: Omit<Figure, 'picture'>[]): Figure[] =>
+  figures.map((figure, i) => ({ ...figure, picture: TILE_PICTURES[i] }));
+const card = (block: SummaryBlock): CardLink => CARD_LINKS.find((c) => c.block === block) as CardLink;
+
+/** The tab's cards in the order it draws them (the meetings before the exams). */
+export function cardFigures(state: SummaryState): CardFigures[] {
+  const { riskInfo: risk, checkTaskInfo: task, checkTroubleInfo: trouble, trainExamInfo: exam } = state;
+  const training = (block: 'safeTrainInfo' | 'safeMeetingInfo', unit: string, totalLabel: string) => {
+    const counts = state[block];
+    return {
+      card: card(block),
+      line: [
+        { label: totalLabel, value: counts.total, picture: 'train-total.png' },
+        { label: '合格率：', value: counts.heGeLv, picture: 'train-lv.png', percent: true },
+      ],
+      counts: [
+        { label: '线上培训数', value: counts.online, unit: '次' },
+        { label: '线下培训数', value: counts.offline, unit: '次' },
+        { label: '总合格人数', value: counts.heGe, unit },
+      ],
+    };
+  };
+  return [
+    {
+      card: card('riskInfo'),
+      line: [
+        { label: '总数：', value: risk.total, picture: 'rp-num.png' },
+        { label: '受控率：', value: risk.inControlLv, picture: 'rp-inControl.png', percent: true },
+      ],
+      levels: RISK_LEVELS.map((label, i) => ({
+        label,
+        value: risk[`level${i + 1}`],
+        picture: `rp-lv${i + 1}.png`,
+      })),
+    },
+    {
+      card: card('checkTaskInfo'),
+      tiles: tiles([
+        { label: '总任务数', value: task.taskTotal },
+        { label: '按期完成任务数', value: task.intime },
+        { label: '逾期未完成任务数', value: task.outtime },
+      ]),
+    },
+    {
+      card: card('checkTroubleInfo'),
+      tiles: tiles([
+        { label: '总隐患数', value: trouble.troubleTotal },
+        { label: '重大隐患', value: trouble.troubleImp },
+        { label: '整改率', value: trouble.troubleReformLv, percent: true },
+      ]),
+    },
+    training('safeTrainInfo', '次', '总安全培训数：'),
+    training('safeMeetingInfo', '人', '总安全例会数：'),
+    {
+      card: card('trainExamInfo'),
+      counts: [
+        { label: '总考试次数', value: exam.total, unit: '次' },
+        { label: '总合格人数', value: exam.heGe, unit: '次' },
+        { label: '合格率', value: exam.heGeLv, percent: true },
+      ],
+    },
+  ];
+}

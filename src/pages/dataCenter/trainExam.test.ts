@@ -113,6 +113,14 @@ describe('exam detail', () => {
     const shown = examinee({ state, score: 40, ifStandard: 0 }, 1);
     expect([shown.flag, shown.passed]).toEqual([flag, passed]);
   });
+
+  it.each([
+    [0, undefined],
+    [1, ['得分：40分', '不合格']],
+    [2, undefined],
+  ])('an examinee in state %i ends the card with %j', (state, foot) => {
+    expect(examinee({ state, score: 40, ifStandard: 0 }, 1).foot).toEqual(foot);
+  });
 });
 
 describe('training detail', () => {
@@ -159,6 +167,14 @@ describe('training detail', () => {
     [3, {}, '', ''],
   ])('style %i participant %j: flag %j, %j', (style, user, flag, aside) => {
     expect(participant(user, style)).toMatchObject({ flag, aside });
+  });
+
+  it.each([
+    [1, { idCard: '110', learnedTime: 125 }, ['身份证：110', '已学：2分5秒']],
+    [2, { idCard: '110', signInTime: null }, ['身份证：110', '未签到']],
+    [3, { idCard: '110' }, undefined],
+  ])('style %i participant %j ends its card with %j', (style, user, foot) => {
+    expect(participant(user, style).foot).toEqual(foot);
   });
 });
 

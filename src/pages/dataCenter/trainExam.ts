@@ -162,6 +162,8 @@ export interface Examinee {
   /** Only for an examinee who took the exam. */
   score?: string;
   passed?: string;
+  /** The card's last line: the score and whether it passed. */
+  foot?: [string, string];
 }
 
 export function examinee(user: Row, assessType: unknown): Examinee {
@@ -176,11 +178,9 @@ export function examinee(user: Row, assessType: unknown): Examinee {
     ],
   };
   if (state !== 1) return shown;
-  return {
-    ...shown,
-    score: `得分：${text(user.score)}${Number(assessType) === 1 ? '分' : '%'}`,
-    passed: Number(user.ifStandard) === 1 ? '合格' : '不合格',
-  };
+  const score = `得分：${text(user.score)}${Number(assessType) === 1 ? '分' : '%'}`;
+  const passed = Number(user.ifStandard) === 1 ? '合格' : '不合格';
+  return { ...shown, score, passed, foot: [score, passed] };
 }
 
 export interface TrainDetail {
@@ -240,8 +240,17 @@ export function planBasics(plan: Row): [string, string][] {
   return rows;
 }
 
-/** A participant's flag and identity line by the plan's learning style. */
-export function participant(user: Row, learnStyle: unknown) {
+/** A participant's flag and identity line by the plan's learning style; `foot` is the card's last line. */
+export function participant(
+  user: Row,
+  learnStyle: unknown,
+): {
+  flag: string;
+  lines: string[];
+  idCard: string;
+  aside: string;
+  foot?: [string, string];
+} {
   const style = Number(learnStyle);
   const lines = [
     `昵称：${text(user.nickName)}`,
@@ -249,14 +258,20 @@ export function participant(user: Row, learnStyle: unknown) {
     `实名：${text(user.realName)}`,
   ];
   const idCard = `身份证：${text(user.idCard)}`;
-  if (style === 1)
+  if (style === 1) {
+    const aside = `已学：${durationText(user.learnedTime)}`;
     return {
       flag: Number(user.ifStandard) === 1 ? '合格' : '不合格',
       lines,
       idCard,
-      aside: `已学：${durationText(user.learnedTime)}`,
+      aside,
+      foot: [idCard, aside],
     };
-  if (style === 2) return { flag: '', lines, idCard, aside: isBlank(user.signInTime) ? '未签到' : '已签到' };
+  }
+  if (style === 2) {
+    const aside = isBlank(user.signInTime) ? '未签到' : '已签到';
+    return { flag: '', lines, idCard, aside, foot: [idCard, aside] };
+  }
   return { flag: '', lines, idCard: '', aside: '' };
 }
 

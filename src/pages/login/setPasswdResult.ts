@@ -4,7 +4,7 @@ import { userApi } from '@/api/userApi';
 import { goLogin, navigateBack } from '@/util/navigation';
 import { RSAencrypt } from '@/util/values';
 import { rememberLoginName } from './loginName';
-import type { SetPasswdForm } from './passwordRules';
+import type { SetPasswdForm } from '@/util/password/passwordRules';
 
 const REFUSALS: Record<number, string> = {
   [-4]: '公司全称不正确',

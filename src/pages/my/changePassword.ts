@@ -1,7 +1,7 @@
 // Changing the signed-in user's password. The session and the stored profile stay as they are.
 import { nav, ui } from '@/platform';
 import { userApi } from '@/api/userApi';
-import type { ChangePasswordForm } from '@/pages/login/passwordRules';
+import type { ChangePasswordForm } from '@/util/password/passwordRules';
 import { goIndex, navigateBack } from '@/util/navigation';
 import { RSAencrypt } from '@/util/values';
 

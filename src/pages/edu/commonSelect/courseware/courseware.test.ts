@@ -1,11 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
-import Vant, { List } from 'vant';
+import Vant from 'vant';
 import { CustomTitleBar } from '@/frame';
 import { config } from '@/config';
 import KelmarSearchBar from '@/components/kelmar-search/kelmar-search-bar.vue';
 import { createPageContext, pageProvide } from '@/platform/page';
 import { nav, resetFakes, setStack, storage, ui } from '@/testing/fakes';
+import { loadMore, tallElements } from '@/testing/listFixture';
 import type { Courseware } from '@/types/courseware';
 import Picker from './courseware.vue';
 
@@ -48,11 +49,6 @@ async function open() {
   return wrapper;
 }
 
-async function loadMore(wrapper: ReturnType<typeof mount>): Promise<void> {
-  wrapper.findComponent(List).vm.$emit('load');
-  await flushPromises();
-}
-
 const rows = (wrapper: ReturnType<typeof mount>) => wrapper.findAll('.cw-row');
 const tab = (wrapper: ReturnType<typeof mount>, label: string) =>
   wrapper
@@ -73,16 +69,7 @@ describe('courseware picker', () => {
       { route: 'pages/edu/editPlan/editPlan' },
       { route: 'pages/edu/commonSelect/courseware/courseware' },
     ]);
-    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({
-      top: 0,
-      bottom: 10000,
-      left: 0,
-      right: 375,
-      width: 375,
-      height: 10000,
-      x: 0,
-      y: 0,
-    } as DOMRect);
+    tallElements();
   });
 
   it('resolves the covers of page 2 like page 1, by url or by the file root and path', async () => {

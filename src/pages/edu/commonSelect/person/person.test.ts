@@ -1,10 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { flushPromises, mount } from '@vue/test-utils';
-import Vant, { List } from 'vant';
+import { mount } from '@vue/test-utils';
+import Vant from 'vant';
 import { CustomTitleBar } from '@/frame';
 import KelmarSearchBar from '@/components/kelmar-search/kelmar-search-bar.vue';
 import { createPageContext, pageProvide } from '@/platform/page';
 import { nav, resetFakes, setStack, storage } from '@/testing/fakes';
+import { loadMore } from '@/testing/listFixture';
 import type { PageRows, Reply } from '@/types/api';
 import type { CmpUser } from '@/types/user';
 import { isMultiPick } from '../handOvers';
@@ -39,8 +40,7 @@ async function open(options: Record<string, string>) {
   });
   ctx.fireLoad();
   ctx.fireShow();
-  wrapper.findComponent(List).vm.$emit('load');
-  await flushPromises();
+  await loadMore(wrapper);
   return wrapper;
 }
 
