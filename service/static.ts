@@ -24,7 +24,7 @@ export function resolveInside(root: string, urlPath: string): string | null {
   return existsSync(target) && statSync(target).isFile() ? target : null;
 }
 
-type Encoding = 'br' | 'gzip';
+export type Encoding = 'br' | 'gzip';
 
 /** Our order when the browser likes two encodings as much. */
 const PREFERRED: readonly Encoding[] = ['br', 'gzip'];

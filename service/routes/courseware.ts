@@ -10,7 +10,7 @@ import { COURSEWARES } from './trainPlan';
 import { COURSEWARE_USERS } from './trainProgress';
 import type { CoursewareUserRecord } from './trainProgress';
 
-const LIBRARY = 'trainCoursewareLibrary';
+export const LIBRARY = 'trainCoursewareLibrary';
 const EVALUATIONS = 'trainCoursewareEvaluation';
 
 interface LibraryRecord extends StoreRecord {
