@@ -20,8 +20,8 @@ import { buildApp, seedStorage, signedInStorage } from './lists';
 const BUDGET_RATIO = 1.5;
 const FORM_HASH = '#/pages/workSpecial/workApply/hot';
 const FORM = '.permit-apply';
-/** The level row once the level list has filled it. */
-const FILLED = `[...document.querySelectorAll('.permit-apply .van-field')].some((el) => el.textContent.includes('作业级别') && /特级|一级|二级/.test(el.textContent))`;
+/** The level row once the level list has filled it (its text, or its input's value where the row has one). */
+const FILLED = `[...document.querySelectorAll('.permit-apply .van-field')].some((el) => el.textContent.includes('作业级别') && /特级|一级|二级/.test(el.textContent + (el.querySelector('input')?.value ?? '')))`;
 
 const BARE_FILES: Record<string, string> = {
   'index.html': `<!doctype html>
