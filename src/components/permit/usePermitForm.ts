@@ -69,9 +69,13 @@ export function usePermitForm(config: ApplyTypeConfig, extraPersons: readonly st
   let pending: { option: string; section: Section } | undefined;
   /** The approvers' section is drawn once the first screen of the form has painted. */
   const restDrawn = ref(false);
-  // The page's hooks may fire while the form is still mounting; the sections exist once all are drawn.
+  // The page's hooks may fire while the form is still mounting: the base section exists once the form has
+  // mounted, the approvers' section once it is drawn too.
+  let baseReady!: () => void;
+  const mounted = new Promise<void>((resolve) => (baseReady = resolve));
   const sectionsReady = new Promise<void>((resolve) =>
     onMounted(async () => {
+      baseReady();
       await afterPaint();
       restDrawn.value = true;
       await nextTick();
@@ -85,6 +89,7 @@ export function usePermitForm(config: ApplyTypeConfig, extraPersons: readonly st
   }
 
   async function fill(record: Loose): Promise<void> {
+    await sectionsReady;
     base.value?.setFormData(record);
     audit.value?.setFormData(record);
     audit.value?.setDefaultAuditUser();
@@ -92,8 +97,9 @@ export function usePermitForm(config: ApplyTypeConfig, extraPersons: readonly st
     await Promise.all([base.value?.getWorkLv(config.workType, 0), defaultApprovers()]);
   }
 
+  // The requests go out as soon as the form has mounted; their replies fill it as they come.
   onPageLoad(async (query) => {
-    await sectionsReady;
+    await mounted;
     if (!isBlank(query.id)) {
       review.value = true;
       loaded.value = false;
@@ -106,10 +112,12 @@ export function usePermitForm(config: ApplyTypeConfig, extraPersons: readonly st
     }
     const draft = ownDraft(config.draftKey);
     if (isRecord(draft)) return fill(draft);
-    audit.value?.setDefaultAuditUser();
+    const asked = Promise.all([base.value?.getWorkLv(config.workType, 1), defaultApprovers()]);
     const user = getUserInfo();
     if (config.analyst && user) fillForm((now) => defaultAnalyst(now, user));
-    await Promise.all([base.value?.getWorkLv(config.workType, 1), defaultApprovers()]);
+    await sectionsReady;
+    audit.value?.setDefaultAuditUser();
+    await asked;
   });
 
   async function loadDevices(): Promise<void> {
