@@ -119,7 +119,7 @@ test('an application is filed, rejected, and a postponement is requested and app
   await expect(top(page).locator('.job-card')).toHaveCount(before);
   await top(page).getByText('申请作业延期').click();
   const request = route(page, 'dangerJob/dangerJobPostpone/dangerJobApplyPostpone');
-  await request.getByRole('button', { name: '选择' }).click();
+  await request.getByRole('button', { name: '选择', exact: true }).click();
   const job = route(page, 'dangerJob/dangerJobPostpone/selectDangerJobAudit').locator('.job-card').first();
   const jobName = (await job.locator('.job-card__title').textContent()) ?? '';
   await job.click();

@@ -181,7 +181,7 @@ test('the developer form page shows the sections’ messages and, once filled, t
   const field = (label: string) =>
     form.locator('.van-field', { has: page.getByText(label, { exact: true }) });
   // A new hot-work application: the first level and its limit, the user as every single approver.
-  await expect(field('作业级别').locator('input')).toHaveValue('特级');
+  await expect(field('作业级别')).toContainText('特级');
   await expect(field('规定时限').locator('input')).toHaveValue('8');
   await expect(field('验收人').locator('input')).toHaveValue('安全环保部/李安全');
 

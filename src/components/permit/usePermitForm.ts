@@ -1,7 +1,8 @@
 // The frame of every application form: new mode (a draft or the defaults) or review mode (query `id`), the
 // pickers' hand-back on every show, 暂存, and 提交 through the checks, the signature and the add or audit call.
-import { onMounted, ref, useTemplateRef } from 'vue';
+import { nextTick, onMounted, ref, useTemplateRef } from 'vue';
 import { onPageLoad, onPageShow, storage, ui } from '@/platform';
+import { afterPaint } from '@/platform/observe';
 import { baseEquipApi } from '@/api/baseEquipApi';
 import { workApplyApi } from '@/api/workApplyApi';
 import { workSpecialApi } from '@/api/workSpecialApi';
@@ -26,6 +27,7 @@ import {
 import type { HandBack, PageForm } from '@/util/permit/applyForm';
 import { createApplySubmit } from '@/util/permit/applySubmit';
 import type { ApplyTypeConfig } from '@/util/permit/applyTypes';
+import { useLateFill } from '@/util/permit/lateFill';
 import type { AuditOption } from '@/util/permit/auditSection';
 import type { BaseOption } from '@/util/permit/baseSection';
 import { editResponseData } from '@/util/permit/conversion';
@@ -47,6 +49,8 @@ const isRecord = (v: unknown): v is Loose => typeof v === 'object' && v !== null
 
 export function usePermitForm(config: ApplyTypeConfig, extraPersons: readonly string[] = []) {
   const form = ref<PageForm>(newPageForm(config));
+  // Drawn first, filled as the replies come: a reply never overwrites what the user has changed meanwhile.
+  const fillForm = useLateFill(form);
   const review = ref(false);
   /** A review is sent only once its permit has loaded. */
   const loaded = ref(true);
@@ -63,28 +67,43 @@ export function usePermitForm(config: ApplyTypeConfig, extraPersons: readonly st
     live: true,
   });
   let pending: { option: string; section: Section } | undefined;
-  // The page's hooks may fire while the form is still mounting; the sections exist once it has mounted.
-  const sectionsReady = new Promise<void>((resolve) => onMounted(resolve));
+  /** The approvers' section is drawn once the first screen of the form has painted. */
+  const restDrawn = ref(false);
+  // The page's hooks may fire while the form is still mounting: the base section exists once the form has
+  // mounted, the approvers' section once it is drawn too.
+  let baseReady!: () => void;
+  const mounted = new Promise<void>((resolve) => (baseReady = resolve));
+  const sectionsReady = new Promise<void>((resolve) =>
+    onMounted(async () => {
+      baseReady();
+      await afterPaint();
+      restDrawn.value = true;
+      await nextTick();
+      resolve();
+    }),
+  );
 
   async function defaultApprovers(): Promise<void> {
     const reply = await workApplyApi.getAuditUser(config);
-    if (reply.code === 1) form.value = mergeDefaults(config, form.value, reply.data);
+    if (reply.code === 1) fillForm((now) => mergeDefaults(config, now, reply.data));
   }
 
   async function fill(record: Loose): Promise<void> {
+    await sectionsReady;
     base.value?.setFormData(record);
     audit.value?.setFormData(record);
     audit.value?.setDefaultAuditUser();
-    form.value = fillPageForm(form.value, record);
+    fillForm((now) => fillPageForm(now, record));
     await Promise.all([base.value?.getWorkLv(config.workType, 0), defaultApprovers()]);
   }
 
+  // The requests go out as soon as the form has mounted; their replies fill it as they come.
   onPageLoad(async (query) => {
-    await sectionsReady;
+    await mounted;
     if (!isBlank(query.id)) {
       review.value = true;
       loaded.value = false;
-      form.value = { ...form.value, id: query.id ?? null };
+      fillForm((now) => ({ ...now, id: query.id ?? null }));
       const reply = await workSpecialApi.getEditWorkSpecial({ workSpecialId: query.id ?? '' });
       if (reply.code !== 1 || !isRecord(reply.data)) return;
       await fill(editResponseData(reply.data) as Loose);
@@ -93,10 +112,12 @@ export function usePermitForm(config: ApplyTypeConfig, extraPersons: readonly st
     }
     const draft = ownDraft(config.draftKey);
     if (isRecord(draft)) return fill(draft);
-    audit.value?.setDefaultAuditUser();
+    const asked = Promise.all([base.value?.getWorkLv(config.workType, 1), defaultApprovers()]);
     const user = getUserInfo();
-    if (config.analyst && user) form.value = defaultAnalyst(form.value, user);
-    await Promise.all([base.value?.getWorkLv(config.workType, 1), defaultApprovers()]);
+    if (config.analyst && user) fillForm((now) => defaultAnalyst(now, user));
+    await sectionsReady;
+    audit.value?.setDefaultAuditUser();
+    await asked;
   });
 
   async function loadDevices(): Promise<void> {
@@ -124,9 +145,10 @@ export function usePermitForm(config: ApplyTypeConfig, extraPersons: readonly st
   }
 
   onPageShow(async () => {
+    // The first show waits for the sections without a mask over the form.
+    await sectionsReady;
     ui.showLoading({ title: '' });
     try {
-      await sectionsReady;
       if (config.analyst) void loadDevices();
       handBack();
       base.value?.doAddWorkUsers();
@@ -207,6 +229,7 @@ export function usePermitForm(config: ApplyTypeConfig, extraPersons: readonly st
     form,
     review,
     loaded,
+    restDrawn,
     spinner,
     devices,
     errors: checks.shown,

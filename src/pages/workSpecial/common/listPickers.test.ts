@@ -7,6 +7,7 @@ import { CustomTitleBar } from '@/frame';
 import KelmarSearchBar from '@/components/kelmar-search/kelmar-search-bar.vue';
 import { createPageContext, pageProvide } from '@/platform/page';
 import { nav, resetFakes, setStack, storage, ui } from '@/testing/fakes';
+import { tallElements } from '@/testing/tallLayout';
 import type { PageRows, Reply } from '@/types/api';
 import MutilSelectCertificate from './mutilSelectCertificate.vue';
 import MutilSelectWorkSpecial from './mutilSelectWorkSpecial.vue';
@@ -107,17 +108,7 @@ beforeEach(() => {
   service.sent.splice(0);
   service.next = undefined;
   setStack([{ route: 'pages/workSpecial/workApply/hot' }, { route: 'pages/workSpecial/common/picker' }]);
-  // Every element far taller than the screen, so the list's end is never in view and the test does the scrolling.
-  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({
-    top: 0,
-    bottom: 10000,
-    left: 0,
-    right: 375,
-    width: 375,
-    height: 10000,
-    x: 0,
-    y: 0,
-  } as DOMRect);
+  tallElements();
 });
 
 describe('certified-worker picker', () => {

@@ -1,0 +1,51 @@
+// The two ticked-row pickers of a permit form as the tick list takes them: title, keys, fetch and row texts.
+import { certificateApi } from '@/api/certificateApi';
+import { workSpecialApi } from '@/api/workSpecialApi';
+import type { PageQuery, PageRows, Reply } from '@/types/api';
+import type { Certificate } from '@/types/certificate';
+import type { WorkSpecial } from '@/types/permit';
+import { PICKER_HISTORY_KEY } from '@/pages/doublePrevent/common/pagedList';
+import {
+  OTHER_TICKETS_KEY,
+  SEL_MUTIL_CERTIFICATE_KEY,
+  WORK_SPECIAL_HISTORY_KEY,
+  certificateLines,
+  permitLines,
+  toCertifiedWorker,
+  toOtherTicket,
+} from './listPickers';
+
+interface TickPicker<T> {
+  title: string;
+  historyKey: string;
+  resultKey: string;
+  fetch: (query: PageQuery, keyword: string | undefined) => Promise<Reply<PageRows<T>>>;
+  idOf: (row: T) => unknown;
+  name: (row: T) => string;
+  lines: (row: T) => string[];
+  handBack: (row: T) => unknown;
+}
+
+/** "作业人选择": the company's certified workers; the ticked ones go back to the form's workers. */
+export const CERTIFICATE_PICKER: TickPicker<Certificate> = {
+  title: '作业人选择',
+  historyKey: PICKER_HISTORY_KEY,
+  resultKey: SEL_MUTIL_CERTIFICATE_KEY,
+  fetch: (query, keyword) => certificateApi.getList({ ...query, keyword }),
+  idOf: (row) => row.id,
+  name: (row) => row.userName,
+  lines: certificateLines,
+  handBack: toCertifiedWorker,
+};
+
+/** "作业票选择": every permit the service lists for the keyword (no state or type filter). */
+export const WORK_SPECIAL_PICKER: TickPicker<WorkSpecial> = {
+  title: '作业票选择',
+  historyKey: WORK_SPECIAL_HISTORY_KEY,
+  resultKey: OTHER_TICKETS_KEY,
+  fetch: (query, keyword) => workSpecialApi.getList({ ...query, keyword: keyword ?? '' }),
+  idOf: (row) => row.id,
+  name: (row) => row.workName ?? '',
+  lines: permitLines,
+  handBack: toOtherTicket,
+};
