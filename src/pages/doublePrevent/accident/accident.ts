@@ -1,9 +1,9 @@
 // Accident management: the report-in records and the accident cases — what each form asks for with its rules,
 // what it sends, and the rows, levels and badges the lists and details show.
 import type { FieldRule } from 'vant';
-import { required } from '@/components/records-kit/rules';
-import { recordBody } from '@/components/records-kit/body';
-import { shownValue } from '@/components/records-kit/detail';
+import { required } from '@/components/records/rules';
+import { recordBody } from '@/components/records/body';
+import { shownValue } from '@/components/records/detail';
 import { parseList } from '@/util/hazard/hazard';
 import { takeHandBack } from '@/util/dangerJob/handBack';
 import type { FileRef } from '@/types/api';

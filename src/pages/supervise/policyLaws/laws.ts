@@ -1,8 +1,8 @@
 // The authority's laws and standards: the title and request by the `type` the list was opened with, which is
 // sent as received and left out when absent; and a detail's attachments with their addresses.
 import type { PageQuery } from '@/types/api';
-import { fileLinks } from '@/components/records-kit/detail';
-import type { FileLink } from '@/components/records-kit/detail';
+import { fileLinks } from '@/components/records/detail';
+import type { FileLink } from '@/components/records/detail';
 import { isBlank } from '@/util/tools';
 
 /** Kept copies of the laws' and the accident cases' attachments. */

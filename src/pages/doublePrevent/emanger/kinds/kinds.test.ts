@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { recordBody } from '@/components/records-kit/body';
-import { firstFailure } from '@/components/records-kit/rules';
+import { recordBody } from '@/components/records/body';
+import { firstFailure } from '@/components/records/rules';
 import type { EmergencyRecord } from '@/types/emergency';
 import { KINDS, digitValue, planOptions, uploadOptions } from './kinds';
 import type { DetailRow, KindName } from './kinds';

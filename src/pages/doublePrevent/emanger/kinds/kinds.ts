@@ -1,9 +1,9 @@
 // Contingency plans, teams, materials and rehearsals: what each kind shows on its card and in its detail, and the
 // fields its form asks for with their rules and start values. The pages are one set shared by the four kinds.
 import type { FieldRule } from 'vant';
-import { nameLength, phone, required, tooLong } from '@/components/records-kit/rules';
-import { fileLinks, shownValue } from '@/components/records-kit/detail';
-import type { FileLink } from '@/components/records-kit/detail';
+import { nameLength, phone, required, tooLong } from '@/components/records/rules';
+import { fileLinks, shownValue } from '@/components/records/detail';
+import type { FileLink } from '@/components/records/detail';
 import { parseList } from '@/util/hazard/hazard';
 import { formatDate, isBlank } from '@/util/tools';
 import type { FileRef } from '@/types/api';

@@ -1,7 +1,7 @@
 // The emergency accident report: its levels, the detail rows and the form's fields with their rules.
 import type { FieldRule } from 'vant';
-import { required } from '@/components/records-kit/rules';
-import { shownValue } from '@/components/records-kit/detail';
+import { required } from '@/components/records/rules';
+import { shownValue } from '@/components/records/detail';
 import type { AccidentReport } from '@/types/emergency';
 
 export const ACCIDENT_LEVELS: readonly { value: 1 | 2 | 3 | 4; text: string }[] = [
