@@ -79,7 +79,7 @@ test('a stock record made from the catalogue adds up two put-ins and lists them 
     await expect(form.getByText(message)).toBeVisible();
   }
   await form.locator('.van-field', { hasText: '化学品名称' }).getByRole('button', { name: '选择' }).click();
-  await top(page).locator('.catalogue-card', { hasText: '化学品名称：甲醇' }).click();
+  await top(page).locator('.picker-card', { hasText: '化学品名称：甲醇' }).click();
   await form.locator('.van-field', { hasText: '管辖部门' }).getByRole('button', { name: '选择' }).click();
   await top(page).getByText('安全环保部').first().click();
   await form.locator('.van-field', { hasText: '责任人' }).getByRole('button', { name: '选择' }).click();
