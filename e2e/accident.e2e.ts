@@ -16,10 +16,12 @@ async function pickInPopup(page: Page, title: string, item: string): Promise<voi
 }
 
 async function pickTime(page: Page, form: Locator): Promise<void> {
-  await form.getByPlaceholder('请选择发生时间').click();
+  await form.locator('.kelmar-picker-field', { hasText: '发生时间' }).click();
   await page.locator('.van-picker-group').getByText('下一步').click();
   await page.locator('.van-picker-group').getByText('确认').click();
-  await expect(form.getByPlaceholder('请选择发生时间')).toHaveValue(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+  await expect(
+    form.locator('.kelmar-picker-field', { hasText: '发生时间' }).locator('.kelmar-picker-field__value'),
+  ).toHaveText(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
 }
 
 test('an accident case and a report-in record are added from the hub and shown', async ({
@@ -47,9 +49,9 @@ test('an accident case and a report-in record are added from the hub and shown',
     await expect(form.getByText(message)).toBeVisible();
   }
   await form.getByPlaceholder('请输入事故名称').fill('配电房短路起火');
-  await form.getByPlaceholder('请选事故类型').click();
+  await form.locator('.kelmar-picker-field', { hasText: '事故类型' }).click();
   await pickInPopup(page, '请选事故类型', '火灾');
-  await form.getByPlaceholder('请选事故等级').click();
+  await form.locator('.kelmar-picker-field', { hasText: '事故等级' }).click();
   await pickInPopup(page, '请选事故等级', '较大事故');
   await pickTime(page, form);
   const numbers: [string, string][] = [
