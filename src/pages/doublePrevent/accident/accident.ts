@@ -31,18 +31,8 @@ const field = <F extends string>(
 
 // ---- report-in records ----
 
-export interface ReportInForm {
-  accidentName: string;
-  accidentPlace: string;
-  happenTime: string;
-  orgCode: string;
-  orgName: string;
-  accidentAfter: string;
-  casualties: string;
-  processingConditions: string;
-  measures: string;
-  accessory: FileRef[];
-}
+/** A report-in record as the form holds it: its photos as a list, not yet as JSON text. */
+export type ReportInForm = Omit<AccidentCase, 'id' | 'accessory'> & { accessory: FileRef[] };
 
 export function emptyReportIn(): ReportInForm {
   return {
