@@ -16,10 +16,12 @@ async function pickInPopup(page: Page, title: string, item: string): Promise<voi
 }
 
 async function pickTime(page: Page, form: Locator): Promise<void> {
-  await form.getByPlaceholder('请选择发生时间').click();
+  await form.locator('.kelmar-picker-field', { hasText: '发生时间' }).click();
   await page.locator('.van-picker-group').getByText('下一步').click();
   await page.locator('.van-picker-group').getByText('确认').click();
-  await expect(form.getByPlaceholder('请选择发生时间')).toHaveValue(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+  await expect(
+    form.locator('.kelmar-picker-field', { hasText: '发生时间' }).locator('.kelmar-picker-field__value'),
+  ).toHaveText(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
 }
 
 test('an accident case and a report-in record are added from the hub and shown', async ({
@@ -47,9 +49,9 @@ test('an accident case and a report-in record are added from the hub and shown',
     await expect(form.getByText(message)).toBeVisible();
   }
   await form.getByPlaceholder('请输入事故名称').fill('配电房短路起火');
-  await form.getByPlaceholder('请选事故类型').click();
+  await form.locator('.kelmar-picker-field', { hasText: '事故类型' }).click();
   await pickInPopup(page, '请选事故类型', '火灾');
-  await form.getByPlaceholder('请选事故等级').click();
+  await form.locator('.kelmar-picker-field', { hasText: '事故等级' }).click();
   await pickInPopup(page, '请选事故等级', '较大事故');
   await pickTime(page, form);
   const numbers: [string, string][] = [
@@ -173,7 +175,7 @@ test('the gas screen opens its detail, and a word searched there is offered in t
   await input.fill('甲烷');
   await input.press('Enter');
   await expect(toast(page)).toContainText('甲烷');
-  await expect(gas.locator('.monitor__search input')).toHaveValue('甲烷');
+  await expect(gas.locator('.search-head input')).toHaveValue('甲烷');
   await expect(gas.locator('.monitor-card')).toHaveCount(1);
   await gas.locator('.monitor-card', { hasText: '天然气' }).click();
   const detail = top(page);
@@ -181,7 +183,7 @@ test('the gas screen opens its detail, and a word searched there is offered in t
   await expect(detail.getByRole('row')).toHaveCount(4);
   await expect(detail.getByRole('row').nth(1)).toContainText('0号位0.630.90');
   await page.goBack();
-  await expect(top(page).locator('.monitor__search input')).toHaveValue('甲烷');
+  await expect(top(page).locator('.search-head input')).toHaveValue('甲烷');
 
   // The camera list, opened as a link followed inside the app.
   await page.evaluate(() => {

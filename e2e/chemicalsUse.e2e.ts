@@ -10,10 +10,12 @@ const HUB = '#/pages/doublePrevent/dangerHxp/dangerHxp';
 type Row = Record<string, unknown>;
 
 async function pickUseTime(page: Page, form: Locator): Promise<void> {
-  await form.getByPlaceholder('请选择使用时间').click();
+  await form.locator('.kelmar-picker-field', { hasText: '使用时间' }).click();
   await page.locator('.van-picker-group').getByText('下一步').click();
   await page.locator('.van-picker-group').getByText('确认').click();
-  await expect(form.getByPlaceholder('请选择使用时间')).toHaveValue(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+  await expect(
+    form.locator('.kelmar-picker-field', { hasText: '使用时间' }).locator('.kelmar-picker-field__value'),
+  ).toHaveText(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
 }
 
 test('an application is refused, edited, approved, issued and partly returned, the stock moving to the gram', async ({
@@ -144,15 +146,17 @@ test('a rehearsal is saved with a plan and a photo and shown in its detail', asy
   await expect(form.getByText('不可为空').first()).toBeVisible();
   await form.getByPlaceholder('请输入演练名称').fill('仓库火灾疏散演练');
   await form.getByPlaceholder('请输入演练地点').fill('仓储物流部');
-  await form.getByPlaceholder('请选择演练日期').click();
+  await form.locator('.kelmar-picker-field', { hasText: '演练日期' }).click();
   await page.locator('.van-picker-group').getByText('下一步').click();
   await page.locator('.van-picker-group').getByText('确认').click();
-  await form.getByPlaceholder('请选择应急预案').click();
+  await form.locator('.kelmar-picker-field', { hasText: '应急预案' }).click();
   const picker = page.locator('.van-popup:visible .van-picker');
   await expect(picker).toContainText('请选择应急预案');
   await picker.locator('.van-picker-column__item', { hasText: '危险化学品泄漏专项应急预案' }).click();
   await picker.locator('.van-picker__confirm').click();
-  await expect(form.getByPlaceholder('请选择应急预案')).toHaveValue('危险化学品泄漏专项应急预案');
+  await expect(
+    form.locator('.kelmar-picker-field', { hasText: '应急预案' }).locator('.kelmar-picker-field__value'),
+  ).toHaveText('危险化学品泄漏专项应急预案');
   await form.getByPlaceholder('请输入演练内容').fill('报警、疏散与清点人数');
   await takePhoto(page, form.locator('.van-field', { hasText: '演练照片' }), 'drill.png');
   const [upload] = (await standIn.state<Row>('files')).slice(-1);

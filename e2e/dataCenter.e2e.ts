@@ -79,7 +79,7 @@ test('a stock record made from the catalogue adds up two put-ins and lists them 
     await expect(form.getByText(message)).toBeVisible();
   }
   await form.locator('.van-field', { hasText: '化学品名称' }).getByRole('button', { name: '选择' }).click();
-  await top(page).locator('.catalogue-card', { hasText: '化学品名称：甲醇' }).click();
+  await top(page).locator('.picker-card', { hasText: '化学品名称：甲醇' }).click();
   await form.locator('.van-field', { hasText: '管辖部门' }).getByRole('button', { name: '选择' }).click();
   await top(page).getByText('安全环保部').first().click();
   await form.locator('.van-field', { hasText: '责任人' }).getByRole('button', { name: '选择' }).click();
@@ -209,10 +209,12 @@ test('an emergency accident report the service refuses keeps its input and is sa
   ];
   for (const [placeholder, value] of fields) await form.getByPlaceholder(placeholder).fill(value);
   await form.getByText('较大事故').click();
-  await form.getByPlaceholder('请选择发生时间').click();
+  await form.locator('.kelmar-picker-field', { hasText: '发生时间' }).click();
   await page.locator('.van-picker-group').getByText('下一步').click();
   await page.locator('.van-picker-group').getByText('确认').click();
-  await expect(form.getByPlaceholder('请选择发生时间')).toHaveValue(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+  await expect(
+    form.locator('.kelmar-picker-field', { hasText: '发生时间' }).locator('.kelmar-picker-field__value'),
+  ).toHaveText(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
 
   await form
     .locator('.van-field', { hasText: '附件' })

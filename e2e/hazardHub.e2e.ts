@@ -94,7 +94,7 @@ test('a safety administrator adds a handbook with a photo and a device, each lis
 
   await top(page).getByPlaceholder('请输入手册名称').fill('危化品仓库操作规程');
   await top(page).getByPlaceholder('请输入版本号').fill('2');
-  await top(page).getByPlaceholder('请选择实施日期').click();
+  await top(page).locator('.kelmar-picker-field', { hasText: '实施日期' }).click();
   await page.locator('.van-picker').getByRole('button', { name: '确认' }).click();
   await pickDept(page, '解释部门', '安全环保部');
   await pickDept(page, '适用部门', '仓储物流部');

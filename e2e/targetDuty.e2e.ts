@@ -102,12 +102,16 @@ test('a post letter takes the person handed over by the picker and the chosen ye
   const form = top(page);
   await expect(form.getByPlaceholder('用户名称')).toHaveValue('生产二车间/郑磊');
   const year = new Date().getFullYear();
-  await expect(form.getByPlaceholder('请选择年份')).toHaveValue(`${year}年`);
-  await form.getByPlaceholder('请选择年份').click();
+  await expect(
+    form.locator('.kelmar-picker-field', { hasText: '年份' }).locator('.kelmar-picker-field__value'),
+  ).toHaveText(`${year}年`);
+  await form.locator('.kelmar-picker-field', { hasText: '年份' }).click();
   const picker = page.locator('.van-popup:visible .van-picker');
   await picker.locator('.van-picker-column__item', { hasText: `${year + 1}年` }).click();
   await picker.getByRole('button', { name: '确认' }).click();
-  await expect(form.getByPlaceholder('请选择年份')).toHaveValue(`${year + 1}年`);
+  await expect(
+    form.locator('.kelmar-picker-field', { hasText: '年份' }).locator('.kelmar-picker-field__value'),
+  ).toHaveText(`${year + 1}年`);
   await takePhoto(page);
   await form.getByRole('button', { name: '提交' }).click();
   await expect(toast(page).getByText('操作成功')).toBeVisible();
@@ -143,11 +147,13 @@ test('an assessment record and an input plan take their department from the 部�
   await top(page).locator('.card-hub__title', { hasText: '安全生产考核记录' }).click();
   await top(page).getByRole('button', { name: '新增' }).click();
   await top(page).getByPlaceholder('请输入责任人').fill('孙浩');
-  await top(page).getByPlaceholder('请选择日期').click();
+  await top(page).locator('.kelmar-picker-field', { hasText: '日期' }).click();
   await page.locator('.van-popup:visible').getByRole('button', { name: '确认' }).click();
   const today = new Date();
   const day = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
-  await expect(top(page).getByPlaceholder('请选择日期')).toHaveValue(day);
+  await expect(
+    top(page).locator('.kelmar-picker-field', { hasText: '日期' }).locator('.kelmar-picker-field__value'),
+  ).toHaveText(day);
 
   await top(page).getByRole('button', { name: '选择' }).click();
   const org = top(page).locator('.org-row', { hasText: '质量检验部' });
@@ -171,7 +177,9 @@ test('an assessment record and an input plan take their department from the 部�
   await top(page).locator('.card-hub__title', { hasText: '安全生产投入计划' }).click();
   await top(page).getByRole('button', { name: '新增' }).click();
   await top(page).getByRole('button', { name: '添加' }).click();
-  await expect(top(page).getByPlaceholder('请选择项目')).toHaveValue('安全技术措施');
+  await expect(
+    top(page).locator('.kelmar-picker-field', { hasText: '项目' }).locator('.kelmar-picker-field__value'),
+  ).toHaveText('安全技术措施');
   await top(page).getByPlaceholder('请输入明细').fill('防护栏更换');
   await top(page).getByPlaceholder('请输入计划金额（元）').fill('1200.5');
   await top(page).getByRole('button', { name: '添加' }).click();

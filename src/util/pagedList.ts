@@ -122,7 +122,7 @@ export function usePagedList<R, T = R>(options: {
   };
 }
 
-interface SearchedList<T> extends PagedList<T> {
+export interface SearchedList<T> extends PagedList<T> {
   /** A confirmed search word: echoed when asked to, then page 1 with it. */
   search(word: string): void;
 }

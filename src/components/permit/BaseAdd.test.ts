@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import Vant from 'vant';
 import { resetFakes } from '@/testing/fakes';
-import DateTimeField from '@/components/records-kit/DateTimeField.vue';
+import DateTimeField from '@/components/records/DateTimeField.vue';
 import BaseAdd from './BaseAdd.vue';
 
 vi.mock('@/platform', async () => (await import('@/testing/fakes')).fakePlatform);

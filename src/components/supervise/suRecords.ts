@@ -3,8 +3,8 @@ import { ref } from 'vue';
 import type { Ref } from 'vue';
 import { onPageLoad } from '@/platform';
 import type { PageQuery, Reply } from '@/types/api';
-import { fileLinks } from '@/components/records-kit/detail';
-import type { FileLink } from '@/components/records-kit/detail';
+import { fileLinks } from '@/components/records/detail';
+import type { FileLink } from '@/components/records/detail';
 import { isBlank } from '@/util/tools';
 
 /** Kept copies of the laws' and the accident cases' attachments. */

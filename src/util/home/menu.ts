@@ -20,30 +20,37 @@ const entry = (title: string, path: string, icon: string, audience: Audience = '
 });
 const category = (title: string, path: string, file: string, audience?: Audience) =>
   entry(title, path, CATEGORY + file, audience);
+/** A page whose file is named as its folder. */
+const own = (area: string, name: string): string => `/pages/${area}/${name}/${name}`;
+const prevent = (title: string, name: string, file: string, audience?: Audience) =>
+  category(title, own('doublePrevent', name), file, audience);
+const monitor = (title: string, name: string) => category(title, own('realTimeMonitoring', name), 'spjk.png');
+const work = (title: string, name: string, file: string) =>
+  entry(title, `/pages/workSpecial/workSpecialTabs/${name}`, WORK_SPECIAL + file);
 
 const GROUPS: { title: string; entries: Entry[] }[] = [
   {
     title: '基础信息',
     entries: [
-      category('基本信息', '/pages/doublePrevent/basicInfo/basicInfo', 'jibenxinxi.png'),
-      category('信息中心', '/pages/doublePrevent/infoCenter/infoCenter', 'xinxizhongxin.png'),
+      prevent('基本信息', 'basicInfo', 'jibenxinxi.png'),
+      prevent('信息中心', 'infoCenter', 'xinxizhongxin.png'),
       category('事故管理', '/pages/doublePrevent/accident/index', 'shiguanli.png'),
-      category('预警', '/pages/doublePrevent/warning/warning', 'yujingxinxi.png'),
+      prevent('预警', 'warning', 'yujingxinxi.png'),
     ],
   },
   {
     title: '分级管控',
     entries: [
-      category('目标职责', '/pages/doublePrevent/ourMissi/ourMissi', 'mubiaozhize.png'),
-      category('制度管理', '/pages/doublePrevent/systemManagement/systemManagement', 'zhiduhuaguanli.png'),
+      prevent('目标职责', 'ourMissi', 'mubiaozhize.png'),
+      prevent('制度管理', 'systemManagement', 'zhiduhuaguanli.png'),
       category('教育培训', '/pages/edu/index', 'jiaoyupeixun.png'),
-      category('风险管控', '/pages/doublePrevent/riskControl/riskControl', 'fengxianguankong.png'),
-      category('隐患治理', '/pages/doublePrevent/checkAndGovern/checkAndGovern', 'yinhuanzhili.png'),
-      category('设备设施', '/pages/doublePrevent/facility/facility', 'sbss.png'),
-      category('危险化学', '/pages/doublePrevent/dangerHxp/dangerHxp', 'weixianhuaxue.png'),
-      category('危险作业', '/pages/doublePrevent/dangerJob/dangerJob', 'weixianzuoye.png', 'others'),
-      category('应急管理', '/pages/doublePrevent/emanger/emanger', 'shiguguanli.png'),
-      category('专项检查', '/pages/doublePrevent/specialCheck/specialCheck', 'weixianzuoye.png', 'admin'),
+      prevent('风险管控', 'riskControl', 'fengxianguankong.png'),
+      prevent('隐患治理', 'checkAndGovern', 'yinhuanzhili.png'),
+      prevent('设备设施', 'facility', 'sbss.png'),
+      prevent('危险化学', 'dangerHxp', 'weixianhuaxue.png'),
+      prevent('危险作业', 'dangerJob', 'weixianzuoye.png', 'others'),
+      prevent('应急管理', 'emanger', 'shiguguanli.png'),
+      prevent('专项检查', 'specialCheck', 'weixianzuoye.png', 'admin'),
     ],
   },
   {
@@ -57,44 +64,32 @@ const GROUPS: { title: string; entries: Entry[] }[] = [
   {
     title: '重大危险源安全管理',
     entries: [
-      category('风险构成', '/pages/baseHazardSafe/riskProfile/riskProfile', 'fxgc.png'),
-      category('重大危险源', '/pages/baseHazardSafe/majorHazardSafe/majorHazardSafe', 'zdwxy.png'),
-      category('实时监测', '/pages/baseHazardSafe/realTimeMonitoring/realTimeMonitoring', 'ssjc.png'),
-      category('视频监控', '/pages/baseHazardSafe/videoSurveillance/videoSurveillance', 'spjk.png'),
+      category('风险构成', own('baseHazardSafe', 'riskProfile'), 'fxgc.png'),
+      category('重大危险源', own('baseHazardSafe', 'majorHazardSafe'), 'zdwxy.png'),
+      category('实时监测', own('baseHazardSafe', 'realTimeMonitoring'), 'ssjc.png'),
+      category('视频监控', own('baseHazardSafe', 'videoSurveillance'), 'spjk.png'),
     ],
   },
   {
     title: '在线监测',
     entries: [
-      category('实时视频监测', '/pages/realTimeMonitoring/realTimeVideo/realTimeVideo', 'spjk.png'),
-      category('消防设施监测', '/pages/realTimeMonitoring/realTimeFireDevice/realTimeFireDevice', 'spjk.png'),
-      category('气体实时监测', '/pages/realTimeMonitoring/realTimeGas/realTimeGas', 'spjk.png'),
-      category(
-        '电气火灾监测',
-        '/pages/realTimeMonitoring/realTimeElectricFire/realTimeElectricFire',
-        'spjk.png',
-      ),
-      category(
-        '工控实时监测',
-        '/pages/realTimeMonitoring/realTimeIndustrialControl/realTimeIndustrialControl',
-        'spjk.png',
-      ),
-      category('监测数据', '/pages/realTimeMonitoring/realTimeData/realTimeData', 'spjk.png'),
+      monitor('实时视频监测', 'realTimeVideo'),
+      monitor('消防设施监测', 'realTimeFireDevice'),
+      monitor('气体实时监测', 'realTimeGas'),
+      monitor('电气火灾监测', 'realTimeElectricFire'),
+      monitor('工控实时监测', 'realTimeIndustrialControl'),
+      monitor('监测数据', 'realTimeData'),
     ],
   },
   {
     title: '特殊作业许可与作业过程管理',
     entries: [
-      entry('作业申请', '/pages/workSpecial/workSpecialTabs/workSpecialApply', WORK_SPECIAL + 'apply.png'),
-      entry(
-        '作业动态',
-        '/pages/workSpecial/workSpecialTabs/workSpecialDynamic',
-        WORK_SPECIAL + 'dynamic.png',
-      ),
-      entry('我的作业', '/pages/workSpecial/workSpecialTabs/myWork', WORK_SPECIAL + 'myWork.png'),
-      entry('作业审批', '/pages/workSpecial/workSpecialTabs/workAudit', WORK_SPECIAL + 'audit.png'),
-      entry('作业分析', '/pages/workSpecial/workSpecialTabs/workAnalysis', WORK_SPECIAL + 'analysis.png'),
-      entry('安全措施', '/pages/workSpecial/workSpecialTabs/safeMeasure', WORK_SPECIAL + 'safemeasure.png'),
+      work('作业申请', 'workSpecialApply', 'apply.png'),
+      work('作业动态', 'workSpecialDynamic', 'dynamic.png'),
+      work('我的作业', 'myWork', 'myWork.png'),
+      work('作业审批', 'workAudit', 'audit.png'),
+      work('作业分析', 'workAnalysis', 'analysis.png'),
+      work('安全措施', 'safeMeasure', 'safemeasure.png'),
     ],
   },
   {

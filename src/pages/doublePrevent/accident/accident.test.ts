@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { firstFailure } from '@/components/records-kit/rules';
+import { firstFailure } from '@/components/records/rules';
 import { resetFakes, storage } from '@/testing/fakes';
 import {
   ACCESSORY_RULES,

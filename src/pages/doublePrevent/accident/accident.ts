@@ -1,9 +1,9 @@
 // Accident management: the report-in records and the accident cases — what each form asks for with its rules,
 // what it sends, and the rows, levels and badges the lists and details show.
 import type { FieldRule } from 'vant';
-import { required } from '@/components/records-kit/rules';
-import { recordBody } from '@/components/records-kit/body';
-import { shownValue } from '@/components/records-kit/detail';
+import { required } from '@/components/records/rules';
+import { recordBody } from '@/components/records/body';
+import { shownValue } from '@/components/records/detail';
 import { parseList } from '@/util/hazard/hazard';
 import { takeHandBack } from '@/util/dangerJob/handBack';
 import type { FileRef } from '@/types/api';
@@ -31,18 +31,8 @@ const field = <F extends string>(
 
 // ---- report-in records ----
 
-export interface ReportInForm {
-  accidentName: string;
-  accidentPlace: string;
-  happenTime: string;
-  orgCode: string;
-  orgName: string;
-  accidentAfter: string;
-  casualties: string;
-  processingConditions: string;
-  measures: string;
-  accessory: FileRef[];
-}
+/** A report-in record as the form holds it: its photos as a list, not yet as JSON text. */
+export type ReportInForm = Omit<AccidentCase, 'id' | 'accessory'> & { accessory: FileRef[] };
 
 export function emptyReportIn(): ReportInForm {
   return {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { firstFailure } from '@/components/records-kit/rules';
+import { firstFailure } from '@/components/records/rules';
 import {
   DEVICE_RULES,
   applyPicks,

@@ -3,8 +3,8 @@
 import type { FieldRule } from 'vant';
 import type { FileRef } from '@/types/api';
 import type { CmpDevice, CmpDeviceAdd, DeviceStatus, DeviceType } from '@/types/facilityRecords';
-import { recordBody } from '@/components/records-kit/body';
-import { withinLength } from '@/components/records-kit/rules';
+import { recordBody } from '@/components/records/body';
+import { withinLength } from '@/components/records/rules';
 import { labelOf } from '@/util/labels';
 import { formatDate, isBlank } from '@/util/tools';
 

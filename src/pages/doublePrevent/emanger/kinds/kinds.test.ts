@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { recordBody } from '@/components/records-kit/body';
-import { firstFailure } from '@/components/records-kit/rules';
+import { recordBody } from '@/components/records/body';
+import { firstFailure } from '@/components/records/rules';
 import type { EmergencyRecord } from '@/types/emergency';
 import { KINDS, digitValue, planOptions, uploadOptions } from './kinds';
-import type { DetailRow, KindName } from './kinds';
+import type { DetailRow } from '@/components/records/detail';
+import type { KindName } from './kinds';
 
 const record = (fields: Record<string, unknown>): EmergencyRecord => ({ id: 1, ...fields });
 const rulesOf = (kind: KindName, field: string) => KINDS[kind].fields.find((f) => f.field === field)!.rules;

@@ -1,9 +1,9 @@
 // Contingency plans, teams, materials and rehearsals: what each kind shows on its card and in its detail, and the
 // fields its form asks for with their rules and start values. The pages are one set shared by the four kinds.
 import type { FieldRule } from 'vant';
-import { nameLength, phone, required, tooLong } from '@/components/records-kit/rules';
-import { fileLinks, shownValue } from '@/components/records-kit/detail';
-import type { FileLink } from '@/components/records-kit/detail';
+import { nameLength, phone, required, tooLong } from '@/components/records/rules';
+import { fileLinks, shownValue } from '@/components/records/detail';
+import type { DetailRow } from '@/components/records/detail';
 import { parseList } from '@/util/hazard/hazard';
 import { formatDate, isBlank } from '@/util/tools';
 import type { FileRef } from '@/types/api';
@@ -45,11 +45,6 @@ export interface Card {
   badge?: { text: string; color: string };
   lines: [string, string][];
 }
-
-export type DetailRow =
-  | { label: string; value: string }
-  | { label: string; files: FileLink[] }
-  | { label: string; photos: FileRef[] };
 
 /** A value that shows empty rather than "-" when blank (phones, the type labels). */
 const orEmpty = (value: unknown): string => (isBlank(value) ? '' : String(value));

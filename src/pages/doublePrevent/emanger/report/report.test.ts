@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { firstFailure } from '@/components/records-kit/rules';
-import { recordBody } from '@/components/records-kit/body';
+import { firstFailure } from '@/components/records/rules';
+import { recordBody } from '@/components/records/body';
 import { TEXT_FIELDS, emptyReportForm, levelLabel, reportRows } from './report';
 
 describe('the accident report detail', () => {

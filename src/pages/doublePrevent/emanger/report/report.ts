@@ -1,7 +1,8 @@
 // The emergency accident report: its levels, the detail rows and the form's fields with their rules.
 import type { FieldRule } from 'vant';
-import { required } from '@/components/records-kit/rules';
-import { shownValue } from '@/components/records-kit/detail';
+import { required } from '@/components/records/rules';
+import { shownValue } from '@/components/records/detail';
+import type { TextSpec } from '@/components/records/textSpec';
 import type { AccidentReport } from '@/types/emergency';
 
 export const ACCIDENT_LEVELS: readonly { value: 1 | 2 | 3 | 4; text: string }[] = [
@@ -74,19 +75,14 @@ const COUNT: FieldRule = {
 };
 
 /** The text fields in form order, each with its control and rules. */
-export const TEXT_FIELDS: readonly {
-  field: TextField;
-  label: string;
-  kind: 'text' | 'textarea' | 'number' | 'digit';
-  rules: FieldRule[];
-}[] = [
-  { field: 'accidentName', label: '事故名称', kind: 'text', rules: [required('事故名称')] },
-  { field: 'accidentNature', label: '事故性质', kind: 'text', rules: [required('事故性质')] },
-  { field: 'accidentProcess', label: '事故经过', kind: 'textarea', rules: [required('事故经过')] },
-  { field: 'accidentLoss', label: '事故损失', kind: 'number', rules: [required('事故损失')] },
-  { field: 'deathNum', label: '死亡人数', kind: 'digit', rules: [required('死亡人数'), COUNT] },
-  { field: 'missingNum', label: '失踪人数', kind: 'digit', rules: [required('失踪人数'), COUNT] },
-  { field: 'minorInjuriesNum', label: '轻伤人数', kind: 'digit', rules: [required('轻伤人数'), COUNT] },
-  { field: 'seriouslyInjuredNum', label: '重伤人数', kind: 'digit', rules: [required('重伤人数'), COUNT] },
-  { field: 'responsibleName', label: '责任人', kind: 'text', rules: [required('责任人')] },
+export const TEXT_FIELDS: readonly (TextSpec<TextField> & { rules: FieldRule[] })[] = [
+  { field: 'accidentName', label: '事故名称', control: 'text', rules: [required('事故名称')] },
+  { field: 'accidentNature', label: '事故性质', control: 'text', rules: [required('事故性质')] },
+  { field: 'accidentProcess', label: '事故经过', control: 'textarea', rules: [required('事故经过')] },
+  { field: 'accidentLoss', label: '事故损失', control: 'number', rules: [required('事故损失')] },
+  { field: 'deathNum', label: '死亡人数', control: 'digit', rules: [required('死亡人数'), COUNT] },
+  { field: 'missingNum', label: '失踪人数', control: 'digit', rules: [required('失踪人数'), COUNT] },
+  { field: 'minorInjuriesNum', label: '轻伤人数', control: 'digit', rules: [required('轻伤人数'), COUNT] },
+  { field: 'seriouslyInjuredNum', label: '重伤人数', control: 'digit', rules: [required('重伤人数'), COUNT] },
+  { field: 'responsibleName', label: '责任人', control: 'text', rules: [required('责任人')] },
 ];

@@ -3,8 +3,8 @@
 import type { FieldRule } from 'vant';
 import type { FileRef } from '@/types/api';
 import type { AdminBook, AdminBookAdd } from '@/types/facilityRecords';
-import { required } from '@/components/records-kit/rules';
-import { recordBody } from '@/components/records-kit/body';
+import { required } from '@/components/records/rules';
+import { recordBody } from '@/components/records/body';
 import { config } from '@/config';
 import { formatDate, isBlank, isNotBlank } from '@/util/tools';
 

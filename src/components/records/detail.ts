@@ -1,6 +1,7 @@
 // The rows of the record details: a blank value shows "-", and a file list becomes links with display addresses.
 import { isBlank } from '@/util/tools';
 import { parseList } from '@/util/hazard/hazard';
+import type { FileRef } from '@/types/api';
 
 /** A detail row's text: "-" when blank; 0 is a value and shows (0 dead is not "unknown"). */
 export function shownValue(value: unknown): string {
@@ -24,3 +25,8 @@ export function fileLinks(value: unknown, root: string): FileLink[] {
     return [{ name: label ?? '', url: root + path }];
   });
 }
+
+/** One row of a record's detail: a text, file links, or photos shown as thumbnails. */
+export type DetailRow = { label: string; border?: boolean } & (
+  { value: string } | { files: FileLink[] } | { photos: FileRef[] }
+);
