@@ -43,11 +43,7 @@ export const itemResult = (item: WisdomCheckTaskItem): unknown => item.checkResu
 
 /** A fresh hazard form: no preset nature, rectification with a time limit. */
 export function patrolHazardForm(item: WisdomCheckTaskItem): PatrolHazardForm {
-  const {
-    taskDetailId: _item,
-    is_defend: _defend,
-    ...form
-  } = createHazardForm(taskItemSource(item));
+  const { taskDetailId: _item, is_defend: _defend, ...form } = createHazardForm(taskItemSource(item));
   return { ...form, wisdomCheckTaskItemId: item.id, troubleNature: '' };
 }
 
