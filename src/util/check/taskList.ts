@@ -4,7 +4,7 @@ import type { Reply } from '@/types/api';
 import type { CheckTask, CheckTaskState } from '@/types/checkTask';
 import type { CmpSetting } from '@/types/setting';
 import type { UserInfo } from '@/types/user';
-import type { RowCardLine } from '@/components/kelmar-row-card/rowCard';
+import type { RowCardContent, RowCardLine } from '@/components/kelmar-row-card/rowCard';
 import {
   CHECK_TASK_STATE_LABELS,
   SETTING_KEYS,
@@ -136,6 +136,16 @@ export function taskLines(task: CheckTask): RowCardLine[] {
     { label: '检查类型：', value: checkTypeLabel(task) },
     { label: '任务类型：', value: taskTypeLabel(task.taskType) },
   ];
+}
+
+/** A task's row on the online and the offline list: numbered name, state tag, lines; the period comes under. */
+export function taskCard(task: CheckTask, index: number): RowCardContent {
+  return {
+    title: `${index + 1}、${task.taskName}`,
+    tag: stateLabel(task.state),
+    tagType: String(task.state) === '4' ? 'danger' : 'primary',
+    lines: taskLines(task),
+  };
 }
 
 /** The period of a task: start and end as "yyyy-MM-dd hh:mm", joined by `separator`. */
