@@ -187,7 +187,7 @@ test('the check-report period calendar opens at today’s month', async ({ page,
     'safety',
     '#/pages/doublePrevent/checkReport/generate?ids=[1]&reportName=月报&generateType=1',
   );
-  await top(page).getByPlaceholder('请选择报告周期').click();
+  await top(page).locator('.kelmar-picker-field:visible', { hasText: '报告周期' }).click();
   const calendar = page.locator('.van-calendar:visible');
   const now = new Date(await page.evaluate(() => Date.now()));
   const today = `${now.getFullYear()}年${now.getMonth() + 1}月`;

@@ -40,13 +40,13 @@ test('a check plan with two checkers and a check table is created and deleted', 
   await expect(top(page).getByText('姓名：孙浩')).toBeVisible();
 
   // The control period from the calendar.
-  await top(page).getByPlaceholder('请选择管控周期').click();
+  await top(page).locator('.kelmar-picker-field:visible', { hasText: '管控周期' }).click();
   const days = page.locator('.van-calendar__day:not(.van-calendar__day--disabled)');
   await days.nth(1).click();
   await days.nth(8).click();
   await page.locator('.van-calendar').getByRole('button', { name: '确认' }).click();
-  await expect(top(page).getByPlaceholder('请选择管控周期')).toHaveValue(
-    /^\d{4}-\d{2}-\d{2} 至 \d{4}-\d{2}-\d{2}$/,
+  await expect(top(page).locator('.kelmar-picker-field:visible', { hasText: '管控周期' })).toContainText(
+    /\d{4}-\d{2}-\d{2} 至 \d{4}-\d{2}-\d{2}/,
   );
 
   // The items of a company check table.
@@ -199,7 +199,9 @@ test('a hazard reported from a check-basis row carries its description, source a
   await expect(top(page).locator('.system-title-bar')).toContainText('新增依据检查');
   await expect(top(page).locator('.upload-grid__picture')).toHaveCount(2);
   await expect(top(page).getByPlaceholder('请输入隐患描述')).toHaveValue('灭火器压力不足或超过有效期');
-  await expect(top(page).getByPlaceholder('请选择隐患分类')).toHaveValue('场所环境>消防设施>灭火器');
+  await expect(top(page).locator('.kelmar-picker-field:visible', { hasText: '隐患分类' })).toContainText(
+    '场所环境>消防设施>灭火器',
+  );
 
   // The area is required.
   await top(page).getByRole('button', { name: '提交' }).click();

@@ -31,7 +31,7 @@ test('a safety administrator generates a report from two finished tasks', async 
   await expect(top(page).getByText('总结和建议不能为空')).toBeVisible();
   await top(page).getByPlaceholder('请输入报告名称').fill('两项任务检查报告');
   await top(page).getByText('按检查人').click();
-  await top(page).getByPlaceholder('请选择报告周期').click();
+  await top(page).locator('.kelmar-picker-field:visible', { hasText: '报告周期' }).click();
   const calendar = page.locator('.van-calendar:visible');
   // A period of one day: today (the latest day offered) as its start and its end.
   const cells = calendar.getByRole('button', { name: String(new Date().getDate()), exact: true });
@@ -43,7 +43,9 @@ test('a safety administrator generates a report from two finished tasks', async 
   await today.click();
   await expect.poll(() => today.textContent()).toContain('结束');
   await calendar.getByRole('button', { name: '确认' }).click();
-  await expect(top(page).getByPlaceholder('请选择报告周期')).toHaveValue(/^(\d{4}-\d{2}-\d{2}) 至 \1$/);
+  await expect(top(page).locator('.kelmar-picker-field:visible', { hasText: '报告周期' })).toContainText(
+    /(\d{4}-\d{2}-\d{2}) 至 \1/,
+  );
   await top(page).getByPlaceholder('请输入总结和建议').fill('加强日常巡查');
   await top(page).getByRole('button', { name: '提交' }).click();
   await expect(toast(page)).toContainText('生成成功');
@@ -76,16 +78,16 @@ test('a safety administrator files a special check with one hazard and finds it'
   await expect(top(page).locator('.system-title-bar')).toContainText('发起检查');
 
   const form = top(page);
-  await form.getByPlaceholder('请选择检查类型').click();
+  await form.locator('.kelmar-picker-field:visible', { hasText: '检查类型' }).click();
   await page.locator('.van-picker:visible').getByRole('button', { name: '确认' }).click();
-  await form.getByPlaceholder('请选择所属重大危险源').click();
+  await form.locator('.kelmar-picker-field:visible', { hasText: '所属重大危险源' }).click();
   const picker = page.locator('.van-picker:visible');
   await picker.getByText('甲醇储罐区').click();
   await picker.getByRole('button', { name: '确认' }).click();
   await expect(form.locator('.van-field', { hasText: '重大危险源编码' }).locator('input')).toHaveValue(
     'MH-2023-002',
   );
-  await form.getByPlaceholder('请选择检查日期').click();
+  await form.locator('.kelmar-picker-field:visible', { hasText: '检查日期' }).click();
   await page.locator('.van-picker:visible').getByRole('button', { name: '确认' }).click();
   await form.getByText('否', { exact: true }).click();
 

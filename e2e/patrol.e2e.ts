@@ -80,11 +80,11 @@ test('a patrol person walks a fixed route of two locations and records a hazard 
   await (await photo).setFiles({ name: 'hazard.png', mimeType: 'image/png', buffer: makePng() });
   await expect(hazardItem.locator('.upload-grid__picture')).toHaveCount(1);
   await hazardItem.getByPlaceholder('请输入隐患名称').fill('未佩戴防护面罩');
-  await hazardItem.getByPlaceholder('请选择隐患分类').click();
+  await hazardItem.locator('.kelmar-picker-field', { hasText: '隐患分类' }).click();
   for (const name of ['现场管理', '设备设施', '安全防护装置缺失或失效']) {
     await page.locator('.van-cascader__option:visible', { hasText: name }).first().click();
   }
-  await expect(hazardItem.getByPlaceholder('请选择隐患分类')).toHaveValue(
+  await expect(hazardItem.locator('.kelmar-picker-field', { hasText: '隐患分类' })).toContainText(
     '现场管理>设备设施>安全防护装置缺失或失效',
   );
   await hazardItem.getByText('一般隐患').click();

@@ -24,8 +24,10 @@ import { acceptedWrite } from '@/util/refusal';
 
 export const LOCAL_FILES_FAILED = '离线保存的照片、语音或视频上传失败，请检查网络后重新提交。';
 
-/** What a task item brings into its forms. */
-export function taskItemSource(item: TaskDetail): HazardFormSource {
+/** What a task item (or a patrol item, which has no `is_defend`) brings into its forms. */
+export function taskItemSource(
+  item: Omit<HazardFormSource, 'content'> & Pick<TaskDetail, 'checkContent'>,
+): HazardFormSource {
   return {
     id: item.id,
     itemClassifyId: item.itemClassifyId,

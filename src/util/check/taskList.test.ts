@@ -10,7 +10,9 @@ import {
   rowTarget,
   showsUrgeTag,
   tabOfType,
+  taskCard,
 } from './taskList';
+import type { CheckTask } from '@/types/checkTask';
 
 const row = { id: 401, taskName: '冲压一班班前安全检查', checkPersonId: 6 };
 const manager = { id: 2, userType: 2 as const };
@@ -101,5 +103,21 @@ describe('the query of the page', () => {
         '至',
       ),
     ).toBe('2026-12-31 08:00至2027-01-03 18:00');
+  });
+});
+
+describe('a task row', () => {
+  const task = (state: unknown) =>
+    ({ ...row, state, checkPersonName: '孙浩', checkType: 1, taskType: 1 }) as unknown as CheckTask;
+
+  it.each([
+    ['running', 2, '进行中', 'primary'],
+    ['overdue', 4, '已逾期', 'danger'],
+    ['of a state it does not know', 9, '', 'primary'],
+  ])('of a task %s is numbered and tagged with its state', (_, state, tag, tagType) => {
+    const card = taskCard(task(state), 2);
+    expect(card.title).toBe('3、冲压一班班前安全检查');
+    expect([card.tag, card.tagType]).toEqual([tag, tagType]);
+    expect(card.lines?.[0]).toEqual({ label: '检查人：', value: '孙浩' });
   });
 });

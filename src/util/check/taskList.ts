@@ -4,7 +4,15 @@ import type { Reply } from '@/types/api';
 import type { CheckTask, CheckTaskState } from '@/types/checkTask';
 import type { CmpSetting } from '@/types/setting';
 import type { UserInfo } from '@/types/user';
-import { CHECK_TASK_STATE_LABELS, SETTING_KEYS, isSettingOn, labelOf } from '@/util/labels';
+import type { RowCardContent, RowCardLine } from '@/components/kelmar-row-card/rowCard';
+import {
+  CHECK_TASK_STATE_LABELS,
+  SETTING_KEYS,
+  checkTypeLabel,
+  isSettingOn,
+  labelOf,
+  taskTypeLabel,
+} from '@/util/labels';
 import { formatDate, isBlank } from '@/util/tools';
 
 export const CHECK_TASK_HISTORY_KEY = 'checkTaskHistory';
@@ -119,6 +127,25 @@ export function bannerShown(reply: Reply<CmpSetting>): boolean {
 /** The state tag of a row. */
 export function stateLabel(state: unknown): string {
   return labelOf(CHECK_TASK_STATE_LABELS, state);
+}
+
+/** The lines of a task's row above its period, on the online and the offline list alike. */
+export function taskLines(task: CheckTask): RowCardLine[] {
+  return [
+    { label: '检查人：', value: task.checkPersonName },
+    { label: '检查类型：', value: checkTypeLabel(task) },
+    { label: '任务类型：', value: taskTypeLabel(task.taskType) },
+  ];
+}
+
+/** A task's row on the online and the offline list: numbered name, state tag, lines; the period comes under. */
+export function taskCard(task: CheckTask, index: number): RowCardContent {
+  return {
+    title: `${index + 1}、${task.taskName}`,
+    tag: stateLabel(task.state),
+    tagType: String(task.state) === '4' ? 'danger' : 'primary',
+    lines: taskLines(task),
+  };
 }
 
 /** The period of a task: start and end as "yyyy-MM-dd hh:mm", joined by `separator`. */

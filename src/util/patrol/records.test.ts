@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { locationStatus, patrolCheckType, signStored } from './records';
+import type { WisdomCheckTask } from '@/types/wisdomCheckTask';
+import { locationStatus, patrolCard, patrolCheckType, signStored } from './records';
 
 describe('location status', () => {
   it.each([
@@ -34,5 +35,22 @@ describe('check type', () => {
     [{ checkType: '自定义' }, ''],
   ])('%j shows %j', (task, shown) => {
     expect(patrolCheckType(task)).toBe(shown);
+  });
+});
+
+describe('a patrol task row', () => {
+  it.each([
+    [2, 'primary'],
+    [4, 'danger'],
+  ])('in state %s is numbered, tagged and says it is a patrol task', (state, tagType) => {
+    const task = { id: 1, taskName: '冲压线巡检', state, controlPersonName: '钱立', checkType: 1 };
+    const card = patrolCard(task as unknown as WisdomCheckTask, 0);
+    expect(card.title).toBe('1、冲压线巡检');
+    expect(card.tagType).toBe(tagType);
+    expect(card.lines?.map((line) => line.label + String(line.value))).toEqual([
+      '检查人：钱立',
+      expect.stringMatching(/^检查类型：/),
+      '任务类型：智能巡检任务',
+    ]);
   });
 });

@@ -1,6 +1,7 @@
 // The patrol's shared rules: a location's status, when a saved signature counts as stored, and the labels.
 import type { Reply } from '@/types/api';
 import type { WisdomCheckTask, WisdomCheckTaskLocation } from '@/types/wisdomCheckTask';
+import type { RowCardContent } from '@/components/kelmar-row-card/rowCard';
 import { labelOf } from '@/util/labels';
 
 /** Every patrol page shows this as 任务类型. */
@@ -40,3 +41,17 @@ export function patrolCheckType(
 
 /** `reformType` on the result page. */
 export const reformTypeLabel = (type: unknown): string => (String(type) === '1' ? '即时整改' : '限期整改');
+
+/** A patrol task's row on "我的巡查任务": numbered name, state tag, checker, kind of check and task type. */
+export function patrolCard(task: WisdomCheckTask, index: number): RowCardContent {
+  return {
+    title: `${index + 1}、${task.taskName}`,
+    tag: listStateLabel(task.state),
+    tagType: String(task.state) === '4' ? 'danger' : 'primary',
+    lines: [
+      { label: '检查人：', value: task.controlPersonName },
+      { label: '检查类型：', value: patrolCheckType(task) },
+      { label: '任务类型：', value: PATROL_TASK_TYPE },
+    ],
+  };
+}

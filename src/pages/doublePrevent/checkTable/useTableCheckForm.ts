@@ -1,14 +1,13 @@
 // The state of the table check: the table's groups with each item's result, the hazard and remark forms, the
 // classification tree, the draft and the hazard-area return.
 import { computed, reactive, ref } from 'vue';
-import { nav, storage } from '@/platform';
+import { nav } from '@/platform';
 import { checkTableItemClassifyApi } from '@/api/checkTableItemClassifyApi';
 import { hazardClassifyApi } from '@/api/hazardClassifyApi';
 import type { CheckTableItem, CheckTableItemGroup } from '@/types/checkTable';
 import { buildForms, draftRecord, restoreDraft } from '@/util/check/draft';
 import type { CheckDraft } from '@/util/check/draft';
-import { SEL_HAZARD_AREA_KEY } from '@/util/check/hazardArea';
-import { applyHazardArea, classifyOptions, readHazardArea } from '@/util/check/hazardForm';
+import { classifyOptions } from '@/util/check/hazardForm';
 import type { ClassifyOption } from '@/util/check/hazardForm';
 import { countResults, countText } from '@/util/check/results';
 import type { HazardForm, RemarkForm } from '@/util/check/types';
@@ -17,8 +16,7 @@ import { isBlank } from '@/util/tools';
 import { TABLE_FORM_BUILD, checkTableDraftKey, tableTypeOf } from './tableCheck';
 import type { TableType } from './tableCheck';
 import { useLeaveGuard } from '@/util/check/leaveGuard';
-
-export const HAZARD_AREA_PAGE = '/pages/doublePrevent/checkTask/hazardArea';
+import { useAreaPick } from '../checkTask/areaPick';
 
 export function useTableCheckForm() {
   const checkTableId = ref('');
@@ -27,8 +25,7 @@ export function useTableCheckForm() {
   const hazardForms = reactive<Record<string, HazardForm>>({});
   const remarkForms = reactive<Record<string, RemarkForm>>({});
   const tree = ref<ClassifyOption[]>([]);
-  /** The item whose hazard area is being picked. */
-  let picking: string | undefined;
+  const area = useAreaPick(hazardForms);
 
   const counts = computed(() => countText(countResults(groups.value), { spaced: true }));
   const guard = useLeaveGuard(() => [groups.value, hazardForms, remarkForms]);
@@ -60,18 +57,13 @@ export function useTableCheckForm() {
 
   /** On show: the picked hazard area goes to the remembered item. */
   function show(): void {
-    const selection = readHazardArea(storage.getStorageSync(SEL_HAZARD_AREA_KEY));
-    if (!selection) return;
-    const form = picking === undefined ? undefined : hazardForms[picking];
-    if (form) applyHazardArea(form, selection);
-    storage.removeStorageSync(SEL_HAZARD_AREA_KEY);
+    area.take();
   }
 
   /** "选择": an item that carries its own risk point keeps its area. */
   function pickArea(item: CheckTableItem): void {
     if (!isBlank(item.riskPointId)) return;
-    picking = String(item.id);
-    void nav.navigateTo(HAZARD_AREA_PAGE);
+    area.pick(item.id);
   }
 
   /** "暂存": nothing without groups; else the draft is written (not awaited) and the page goes back. */

@@ -1,7 +1,7 @@
 // The state of the check form: the task's groups with each item's result, the hazard and remark forms, the
 // classification tree, the draft, the hazard-area return and the device id.
 import { computed, reactive, ref } from 'vue';
-import { files, nav, storage, ui } from '@/platform';
+import { files, nav, ui } from '@/platform';
 import { checkTaskClassifyApi } from '@/api/checkTaskClassifyApi';
 import { hazardClassifyApi } from '@/api/hazardClassifyApi';
 import { imeiApi } from '@/api/imeiApi';
@@ -9,9 +9,8 @@ import type { FileRef } from '@/types/api';
 import type { CheckTask, TaskDetail, TaskDetailGroup } from '@/types/checkTask';
 import { awaitUploadFile } from '@/util/cacheUtil';
 import { buildForms, checkTaskDraftKey, draftRecord, restoreDraft } from '@/util/check/draft';
-import { applyHazardArea, classifyOptions, readHazardArea } from '@/util/check/hazardForm';
+import { classifyOptions } from '@/util/check/hazardForm';
 import type { ClassifyOption } from '@/util/check/hazardForm';
-import { SEL_HAZARD_AREA_KEY } from '@/util/check/hazardArea';
 import { hasLocalFiles, uploadLocalFiles } from '@/util/check/localFiles';
 import { useLeaveGuard } from '@/util/check/leaveGuard';
 import { countResults, countText } from '@/util/check/results';
@@ -20,8 +19,7 @@ import { keepDraft, ownDraft } from '@/util/offline/drafts';
 import { getUserInfo } from '@/util/session';
 import { isBlank } from '@/util/tools';
 import { TASK_FORM_BUILD } from '@/util/check/checkTaskSubmit';
-
-export const HAZARD_AREA_PAGE = '/pages/doublePrevent/checkTask/hazardArea';
+import { useAreaPick } from './areaPick';
 
 /** A file kept on the phone, uploaded; its stored reference or undefined. */
 async function uploadKept(path: string): Promise<FileRef | undefined> {
@@ -55,8 +53,7 @@ export function useCheckTaskForm() {
   const remarkForms = reactive<Record<string, RemarkForm>>({});
   const tree = ref<ClassifyOption[]>([]);
   const imei = ref('');
-  /** The item whose hazard area is being picked. */
-  let picking: string | undefined;
+  const area = useAreaPick(hazardForms);
 
   const counts = computed(() => countText(countResults(groups.value)));
   const guard = useLeaveGuard(() => [groups.value, hazardForms, remarkForms]);
@@ -86,13 +83,7 @@ export function useCheckTaskForm() {
 
   /** On show: the picked hazard area goes to the remembered item, and the device id is read again. */
   function show(): void {
-    const selection = readHazardArea(storage.getStorageSync(SEL_HAZARD_AREA_KEY));
-    if (selection) {
-      const form = picking === undefined ? undefined : hazardForms[picking];
-      if (form) applyHazardArea(form, selection);
-      storage.removeStorageSync(SEL_HAZARD_AREA_KEY);
-      ui.hideLoading();
-    }
+    if (area.take()) ui.hideLoading();
     const user = getUserInfo();
     if (user === '') return;
     void imeiApi.getOne({ oaid: user.id }).then((reply) => {
@@ -102,8 +93,7 @@ export function useCheckTaskForm() {
   }
 
   function pickArea(item: TaskDetail): void {
-    picking = String(item.id);
-    void nav.navigateTo(HAZARD_AREA_PAGE);
+    area.pick(item.id);
   }
 
   /** "暂存": nothing without groups; else the draft is written (not awaited) and the page goes back. */

@@ -5,6 +5,7 @@ import { CustomTitleBar } from '@/frame';
 import KelmarSearchBar from '@/components/kelmar-search/kelmar-search-bar.vue';
 import { createPageContext, pageProvide } from '@/platform/page';
 import { nav, resetFakes, storage, ui } from '@/testing/fakes';
+import { tallElements } from '@/testing/listFixture';
 import SelectDept from './selectDept.vue';
 
 vi.mock('@/platform', async (original) => ({
@@ -43,16 +44,7 @@ describe('department picker', () => {
   beforeEach(() => {
     resetFakes();
     getList.mockResolvedValue({ code: 1, msg: '', data: { rows: [ROW], pages: 1, total: 1 } });
-    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({
-      top: 0,
-      bottom: 10000,
-      left: 0,
-      right: 375,
-      width: 375,
-      height: 10000,
-      x: 0,
-      y: 0,
-    } as DOMRect);
+    tallElements();
   });
 
   it('shows each department with its full name and sends an empty keyword', async () => {

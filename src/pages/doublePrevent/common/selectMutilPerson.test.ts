@@ -5,6 +5,7 @@ import { CustomTitleBar } from '@/frame';
 import KelmarSearchBar from '@/components/kelmar-search/kelmar-search-bar.vue';
 import { createPageContext, pageProvide } from '@/platform/page';
 import { nav, resetFakes, setStack, storage, ui } from '@/testing/fakes';
+import { tallElements } from '@/testing/listFixture';
 import type { CmpUser } from '@/types/user';
 import type { PageRows, Reply } from '@/types/api';
 import SelectMutilPerson from './selectMutilPerson.vue';
@@ -75,17 +76,7 @@ describe('multi-person picker', () => {
       { route: 'pages/doublePrevent/checkPlan/edit' },
       { route: 'pages/doublePrevent/common/selectMutilPerson' },
     ]);
-    // Every element far taller than the screen, so the list's end is never in view and the test does the scrolling.
-    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({
-      top: 0,
-      bottom: 10000,
-      left: 0,
-      right: 375,
-      width: 375,
-      height: 10000,
-      x: 0,
-      y: 0,
-    } as DOMRect);
+    tallElements();
   });
 
   it('sends no keyword before the first search', async () => {

@@ -13,6 +13,7 @@ import type {
 } from '@/types/wisdomCheckTask';
 import { checkTaskDraftKey } from '@/util/check/draft';
 import { createHazardForm } from '@/util/check/hazardForm';
+import { taskItemSource } from '@/util/check/checkTaskSubmit';
 import { toTroubleRecord } from '@/util/check/request';
 import type { HazardForm } from '@/util/check/types';
 import { outcomeMessage, walkItems } from '@/util/check/walk';
@@ -42,21 +43,7 @@ export const itemResult = (item: WisdomCheckTaskItem): unknown => item.checkResu
 
 /** A fresh hazard form: no preset nature, rectification with a time limit. */
 export function patrolHazardForm(item: WisdomCheckTaskItem): PatrolHazardForm {
-  const {
-    taskDetailId: _item,
-    is_defend: _defend,
-    ...form
-  } = createHazardForm({
-    id: item.id,
-    itemClassifyId: item.itemClassifyId,
-    content: item.checkContent,
-    orgName: item.orgName,
-    riskPointName: item.riskPointName,
-    riskPointId: item.riskPointId,
-    riskMeasureId: item.riskMeasureId,
-    riskMeasureUuid: item.riskMeasureUuid,
-    reformSuggest: item.reformSuggest,
-  });
+  const { taskDetailId: _item, is_defend: _defend, ...form } = createHazardForm(taskItemSource(item));
   return { ...form, wisdomCheckTaskItemId: item.id, troubleNature: '' };
 }
 

@@ -7,7 +7,7 @@ import { CustomTitleBar } from '@/frame';
 import KelmarSearchBar from '@/components/kelmar-search/kelmar-search-bar.vue';
 import { createPageContext, pageProvide } from '@/platform/page';
 import { nav, resetFakes, setStack, storage, ui } from '@/testing/fakes';
-import { tallElements } from '@/testing/tallLayout';
+import { tallElements } from '@/testing/listFixture';
 import type { PageRows, Reply } from '@/types/api';
 import MutilSelectCertificate from './mutilSelectCertificate.vue';
 import MutilSelectWorkSpecial from './mutilSelectWorkSpecial.vue';
