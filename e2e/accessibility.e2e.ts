@@ -24,12 +24,6 @@ const KIT_TAPS = [
   '.van-calendar__header-subtitle',
 ];
 
-// Field and picker rows, whose markup is being reworked in their own components; left out until then.
-const FIELD_ROWS_PENDING: { rule: string; selector: string }[] = [
-  // A picker row is a button holding its own input.
-  { rule: 'nested-interactive', selector: '.van-cell--clickable.van-field' },
-];
-
 interface AxeNode {
   target: string[];
   html: string;
@@ -78,7 +72,7 @@ async function axeBreaks(page: Page): Promise<string[]> {
     });
     return result.violations;
   });
-  const skipped = [...KIT_EXCLUDED, ...FIELD_ROWS_PENDING];
+  const skipped = KIT_EXCLUDED;
   const out: string[] = [];
   for (const v of violations as AxeViolation[]) {
     for (const n of v.nodes) {
