@@ -4,6 +4,7 @@
 // words rather than at the character the line happens to end on.
 import { getCurrentInstance, nextTick } from 'vue';
 import type { App, ComponentPublicInstance } from 'vue';
+import { beforeNextPaint } from '@/platform/observe';
 
 /** A field message as the kit draws it. */
 export const MESSAGE_SELECTOR = '.van-field__error-message';
@@ -91,13 +92,14 @@ export function tieFieldMessage(field: Element): void {
   }
 }
 
-const words = new Intl.Segmenter('zh', { granularity: 'word' });
+let words: Intl.Segmenter | undefined;
 
 /**
  * Where a label may wrap: after "/" or between words, never before a one-character word (人, 源 ... belong to
  * the word before them) nor before "/". Offsets into the text, in order.
  */
 export function labelBreaks(text: string): number[] {
+  words ??= new Intl.Segmenter('zh', { granularity: 'word' });
   const segments = [...words.segment(text)];
   const breaks: number[] = [];
   for (let i = 1; i < segments.length; i++) {
@@ -186,6 +188,20 @@ function clearByKeyboard(field: HTMLElement, emit: (event: string, ...args: unkn
 // The Field draws its message in the slots of its Cell, so a new message updates the Cell alone.
 const FIELD_PARTS = new Set(['van-field', 'van-cell']);
 
+// Labels are fitted once a frame, all together: measuring each as it mounts would lay the page out again for
+// every field of a form before its first paint.
+const unfitted = new Set<Element>();
+function fitBeforePaint(field: Element): void {
+  if (unfitted.size === 0) {
+    beforeNextPaint(() => {
+      const fields = [...unfitted];
+      unfitted.clear();
+      for (const f of fields) if (f.isConnected) fitLabel(f);
+    });
+  }
+  unfitted.add(field);
+}
+
 /** Keeps every Field of the app tied to its message, whichever page or row draws it. */
 export function installFieldMessages(app: App): void {
   const sync = function (this: { $options: { name?: string }; $el: unknown }) {
@@ -193,7 +209,7 @@ export function installFieldMessages(app: App): void {
     const el = this.$el;
     if (!(el instanceof Element) || !el.classList.contains('van-field')) return;
     tieFieldMessage(el);
-    fitLabel(el);
+    fitBeforePaint(el);
     nameClearButton(el);
   };
   app.mixin({

@@ -14,6 +14,11 @@ export function watchAppVisibility(cb: (visible: boolean) => void): () => void {
   return () => document.removeEventListener('visibilitychange', listener);
 }
 
+/** Calls `cb` in the next frame, before it is painted: layout read there is read once for the whole frame. */
+export function beforeNextPaint(cb: () => void): void {
+  requestAnimationFrame(() => cb());
+}
+
 /** Resolves once the browser has painted the next frame: its frame callback, then the task after it. */
 export function afterPaint(): Promise<void> {
   return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
