@@ -53,7 +53,7 @@ export interface Builds {
 }
 
 /** Builds the app (with the demo settings already written by scripts/demo-env.ts) and the bare page. */
-export async function buildBoth(): Promise<Builds> {
+async function buildBoth(): Promise<Builds> {
   const work = mkdtempSync(join(tmpdir(), 'first-screen-bench-'));
   const appOut = join(work, 'app');
   const baseOut = join(work, 'baseline');
@@ -91,7 +91,7 @@ export async function buildBoth(): Promise<Builds> {
   };
 }
 
-export interface Bench {
+interface Bench {
   builds: Builds;
   app: RunningServer;
   base: RunningServer;

@@ -14,12 +14,12 @@ const FONT = /url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\)/;
 const LITERAL = /['"`]([a-z0-9-]+)['"`]/g;
 
 /** The icon rules of the kit's style sheet: name → code point. */
-export function iconRules(css: string): Map<string, number> {
+function iconRules(css: string): Map<string, number> {
   return new Map([...css.matchAll(RULE)].map(([, name, code]) => [name, parseInt(code, 16)]));
 }
 
 /** Every quoted word of the texts that is an icon name. */
-export function namesIn(texts: Iterable<string>, icons: ReadonlySet<string>): Set<string> {
+function namesIn(texts: Iterable<string>, icons: ReadonlySet<string>): Set<string> {
   const found = new Set<string>();
   for (const text of texts)
     for (const [, word] of text.matchAll(LITERAL)) if (icons.has(word)) found.add(word);
@@ -27,7 +27,7 @@ export function namesIn(texts: Iterable<string>, icons: ReadonlySet<string>): Se
 }
 
 /** The style sheet with only the rules of `keep`, its font at `fontUrl`. */
-export function trimIconCss(css: string, keep: ReadonlySet<string>, fontUrl: string): string {
+function trimIconCss(css: string, keep: ReadonlySet<string>, fontUrl: string): string {
   return css
     .replace(RULE, (rule, name: string) => (keep.has(name) ? rule : ''))
     .replace(FONT, `url("${fontUrl}")`);

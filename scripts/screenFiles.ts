@@ -8,7 +8,7 @@ const ID = 'virtual:screen-files';
 const RESOLVED = `\0${ID}`;
 
 /** Every .vue file under `pagesDir`, as "./pages/…" keys relative to its parent, sorted. */
-export function listScreenFiles(pagesDir: string): string[] {
+function listScreenFiles(pagesDir: string): string[] {
   const files: string[] = [];
   const walk = (dir: string): void => {
     for (const entry of readdirSync(dir, { withFileTypes: true })) {

@@ -43,7 +43,7 @@ export function assetFileName(asset: { originalFileNames?: readonly string[] }):
 }
 
 /** The worker addition that takes the open pages on the first install (public/). */
-export const FIRST_INSTALL_SCRIPT = 'sw-first-install.js';
+const FIRST_INSTALL_SCRIPT = 'sw-first-install.js';
 
 /** The app's entry as a navigation sees it: the worker's folder itself or its index.html, with any query. */
 const APP_ENTRY = /^(?:[^?]*\/)?(?:index\.html)?(?:\?.*)?$/;

@@ -29,9 +29,6 @@ const screens: ScreenModules = Object.fromEntries(
     .map((key) => [key, startScreens[key] ?? (() => import('./screens').then((m) => m.loadScreen(key)))]),
 );
 
-/** Fetches the loader table ahead of the first opening of a screen that is not a start screen. */
-export const preloadScreens = (): Promise<unknown> => import('./screens');
-
 const registry = deriveRegistry(declaration, screens, { demoPages });
 export const pageList: PageDecl[] = registry.pageList;
 export const routes: RouteEntry[] = registry.routes;

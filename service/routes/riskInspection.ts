@@ -10,11 +10,11 @@ import { RISK_POINTS } from './riskPoint';
 import type { RiskPointRecord } from './riskPoint';
 
 const BASE = '/v1/cmp/risk/inspection/tasks';
-export const INSPECTION_TASKS = 'riskInspectionTask';
-export const ANALYSE_UNITS = 'riskAnalyseUnit';
+const INSPECTION_TASKS = 'riskInspectionTask';
+const ANALYSE_UNITS = 'riskAnalyseUnit';
 const SAFETY_ADMIN = 2;
 
-export interface InspectionTaskRecord extends StoreRecord {
+interface InspectionTaskRecord extends StoreRecord {
   id: number;
   riskPointId: number;
   riskName: string;
@@ -41,7 +41,7 @@ export interface InspectionTaskRecord extends StoreRecord {
   delState: 0 | 1;
 }
 
-export interface AnalyseUnitRecord extends StoreRecord {
+interface AnalyseUnitRecord extends StoreRecord {
   id: number;
   riskPointId: number;
   riskUnitName: string;

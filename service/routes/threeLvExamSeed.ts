@@ -193,7 +193,7 @@ const ROWS: Row[] = [
   ],
 ];
 
-export const threeLvTopics = (): ThreeLvTopicRecord[] =>
+const threeLvTopics = (): ThreeLvTopicRecord[] =>
   ROWS.map(([configType, type, topic, values, right, analyse], i) => ({
     id: 7001 + i,
     configType,

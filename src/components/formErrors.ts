@@ -7,7 +7,7 @@ import type { App, ComponentPublicInstance } from 'vue';
 import { beforeNextPaint } from '@/platform/observe';
 
 /** A field message as the kit draws it. */
-export const MESSAGE_SELECTOR = '.van-field__error-message';
+const MESSAGE_SELECTOR = '.van-field__error-message';
 
 /** What a collapsed section listens for to open itself. */
 export const REVEAL_EVENT = 'kelmar-reveal';
@@ -28,7 +28,7 @@ const within = (scope: string): string => CONTROLS.map((control) => `${scope} ${
 let nextId = 0;
 
 /** The first message with text under `root`, in the page's order. */
-export function firstMessage(root: ParentNode): HTMLElement | undefined {
+function firstMessage(root: ParentNode): HTMLElement | undefined {
   for (const message of root.querySelectorAll<HTMLElement>(MESSAGE_SELECTOR)) {
     if (message.textContent?.trim()) return message;
   }
@@ -70,7 +70,7 @@ export function useRevealError(): () => Promise<boolean> {
 }
 
 /** Ties a field row's message to its control, or unties it when the message is gone. */
-export function tieFieldMessage(field: Element): void {
+function tieFieldMessage(field: Element): void {
   const message = field.querySelector<HTMLElement>(MESSAGE_SELECTOR);
   const control =
     field.querySelector<HTMLElement>('[data-tied-message]') ??
@@ -113,7 +113,7 @@ export function labelBreaks(text: string): number[] {
 const FITTED = 'data-fitted-label';
 
 /** Wraps a label that takes more than one line at the last word break of its first line. */
-export function fitLabel(field: Element): void {
+function fitLabel(field: Element): void {
   const label = field.querySelector<HTMLElement>('.van-field__label:not(.van-field__label--top) > label');
   const text = label?.firstChild;
   if (!label || !(text instanceof Text)) return;

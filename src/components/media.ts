@@ -7,7 +7,7 @@ import type { PlaceLookup } from './kelmar-upload/placeLookup';
 
 export type { PlaceLookup };
 
-export interface MediaComponentsOptions {
+interface MediaComponentsOptions {
   /** How `kelmar-upload` finds the address text when its `openLocation` is on; no place is sent without it. */
   placeLookup?: PlaceLookup;
 }

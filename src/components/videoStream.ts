@@ -4,7 +4,7 @@
 import type Hls from 'hls.js';
 import type { ErrorData } from 'hls.js';
 
-export type PlayerKind = 'none' | 'plain' | 'hls';
+type PlayerKind = 'none' | 'plain' | 'hls';
 
 export type PlayerElement = HTMLVideoElement;
 
@@ -14,7 +14,7 @@ export type HlsClass = typeof Hls;
 export const HLS_TYPE = 'application/vnd.apple.mpegurl';
 
 /** Whether the address names an HLS playlist (its path ends in .m3u8, whatever its query). */
-export function isHlsAddress(address: string): boolean {
+function isHlsAddress(address: string): boolean {
   const path = address.split(/[?#]/, 1)[0] ?? '';
   return /\.m3u8$/i.test(path);
 }
@@ -31,7 +31,7 @@ const loadHls = (): Promise<HlsClass> => import('hls.js/light').then((m) => m.de
 // A muted autoplay may be refused; the first frame still arrives, so either event ends the wait.
 const STARTED_EVENTS = ['loadeddata', 'playing'] as const;
 
-export interface StreamOptions {
+interface StreamOptions {
   /** Called once per error the player reports; an HLS stream reports its first failure only, then stops. */
   onError: (detail: unknown) => void;
   /** Called once, when the first picture is there (or playback has begun). */

@@ -16,7 +16,7 @@ export function isQuietPlace(stack: readonly Pick<PageEntry, 'route' | 'tab'>[])
   return stack.every((entry) => entry.tab);
 }
 
-export interface UpdateDeps {
+interface UpdateDeps {
   /** The open pages, bottom first; read again on every change. */
   stack(): readonly Pick<PageEntry, 'route' | 'tab'>[];
   /** Calls `changed` whenever the open pages change. */

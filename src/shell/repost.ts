@@ -2,7 +2,7 @@
 import type { PushMessage } from '@/platform';
 
 /** The payload as a record, or undefined when it is neither a record nor JSON text of one. */
-export function payloadRecord(payload: PushMessage['payload']): Record<string, unknown> | undefined {
+function payloadRecord(payload: PushMessage['payload']): Record<string, unknown> | undefined {
   if (payload === undefined || payload === null || payload === '') return {};
   let value: unknown = payload;
   if (typeof payload === 'string') {

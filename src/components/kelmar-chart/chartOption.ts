@@ -10,9 +10,9 @@ import type {
 } from 'echarts/components';
 import type { ComposeOption } from 'echarts/core';
 
-export type ChartPoint = number | { value: number; color: string };
+type ChartPoint = number | { value: number; color: string };
 
-export interface ChartSeries {
+interface ChartSeries {
   /** The legend text. */
   name: string;
   /** One point per category; a single number for a pie slice. */
@@ -53,7 +53,7 @@ export interface ChartOptions {
   radar?: { rings: number; max: number; gridColor: string; fillOpacity: number; border: boolean };
 }
 
-export type ChartOption = ComposeOption<
+type ChartOption = ComposeOption<
   | BarSeriesOption
   | LineSeriesOption
   | PieSeriesOption
@@ -65,7 +65,7 @@ export type ChartOption = ComposeOption<
   | RadarComponentOption
 >;
 
-export const DEFAULT_PALETTE = [
+const DEFAULT_PALETTE = [
   '#1890FF',
   '#91CB74',
   '#FAC858',
@@ -78,7 +78,7 @@ export const DEFAULT_PALETTE = [
 ];
 
 /** The drawing area in CSS pixels; the layout below is decided from it. */
-export interface ChartSize {
+interface ChartSize {
   width: number;
   height: number;
 }
@@ -102,13 +102,13 @@ const SLIDER = { bottom: 4, height: 8 };
 const LEGEND = { height: 24, icon: 25, iconGap: 5, itemGap: 10, padding: 5 };
 
 /** The drawn width of a text: a full-width character takes an em, any other about 0.6 em. */
-export function textWidth(text: string, size = FONT): number {
+function textWidth(text: string, size = FONT): number {
   let width = 0;
   for (const ch of text) width += /[\u2e80-\uffff]/.test(ch) ? size : size * 0.6;
   return width;
 }
 
-export interface AxisLabelLayout {
+interface AxisLabelLayout {
   /** Labels skipped between two shown ones. */
   interval: number;
   rotate: number;
@@ -120,7 +120,7 @@ export interface AxisLabelLayout {
  * How the category labels fit `slot` pixels each: flat and whole when they fit, else rotated and cut to a
  * bounded length, and thinned when even rotated neighbours would touch.
  */
-export function categoryLabelLayout(params: {
+function categoryLabelLayout(params: {
   labels: readonly string[];
   slot: number;
   rotate?: boolean;
@@ -135,7 +135,7 @@ export function categoryLabelLayout(params: {
 }
 
 /** Whether the legend's items fit one line of `width` pixels. */
-export function legendFits(names: readonly string[], width: number): boolean {
+function legendFits(names: readonly string[], width: number): boolean {
   const items = names.reduce(
     (sum, name) => sum + LEGEND.icon + LEGEND.iconGap + textWidth(name) + LEGEND.itemGap,
     0,
@@ -144,7 +144,7 @@ export function legendFits(names: readonly string[], width: number): boolean {
 }
 
 /** Whether whole pie labels fit beside a pie of `outerRadius` in `size`. */
-export function pieLabelsFit(labels: readonly string[], size: ChartSize, outerRadius: number): boolean {
+function pieLabelsFit(labels: readonly string[], size: ChartSize, outerRadius: number): boolean {
   // Each label sits at the end of its two 15 px guide lines, on the side of its slice.
   const room = size.width / 2 - outerRadius - 30 - LABEL_GAP;
   return labels.every((label) => textWidth(label) <= room);

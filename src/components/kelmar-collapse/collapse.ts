@@ -1,5 +1,5 @@
 // The body height of a collapse item: "0rpx" closed, "auto" open.
-export type BodyHeight = '0rpx' | 'auto';
+type BodyHeight = '0rpx' | 'auto';
 
 export const initialHeight = (expanding: boolean): BodyHeight => (expanding ? 'auto' : '0rpx');
 

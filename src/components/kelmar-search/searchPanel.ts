@@ -4,7 +4,7 @@ import { ref } from 'vue';
 import { ui } from '@/platform';
 import { clearHistory, loadHistory, recordWord } from './history';
 
-export interface SearchPanelOptions {
+interface SearchPanelOptions {
   storageKey: () => string;
   done: (word: string) => void;
 }

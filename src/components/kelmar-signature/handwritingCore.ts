@@ -16,7 +16,7 @@ export interface HandwritingOptions {
 }
 
 /** A point of the stroke in progress; `dis` is in distance units (a fifth of a pixel). */
-export interface StrokePoint {
+interface StrokePoint {
   time: number;
   dis: number;
   x: number;
@@ -25,19 +25,19 @@ export interface StrokePoint {
 }
 
 /** A point on a segment's curve with the ink width there. */
-export interface Sample {
+interface Sample {
   x: number;
   y: number;
   r: number;
 }
 
-export interface OutlineStart {
+interface OutlineStart {
   mx: number;
   my: number;
   color?: string;
 }
 
-export interface OutlineCurve {
+interface OutlineCurve {
   c1x: number;
   c1y: number;
   c2x: number;

@@ -4,7 +4,7 @@ import { layout } from '@/platform/layout';
 import type { HandwritingCore } from './handwritingCore';
 
 /** The browser's touch event, which the platform turns into canvas coordinates. */
-export type DomTouchEvent = Parameters<typeof canvas.touchEvent>[0];
+type DomTouchEvent = Parameters<typeof canvas.touchEvent>[0];
 
 /** Touch handlers for the pad's canvas; `onStroke` runs on each move, before the engine draws it. */
 export function padTouches(engine: () => HandwritingCore | undefined, onStroke?: () => void) {

@@ -10,7 +10,7 @@ const MEASURED_CLASS = 'canval-writing';
 const MEASURE_DELAY_MS = 300;
 const WHITE = '#FFFFFF';
 
-export interface SignatureOptions extends HandwritingOptions {
+interface SignatureOptions extends HandwritingOptions {
   /** Called once the pad has been measured and painted white, wiping any ink drawn before. */
   onMeasured?: () => void;
 }

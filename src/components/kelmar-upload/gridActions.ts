@@ -4,7 +4,7 @@ import { ui } from '@/platform';
 import { media as chooser } from '@/platform/media';
 import type { ChooseResult, SourceType } from '@/platform/media';
 
-export interface ChooseOptions {
+interface ChooseOptions {
   media: 'image' | 'video';
   sourceType: SourceType[];
   /** The most images picked at once; a video is always one. */

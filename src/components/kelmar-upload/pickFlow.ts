@@ -11,7 +11,7 @@ export const LOCATION_EXPLAINED_KEY = 'showNumerousPermissionModals-location';
 export const CAMERA_EXPLAINED_KEY = 'showNumerousPermissionModals-camera';
 
 export const EXPLAIN_TITLE = '需要使用您的位置、相机并访问照片和媒体';
-export const EXPLAIN_CONTENT =
+const EXPLAIN_CONTENT =
   '为了让安全管理员知道何时何地您发现了安全隐患以及反馈的相关或其他问题，以便管理员能及时发现并定位问题，并予以解决，请同意使用位置信息和访问相机权限；并且您也可以上传设备中的照片和媒体，请同意访问设备上的照片和媒体';
 
 /** Whether the pick may go on: true at once off Android; on Android after the explanation was accepted. */

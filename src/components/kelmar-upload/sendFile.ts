@@ -7,7 +7,7 @@ import { getHeader } from '@/util/session';
 import type { FileRef } from '@/types/api';
 import { storedFileOf } from './uploadRules';
 
-export interface SendFileOptions {
+interface SendFileOptions {
   url: string;
   /** A kept file path, a temporary address or a blob. */
   file: string | Blob;
@@ -21,7 +21,7 @@ export interface SendFileOptions {
 }
 
 /** The headers of an upload to `url`: the caller's, with the stored token only below the API root. */
-export function uploadHeader(url: string, header: Record<string, string> = {}): Record<string, string> {
+function uploadHeader(url: string, header: Record<string, string> = {}): Record<string, string> {
   const tokenName = config.ACCESSTOKEN.toLowerCase();
   const out: Record<string, string> = {};
   for (const [name, value] of Object.entries(header)) {

@@ -3,7 +3,7 @@
 import type { HttpResult } from '@/platform/types';
 import type { FileRef } from '@/types/api';
 
-export const DEFAULT_MAX_COUNT = 5;
+const DEFAULT_MAX_COUNT = 5;
 
 /** The address text that means location was refused. */
 export const LOCATION_REFUSED = '权限验证失败';
@@ -23,7 +23,7 @@ export function toMaxCount(value: number | string | undefined): number {
     : DEFAULT_MAX_COUNT;
 }
 
-export interface CountState {
+interface CountState {
   /** Entries the field holds now. */
   entries: number;
   /** Uploads (or saves) started and not finished yet. */

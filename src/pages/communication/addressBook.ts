@@ -4,7 +4,7 @@ import { pinyin } from 'pinyin-pro';
 import type { CmpUser } from '@/types/user';
 
 /** The group of names that begin with neither a Chinese character nor a Latin letter. */
-export const OTHER_KEY = '#';
+const OTHER_KEY = '#';
 
 /**
  * The capital initial of the first character of a name: the pinyin initial of a Chinese character (read as

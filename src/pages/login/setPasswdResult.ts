@@ -13,7 +13,7 @@ const REFUSALS: Record<number, string> = {
   [-1]: '您有密码，不可设置，如需帮助，请联系管理员',
 };
 
-export interface SetPasswdOutcome {
+interface SetPasswdOutcome {
   title: string;
   success: boolean;
 }

@@ -13,7 +13,7 @@ import { RSAencrypt } from '@/util/values';
 import { rememberLoginName, storedLoginName } from './loginName';
 
 /** idle → (agreeing →) signingIn → left, or → warning → idle. */
-export type SignInState = 'idle' | 'agreeing' | 'signingIn' | 'warning' | 'left';
+type SignInState = 'idle' | 'agreeing' | 'signingIn' | 'warning' | 'left';
 
 export const LOGIN_NAME_MAX = 20;
 export const LOGIN_PASS_MAX = 18;

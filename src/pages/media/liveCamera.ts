@@ -12,7 +12,7 @@ export function cameraBox(windowWidth: number): { width: number; height: number 
 }
 
 /** The preview controller the page drives. */
-export interface LivePusher {
+interface LivePusher {
   start(): Promise<unknown>;
   stop(): void;
   snapshot(): Promise<{ tempImagePath: string }>;

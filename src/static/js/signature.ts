@@ -8,7 +8,7 @@ export type { HandwritingOptions } from '@/components/kelmar-signature/handwriti
 /** How much taller than its own proportion the photo is drawn. */
 const EXTRA_HEIGHT = 250;
 
-export interface PhotoOptions extends HandwritingOptions {
+interface PhotoOptions extends HandwritingOptions {
   /** Where the canvas is looked up: every page of the stack stays in one document, so ids repeat. */
   scope?: CanvasScope;
 }

@@ -3,12 +3,12 @@
 import type { FieldRule } from 'vant';
 
 /** One rule: the message shown when `fails` holds for the field's value (the whole form is there too). */
-export interface PasswordRule<F> {
+interface PasswordRule<F> {
   message: string;
   fails: (value: string, form: F) => boolean;
 }
 
-export type RuleTable<F> = { readonly [K in keyof F]: readonly PasswordRule<F>[] };
+type RuleTable<F> = { readonly [K in keyof F]: readonly PasswordRule<F>[] };
 
 export interface SetPasswdForm {
   loginName: string;

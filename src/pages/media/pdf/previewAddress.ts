@@ -4,7 +4,7 @@ import { config } from '@/config';
 import { checkAddress, fileSources } from '@/util/allowedHosts';
 import type { AddressCheck } from '@/util/allowedHosts';
 
-export const PREVIEW_PATH = '/pdf/pdfPreview.html';
+const PREVIEW_PATH = '/pdf/pdfPreview.html';
 
 /** The preview page's address for the PDF at `url`, the whole address carried as one query value. */
 export function pdfPreviewAddress(url: string, h5RootURL: string = config.h5RootURL): string {
