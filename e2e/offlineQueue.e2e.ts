@@ -49,8 +49,12 @@ test('an offline result whose update answered 500 after being applied is sent on
   const queued = (await stored(page, 'autoUpload-101')) as ReturnType<typeof queuedResult>;
   expect(queued.troubleList[0].troubleImg).toEqual([expect.objectContaining({ storageType: 'cos' })]);
   expect(queued.checkPersonSignature).toEqual([expect.objectContaining({ storageType: 'cos' })]);
-  // The phone no longer keeps copies of what the file service holds.
-  await expect.poll(() => savedPaths(page)).toEqual([]);
+  // The phone no longer keeps copies of what the file service holds (the sign-in's task cache may have saved
+  // files of its own meanwhile).
+  const uploaded = [photo, signature];
+  await expect
+    .poll(async () => (await savedPaths(page)).filter((path) => uploaded.includes(path)))
+    .toEqual([]);
 
   // The next sign-in: the app closed once its work was done, and opened again without a sign-in record.
   await page.waitForLoadState('networkidle');
