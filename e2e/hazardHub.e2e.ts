@@ -59,7 +59,10 @@ test('a hazard urged from 整改清单 is refused a second time without a reques
   await expect(title(page)).toContainText('整改清单');
   expect(urges).toHaveLength(1);
 
+  // The toast holds taps while it is up.
+  await expect(toast(page)).toBeHidden();
   await row.click();
+  await expect(title(page)).toContainText('整改催办');
   await top(page).getByRole('button', { name: '催办' }).click();
   await expect(dialog(page)).toContainText('您的催办过于频繁，催办时间间隔应大于2小时。');
   await dialog(page)
