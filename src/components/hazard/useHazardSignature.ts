@@ -41,7 +41,7 @@ export function useHazardSignature(pad: Readonly<Ref<SignaturePad | null | undef
 }
 
 /** What a form that keeps a drawing on the phone asks of the signature dialogs. */
-export interface KeptSigner {
+interface KeptSigner {
   saved(): FileRef | undefined;
   chooseSaved(): Promise<'use' | 'redraw'>;
   draw(): Promise<string | undefined>;

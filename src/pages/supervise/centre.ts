@@ -6,7 +6,7 @@ import { isNotBlank } from '@/util/tools';
 export const CENTRE_PAGE_SIZE = 3;
 
 export type GroupName = 'troubles' | 'questionings' | 'plans';
-export const GROUP_ORDER: readonly GroupName[] = ['troubles', 'questionings', 'plans'];
+const GROUP_ORDER: readonly GroupName[] = ['troubles', 'questionings', 'plans'];
 
 export type GroupLoaders = Record<GroupName, () => Promise<Reply<PageRows<unknown>>>>;
 export type GroupRows = Record<GroupName, unknown[]>;

@@ -14,7 +14,7 @@ import { SEL_MUTIL_USER_KEY } from './mutilPerson';
 import { REFORM_TYPE_KEY, SEL_DEPART_PERSON_KEY, applyDepartPerson, readDepartPerson } from './person';
 import type { HazardPersons } from './person';
 
-export const PERSON_PICKER_PAGE = '/pages/doublePrevent/checkTrouble/reformPerson/person';
+const PERSON_PICKER_PAGE = '/pages/doublePrevent/checkTrouble/reformPerson/person';
 export const MUTIL_PERSON_PAGE = '/pages/doublePrevent/common/selectMutilPerson';
 export const CHECK_BASIS_PAGE = '/pages/doublePrevent/checkBasis/checkBasis';
 

@@ -5,6 +5,17 @@ import type { HazardFormInput } from './hazard';
 
 const photo = { path: '20240501/a.jpg', original: 'a.jpg' };
 const sign = [{ path: '20240501/sign.png', original: 'sign.png' }];
+/** The members, besides the classification codes, that are lists in the form and JSON text on the wire. */
+const LISTS = [
+  'troubleImg',
+  'troubleVideo',
+  'checkPersonSignature',
+  'reformImg',
+  'reformUnitSignature',
+  'reformTeamUsers',
+  'reviewImg',
+  'reviewPersonSignature',
+] as const;
 
 function form(over: Partial<HazardFormInput> = {}): HazardFormInput {
   return {
@@ -40,19 +51,7 @@ describe('editHazardParamData (form to wire)', () => {
       reviewPersonSignature: sign,
     });
     const wire = editHazardParamData(input);
-    const encoded = [
-      'troubleImg',
-      'troubleVoice',
-      'troubleDescribeVoice',
-      'troubleVideo',
-      'checkPersonSignature',
-      'reformImg',
-      'reformUnitSignature',
-      'reformTeamUsers',
-      'reviewImg',
-      'reviewPersonSignature',
-    ] as const;
-    for (const member of encoded) {
+    for (const member of [...LISTS, 'troubleVoice', 'troubleDescribeVoice'] as const) {
       expect(typeof wire[member]).toBe('string');
       expect(JSON.parse(wire[member] as string)).toEqual(input[member]);
     }
@@ -159,17 +158,7 @@ describe('editHazardResData (wire to form)', () => {
 
   it('gives empty lists, null voice notes and an empty log for missing members', () => {
     const result = editHazardResData({ id: 1, state: 1 });
-    for (const member of [
-      'troubleImg',
-      'troubleVideo',
-      'checkPersonSignature',
-      'reformImg',
-      'reformUnitSignature',
-      'reformTeamUsers',
-      'reviewImg',
-      'reviewPersonSignature',
-      'hazardClassifyCodeArray',
-    ] as const) {
+    for (const member of [...LISTS, 'hazardClassifyCodeArray'] as const) {
       expect(result[member]).toEqual([]);
     }
     expect(result.troubleVoice).toBeNull();

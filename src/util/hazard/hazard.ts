@@ -20,20 +20,8 @@ const LIST_MEMBERS = [
 /** Members that are one record (or null) in the form and JSON text on the wire. */
 const RECORD_MEMBERS = ['troubleVoice', 'troubleDescribeVoice'] as const;
 
-/** Every member encoded as JSON text on the way to the service, in the order they are encoded. */
-const ENCODED_MEMBERS = [
-  'hazardClassifyCodeArray',
-  'troubleImg',
-  'troubleVoice',
-  'troubleDescribeVoice',
-  'troubleVideo',
-  'checkPersonSignature',
-  'reformImg',
-  'reformUnitSignature',
-  'reformTeamUsers',
-  'reviewImg',
-  'reviewPersonSignature',
-] as const;
+/** Every member encoded as JSON text on the way to the service. */
+const ENCODED_MEMBERS = [...LIST_MEMBERS, ...RECORD_MEMBERS] as const;
 
 export type EncodedMember = (typeof ENCODED_MEMBERS)[number];
 

@@ -5,7 +5,7 @@ import { labelOf } from '../labels';
 type LabelTable<K extends number> = Readonly<Record<K, string>>;
 
 /** Where a hazard was found; the special check's 11 has no label. */
-export const TROUBLE_SOURCE_LABELS: LabelTable<Exclude<TroubleSource, 11>> = {
+const TROUBLE_SOURCE_LABELS: LabelTable<Exclude<TroubleSource, 11>> = {
   1: '检查表',
   2: '随手拍',
   3: '检查依据',
@@ -17,7 +17,7 @@ export const TROUBLE_SOURCE_LABELS: LabelTable<Exclude<TroubleSource, 11>> = {
 
 export const TROUBLE_NATURE_LABELS: LabelTable<TroubleNature> = { 1: '一般隐患', 2: '重大隐患' };
 
-export const REFORM_TYPE_LABELS: LabelTable<ReformType> = { 1: '即时整改', 2: '限期整改' };
+const REFORM_TYPE_LABELS: LabelTable<ReformType> = { 1: '即时整改', 2: '限期整改' };
 
 /** The state as the hazard lists show it. */
 export const CHECK_TROUBLE_STATE_LABELS: LabelTable<CheckTroubleState> = {
@@ -36,7 +36,7 @@ export const REFORM_LIST_STATE_LABELS: LabelTable<CheckTroubleState> = {
 };
 
 /** The state as the detail pages show it; an overdue hazard has no label there. */
-export const CHECK_TROUBLE_DETAIL_STATE_LABELS: LabelTable<Exclude<CheckTroubleState, 6>> = {
+const CHECK_TROUBLE_DETAIL_STATE_LABELS: LabelTable<Exclude<CheckTroubleState, 6>> = {
   1: '待审核隐患',
   2: '隐患退回',
   3: '待整改',
@@ -51,11 +51,3 @@ export const reformTypeLabel = (code: unknown): string => labelOf(REFORM_TYPE_LA
 export const troubleStateLabel = (code: unknown): string => labelOf(CHECK_TROUBLE_STATE_LABELS, code);
 export const troubleDetailStateLabel = (code: unknown): string =>
   labelOf(CHECK_TROUBLE_DETAIL_STATE_LABELS, code);
-
-export const hazardLabels = {
-  troubleSourceLabel,
-  troubleNatureLabel,
-  reformTypeLabel,
-  troubleStateLabel,
-  troubleDetailStateLabel,
-};

@@ -9,7 +9,7 @@ import { formatDate, isBlank } from '../tools';
 export type HazardListKind = 'allocation' | 'reform' | 'review' | 'ledger' | 'records';
 
 /** The search history the three work lists share. */
-export const HAZARD_LIST_HISTORY_KEY = 'checkTroubleAllocationHistory';
+const HAZARD_LIST_HISTORY_KEY = 'checkTroubleAllocationHistory';
 /** The hazard an action page has just handled, and the tab the list drops it from. */
 export const RELOAD_ID_KEY = 'checkTroubleId';
 export const RELOAD_INDEX_KEY = 'checkTroubleIdIndex';
@@ -61,7 +61,7 @@ export interface RowLine {
   deadline?: boolean;
 }
 
-export type RowTarget = { page: string; params: Record<string, string | number> };
+type RowTarget = { page: string; params: Record<string, string | number> };
 
 interface Variant {
   title: string;

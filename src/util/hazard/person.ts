@@ -19,7 +19,7 @@ export const SEL_DEPART_PERSON_KEY = 'selDepartPerson';
 /** Which of a form's two person fields the pick is for: "reform", else the person responsible. */
 export const REFORM_TYPE_KEY = 'reformType';
 
-export interface DepartPerson {
+interface DepartPerson {
   departPersonType: 2;
   departPersonId: number | string;
   departPersonName: string;

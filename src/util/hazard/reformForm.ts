@@ -19,7 +19,7 @@ import type { FieldErrors } from '@/util/check/types';
 export type ReformForm = HazardFormOf<CheckTrouble> & { lastReformImg: FileRef[] };
 
 /** The page's own names of 最新状态. */
-export const REFORM_STATE_LABELS: Readonly<Record<1 | 2 | 3 | 4 | 5, string>> = {
+const REFORM_STATE_LABELS: Readonly<Record<1 | 2 | 3 | 4 | 5, string>> = {
   1: '待审核隐患',
   2: '隐患退回',
   3: '待整改',

@@ -5,14 +5,14 @@ import { userMessageApi } from '@/api/userMessageApi';
 import type { Reply } from '@/types/api';
 import type { PressTodoRequest } from '@/types/message';
 
-export const URGE_INTERVAL_MS = 7_200_000;
-export const URGE_TOO_OFTEN = '您的催办过于频繁，催办时间间隔应大于2小时。';
+const URGE_INTERVAL_MS = 7_200_000;
+const URGE_TOO_OFTEN = '您的催办过于频繁，催办时间间隔应大于2小时。';
 
 /** The key of a record's last urge. */
-export const urgeKey = (id: number | string): string => `cuibanTime-${id}`;
+const urgeKey = (id: number | string): string => `cuibanTime-${id}`;
 
 /** 0 a patrol task, 1 a check task, 2 a hazard. */
-export type UrgeType = 0 | 1 | 2;
+type UrgeType = 0 | 1 | 2;
 
 export interface UrgeDeps {
   read(key: string): unknown;
@@ -47,9 +47,9 @@ function stampOf(value: unknown): number | undefined {
   return Number.isFinite(ms) ? ms : undefined;
 }
 
-export type UrgeOutcome = 'refused' | 'failed' | 'sent';
+type UrgeOutcome = 'refused' | 'failed' | 'sent';
 
-export interface UrgeOptions {
+interface UrgeOptions {
   id: number | string;
   type: UrgeType;
   /** The clock. */

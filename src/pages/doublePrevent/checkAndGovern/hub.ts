@@ -9,7 +9,7 @@ import { percent } from '@/util/tools';
 export const LEDGER_PAGE = '/pages/doublePrevent/hazardGovernDetail/hazardDetail';
 export const STATISTICS_PAGE = '/pages/doublePrevent/checkAndGovern/multipleTotal';
 export const HAND_SNAPSHOT_PAGE = '/pages/doublePrevent/checkTask/handSnapshot';
-export const REPORT_HISTORY_PAGE = '/pages/doublePrevent/checkReport/history';
+const REPORT_HISTORY_PAGE = '/pages/doublePrevent/checkReport/history';
 
 export interface HubStatistics extends LedgerStatistics {
   reformedPre: string;
@@ -105,7 +105,7 @@ export interface Tile {
   snapshot?: true;
 }
 
-export interface TileGroup {
+interface TileGroup {
   title: string;
   /** Shown to employees too. */
   everyone: boolean;
@@ -115,7 +115,7 @@ export interface TileGroup {
 
 const DP = '/pages/doublePrevent';
 
-export const TILE_GROUPS: readonly TileGroup[] = [
+const TILE_GROUPS: readonly TileGroup[] = [
   {
     title: '发起检查',
     everyone: true,
@@ -199,7 +199,7 @@ export interface SnapshotDeps {
   open(troubleImg: string): Promise<void>;
 }
 
-export type SnapshotOutcome = 'cancelled' | 'noLocation' | 'failed' | 'opened';
+type SnapshotOutcome = 'cancelled' | 'noLocation' | 'failed' | 'opened';
 
 const LOCATION_REFUSED = '权限验证失败';
 

@@ -21,7 +21,7 @@ const count = (value: unknown): number => {
   return isBlank(value) || !Number.isFinite(n) ? 0 : n;
 };
 
-export type TaskRowFields = Pick<
+type TaskRowFields = Pick<
   CheckTask,
   | 'taskName'
   | 'checkPersonName'
@@ -32,7 +32,7 @@ export type TaskRowFields = Pick<
   | 'checkDateTimeEnd'
 >;
 
-export interface UrgeRow {
+interface UrgeRow {
   title: string;
   badge: string;
   lines: string[];
@@ -79,7 +79,7 @@ export function taskRows(task: DetailTask): { label: string; text: string }[] {
   ];
 }
 
-export const URGE_STATE_LABELS: Readonly<Record<1 | 2 | 3 | 4 | 5, string>> = {
+const URGE_STATE_LABELS: Readonly<Record<1 | 2 | 3 | 4 | 5, string>> = {
   1: '待审核隐患',
   2: '隐患退回',
   3: '待整改',

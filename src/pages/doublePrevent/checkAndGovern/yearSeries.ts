@@ -15,13 +15,13 @@ interface SeriesLine {
   field: MonthField;
 }
 
-export const TREND_SERIES: readonly SeriesLine[] = [
+const TREND_SERIES: readonly SeriesLine[] = [
   { name: '隐患总数', field: 'total' },
   { name: '一般隐患数', field: 'common' },
   { name: '重大隐患数', field: 'great' },
 ];
 
-export const REFORM_SERIES: readonly SeriesLine[] = [
+const REFORM_SERIES: readonly SeriesLine[] = [
   { name: '隐患数', field: 'total' },
   { name: '按期改', field: 'inTime' },
   { name: '逾期改', field: 'outTime' },

@@ -7,9 +7,9 @@ import type { UserMessage } from '@/types/message';
 /** The id of the message the message tab has just sent to be marked read. */
 export const USER_MESSAGE_ID_KEY = 'userMessageId';
 
-export type MessageIcon = 'notice' | 'warning';
+type MessageIcon = 'notice' | 'warning';
 
-export interface MessageLabel {
+interface MessageLabel {
   label: string;
   icon: MessageIcon;
 }
@@ -30,10 +30,7 @@ export function showsDot(row: Pick<UserMessage, 'isRead'>): boolean {
   return row.isRead !== 1;
 }
 
-export type TappedMessage = Pick<
-  UserMessage,
-  'id' | 'serviceId' | 'serviceType' | 'wisdomServiceId' | 'isRead'
->;
+type TappedMessage = Pick<UserMessage, 'id' | 'serviceId' | 'serviceType' | 'wisdomServiceId' | 'isRead'>;
 
 /**
  * Opens the page of a tapped message without waiting for it, then sends an unread message to be marked read.

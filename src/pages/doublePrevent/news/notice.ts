@@ -11,7 +11,7 @@ import type { NotifyAttachment } from '@/types/notify';
 /** The prefix under which opened attachments are kept. */
 export const ATTACHMENT_PREFIX = 'news//';
 
-export interface AttachmentLink {
+interface AttachmentLink {
   label: string;
   name: string;
   url: string;
@@ -38,10 +38,10 @@ export function noticeAttachments(appendix: unknown, fileRoot: string): Attachme
 }
 
 /** The operation a list page offers so that a notice read on the detail loses its dot there. */
-export type MarkRead = (messageId: number) => void;
+type MarkRead = (messageId: number) => void;
 
 /** The fields of a message row that opens its notice. */
-export interface NoticeRow {
+interface NoticeRow {
   id: number;
   serviceId: number;
   serviceType: number;

@@ -2,7 +2,7 @@
 import type { ControlMeasureSelection, RiskAnalyseUnit } from '@/types/riskInspection';
 
 /** Chosen measures as "unit index:measure index". */
-export type Chosen = ReadonlySet<string>;
+type Chosen = ReadonlySet<string>;
 
 export const keyOf = (unit: number, measure: number): string => `${unit}:${measure}`;
 

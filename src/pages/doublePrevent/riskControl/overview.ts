@@ -16,7 +16,7 @@ const TASK_LIST_PAGE = '/pages/doublePrevent/checkTask/checkTask';
 const REFORM_LIST_PAGE = '/pages/doublePrevent/checkTrouble/reform/checkTrouble';
 const EMPLOYEE = 3;
 
-export interface LevelTile {
+interface LevelTile {
   level: RiskLevel;
   label: string;
   color: string;
@@ -32,7 +32,7 @@ export const LEVELS: readonly LevelTile[] = [
 ];
 
 /** The marker before a point's name; red when the point has no level. */
-export function markerOf(level: unknown): string {
+function markerOf(level: unknown): string {
   return LEVELS.find((l) => l.level === level)?.marker ?? 'red';
 }
 

@@ -20,9 +20,8 @@ export const CHECK_TYPES: Readonly<Record<number, string>> = {
   6: '消防巡查',
   7: '自定义',
 };
-export const TASK_TYPES_LISTED: Readonly<Record<number, string>> = { 1: '按排班', 2: '按频次' };
-export const UNITS: Readonly<Record<number, string>> = { 1: '小时', 2: '天' };
-export const ADVANCE_UNITS: Readonly<Record<number, string>> = { 1: '小时', 2: '天', 3: '周', 4: '个月' };
+const TASK_TYPES_LISTED: Readonly<Record<number, string>> = { 1: '按排班', 2: '按频次' };
+const ADVANCE_UNITS: Readonly<Record<number, string>> = { 1: '小时', 2: '天', 3: '周', 4: '个月' };
 export const WEEKENDS: Readonly<Record<number, string>> = {
   1: '不包含',
   2: '包含周六',

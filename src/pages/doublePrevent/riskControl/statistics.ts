@@ -5,9 +5,9 @@ import type { Reply } from '@/types/api';
 import { countsOf, hasCounts, listOf } from '@/util/recordLoad';
 import { countOf } from './overview';
 
-export const YEAR_AGO_LABEL = '去年同期';
+const YEAR_AGO_LABEL = '去年同期';
 const BAR_COLORS = ['#0092FF', '#7FCD69', '#FFC53C'] as const;
-export const MONTH_CATEGORIES = Array.from({ length: 12 }, (_, i) => `${i + 1}月`);
+const MONTH_CATEGORIES = Array.from({ length: 12 }, (_, i) => `${i + 1}月`);
 
 /** The three bar labels: the same month a year before, the month before and the chosen month. */
 export function monthLabels(yearMonth: string): [string, string, string] {
@@ -23,7 +23,7 @@ export function change(current: unknown, base: unknown): number {
   return Math.trunc((100 * (countOf(current) - b)) / b);
 }
 
-export interface Comparison {
+interface Comparison {
   /** 环比 and 同比. */
   hb: number;
   tb: number;

@@ -213,7 +213,7 @@ export function readSelection(value: unknown): ControlMeasureSelection | undefin
 }
 
 /** The measures as sent: unit by unit, measure by measure. */
-export function measureRefs(selection: ControlMeasureSelection): InspectionMeasureRef[] {
+function measureRefs(selection: ControlMeasureSelection): InspectionMeasureRef[] {
   return selection.flatMap((g) =>
     g.details.map((m) => ({ id: m.id, riskAnalyseUnitId: m.riskAnalyseUnitId ?? g.riskAnalyseUnitId })),
   );

@@ -5,7 +5,7 @@ import { pageJump, setUserMassageBrdge } from '@/util/messageRouter';
 import type { UserMessage } from '@/types/message';
 import { acceptedWrite } from '@/util/refusal';
 
-export type TappedWarning = Pick<UserMessage, 'id' | 'serviceId' | 'serviceType' | 'wisdomServiceId'>;
+type TappedWarning = Pick<UserMessage, 'id' | 'serviceId' | 'serviceType' | 'wisdomServiceId'>;
 
 /** Opens the warning's page and marks it read whatever its state; true once the service accepted the mark. */
 export async function openWarning(row: TappedWarning): Promise<boolean> {

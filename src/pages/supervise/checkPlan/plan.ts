@@ -14,7 +14,7 @@ export const planStateLabel = (state: unknown): string => labelOf(PLAN_STATES, s
 export const planTitle = (plan: Pick<SuCheckPlan, 'name'>, index: number): string =>
   `${index + 1}、${plan.name ?? ''}`;
 
-export interface PlanItem {
+interface PlanItem {
   itemName: string;
   state: number;
   troubleImg: FileRef[];
@@ -28,7 +28,7 @@ export interface PlanItem {
   remark: string;
 }
 
-export interface PlanGroup {
+interface PlanGroup {
   head: string;
   items: PlanItem[];
 }
@@ -76,9 +76,9 @@ const RESULTS: Readonly<Record<0 | 1 | 2 | 3 | 4, string>> = {
   3: '不适用',
   4: '逾期未检查',
 };
-export const resultLabel = (state: number): string => labelOf(RESULTS, state);
+const resultLabel = (state: number): string => labelOf(RESULTS, state);
 
-export type ResultRow =
+type ResultRow =
   | { kind: 'text'; label: string; text: string }
   | { kind: 'files'; label: string; files: FileRef[]; media: 'image' | 'video' }
   | { kind: 'voice'; label: string; voice: FileRef };

@@ -12,9 +12,9 @@ import type { HazardFormOf, HazardWireOf } from '@/util/hazard/hazard';
 import { isBlank } from '@/util/tools';
 import type { HazardPersons } from '@/util/hazard/person';
 
-export type SuHazard = HazardFormOf<CheckTrouble>;
+type SuHazard = HazardFormOf<CheckTrouble>;
 
-export interface AllocateForm extends HazardPersons {
+interface AllocateForm extends HazardPersons {
   reformSuggest: string;
   basisSource: string;
   /** "yyyy-MM-dd" as picked. */
@@ -96,7 +96,7 @@ export function reformErrors(form: SuHazard): FieldErrors<'reformImg' | 'reformN
 }
 
 /** The whole record in wire form, with the signature, in state 4. */
-export const reformBody = (form: SuHazard, signature: SignImg): HazardWireOf<SuHazard> =>
+const reformBody = (form: SuHazard, signature: SignImg): HazardWireOf<SuHazard> =>
   editHazardParamData({ ...form, reformUnitSignature: parseList(signature), state: 4 as const });
 
 export interface RectifyDeps {

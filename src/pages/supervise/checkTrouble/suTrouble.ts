@@ -13,7 +13,7 @@ import { formatDate, isBlank } from '@/util/tools';
 export { rowTitle as cardTitle };
 
 export type SuTroubleState = 1 | 3 | 4 | 5;
-export interface SuTab {
+interface SuTab {
   label: string;
   state: SuTroubleState;
 }
