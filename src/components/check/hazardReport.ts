@@ -6,6 +6,7 @@ import type { CheckBasisChoice } from '@/types/checkBasis';
 import type { CheckTrouble } from '@/types/checkTrouble';
 import type { SignImg } from '@/types/signImg';
 import { toTroubleRecord } from '@/util/check/request';
+import { blankReportFields } from '@/util/check/hazardForm';
 import type { HazardFields } from '@/util/check/types';
 import type { SubmitLock } from '@/util/check/walk';
 import { INVALID_MESSAGE } from '@/util/check/walk';
@@ -58,29 +59,7 @@ export function photosOf(troubleImg: unknown): FileRef[] {
 
 /** An empty report of the source; no basis source until a basis brings one. */
 export function emptyReport(troubleSource: ReportSource): HazardReport {
-  return {
-    taskDetailId: null,
-    troubleSource,
-    troubleImg: [],
-    troubleVoice: null,
-    troubleVideo: [],
-    troubleArea: '',
-    riskPointId: '',
-    showDangerReason: false,
-    dangerReason: '',
-    dangerName: '',
-    troubleDescribe: '',
-    troubleDescribeVoice: null,
-    reformSuggest: '',
-    hazardClassifyCode: '',
-    hazardClassifyCodeArray: '',
-    hazardClassifyName: '',
-    troubleNature: 1,
-    reformType: 2,
-    reformMeasure: '',
-    reformImg: [],
-    reformNote: '',
-  };
+  return { taskDetailId: null, troubleSource, ...blankReportFields() };
 }
 
 /** The hand snapshot's report: the photos already uploaded, everything else empty. */
