@@ -84,7 +84,7 @@ export function isEmptyValue(value: unknown): boolean {
   );
 }
 
-export interface HazardRuleOptions {
+interface HazardRuleOptions {
   /**
    * The area must come with a risk point (from the item or the picker): a typed area alone fails with
    * "请先选择隐患区域，然后再编辑".
