@@ -6,7 +6,7 @@ import type { ComputedRef } from 'vue';
 import { changedFields, shownErrors } from '@/util/check/hazardForm';
 import type { FieldErrors } from '@/util/check/types';
 
-export interface FieldChecks<F extends string> {
+interface FieldChecks<F extends string> {
   shown: ComputedRef<FieldErrors<F>>;
   /** Checks every field and shows the errors; true when there are none. */
   validate(): boolean;

@@ -6,6 +6,7 @@ import type { CheckBasisChoice } from '@/types/checkBasis';
 import type { CheckTrouble } from '@/types/checkTrouble';
 import type { SignImg } from '@/types/signImg';
 import { toTroubleRecord } from '@/util/check/request';
+import { blankReportFields } from '@/util/check/hazardForm';
 import type { HazardFields } from '@/util/check/types';
 import type { SubmitLock } from '@/util/check/walk';
 import { INVALID_MESSAGE } from '@/util/check/walk';
@@ -14,7 +15,7 @@ import { isBlank } from '@/util/tools';
 import { acceptedWrite } from '@/util/refusal';
 
 /** 2 随手拍, 3 检查依据. */
-export type ReportSource = 2 | 3;
+type ReportSource = 2 | 3;
 
 export const CHECK_BASIS_KEY = 'checkBasis';
 
@@ -46,7 +47,7 @@ export type BasisQuery = Record<(typeof BASIS_QUERY_MEMBERS)[number], string>;
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** The uploaded photos of a query's JSON text; entries without a path are no photos. */
-export function photosOf(troubleImg: unknown): FileRef[] {
+function photosOf(troubleImg: unknown): FileRef[] {
   return parseList<unknown>(troubleImg).filter(
     (ref): ref is FileRef =>
       typeof ref === 'object' &&
@@ -57,30 +58,8 @@ export function photosOf(troubleImg: unknown): FileRef[] {
 }
 
 /** An empty report of the source; no basis source until a basis brings one. */
-export function emptyReport(troubleSource: ReportSource): HazardReport {
-  return {
-    taskDetailId: null,
-    troubleSource,
-    troubleImg: [],
-    troubleVoice: null,
-    troubleVideo: [],
-    troubleArea: '',
-    riskPointId: '',
-    showDangerReason: false,
-    dangerReason: '',
-    dangerName: '',
-    troubleDescribe: '',
-    troubleDescribeVoice: null,
-    reformSuggest: '',
-    hazardClassifyCode: '',
-    hazardClassifyCodeArray: '',
-    hazardClassifyName: '',
-    troubleNature: 1,
-    reformType: 2,
-    reformMeasure: '',
-    reformImg: [],
-    reformNote: '',
-  };
+function emptyReport(troubleSource: ReportSource): HazardReport {
+  return { taskDetailId: null, troubleSource, ...blankReportFields() };
 }
 
 /** The hand snapshot's report: the photos already uploaded, everything else empty. */
@@ -162,7 +141,7 @@ export interface ReportSubmitDeps {
   sent(): void;
 }
 
-export type ReportOutcome = 'busy' | 'invalid' | 'unsigned' | 'refused' | 'sent';
+type ReportOutcome = 'busy' | 'invalid' | 'unsigned' | 'refused' | 'sent';
 
 /** "提交": validation, the signature and the send; the page is idle again on every way out. */
 export async function submitReport(deps: ReportSubmitDeps): Promise<ReportOutcome> {

@@ -3,7 +3,7 @@
 import { watch } from 'vue';
 import type { ShallowRef } from 'vue';
 
-export interface TabPaneOptions {
+interface TabPaneOptions {
   /** Whether the pane's tab is the current one. */
   current: () => boolean;
   scroller: Readonly<ShallowRef<HTMLElement | null>>;

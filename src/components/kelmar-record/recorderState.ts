@@ -18,12 +18,12 @@ export interface RecordedNote {
   blob: Blob;
 }
 
-export interface RecordingDevice {
+interface RecordingDevice {
   start(): Promise<void>;
   stop(): Promise<RecordedNote>;
 }
 
-export interface RecorderState {
+interface RecorderState {
   recordSheet: boolean;
   playSheet: boolean;
   recording: boolean;
@@ -41,7 +41,7 @@ interface PlaybackOwner {
 }
 
 /** One recorder's use of a shared player. */
-export interface PlayerChannel {
+interface PlayerChannel {
   play(src: string): Promise<void>;
   /** Stops playback if this recorder started it. */
   stop(): void;
@@ -91,7 +91,7 @@ export interface RecorderOptions {
 
 export const TOO_SHORT = '时间太短';
 export const NOTHING_RECORDED = '请先录音！';
-export const CANNOT_RECORD = '无法录音，请检查麦克风权限';
+const CANNOT_RECORD = '无法录音，请检查麦克风权限';
 
 /** A recorder over the devices in `options`; `state` is reactive. */
 export function createRecorder(options: RecorderOptions) {

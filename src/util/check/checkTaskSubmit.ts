@@ -69,7 +69,7 @@ export interface SubmitDeps {
   sent(): void;
 }
 
-export type SubmitOutcome = 'busy' | 'invalid' | 'unchecked' | 'files' | 'unsigned' | 'refused' | 'sent';
+type SubmitOutcome = 'busy' | 'invalid' | 'unchecked' | 'files' | 'unsigned' | 'refused' | 'sent';
 
 /** One submission; every way out gives the lock back. */
 export async function submitCheckTask(deps: SubmitDeps): Promise<SubmitOutcome> {

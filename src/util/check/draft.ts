@@ -9,12 +9,12 @@ export function checkTaskDraftKey(taskId: Id): string {
   return `checkTask-${taskId}`;
 }
 
-export interface CheckItemLike {
+interface CheckItemLike {
   id: Id;
   state?: unknown;
 }
 
-export interface CheckGroupLike<I extends CheckItemLike = CheckItemLike> {
+interface CheckGroupLike<I extends CheckItemLike = CheckItemLike> {
   detailList?: I[] | null;
 }
 

@@ -27,22 +27,23 @@ export function presetArea(source: Pick<HazardFormSource, 'orgName' | 'riskPoint
   return text(source.orgName) + text(source.riskPointName);
 }
 
-/** A fresh hazard form of an item. */
-export function createHazardForm(source: HazardFormSource): HazardForm {
-  const form: HazardForm = {
-    taskDetailId: source.id,
-    taskClassifyId: source.itemClassifyId,
+/** A report's own fields before anything is filled in: a general hazard with a set deadline. */
+export function blankReportFields(): Omit<
+  HazardForm,
+  'taskDetailId' | 'taskClassifyId' | 'riskMeasureId' | 'riskMeasureUuid' | 'is_defend'
+> {
+  return {
     troubleImg: [],
     troubleVoice: null,
     troubleVideo: [],
-    troubleArea: presetArea(source),
-    riskPointId: source.riskPointId ?? null,
+    troubleArea: '',
+    riskPointId: '',
     showDangerReason: false,
     dangerReason: '',
     dangerName: '',
-    troubleDescribe: text(source.content),
+    troubleDescribe: '',
     troubleDescribeVoice: null,
-    reformSuggest: text(source.reformSuggest),
+    reformSuggest: '',
     hazardClassifyCode: '',
     hazardClassifyCodeArray: '',
     hazardClassifyName: '',
@@ -51,6 +52,19 @@ export function createHazardForm(source: HazardFormSource): HazardForm {
     reformMeasure: '',
     reformImg: [],
     reformNote: '',
+  };
+}
+
+/** A fresh hazard form of an item. */
+export function createHazardForm(source: HazardFormSource): HazardForm {
+  const form: HazardForm = {
+    taskDetailId: source.id,
+    taskClassifyId: source.itemClassifyId,
+    ...blankReportFields(),
+    troubleArea: presetArea(source),
+    riskPointId: source.riskPointId ?? null,
+    troubleDescribe: text(source.content),
+    reformSuggest: text(source.reformSuggest),
   };
   for (const key of ['riskMeasureId', 'riskMeasureUuid', 'is_defend'] as const) {
     if (key in source) form[key] = source[key] ?? null;
@@ -70,7 +84,7 @@ export function isEmptyValue(value: unknown): boolean {
   );
 }
 
-export interface HazardRuleOptions {
+interface HazardRuleOptions {
   /**
    * The area must come with a risk point (from the item or the picker): a typed area alone fails with
    * "请先选择隐患区域，然后再编辑".

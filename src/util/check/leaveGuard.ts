@@ -1,7 +1,7 @@
 // A check form that holds a changed result or an uploaded file asks before a back throws it away.
 import { nav, onBackPress, ui } from '@/platform';
 
-export const LEAVE_QUESTION = '检查内容尚未提交，确定离开吗？';
+const LEAVE_QUESTION = '检查内容尚未提交，确定离开吗？';
 
 /** Whether the user's back must be held: the form changed since it was loaded and is not being left. */
 export function holdsBack(options: {
@@ -12,7 +12,7 @@ export function holdsBack(options: {
   return !options.leaving && options.baseline !== undefined && options.baseline !== options.current;
 }
 
-export interface LeaveGuard {
+interface LeaveGuard {
   /** The form as loaded (or as its draft restored it): leaving it unchanged needs no question. */
   settle(): void;
 }

@@ -6,7 +6,7 @@ import type { HazardForm } from './types';
 const LIST_MEMBERS = ['troubleImg', 'troubleVideo', 'reformImg'] as const;
 const RECORD_MEMBERS = ['troubleVoice', 'troubleDescribeVoice'] as const;
 
-export interface LocalFileDeps {
+interface LocalFileDeps {
   /** True for a path of a file kept on the phone. */
   isLocalPath(path: string): boolean;
   /** Uploads one kept file; its stored reference, or undefined when the upload failed. */

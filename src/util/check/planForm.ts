@@ -19,10 +19,10 @@ import type {
 } from '@/types/picker';
 import type { FieldErrors } from '@/util/check/types';
 
-export const DAYS_BOUND = 365;
-export const HOURS_BOUND = 12;
+const DAYS_BOUND = 365;
+const HOURS_BOUND = 12;
 
-export type UnitChoice = '天/次' | '时/次';
+type UnitChoice = '天/次' | '时/次';
 export const UNIT_CHOICES: UnitChoice[] = ['天/次', '时/次'];
 
 export const CHECK_TYPE_CHOICES: { value: CheckType; text: string }[] = [
@@ -153,7 +153,7 @@ export function advanceError(value: string, unit: AdvanceUnit, bound: number): s
   return undefined;
 }
 
-export type PlanField =
+type PlanField =
   | 'planName'
   | 'checkType'
   | 'specialType'
@@ -230,7 +230,7 @@ export function readPickedTable(
 }
 
 /** One entry per chosen group, in order, with its chosen items. */
-export function tableNameArray(
+function tableNameArray(
   table: PickedCheckTable | null,
   groups: readonly CheckTableSelectionGroup[],
 ): CheckPlanTableGroup[] {

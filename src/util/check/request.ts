@@ -12,7 +12,7 @@ import { isBlank } from '@/util/tools';
 import type { HazardFields, RemarkForm } from './types';
 
 /** A hazard as the check sends it: the form's members, its files as JSON text, and the cause switch. */
-export type TroubleRecord = CheckTrouble & { showDangerReason: boolean };
+type TroubleRecord = CheckTrouble & { showDangerReason: boolean };
 
 /** Plain data only: also takes the reactive records that forms hold. */
 function plainCopy<T>(value: T): T {
@@ -52,7 +52,7 @@ export function unSuitEntry(item: Pick<TaskDetail, 'riskMeasureId'>, form: Remar
   return { id: form.id, riskMeasureId: item.riskMeasureId, remark: form.remark };
 }
 
-export interface UpdateParts {
+interface UpdateParts {
   id: CheckTaskUpdate['id'];
   standardList: CheckTaskStandardEntry[];
   troubleList: TroubleRecord[];

@@ -13,11 +13,11 @@ export function resultOf(value: unknown): number {
 }
 
 /** True once an item has a result: not blank and not 0. */
-export function isChecked(value: unknown): boolean {
+function isChecked(value: unknown): boolean {
   return resultOf(value) !== 0;
 }
 
-export interface ResultCounts {
+interface ResultCounts {
   total: number;
   checked: number;
   nonconforming: number;

@@ -6,7 +6,7 @@ import type { UserInfo } from '@/types/user';
 import { signImgFile, toSignImg } from '@/util/signImg';
 import { isBlank } from '@/util/tools';
 
-export interface SignatureStepDeps {
+interface SignatureStepDeps {
   /** The first entry of the user's saved signature; undefined opens the pad at once. */
   saved?: FileRef;
   /** Shows the saved signature with "使用签名" and "重新签名". */

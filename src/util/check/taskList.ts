@@ -104,7 +104,7 @@ export function showsUrgeTag(context: RowContext): boolean {
   return urgeTagShown(routeContext(context));
 }
 
-export type RowTarget =
+type RowTarget =
   | { page: typeof TASK_DETAIL_PAGE; params: { checkTaskId: CheckTask['id']; checkTaskName: string } }
   | { page: typeof URGE_DETAIL_PAGE; params: { checkTaskId: CheckTask['id'] } }
   | undefined;

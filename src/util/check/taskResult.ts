@@ -22,7 +22,7 @@ const filesOf = (value: unknown) =>
 const shown = (value: unknown) => (isBlank(value) ? '-' : String(value));
 
 /** What an item brings to its view: its result under `state`, its remark under `remark`. */
-export type ResultSource = Partial<
+type ResultSource = Partial<
   Record<
     | 'state'
     | 'troubleImg'

@@ -65,7 +65,7 @@ export interface RemarkForm {
 }
 
 /** The hazard form fields that carry rules. */
-export type HazardField =
+type HazardField =
   | 'troubleImg'
   | 'troubleArea'
   | 'dangerReason'

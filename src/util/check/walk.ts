@@ -11,7 +11,7 @@ export const UNCHANGED_MESSAGE = '隐患描述不能与检查内容一样，请�
 export const UNCHANGED = Symbol('unchanged description');
 
 /** What the walk does with an item of each result; `undefined` from a check means the item's form failed. */
-export interface WalkSteps<I, S, T, U> {
+interface WalkSteps<I, S, T, U> {
   standard(item: I): S;
   trouble(item: I): Promise<T | undefined | typeof UNCHANGED> | T | undefined | typeof UNCHANGED;
   unSuit(item: I): Promise<U | undefined> | U | undefined;
@@ -30,7 +30,7 @@ export interface WalkOutcome<S, T, U> {
 }
 
 /** An item's result: its `state` unless the check keeps it under another member. */
-export type ResultReader<I> = (item: I) => unknown;
+type ResultReader<I> = (item: I) => unknown;
 
 const stateOf = (item: object): unknown => (item as { state?: unknown }).state;
 

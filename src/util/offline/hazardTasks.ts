@@ -10,10 +10,10 @@ import { isBlank } from '@/util/tools';
 
 export type OfflineHazardKind = 'reform' | 'review';
 
-export const REFORM_FORM_PAGE = '/pages/doublePrevent/offlineCache/reformTask/reformTaskCheck';
-export const REVIEW_FORM_PAGE = '/pages/doublePrevent/offlineCache/reviewTask/reviewTaskCheck';
+const REFORM_FORM_PAGE = '/pages/doublePrevent/offlineCache/reformTask/reformTaskCheck';
+const REVIEW_FORM_PAGE = '/pages/doublePrevent/offlineCache/reviewTask/reviewTaskCheck';
 
-export const REFILL_MASK = '数据拉取中。。。';
+const REFILL_MASK = '数据拉取中。。。';
 export const OVERDUE_TITLE = '任务已经超过整改期限';
 export const OVERDUE_TEXT = '过期的任务将从缓存列表里面清除';
 
@@ -53,7 +53,7 @@ export function cachedHazards(kind: OfflineHazardKind): OfflineReformTask[] {
   return Array.isArray(list) ? list.filter(isRow) : [];
 }
 
-export interface HazardCard {
+interface HazardCard {
   heading: string;
   tag: RowTag;
   lines: RowLine[];
@@ -75,7 +75,7 @@ export function isPastDeadline(text: unknown, now: number): boolean {
   return !Number.isNaN(time) && now > time;
 }
 
-export interface RefillDeps {
+interface RefillDeps {
   showLoading(title: string): void;
   hideLoading(): void;
 }
@@ -93,7 +93,7 @@ export async function refillHazards(kind: OfflineHazardKind, deps: RefillDeps): 
   return cachedHazards(kind);
 }
 
-export interface OpenHazardDeps {
+interface OpenHazardDeps {
   now(): number;
   /** The overdue dialog; true when confirmed. */
   confirmOverdue(): Promise<boolean>;

@@ -5,7 +5,7 @@ import { request as send } from 'node:http';
 import { withQuery } from '@/platform/http';
 import type { Files, Http, HttpResult } from '@/platform/types';
 
-export interface NodeHttpOptions {
+interface NodeHttpOptions {
   /** The app's address prefixes and the service's address each stands for. */
   rewrite: [from: string, to: string][];
   files: Files;

@@ -33,7 +33,7 @@ import { LOCAL_FILES_FAILED, taskItemSource } from '../check/checkTaskSubmit';
 export const LEAVE_TITLE = '校验未通过，是否离开';
 
 /** Items start as the cache gives them, and the hazard record carries no `is_defend`. */
-export const OFFLINE_FORM_BUILD: FormBuild<TaskDetail> = {
+const OFFLINE_FORM_BUILD: FormBuild<TaskDetail> = {
   source: (item) => {
     const { is_defend: _unused, ...source } = taskItemSource(item);
     return source;
@@ -55,7 +55,7 @@ function markStored(ref: unknown, isLocalPath: (path: string) => boolean): void 
  * Marks the files of a restored form that are already on the file service (a draft of the online form holds
  * them without a storage type) "cos", so that the upload keeps them where they are.
  */
-export function markServiceFiles(form: HazardForm, isLocalPath: (path: string) => boolean): HazardForm {
+function markServiceFiles(form: HazardForm, isLocalPath: (path: string) => boolean): HazardForm {
   for (const member of LIST_MEMBERS) {
     const list: unknown = form[member];
     if (Array.isArray(list)) for (const ref of list) markStored(ref, isLocalPath);
@@ -64,7 +64,7 @@ export function markServiceFiles(form: HazardForm, isLocalPath: (path: string) =
   return form;
 }
 
-export type OfflineDraft = CheckDraft<TaskDetailGroup>;
+type OfflineDraft = CheckDraft<TaskDetailGroup>;
 
 /** The task's forms: its draft when there is one, else fresh forms of its cached items; undefined with neither. */
 export function loadOfflineForms(
@@ -95,7 +95,7 @@ export function areaRules(
   return { canPickArea: !offline && isBlank(item.riskPointId), riskPointCheck: !offline };
 }
 
-export interface GatherDeps {
+interface GatherDeps {
   groups: readonly TaskDetailGroup[];
   hazardForms: Readonly<Record<string, HazardForm>>;
   remarkForms: Readonly<Record<string, RemarkForm>>;
@@ -105,7 +105,7 @@ export interface GatherDeps {
   checkRemark(item: TaskDetail): Promise<boolean> | boolean;
 }
 
-export type Gathered = WalkOutcome<CheckTaskStandardEntry, QueuedCheckTrouble, CheckTaskUnSuitEntry>;
+type Gathered = WalkOutcome<CheckTaskStandardEntry, QueuedCheckTrouble, CheckTaskUnSuitEntry>;
 
 /** Every item in group order, each form checked before the next; hazards are copies of their forms. */
 export function gatherResult(deps: GatherDeps): Promise<Gathered> {
@@ -128,7 +128,7 @@ export function gatherResult(deps: GatherDeps): Promise<Gathered> {
 }
 
 /** The signature of a result with hazards. */
-export interface Signed {
+interface Signed {
   checkPersonSignature: FileRef[];
   signType: SignType;
 }
@@ -161,7 +161,7 @@ function resultRecord(taskId: Id, gathered: Gathered): Omit<AutoUploadCheckTask,
   };
 }
 
-export interface StageDeps extends GatherDeps, SignDeps {
+interface StageDeps extends GatherDeps, SignDeps {
   taskId: Id;
   /** The stored profile's id: whose result it is. */
   ownerId: Id | undefined;
@@ -173,7 +173,7 @@ export interface StageDeps extends GatherDeps, SignDeps {
   back(delta: number): Promise<void> | void;
 }
 
-export type StageOutcome = 'unchanged' | 'left' | 'stayed' | 'draft' | 'queued' | 'unsigned';
+type StageOutcome = 'unchanged' | 'left' | 'stayed' | 'draft' | 'queued' | 'unsigned';
 
 /**
  * "保存": the draft on every tap; then, for a complete result with automatic upload on and a stored profile,
@@ -219,7 +219,7 @@ export async function stageResult(deps: StageDeps): Promise<StageOutcome> {
   return 'queued';
 }
 
-export interface UploadDeps extends GatherDeps, SignDeps {
+interface UploadDeps extends GatherDeps, SignDeps {
   taskId: Id;
   lock: SubmitLock;
   alert(message: string): Promise<void>;
@@ -229,7 +229,7 @@ export interface UploadDeps extends GatherDeps, SignDeps {
   back(delta: number): Promise<void> | void;
 }
 
-export type UploadOutcome =
+type UploadOutcome =
   'busy' | 'unchanged' | 'invalid' | 'unchecked' | 'unsigned' | 'files' | 'refused' | 'sent';
 
 /** "上传任务": one at a time; every way out gives the lock back and closes the mask. */

@@ -30,7 +30,7 @@ export { LEAVE_TITLE };
 type Id = number | string;
 
 /** What the cached row looked like when its form was prepared: a staged form is kept only for that row. */
-export interface CachedAs {
+interface CachedAs {
   state?: unknown;
   reviewPersonId?: unknown;
   reformTime?: unknown;
@@ -41,7 +41,7 @@ const OFFLINE_HAZARD_STATE_MEMBERS = ['state', 'reviewPersonId', 'reformTime'] a
 
 export type Staged<F> = F & { cachedAs?: CachedAs };
 
-export const cachedAsOf = (row: Partial<OfflineReformTask>): CachedAs =>
+const cachedAsOf = (row: Partial<OfflineReformTask>): CachedAs =>
   Object.fromEntries(OFFLINE_HAZARD_STATE_MEMBERS.map((member) => [member, row[member] ?? ''])) as CachedAs;
 
 /** The staged form still belongs to the cached row: the hazard has not moved on (or come back) since. */
@@ -79,7 +79,7 @@ function markEntry(entry: unknown, isLocalPath: (path: string) => boolean): void
 }
 
 /** Entries that are not kept on the phone are on the file service: shown from its root and sent unchanged. */
-export function markServiceFiles<F extends object>(form: F, isLocalPath: (path: string) => boolean): F {
+function markServiceFiles<F extends object>(form: F, isLocalPath: (path: string) => boolean): F {
   const members = form as Record<string, unknown>;
   for (const member of FILE_MEMBERS) {
     const list = members[member];
@@ -123,13 +123,13 @@ export function loadOfflineForm<K extends OfflineHazardKind>(
 }
 
 /** The signature of a result. */
-export interface HazardSigned {
+interface HazardSigned {
   signature: FileRef[];
   signType: SignType;
 }
 
 /** The queued rectification, fields in the order the service takes them. */
-export function reformRecord(form: ReformForm, signed: HazardSigned, ownerId: Id): AutoUploadReform {
+function reformRecord(form: ReformForm, signed: HazardSigned, ownerId: Id): AutoUploadReform {
   return {
     id: form.id as Id,
     reformTeamUsers: form.reformTeamUsers,
@@ -179,7 +179,7 @@ const STEPS: { [K in OfflineHazardKind]: KindSteps<K> } = {
 };
 
 /** The record of a kind, for tests and the pages alike. */
-export function hazardRecord<K extends OfflineHazardKind>(
+function hazardRecord<K extends OfflineHazardKind>(
   kind: K,
   form: OfflineForm<K>,
   signed: HazardSigned,
@@ -199,7 +199,7 @@ interface FormDeps<K extends OfflineHazardKind> {
   back(): Promise<void> | void;
 }
 
-export interface StageDeps<K extends OfflineHazardKind> extends FormDeps<K>, SignDeps {
+interface StageDeps<K extends OfflineHazardKind> extends FormDeps<K>, SignDeps {
   /** The stored profile's id; without one nothing is queued. */
   ownerId: Id | undefined;
   /** The stored `cache-autoUploadState`. */
@@ -208,7 +208,7 @@ export interface StageDeps<K extends OfflineHazardKind> extends FormDeps<K>, Sig
   confirmLeave(): Promise<boolean>;
 }
 
-export type StageOutcome = 'staged' | 'left' | 'stayed' | 'refusedCheck' | 'unsigned' | 'queued';
+type StageOutcome = 'staged' | 'left' | 'stayed' | 'refusedCheck' | 'unsigned' | 'queued';
 
 const uploadOff = (state: unknown): boolean => isBlank(state) || Number(state) === 0;
 
@@ -250,7 +250,7 @@ export async function stageHazard<K extends OfflineHazardKind>(deps: StageDeps<K
   return 'queued';
 }
 
-export interface UploadDeps<K extends OfflineHazardKind> extends FormDeps<K>, SignDeps {
+interface UploadDeps<K extends OfflineHazardKind> extends FormDeps<K>, SignDeps {
   lock: SubmitLock;
   alert(message: string): Promise<void>;
   showLoading(title: string): void;
@@ -259,7 +259,7 @@ export interface UploadDeps<K extends OfflineHazardKind> extends FormDeps<K>, Si
   accepted(reply: Reply): boolean;
 }
 
-export type UploadOutcome = 'busy' | 'invalid' | 'refusedCheck' | 'unsigned' | 'files' | 'refused' | 'sent';
+type UploadOutcome = 'busy' | 'invalid' | 'refusedCheck' | 'unsigned' | 'files' | 'refused' | 'sent';
 
 /** "上传任务": the files, then the result, at once; every way out gives the busy mark back. */
 export async function uploadHazard<K extends OfflineHazardKind>(deps: UploadDeps<K>): Promise<UploadOutcome> {

@@ -186,7 +186,7 @@ export interface Unsent {
   reason: string;
 }
 
-export const UNSENT_REASONS = {
+const UNSENT_REASONS = {
   keyList: '待上传列表已损坏',
   missing: '记录缺失',
   damaged: '记录已损坏',

@@ -48,7 +48,7 @@ export function getAutoUploadState(): Promise<Partial<CmpSetting> | undefined> {
 const isOn = (value: unknown): boolean => isSettingOn('', value);
 
 /** The run's closing message: which results stay queued and why, one line each. */
-export function unsentMessage(unsent: readonly Unsent[]): string {
+function unsentMessage(unsent: readonly Unsent[]): string {
   return [UPLOAD_STOPPED, ...unsent.map((u) => `${u.label}：${u.reason}`)].join('\n');
 }
 

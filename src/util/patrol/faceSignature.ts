@@ -7,9 +7,9 @@ import { signStored } from './records';
 
 export const SUCCESS_PAGE = '/pages/compareFace/success';
 export const PHOTO_INFO_PAGE = '/pages/my/photoInfo/photoInfo';
-export const NO_FACE_ON_FILE = 40020;
+const NO_FACE_ON_FILE = 40020;
 
-export interface DeviceDeps {
+interface DeviceDeps {
   check(kind: 'camera' | 'microphone'): Promise<boolean>;
   /** "提示" with "取消" and "去设置"; resolves true for "去设置". */
   askSettings(message: string): Promise<boolean>;
@@ -37,11 +37,11 @@ export interface UploadResult {
   data?: string;
 }
 
-export type FaceAnswer =
+type FaceAnswer =
   { kind: 'matched'; path: string } | { kind: 'noFace' } | { kind: 'mismatch' } | { kind: 'failed' };
 
 /** What the comparison answered: a transport failure or an unreadable reply is a failed upload. */
-export function faceAnswer(result: UploadResult): FaceAnswer {
+function faceAnswer(result: UploadResult): FaceAnswer {
   if (result.error || result.data === undefined) return { kind: 'failed' };
   let reply: unknown;
   try {
@@ -95,7 +95,7 @@ export async function compareFace(deps: FaceDeps): Promise<FaceAnswer['kind']> {
   return answer.kind;
 }
 
-export interface SignDeps {
+interface SignDeps {
   locationId: WisdomId;
   /** The drawn image uploaded under "提交中..."; its SignImg, or undefined when the upload failed. */
   upload(path: string): Promise<SignImg | undefined>;

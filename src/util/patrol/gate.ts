@@ -5,9 +5,9 @@ import { isSet } from './records';
 export const CHECK_PAGE = '/pages/doublePrevent/intelligentPatrol/checkTaskCheck';
 export const RESULT_PAGE = '/pages/doublePrevent/intelligentPatrol/checkTaskResult';
 
-export const PREVIOUS_UNFINISHED = '上个检查项未完成，请先完成上个检查项的检查';
-export const WINDOW_NOT_STARTED = '首站签到时间还未开始';
-export const WINDOW_ENDED = '首站签到时间已经结束';
+const PREVIOUS_UNFINISHED = '上个检查项未完成，请先完成上个检查项的检查';
+const WINDOW_NOT_STARTED = '首站签到时间还未开始';
+const WINDOW_ENDED = '首站签到时间已经结束';
 
 export type GateOutcome =
   | { kind: 'result' }
@@ -27,7 +27,7 @@ export function boundSeconds(bound: unknown): number | undefined {
 }
 
 /** The window's answer at `now` (local time of day); undefined when `now` lies inside it. */
-export function windowMessage(
+function windowMessage(
   location: Pick<WisdomCheckTaskLocation, 'checkInStartTime' | 'checkInEndTime'>,
   now: Date,
 ): typeof WINDOW_NOT_STARTED | typeof WINDOW_ENDED | undefined {
@@ -40,7 +40,7 @@ export function windowMessage(
 }
 
 /** The location before this one: `seq` one less, else the one before it in the delivered order. */
-export function previousLocation<L extends Pick<WisdomCheckTaskLocation, 'id' | 'seq'>>(
+function previousLocation<L extends Pick<WisdomCheckTaskLocation, 'id' | 'seq'>>(
   locations: readonly L[],
   location: L,
 ): L | undefined {
@@ -50,7 +50,7 @@ export function previousLocation<L extends Pick<WisdomCheckTaskLocation, 'id' | 
   return index > 0 ? locations[index - 1] : undefined;
 }
 
-export interface GateInput {
+interface GateInput {
   task: Partial<Pick<WisdomCheckTask, 'state' | 'fixedRoute'>>;
   locations: readonly WisdomCheckTaskLocation[];
   location: WisdomCheckTaskLocation;

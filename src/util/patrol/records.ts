@@ -10,7 +10,7 @@ export const PATROL_TASK_TYPE = '智能巡检任务';
 /** The service sends null for a field not set; anything else, "" included, is set. */
 export const isSet = (value: unknown): boolean => value !== null && value !== undefined;
 
-export type LocationStatus = '签到检查' | '检查中' | '已检查';
+type LocationStatus = '签到检查' | '检查中' | '已检查';
 
 /** The badge of a location. */
 export function locationStatus(
@@ -26,7 +26,7 @@ export function signStored(reply: Reply<unknown>): boolean {
 }
 
 /** The state tag of a task list row. */
-export const LIST_STATE_LABELS = { 1: '未开始', 2: '进行中', 3: '已结束', 4: '已逾期' } as const;
+const LIST_STATE_LABELS = { 1: '未开始', 2: '进行中', 3: '已结束', 4: '已逾期' } as const;
 
 export function listStateLabel(state: unknown): string {
   return labelOf(LIST_STATE_LABELS, state);
@@ -38,9 +38,6 @@ export function patrolCheckType(
 ): string {
   return task.checkType === '自定义' ? (task.customCheckType ?? '') : (task.checkType ?? '');
 }
-
-/** `reformType` on the result page. */
-export const reformTypeLabel = (type: unknown): string => (String(type) === '1' ? '即时整改' : '限期整改');
 
 /** A patrol task's row on "我的巡查任务": numbered name, state tag, checker, kind of check and task type. */
 export function patrolCard(task: WisdomCheckTask, index: number): RowCardContent {

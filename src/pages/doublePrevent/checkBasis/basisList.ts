@@ -8,7 +8,7 @@ import { isBlank } from '@/util/tools';
 
 export const CHECK_BASIS_HISTORY_KEY = 'checkBasisHistory';
 export const BASIS_CHECK_PAGE = '/pages/doublePrevent/checkBasis/checkBasisCheck';
-export const BASIS_PAGE_SIZE = 10;
+const BASIS_PAGE_SIZE = 10;
 
 /** A `flag` that is not blank opens the list to choose a basis; a blank one to report hazards from it. */
 export function isChooseMode(flag: unknown): boolean {

@@ -8,14 +8,14 @@ import { formatDate, isBlank } from '@/util/tools';
 export const PLAN_EDIT_PAGE = '/pages/doublePrevent/checkPlan/edit';
 export const PLAN_DETAIL_PAGE = '/pages/doublePrevent/checkPlan/checkPlanDetail';
 
-export const ADVANCE_UNIT_LABELS: Readonly<Record<AdvanceUnit, string>> = {
+const ADVANCE_UNIT_LABELS: Readonly<Record<AdvanceUnit, string>> = {
   1: '小时',
   2: '天',
   3: '周',
   4: '个月',
 };
 
-export const WEEKEND_LABELS: Readonly<Record<ContainsWeekend, string>> = {
+const WEEKEND_LABELS: Readonly<Record<ContainsWeekend, string>> = {
   1: '不包含',
   2: '包含周六',
   3: '包含周日',
@@ -32,11 +32,11 @@ export function personNames(controlPersonNames: unknown): string {
 }
 
 /** The label of a check type; the custom type shows "自定义", not its own text. */
-export function planCheckTypeLabel(checkType: unknown): string {
+function planCheckTypeLabel(checkType: unknown): string {
   return labelOf<CheckType>(CHECK_TYPE_LABELS, checkType);
 }
 
-export interface PlanRow {
+interface PlanRow {
   planName: string;
   checkType: string;
   createdName: string;

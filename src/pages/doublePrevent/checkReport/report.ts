@@ -13,7 +13,7 @@ export const SORT_TYPE_LABELS: Readonly<Record<ReportSortType, string>> = {
   4: '按隐患分类',
 };
 
-export const GENERATE_TYPE_LABELS: Readonly<Record<1 | 2, string>> = { 1: '按任务生成', 2: '按隐患生成' };
+const GENERATE_TYPE_LABELS: Readonly<Record<1 | 2, string>> = { 1: '按任务生成', 2: '按隐患生成' };
 
 export const generateTypeLabel = (code: unknown): string => labelOf(GENERATE_TYPE_LABELS, code);
 
@@ -32,7 +32,7 @@ export interface ReportForm {
 }
 
 /** The ids of the query's JSON text; entries that are no ids drop out. */
-export function idsOf(text: unknown): (number | string)[] {
+function idsOf(text: unknown): (number | string)[] {
   return parseList<unknown>(text).filter(
     (id): id is number | string => typeof id === 'number' || (typeof id === 'string' && id !== ''),
   );

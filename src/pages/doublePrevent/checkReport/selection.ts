@@ -39,7 +39,7 @@ export function hazardTitle(row: Partial<HazardRow>): string {
   return '随手拍隐患';
 }
 
-export interface ReportHandOver {
+interface ReportHandOver {
   /** JSON text of the chosen ids in list order. */
   ids: string;
   reportName: string;

@@ -48,7 +48,7 @@ export function tableListQuery(options: {
 }
 
 /** What a table item brings into its forms: no risk measure, and its text as the first description. */
-export function tableItemSource(item: CheckTableItem): HazardFormSource {
+function tableItemSource(item: CheckTableItem): HazardFormSource {
   return {
     id: item.id,
     itemClassifyId: item.itemClassifyId,
@@ -69,7 +69,7 @@ function tableTrouble(form: HazardForm): TableCheckTrouble {
   return toTroubleRecord(form) as unknown as TableCheckTrouble;
 }
 
-export interface TableWalkDeps {
+interface TableWalkDeps {
   checkTableId: string;
   type: TableType;
   groups: readonly CheckTableItemGroup[];
@@ -81,7 +81,7 @@ export interface TableWalkDeps {
   checkRemark(item: CheckTableItem): Promise<boolean> | boolean;
 }
 
-export interface TableWalk {
+interface TableWalk {
   /** The dialog text that stops the submission, or undefined. */
   message: string | undefined;
   /** The result without a signature. */
@@ -141,7 +141,7 @@ export interface TableSubmitDeps extends TableWalkDeps {
   sent(): void;
 }
 
-export type TableSubmitOutcome = 'busy' | 'stopped' | 'unsigned' | 'refused' | 'sent';
+type TableSubmitOutcome = 'busy' | 'stopped' | 'unsigned' | 'refused' | 'sent';
 
 /** One submission of the table check; every way out gives the lock back. */
 export async function submitTableCheck(deps: TableSubmitDeps): Promise<TableSubmitOutcome> {

@@ -46,7 +46,7 @@ export function mergeTask<T extends { id: number | string; checkScenePhotos?: st
   return { ...current, ...fields, checkScenePhotos: photos } as SceneTask<T>;
 }
 
-export interface DetailRow {
+interface DetailRow {
   label: string;
   value: string;
   /** The row opens the task's check plan. */
@@ -114,7 +114,7 @@ export function settingOn(setting: CmpSetting): boolean {
   return isSettingOn(setting.settingKey, setting.settingValue);
 }
 
-export interface StartCheckDeps {
+interface StartCheckDeps {
   /** The one-time explanation before camera and location; false when the user declined. */
   explain(): Promise<boolean>;
   /** Starts locating without being waited for. */
@@ -126,7 +126,7 @@ export interface StartCheckDeps {
   toast(title: string): void;
 }
 
-export type StartOutcome = 'declined' | 'failed' | 'pending' | 'photo' | 'check';
+type StartOutcome = 'declined' | 'failed' | 'pending' | 'photo' | 'check';
 
 /**
  * "开始检查": after the explanation, locating starts and the hand-over test runs; only a test that finds no
@@ -145,7 +145,7 @@ export async function startCheck(deps: StartCheckDeps): Promise<StartOutcome> {
   return deps.signInRequired() && !deps.hasScenePhoto() ? 'photo' : 'check';
 }
 
-export interface SignInPhotoDeps {
+interface SignInPhotoDeps {
   /** Uploads the photo with its place fields; the stored file, or undefined when the upload failed. */
   upload(): Promise<FileRef | undefined>;
   /** Stores the photo list (JSON text) on the task. */

@@ -1,15 +1,17 @@
 // What the check and the patrol task details share: the two company settings read on every show, and the skip
 // with its remark.
 import { ref } from 'vue';
-import { onPageShow, storage } from '@/platform';
+import { http, onPageShow, storage, ui } from '@/platform';
 import { settingApi } from '@/api/settingApi';
-import type { Reply } from '@/types/api';
+import type { FileRef, Reply } from '@/types/api';
 import type { CmpSetting } from '@/types/setting';
 import { RELOAD_KEY } from '@/util/check/taskList';
 import { SETTING_KEYS } from '@/util/labels';
 import { navigateBack } from '@/util/navigation';
 import { acceptedWrite } from '@/util/refusal';
-import { mergeSetting, skipRemarkError } from './taskDetail';
+import { getHeader, getImgUploadURL } from '@/util/session';
+import { uploadedFile } from '@/util/signImg';
+import { mergeSetting, signInPhoto, skipRemarkError } from './taskDetail';
 
 /** The sign-in photo and the skip settings, fetched again each time the page is shown. */
 export function useDetailSettings() {
@@ -27,6 +29,32 @@ export function useDetailSettings() {
     skipSetting.value = mergeSetting(skipSetting.value, skip);
   });
   return { signInSetting, skipSetting };
+}
+
+/** Uploads the sign-in photo at `path` (with the upload `fields`, if any) and stores it on the task. */
+export function storeSignInPhoto(
+  path: string,
+  options: {
+    fields?: Record<string, string | number>;
+    upImg: (checkScenePhotos: string) => Promise<Reply<unknown>>;
+  },
+): Promise<FileRef[] | undefined> {
+  return signInPhoto({
+    upload: async () => {
+      const result = await http.upload({
+        url: getImgUploadURL(),
+        file: path,
+        name: 'file',
+        header: getHeader(),
+        ...(options.fields ? { formData: options.fields } : {}),
+      });
+      return result.error ? undefined : uploadedFile(result.statusCode, result.data);
+    },
+    upImg: options.upImg,
+    showLoading: (title) => ui.showLoading({ title, mask: true }),
+    hideLoading: () => ui.hideLoading(),
+    toast: (title) => void ui.toast({ title, icon: 'none' }),
+  });
 }
 
 /** The skip dialog: a remark is required; once the service takes the skip, the list drops the task. */

@@ -1,6 +1,6 @@
 // The department picker writes its row only under the keys the app's forms read it from: the key comes from
 // the page address, and any other key could overwrite the sign-in record or the offline queues.
-export const DEPT_RESULT_KEYS = [
+const DEPT_RESULT_KEYS = [
   'placeOrg',
   'org',
   'orgName',
@@ -12,7 +12,7 @@ export const DEPT_RESULT_KEYS = [
   'relatedDeptName',
 ] as const;
 
-export type DeptResultKey = (typeof DEPT_RESULT_KEYS)[number];
+type DeptResultKey = (typeof DEPT_RESULT_KEYS)[number];
 
 export function isDeptResultKey(code: unknown): code is DeptResultKey {
   return typeof code === 'string' && (DEPT_RESULT_KEYS as readonly string[]).includes(code);

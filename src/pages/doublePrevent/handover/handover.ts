@@ -9,7 +9,7 @@ export const PERSON_PAGE = '/pages/doublePrevent/handover/person';
 export const HISTORY_PAGE = '/pages/doublePrevent/handover/handoverHistory';
 const TASK_DETAIL_ROUTE = 'pages/doublePrevent/checkTask/checkTaskDetail';
 
-export interface SelPerson {
+interface SelPerson {
   id: number | string;
   name: string;
 }
@@ -33,7 +33,7 @@ export function backDepth(routesBelow: readonly string[]): number {
   return below === TASK_DETAIL_ROUTE && routesBelow.length >= 2 ? 2 : 1;
 }
 
-export interface AnswerDialog {
+interface AnswerDialog {
   show: boolean;
   title: string;
   hint: boolean;

@@ -42,12 +42,12 @@ export const draftKey = (locationId: WisdomId): string => checkTaskDraftKey(loca
 export const itemResult = (item: WisdomCheckTaskItem): unknown => item.checkResult;
 
 /** A fresh hazard form: no preset nature, rectification with a time limit. */
-export function patrolHazardForm(item: WisdomCheckTaskItem): PatrolHazardForm {
+function patrolHazardForm(item: WisdomCheckTaskItem): PatrolHazardForm {
   const { taskDetailId: _item, is_defend: _defend, ...form } = createHazardForm(taskItemSource(item));
   return { ...form, wisdomCheckTaskItemId: item.id, troubleNature: '' };
 }
 
-export function patrolRemarkForm(item: WisdomCheckTaskItem): PatrolRemarkForm {
+function patrolRemarkForm(item: WisdomCheckTaskItem): PatrolRemarkForm {
   return { id: item.id, taskClassifyId: item.itemClassifyId, unrightRemark: '' };
 }
 
@@ -126,7 +126,7 @@ const TROUBLE_FIELDS = [
 ] as const;
 
 /** A checked hazard form in the record's field set: blank voice, videos and rectification photos left out. */
-export function patrolTrouble(form: PatrolHazardForm): WisdomCheckTrouble {
+function patrolTrouble(form: PatrolHazardForm): WisdomCheckTrouble {
   const record = toTroubleRecord(form) as unknown as Record<string, unknown>;
   record.wisdomCheckTaskItemId = form.wisdomCheckTaskItemId;
   record.reformMeasure = '';
@@ -136,7 +136,7 @@ export function patrolTrouble(form: PatrolHazardForm): WisdomCheckTrouble {
 }
 
 /** The body of `update`: the location's id, the three lists, and the signature only with hazards. */
-export function buildPatrolUpdate(parts: {
+function buildPatrolUpdate(parts: {
   id: WisdomId;
   standardList: WisdomStandardEntry[];
   troubleList: WisdomCheckTrouble[];
@@ -172,7 +172,7 @@ export interface PatrolSubmitDeps {
   sent(): void;
 }
 
-export type PatrolSubmitOutcome = 'busy' | 'invalid' | 'unchecked' | 'unsigned' | 'refused' | 'sent';
+type PatrolSubmitOutcome = 'busy' | 'invalid' | 'unchecked' | 'unsigned' | 'refused' | 'sent';
 
 /** One submission at a time; every way out gives the lock back. */
 export async function submitPatrol(deps: PatrolSubmitDeps): Promise<PatrolSubmitOutcome> {

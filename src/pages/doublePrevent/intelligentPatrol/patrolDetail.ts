@@ -9,7 +9,7 @@ export const LOCATION_LIST_PAGE = '/pages/doublePrevent/intelligentPatrol/checkT
 
 export type PatrolTask = SceneTask<WisdomCheckTask>;
 
-export interface DetailRow {
+interface DetailRow {
   label: string;
   value: string;
   /** The row opens the task's check plan. */

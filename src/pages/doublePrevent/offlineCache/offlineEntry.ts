@@ -43,7 +43,7 @@ export function entryTiles(userType: unknown): EntryTile[] {
 
 export type NetworkType = 'none' | 'wifi' | 'cellular' | 'unknown';
 
-export interface TileTapDeps {
+interface TileTapDeps {
   offline: boolean;
   networkType(): Promise<NetworkType>;
   open(path: string, query: { offlineEntry: 'true' | '' }): Promise<void> | void;

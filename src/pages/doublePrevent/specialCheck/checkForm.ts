@@ -69,7 +69,7 @@ export function newBlock(): TroubleBlock {
   };
 }
 
-export type ItemField = 'checkContent' | 'checkPay' | 'harmType';
+type ItemField = 'checkContent' | 'checkPay' | 'harmType';
 
 /** The messages of the block's own fields; a fine of 0 is a fine given. */
 export function itemErrors(block: TroubleBlock): Partial<Record<ItemField, string>> {
@@ -81,7 +81,7 @@ export function itemErrors(block: TroubleBlock): Partial<Record<ItemField, strin
 }
 
 /** Whether a block passes every rule; name, description, classification, voice notes and videos are optional. */
-export function blockPasses(block: TroubleBlock): boolean {
+function blockPasses(block: TroubleBlock): boolean {
   return (
     Object.keys(hazardErrors(block, { riskPointCheck: false })).length === 0 &&
     Object.keys(itemErrors(block)).length === 0

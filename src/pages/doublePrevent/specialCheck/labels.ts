@@ -10,12 +10,12 @@ export const SPECIAL_CHECK_TYPE_LABELS: Readonly<Record<1 | 2 | 3 | 4, string>> 
   4: '部级检查',
 };
 
-export const HARM_TYPE_LABELS: Readonly<Record<1 | 2, string>> = { 1: '事故隐患', 2: '火灾隐患' };
+const HARM_TYPE_LABELS: Readonly<Record<1 | 2, string>> = { 1: '事故隐患', 2: '火灾隐患' };
 
 export const checkTypeLabel = (code: unknown): string => labelOf(SPECIAL_CHECK_TYPE_LABELS, code);
 export const harmTypeLabel = (code: unknown): string => labelOf(HARM_TYPE_LABELS, code);
 
-export interface StateBadge {
+interface StateBadge {
   text: string;
   /** Red for a hazard sent back or overdue, the main colour otherwise. */
   red: boolean;

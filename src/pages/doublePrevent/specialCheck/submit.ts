@@ -19,7 +19,7 @@ export interface CheckSubmitDeps {
   done(): void;
 }
 
-export type CheckOutcome = 'busy' | 'invalid' | 'refused' | 'failed' | 'sent';
+type CheckOutcome = 'busy' | 'invalid' | 'refused' | 'failed' | 'sent';
 
 export async function submitCheck(deps: CheckSubmitDeps): Promise<CheckOutcome> {
   if (!deps.lock.take()) return 'busy';

@@ -4,7 +4,7 @@ import { workSpecialApi } from '@/api/workSpecialApi';
 import type { PageQuery, PageRows, Reply } from '@/types/api';
 import type { Certificate } from '@/types/certificate';
 import type { WorkSpecial } from '@/types/permit';
-import { PICKER_HISTORY_KEY } from '@/pages/doublePrevent/common/pagedList';
+import { PICKER_HISTORY_KEY } from '@/components/picker/history';
 import {
   OTHER_TICKETS_KEY,
   SEL_MUTIL_CERTIFICATE_KEY,

@@ -7,7 +7,7 @@ import { countRow, textRow } from '@/util/records/record';
 import type { ListMember, ViewRow } from '@/util/records/record';
 import type { RecordKind } from '@/util/records/useRecord';
 
-export const ADMIN_LISTS: readonly ListMember[] = [
+const ADMIN_LISTS: readonly ListMember[] = [
   { field: 'legalCard', kind: 'files' },
   { field: 'principalCard', kind: 'files' },
   { field: 'safetyCard', kind: 'files' },
@@ -16,7 +16,7 @@ export const ADMIN_LISTS: readonly ListMember[] = [
 const photos = (label: string, files: string): ViewRow => ({ label, files, empty: '-' });
 
 // The head of safety management's phone comes before the name, as the company has always listed it.
-export const ADMIN_VIEW: readonly ViewRow[] = [
+const ADMIN_VIEW: readonly ViewRow[] = [
   textRow('法人姓名', 'legalName'),
   textRow('法人联系方式', 'legalContact'),
   textRow('法人身份证', 'legalCardId'),
@@ -56,7 +56,7 @@ const digit = (field: string, label: string): FormField => ({
   placeholder: `请输入${label}`,
 });
 
-export const ADMIN_FORM: readonly FormField[] = [
+const ADMIN_FORM: readonly FormField[] = [
   text('legalName', '法人姓名'),
   text('legalContact', '法人联系方式', phoneRule),
   text('legalCardId', '法人身份证', idCardRule),

@@ -9,7 +9,7 @@ import type { LabelList, ListMember, ViewRow } from '@/util/records/record';
 import type { RecordKind } from '@/util/records/useRecord';
 import type { Reply } from '@/types/api';
 
-export const SCALE_CHOICES: readonly Choice[] = [
+const SCALE_CHOICES: readonly Choice[] = [
   { value: 1, text: '大型（从业人员X≥1000人，且营业收入Y≥40000万元）' },
   { value: 2, text: '中型（从业人员300≤X＜1000人，且营业收入2000≤Y＜40000万元）' },
   { value: 3, text: '小型（从业人员20≤X＜300人，且营业收入300≤Y＜2000万元）' },
@@ -24,7 +24,7 @@ const SCALE_LABELS: LabelList = [
   { 5: '其他' },
 ];
 
-export const NATURE_CHOICES: readonly Choice[] = [
+const NATURE_CHOICES: readonly Choice[] = [
   '国有企业',
   '私营企业',
   '外商投资企业',
@@ -33,7 +33,7 @@ export const NATURE_CHOICES: readonly Choice[] = [
   '其他企业',
 ].map((text) => ({ value: text, text }));
 
-export const BUSINESS_STATE_CHOICES: readonly Choice[] = [
+const BUSINESS_STATE_CHOICES: readonly Choice[] = [
   '营业',
   '停业（歇业）',
   '筹建',
@@ -44,7 +44,7 @@ export const BUSINESS_STATE_CHOICES: readonly Choice[] = [
 const BUSINESS_STATE_LABELS: LabelList = BUSINESS_STATE_CHOICES.map((c) => ({ [c.value]: c.text }));
 
 // The form's option texts and the view's labels differ; both stand as the company has always shown them.
-export const PLANT_OWNERSHIP_CHOICES: readonly Choice[] = [
+const PLANT_OWNERSHIP_CHOICES: readonly Choice[] = [
   { value: 1, text: '自由' },
   { value: 2, text: '权属' },
 ];
@@ -100,15 +100,15 @@ const decimal = (field: string, label: string): FormField => ({
   placeholder: `请输入${label}`,
 });
 
-export const INDUSTRY = {
+const INDUSTRY = {
   title: '请选择行业',
   codeField: 'centIndustryCode',
   text: 'induName',
   value: 'induCode',
 };
-export const AREA = { title: '单位地区', codeField: 'areaSysCode', text: 'areaName', value: 'areaCode' };
+const AREA = { title: '单位地区', codeField: 'areaSysCode', text: 'areaName', value: 'areaCode' };
 
-export const COMPANY_FORM: readonly FormField[] = [
+const COMPANY_FORM: readonly FormField[] = [
   { field: 'cmpLogo', label: 'LOGO', control: 'upload', maxCount: 1 },
   { field: 'blis', label: '营业执照', control: 'upload', maxCount: 1 },
   {
@@ -141,7 +141,7 @@ export const COMPANY_FORM: readonly FormField[] = [
 ];
 
 /** The tree of a reply with code 1, ready for the cascade picker; undefined otherwise. */
-export function treeOf(reply: Reply<unknown>): unknown[] | undefined {
+function treeOf(reply: Reply<unknown>): unknown[] | undefined {
   return reply.code === 1 ? cascadeOptions(reply.data) : undefined;
 }
 

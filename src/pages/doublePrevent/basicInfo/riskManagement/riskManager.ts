@@ -7,13 +7,11 @@ import { labelOf, shown, textRow } from '@/util/records/record';
 import type { LabelList, ListMember, RecordData, ViewRow } from '@/util/records/record';
 import type { RecordKind } from '@/util/records/useRecord';
 
-export const STANDARD_LEVEL_CHOICES: readonly Choice[] = ['无', '一级', '二级', '三级'].map(
-  (text, value) => ({
-    value,
-    text,
-  }),
-);
-export const DPMCS_CHOICES: readonly Choice[] = [
+const STANDARD_LEVEL_CHOICES: readonly Choice[] = ['无', '一级', '二级', '三级'].map((text, value) => ({
+  value,
+  text,
+}));
+const DPMCS_CHOICES: readonly Choice[] = [
   { value: 1, text: '已开展' },
   { value: 2, text: '未开展' },
 ];
@@ -25,7 +23,7 @@ export const RISK_LISTS: readonly ListMember[] = [
 ];
 
 /** The ticked key risk points joined by "、"; "-" when none. */
-export function keyRiskPoints(record: RecordData): string {
+function keyRiskPoints(record: RecordData): string {
   const points = Array.isArray(record.keyRiskPoint) ? record.keyRiskPoint.map(String) : [];
   return shown(points.join('、'));
 }
@@ -41,7 +39,7 @@ export const RISK_VIEW: readonly ViewRow[] = [
   textRow('主要设备', 'mainFacility'),
 ];
 
-export const RISK_FORM: readonly FormField[] = [
+const RISK_FORM: readonly FormField[] = [
   {
     field: 'insuranceCompany',
     label: '安责险投保公司',

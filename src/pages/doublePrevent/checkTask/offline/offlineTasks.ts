@@ -14,7 +14,7 @@ import { asFileList, sameId } from '@/util/offline/values';
 import { isSettingOn } from '@/util/labels';
 import { isBlank } from '@/util/tools';
 
-export const REFILL_MASK = '数据拉取中。。。';
+const REFILL_MASK = '数据拉取中。。。';
 export const EXPIRED_TITLE = '任务已经过期';
 export const EXPIRED_TEXT = '过期的任务将从缓存列表里面清除';
 
@@ -33,7 +33,7 @@ export function cachedTask(id: unknown): CheckTask | undefined {
   return cachedTasks().find((row) => sameId(row.id, id));
 }
 
-export interface RefillDeps {
+interface RefillDeps {
   showLoading(title: string): void;
   hideLoading(): void;
 }
@@ -69,7 +69,7 @@ export function isExpired(task: Pick<CheckTask, 'checkDateTimeEnd'>, now: number
   return end !== undefined && now > end;
 }
 
-export interface OpenTaskDeps {
+interface OpenTaskDeps {
   now(): number;
   /** The "任务已经过期" modal; true when confirmed. */
   confirmExpired(): Promise<boolean>;
@@ -89,7 +89,7 @@ export async function openTask(task: CheckTask, deps: OpenTaskDeps): Promise<Che
   return cachedTasks();
 }
 
-export type OfflineDetailAction = 'result' | 'start';
+type OfflineDetailAction = 'result' | 'start';
 
 /** The detail's one button by the task's state and the mode; none for a state without one. */
 export function offlineDetailButton(

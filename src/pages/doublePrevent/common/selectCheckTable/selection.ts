@@ -6,7 +6,7 @@ export const CHECK_TABLE_DETAILS_KEY = 'checkTableDetailsSelected';
 export const CHECK_TABLE_KEY = 'checkTable';
 
 /** A copy of the service's item with `itemClassifyId` renamed `classifyId` and `detailName` `controlMeasure`. */
-export function toSelectedItem(item: CheckTableItem): SelectedCheckItem {
+function toSelectedItem(item: CheckTableItem): SelectedCheckItem {
   const { itemClassifyId, detailName, ...rest } = item;
   return { ...rest, classifyId: itemClassifyId, controlMeasure: detailName, checked: true };
 }

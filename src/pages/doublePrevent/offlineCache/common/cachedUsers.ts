@@ -9,10 +9,10 @@ import { realTimers } from '@/util/timers';
 import type { Timers } from '@/util/timers';
 import { isBlank } from '@/util/tools';
 
-export const PAGE_WAIT_MS = 500;
+const PAGE_WAIT_MS = 500;
 
 /** A local page reply as the service's; `pageNumber` is 1 whatever page was asked for, as the service's was. */
-export type CachedUserPage = ApiReply<PageRows<CmpUser> & { pageSize: number; pageNumber: number }>;
+type CachedUserPage = ApiReply<PageRows<CmpUser> & { pageSize: number; pageNumber: number }>;
 
 function isUser(value: unknown): value is CmpUser {
   return typeof value === 'object' && value !== null && 'id' in value;
