@@ -5,6 +5,7 @@ import type { ComputedRef, Ref } from 'vue';
 import { isNotBlank, percent } from '@/util/tools';
 import { realTimers } from '@/util/timers';
 import type { Timers } from '@/util/timers';
+import type { LoadState } from '@/util/recordLoad';
 import type { Reply } from '@/types/api';
 import type { LearnedTimeUpload, PlanCourseware, TrainPlanUser } from '@/types/edu';
 import type { EduEffects } from './effects';
@@ -57,6 +58,8 @@ export interface PlayerQuery {
 }
 
 export interface CoursePlayer {
+  /** The first load of the plan; a later showing keeps what is shown. */
+  state: Ref<LoadState>;
   current: Ref<PlayerCourseware>;
   list: Ref<PlayerCourseware[]>;
   totalTime: Ref<number>;
@@ -119,6 +122,7 @@ export function createCoursePlayer(options: {
     learnedTime: 0,
     openFaceValid: 0,
   });
+  const state = ref<LoadState>('loading');
   const list = ref<PlayerCourseware[]>([]);
   const totalTime = ref(0);
   const initialTime = ref(0);
@@ -218,8 +222,13 @@ export function createCoursePlayer(options: {
   }
 
   async function show(): Promise<void> {
+    if (state.value !== 'ready') state.value = 'loading';
     const reply = await deps.getPlan({ id: planId ?? '' });
-    if (reply.code !== 1 || typeof reply.data !== 'object' || reply.data === null) return;
+    if (reply.code !== 1 || typeof reply.data !== 'object' || reply.data === null) {
+      if (state.value !== 'ready') state.value = 'failed';
+      return;
+    }
+    state.value = 'ready';
     const plan = reply.data;
     totalTime.value = number(plan.totalTime);
     if (Array.isArray(plan.planCoursewares) && plan.planCoursewares.length > 0)
@@ -273,6 +282,7 @@ export function createCoursePlayer(options: {
   });
 
   return {
+    state,
     current,
     list,
     totalTime,
