@@ -35,7 +35,7 @@ export interface CentreQuery {
   finish?: string;
 }
 
-export interface CentreDeps {
+interface CentreDeps {
   fx: EduEffects;
   store: StudyStore;
   getCourseware(data: { id: Id }): Promise<Reply<Courseware>>;
@@ -49,7 +49,7 @@ export interface CentreDeps {
   timers?: Timers;
 }
 
-export interface CentrePlayer {
+interface CentrePlayer {
   /** The first load of the courseware and the user's record; a later showing keeps what is shown. */
   state: Ref<LoadState>;
   courseware: Ref<Courseware>;

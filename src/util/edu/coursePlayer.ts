@@ -16,9 +16,9 @@ import type { LearnCounter } from './learnCounter';
 import { noOpenFaceValidKey, openFaceValidKey, playRateKey, studyRateKey } from './studyKeys';
 
 export const PDF_STUDY = '/pages/media/pdf/study';
-export const GATE_DELAY_MS = 300;
+const GATE_DELAY_MS = 300;
 export const DRIVING_TITLE = '尊敬的用户您好';
-export const DRIVING_TEXT =
+const DRIVING_TEXT =
   '沐衡提醒您！驾车时专心驾驶，切勿分心学习或观看视频。安全第一，避免事故风险。请您确认此时为“非驾驶状态以及非行车过程中”的安全状态，确认后即可学习。';
 
 type Id = number | string;
@@ -39,7 +39,7 @@ export interface VideoControl {
   pause(): void;
 }
 
-export interface PlayerDeps {
+interface PlayerDeps {
   fx: EduEffects;
   store: StudyStore;
   getPlan(data: { id: Id }): Promise<Reply<TrainPlanUser>>;
@@ -57,7 +57,7 @@ export interface PlayerQuery {
   finish?: string;
 }
 
-export interface CoursePlayer {
+interface CoursePlayer {
   /** The first load of the plan; a later showing keeps what is shown. */
   state: Ref<LoadState>;
   current: Ref<PlayerCourseware>;
