@@ -28,3 +28,14 @@ export function memoryStore(
     remove: (key) => void data.delete(key),
   };
 }
+
+/** The exam settings the edit-form cases share: an hour, answers shown, in order, two attempts, passing at 60. */
+export const EXAM_SETTINGS = {
+  duration: 60,
+  lookAnswer: 1,
+  isUpset: 0,
+  allowRepeat: 0,
+  maxTime: 2,
+  assessType: 1,
+  assessValue: 60,
+};

@@ -5,12 +5,12 @@ import type { ComputedRef, Ref } from 'vue';
 import { realTimers } from '@/util/timers';
 import type { Timers } from '@/util/timers';
 
-export const AUTO_SEEK_DELAY_MS = 200;
-export const TIP_MS = 2000;
-export const FOOTER_MS = 5000;
+const AUTO_SEEK_DELAY_MS = 200;
+const TIP_MS = 2000;
+const FOOTER_MS = 5000;
 /** Bar and tap-area lengths in rpx, outside and in full screen. */
-export const BAR_LENGTH = { normal: 300, full: 600 } as const;
-export const TAP_AREA_HEIGHT = { normal: 240, full: 570 } as const;
+const BAR_LENGTH = { normal: 300, full: 600 } as const;
+const TAP_AREA_HEIGHT = { normal: 240, full: 570 } as const;
 
 const pad2 = (n: number): string => String(n).padStart(2, '0');
 
@@ -64,7 +64,7 @@ export interface PlayerControl {
 export { realTimers } from '@/util/timers';
 export type { Timers } from '@/util/timers';
 
-export interface StudyPlayerOptions {
+interface StudyPlayerOptions {
   /** The seconds studied before. */
   studyDuration: number;
   totalDuration: () => number;
@@ -73,7 +73,7 @@ export interface StudyPlayerOptions {
   timers?: Timers;
 }
 
-export interface StudyPlayer {
+interface StudyPlayer {
   studyDuration: Ref<number>;
   /** The playing position in whole seconds. */
   currentTime: Ref<number>;

@@ -7,7 +7,7 @@ const HOME_TAB = '/pages/doublePrevent/index';
 /** Only the course study's markers may be written from the query, never an arbitrary storage key. */
 const MARKER_PREFIX = 'openFaceValid-';
 
-export interface LeaveDeps {
+interface LeaveDeps {
   /** The page table's entry of a path: whether it is a route and whether it is a tab. */
   route(path: string): { tab: boolean } | undefined;
   write(key: string, value: number): void;

@@ -48,7 +48,7 @@ export const RISK_LEVELS = [
   { level: 5, label: '稍有风险', color: '#004eff' },
 ] as const;
 
-export interface RiskCounts {
+interface RiskCounts {
   total: string;
   levels: string[];
 }
@@ -59,7 +59,7 @@ export function riskCountsOf(query: Readonly<Record<string, string | undefined>>
   return { total: shown(query.total), levels: RISK_LEVELS.map((l) => shown(query[`level${l.level}`])) };
 }
 
-export interface DepartmentRow {
+interface DepartmentRow {
   orgName: string;
   riskCount: number | string;
   per: string;
@@ -110,7 +110,7 @@ export function checkTaskQuery(
   return tabIndex === 0 ? { yearMonth, userId: id } : { yearMonth, cmpRiskPointId: id };
 }
 
-export interface CheckRow {
+interface CheckRow {
   id: string;
   name: string;
   picture: string;
@@ -150,7 +150,7 @@ const TREND_SERIES = [
   { name: '重大隐患', member: 'great', color: '#f5222d' },
 ] as const;
 
-export const emptyTroubleCategory = (common: unknown = 0, great: unknown = 0): ChartData => ({
+const emptyTroubleCategory = (common: unknown = 0, great: unknown = 0): ChartData => ({
   series: [
     { name: '一般隐患', color: '#31B392', data: countOf(common) },
     { name: '重大隐患', color: '#f5222d', data: countOf(great) },

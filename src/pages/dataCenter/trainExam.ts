@@ -156,7 +156,7 @@ export function examBasics(exam: Row): [string, string][] {
   return rows;
 }
 
-export interface Examinee {
+interface Examinee {
   flag: string;
   lines: string[];
   /** Only for an examinee who took the exam. */
@@ -275,7 +275,7 @@ export function participant(
   return { flag: '', lines, idCard: '', aside: '' };
 }
 
-export interface ExamDetail {
+interface ExamDetail {
   exam: Row;
   users: Row[];
 }

@@ -38,7 +38,7 @@ export function presetPeriod(name: Preset, now: Date): Period {
   }
 }
 
-export const MAX_RANGE_DAYS = 30;
+const MAX_RANGE_DAYS = 30;
 export const RANGE_REFUSED = '请选择30天内的日期范围';
 
 /** Whole days from start to end; 0 when the end is not after the start. */

@@ -6,7 +6,7 @@ import type { FileRef } from '@/types/api';
 import type { SystemInfo } from '@/platform';
 import { isMobile } from './profile';
 
-export interface FeedbackForm {
+interface FeedbackForm {
   adviceDetail: string;
   photos: readonly FileRef[];
   mobile: string;

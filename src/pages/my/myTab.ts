@@ -9,7 +9,7 @@ import type { UserInfo } from '@/types/user';
 const EMPLOYEE = 3;
 const SAFETY_ADMIN = 2;
 
-export interface LoginNameLists {
+interface LoginNameLists {
   /** Users who see neither 实名认证 nor the offline section. */
   reduced: readonly string[];
   /** Users who see 定位调用结果. */

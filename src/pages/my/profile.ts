@@ -34,9 +34,9 @@ export function isMobile(text: string): boolean {
   return /^1[3-9]\d{9}$/.test(text);
 }
 
-export const DEFAULT_CREDENTIALS = '本科';
+const DEFAULT_CREDENTIALS = '本科';
 
-export interface IdentityForm {
+interface IdentityForm {
   realName: string;
   idCard: string;
   credentials: string;

@@ -7,7 +7,7 @@ import { OFFLINE_KEYS } from '@/types/offline';
 import type { CmpSetting } from '@/types/setting';
 import { acceptedWrite } from '@/util/refusal';
 
-export interface SwitchDef {
+interface SwitchDef {
   text: string;
   /** The setting key for the user with this id. */
   key: (userId: number | string) => string;
@@ -17,7 +17,7 @@ export interface SwitchDef {
   scope: 'company' | 'user';
 }
 
-export const SWITCHES: readonly SwitchDef[] = [
+const SWITCHES: readonly SwitchDef[] = [
   { text: '一键巡检', key: () => SETTING_KEYS.CHECK_TASK_ALLOW_ALL_OK, initial: false, scope: 'company' },
   {
     text: '检查前签到',
@@ -45,7 +45,7 @@ export function initialSwitches(userId: number | string): SwitchState[] {
 }
 
 /** On for the number 1 or the text "1". */
-export function settingOn(value: unknown): boolean {
+function settingOn(value: unknown): boolean {
   return value === 1 || value === '1';
 }
 

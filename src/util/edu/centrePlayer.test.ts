@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Reply } from '@/types/api';
+import type { Courseware } from '@/types/courseware';
 import type { CoursewareUser } from '@/types/edu';
 import { AUTOPLAY_DELAY_MS, centreLearnedKey, centreUploadsDue, createCentrePlayer } from './centrePlayer';
 import type { CentreQuery } from './centrePlayer';
@@ -17,6 +18,8 @@ function setUp(options: {
   record?: Partial<CoursewareUser>;
   fileType?: string;
   progress?: Reply[];
+  /** Replies of the courseware before the good one. */
+  replies?: Reply<Courseware>[];
 }) {
   const fx = fakeEffects();
   const store = memoryStore(options.stored);
@@ -30,11 +33,12 @@ function setUp(options: {
     deps: {
       fx,
       store,
-      getCourseware: async () => ({
-        code: 1,
-        msg: '',
-        data: { id: 5, name: '灭火器', fileType: options.fileType ?? '.MP4', affix: VIDEO, learnSize: 300 },
-      }),
+      getCourseware: async () =>
+        options.replies?.shift() ?? {
+          code: 1,
+          msg: '',
+          data: { id: 5, name: '灭火器', fileType: options.fileType ?? '.MP4', affix: VIDEO, learnSize: 300 },
+        },
       getRecord: async () => ({ code: 1, msg: '', data: { coursewareId: 5, ...options.record } }),
       updateProgress,
       addLog,
@@ -168,5 +172,25 @@ describe('the centre player', () => {
       learnTime: 90,
       learnSize: 300,
     });
+  });
+
+  const REFUSED = { code: 0, msg: '无权限', data: null } as unknown as Reply<Courseware>;
+  const EMPTY = { code: 1, msg: '', data: null } as unknown as Reply<Courseware>;
+  const GOOD: Reply<Courseware> = { code: 1, msg: '', data: { id: 5, name: '灭火器', learnSize: 300 } };
+  it.each([
+    ['a good first reply', [], ['ready']],
+    ['a refusal', [REFUSED], ['failed']],
+    ['an accepted reply without a courseware', [EMPTY], ['failed']],
+    ['a refusal, then a good retry', [REFUSED], ['failed', 'ready']],
+    ['a good reply, then a refused later showing', [GOOD, REFUSED], ['ready', 'ready']],
+  ])('after %s the courseware reads %j', async (_case, replies, states) => {
+    const { player } = setUp({ query: { coursewareId: '5' }, replies: [...replies] });
+    expect(player.state.value).toBe('loading');
+    const seen: string[] = [];
+    for (let i = 0; i < states.length; i++) {
+      await player.show();
+      seen.push(player.state.value);
+    }
+    expect(seen).toEqual(states);
   });
 });

@@ -6,6 +6,7 @@ import { formatDate } from '@/util/dates';
 import { computePercent, isNotBlank } from '@/util/tools';
 import { realTimers } from '@/util/timers';
 import type { Timers } from '@/util/timers';
+import type { LoadState } from '@/util/recordLoad';
 import type { Reply } from '@/types/api';
 import type { Courseware } from '@/types/courseware';
 import type { CoursewareUser } from '@/types/edu';
@@ -34,7 +35,7 @@ export interface CentreQuery {
   finish?: string;
 }
 
-export interface CentreDeps {
+interface CentreDeps {
   fx: EduEffects;
   store: StudyStore;
   getCourseware(data: { id: Id }): Promise<Reply<Courseware>>;
@@ -48,7 +49,9 @@ export interface CentreDeps {
   timers?: Timers;
 }
 
-export interface CentrePlayer {
+interface CentrePlayer {
+  /** The first load of the courseware and the user's record; a later showing keeps what is shown. */
+  state: Ref<LoadState>;
   courseware: Ref<Courseware>;
   record: Ref<CoursewareUser>;
   counter: LearnCounter;
@@ -100,6 +103,7 @@ export function createCentrePlayer(options: {
   const positionKey = rateKey(userId, coursewareId);
   const learnedKey = centreLearnedKey(userId, planId, coursewareId);
 
+  const state = ref<LoadState>('loading');
   const courseware = ref<Courseware>({ id: coursewareId, name: '' });
   const record = ref<CoursewareUser>({ coursewareId });
   const initialTime = ref(0);
@@ -132,8 +136,10 @@ export function createCentrePlayer(options: {
     let stored = storedCount(deps.store.get(learnedKey));
     if (stored !== undefined) counter.set(stored);
 
+    if (state.value !== 'ready') state.value = 'loading';
     const found = await deps.getCourseware({ id: coursewareId });
-    if (found.code === 1 && typeof found.data === 'object' && found.data !== null) {
+    const usable = found.code === 1 && typeof found.data === 'object' && found.data !== null;
+    if (usable) {
       courseware.value = {
         ...found.data,
         cover: fileAddress(found.data.cover, deps.cosRootURL),
@@ -149,6 +155,8 @@ export function createCentrePlayer(options: {
         counter.set(stored);
       }
     }
+    if (usable) state.value = 'ready';
+    else if (state.value !== 'ready') state.value = 'failed';
     await deps.redrawn();
     if (query.fileType !== '.MP4') return;
     if (autoplay !== undefined) timers.clearTimeout(autoplay);
@@ -160,6 +168,7 @@ export function createCentrePlayer(options: {
   }
 
   return {
+    state,
     courseware,
     record,
     counter,

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Reply } from '@/types/api';
 import type { PlanCourseware, TrainPlanUser } from '@/types/edu';
 import { COURSEWARE_FACE } from './gates';
 import { createCoursePlayer, DRIVING_TITLE } from './coursePlayer';
@@ -24,6 +25,8 @@ function setUp(options: {
   stored?: Record<string, unknown>;
   query?: PlayerQuery;
   totalTime?: number;
+  /** Replies of the plan before the good one. */
+  replies?: Reply<TrainPlanUser>[];
 }) {
   const fx = fakeEffects();
   const store = memoryStore(options.stored);
@@ -40,7 +43,7 @@ function setUp(options: {
     deps: {
       fx,
       store,
-      getPlan: async () => ({ code: 1, msg: '', data: plan }),
+      getPlan: async () => options.replies?.shift() ?? { code: 1, msg: '', data: plan },
       upload,
       video: () => control,
       cosRootURL: 'https://files.test/',
@@ -210,5 +213,25 @@ describe('the plan player', () => {
     await run.player.show();
     await vi.advanceTimersByTimeAsync(300);
     expect(run.fx.navigateBack).toHaveBeenCalled();
+  });
+
+  const REFUSED = { code: 0, msg: '无权限', data: null } as unknown as Reply<TrainPlanUser>;
+  const EMPTY = { code: 1, msg: '', data: null } as unknown as Reply<TrainPlanUser>;
+  const GOOD: Reply<TrainPlanUser> = { code: 1, msg: '', data: { planName: '计划', totalTime: 120 } };
+  it.each([
+    ['a good first reply', [], ['ready']],
+    ['a refusal', [REFUSED], ['failed']],
+    ['an accepted reply without a plan', [EMPTY], ['failed']],
+    ['a refusal, then a good retry', [REFUSED], ['failed', 'ready']],
+    ['a good reply, then a refused later showing', [GOOD, REFUSED], ['ready', 'ready']],
+  ])('after %s the plan reads %j', async (_case, replies, states) => {
+    const run = setUp({ coursewares: [video(1, { fileType: '.PDF' })], replies: [...replies] });
+    expect(run.player.state.value).toBe('loading');
+    const seen: string[] = [];
+    for (let i = 0; i < states.length; i++) {
+      await run.player.show();
+      seen.push(run.player.state.value);
+    }
+    expect(seen).toEqual(states);
   });
 });

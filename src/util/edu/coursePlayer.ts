@@ -5,6 +5,7 @@ import type { ComputedRef, Ref } from 'vue';
 import { isNotBlank, percent } from '@/util/tools';
 import { realTimers } from '@/util/timers';
 import type { Timers } from '@/util/timers';
+import type { LoadState } from '@/util/recordLoad';
 import type { Reply } from '@/types/api';
 import type { LearnedTimeUpload, PlanCourseware, TrainPlanUser } from '@/types/edu';
 import type { EduEffects } from './effects';
@@ -15,9 +16,9 @@ import type { LearnCounter } from './learnCounter';
 import { noOpenFaceValidKey, openFaceValidKey, playRateKey, studyRateKey } from './studyKeys';
 
 export const PDF_STUDY = '/pages/media/pdf/study';
-export const GATE_DELAY_MS = 300;
+const GATE_DELAY_MS = 300;
 export const DRIVING_TITLE = '尊敬的用户您好';
-export const DRIVING_TEXT =
+const DRIVING_TEXT =
   '沐衡提醒您！驾车时专心驾驶，切勿分心学习或观看视频。安全第一，避免事故风险。请您确认此时为“非驾驶状态以及非行车过程中”的安全状态，确认后即可学习。';
 
 type Id = number | string;
@@ -38,7 +39,7 @@ export interface VideoControl {
   pause(): void;
 }
 
-export interface PlayerDeps {
+interface PlayerDeps {
   fx: EduEffects;
   store: StudyStore;
   getPlan(data: { id: Id }): Promise<Reply<TrainPlanUser>>;
@@ -56,7 +57,9 @@ export interface PlayerQuery {
   finish?: string;
 }
 
-export interface CoursePlayer {
+interface CoursePlayer {
+  /** The first load of the plan; a later showing keeps what is shown. */
+  state: Ref<LoadState>;
   current: Ref<PlayerCourseware>;
   list: Ref<PlayerCourseware[]>;
   totalTime: Ref<number>;
@@ -119,6 +122,7 @@ export function createCoursePlayer(options: {
     learnedTime: 0,
     openFaceValid: 0,
   });
+  const state = ref<LoadState>('loading');
   const list = ref<PlayerCourseware[]>([]);
   const totalTime = ref(0);
   const initialTime = ref(0);
@@ -218,8 +222,13 @@ export function createCoursePlayer(options: {
   }
 
   async function show(): Promise<void> {
+    if (state.value !== 'ready') state.value = 'loading';
     const reply = await deps.getPlan({ id: planId ?? '' });
-    if (reply.code !== 1 || typeof reply.data !== 'object' || reply.data === null) return;
+    if (reply.code !== 1 || typeof reply.data !== 'object' || reply.data === null) {
+      if (state.value !== 'ready') state.value = 'failed';
+      return;
+    }
+    state.value = 'ready';
     const plan = reply.data;
     totalTime.value = number(plan.totalTime);
     if (Array.isArray(plan.planCoursewares) && plan.planCoursewares.length > 0)
@@ -273,6 +282,7 @@ export function createCoursePlayer(options: {
   });
 
   return {
+    state,
     current,
     list,
     totalTime,

@@ -8,7 +8,7 @@ import type { CoursewareEvaluation } from '@/types/edu';
 import type { EduEffects } from './effects';
 
 export const MAX_REMARK = 200;
-export const DEFAULT_STARS = 5;
+const DEFAULT_STARS = 5;
 export const STAR_TEXTS: Record<number, string> = {
   1: '极差，课程很糟糕，我要吐槽',
   2: '差，我对课程不满意',

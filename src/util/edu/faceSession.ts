@@ -13,15 +13,15 @@ import type { EduEffects } from './effects';
 import { buildSignLog, openCourseQuery, signOutcome } from './signOutcome';
 import type { SignQuery } from './signOutcome';
 
-export const CAPTURE_PAGE = '/pages/media/idphoto';
+const CAPTURE_PAGE = '/pages/media/idphoto';
 export const SUCCESS_PAGE = '/pages/compareFace/success';
-export const GENERAL_PAGE = '/pages/compareFace/compareFace';
-export const PHOTO_PAGE = '/pages/my/photoInfo/photoInfo';
-export const CAPTURE_DELAY_MS = 500;
-export const NO_FACE_ON_FILE = 40020;
+const GENERAL_PAGE = '/pages/compareFace/compareFace';
+const PHOTO_PAGE = '/pages/my/photoInfo/photoInfo';
+const CAPTURE_DELAY_MS = 500;
+const NO_FACE_ON_FILE = 40020;
 
 /** The camera and microphone checks of the platform. */
-export interface FacePermissions {
+interface FacePermissions {
   camera(): Promise<boolean>;
   microphone(): Promise<boolean>;
   openSettings(): unknown;
@@ -31,7 +31,7 @@ export interface FacePermissions {
  * register: /compare/face/v2 on the QR sign-in page. */
 export type FaceKind = 'general' | 'courseware' | 'register';
 
-export interface FaceReply {
+interface FaceReply {
   code?: unknown;
   data?: unknown;
   msg?: unknown;
@@ -71,7 +71,7 @@ export interface FaceSession {
 }
 
 /** The reply text as a record; undefined when it cannot be read. */
-export function readFaceReply(text: string | undefined): FaceReply | undefined {
+function readFaceReply(text: string | undefined): FaceReply | undefined {
   if (text === undefined) return undefined;
   try {
     const reply: unknown = JSON.parse(text);
@@ -82,7 +82,7 @@ export function readFaceReply(text: string | undefined): FaceReply | undefined {
 }
 
 /** The general check's form fields: its business, and the courseware for a study check when known. */
-export function generalFormData(query: SignQuery): Record<string, string> {
+function generalFormData(query: SignQuery): Record<string, string> {
   const form: Record<string, string> = {};
   for (const name of ['businessType', 'businessId', 'redisKey'] as const) form[name] = query[name] ?? '';
   if (query.businessType === 'planStudy' && query.coursewareId) form.coursewareId = query.coursewareId;

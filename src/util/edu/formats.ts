@@ -2,7 +2,7 @@
 import { formatDate, formatMsgTime } from '@/util/tools';
 import type { ExamUser, TrainPlanUser } from '@/types/edu';
 
-export interface Tag {
+interface Tag {
   text: string;
   /** grey, blue or red; none for the plain tag colour. */
   tone?: 'grey' | 'blue' | 'red';

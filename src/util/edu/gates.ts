@@ -7,11 +7,11 @@ import type { UserInfo } from '@/types/user';
 import type { EduEffects } from './effects';
 import { openFaceValidKey } from './studyKeys';
 
-export const PLAN_DETAIL = '/pages/edu/safetyTraining/online/online';
+const PLAN_DETAIL = '/pages/edu/safetyTraining/online/online';
 export const PLAYER = '/pages/edu/courseTrain/course';
 export const COURSEWARE_FACE = '/pages/compareFace/compareFaceCourseware';
 export const FACE_CHECK = '/pages/compareFace/compareFace';
-export const QR_SIGN_IN = '/pages/compareFace/registerQrCode';
+const QR_SIGN_IN = '/pages/compareFace/registerQrCode';
 export const EXAM = '/pages/edu/exam/exam';
 export const EXAM_RECORD = '/pages/edu/exam/examDetail';
 export const REAL_NAME_EDIT = '/pages/my/photoInfo/edit/edit';
@@ -19,7 +19,7 @@ export const REAL_NAME_EDIT = '/pages/my/photoInfo/edit/edit';
 type Id = number | string;
 
 /** Whether the stored profile carries a real name and an identity card number. */
-export function hasRealName(user: UserInfo | '' | undefined): boolean {
+function hasRealName(user: UserInfo | '' | undefined): boolean {
   return typeof user === 'object' && isNotBlank(user.realName) && isNotBlank(user.idCard);
 }
 
@@ -136,7 +136,7 @@ export async function openPlanExam(options: {
 }
 
 /** A plan is finished once its learned time has reached the required time. */
-export function planFinished(plan: Pick<TrainPlanUser, 'learnedTime' | 'totalTime'>): boolean {
+function planFinished(plan: Pick<TrainPlanUser, 'learnedTime' | 'totalTime'>): boolean {
   return Number(plan.learnedTime || 0) >= Number(plan.totalTime);
 }
 

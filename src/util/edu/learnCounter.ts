@@ -5,9 +5,9 @@ import type { Ref } from 'vue';
 import { realTimers } from '@/util/timers';
 import type { Timers } from '@/util/timers';
 
-export const TICK_MS = 1000;
+const TICK_MS = 1000;
 
-export interface LearnCounterOptions {
+interface LearnCounterOptions {
   /** The seconds required; counting stops there. */
   learnSize: () => number;
   /** Keeps a count on the phone; called after each tick while the count is not above `learnSize`. */

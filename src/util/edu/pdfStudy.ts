@@ -11,7 +11,7 @@ import type { LearnCounter } from './learnCounter';
 import type { StudyStore } from './coursePlayer';
 import { rateKey, studyRateKey } from './studyKeys';
 
-export const START_DELAY_MS = 500;
+const START_DELAY_MS = 500;
 
 export interface PdfStudyQuery {
   userId?: string;
@@ -23,7 +23,7 @@ export interface PdfStudyQuery {
   learnSize?: string;
 }
 
-export interface PdfStudy {
+interface PdfStudy {
   counter: LearnCounter;
   learnSize: number;
   hasPlan: boolean;
@@ -43,7 +43,7 @@ const asNumber = (text: unknown): number => {
 };
 
 /** A plan is there unless the opener had none ("null", or an absent value written into the path). */
-export function hasPlan(planId: unknown): boolean {
+function hasPlan(planId: unknown): boolean {
   return typeof planId === 'string' && !['', 'null', 'undefined'].includes(planId);
 }
 

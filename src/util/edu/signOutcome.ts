@@ -7,7 +7,7 @@ import type { OpenCourseQuery } from '@/types/trainPlan';
 /** The page's query, as the home scanner or the plan opening hands it over. */
 export type SignQuery = Partial<Record<string, string>>;
 
-export type SignOutcome =
+type SignOutcome =
   { kind: 'dialog'; title: string; content: string } | { kind: 'admitted' } | { kind: 'none' };
 
 const SIGN_TYPES = ['1', '2', 'intoPlanStudy'] as const;

@@ -1,6 +1,6 @@
 // One submission in flight or done per attempt, and one exit question open at a time.
 
-export interface AttemptGuard {
+interface AttemptGuard {
   /** True when a submission may start now; it then counts as in flight. */
   beginSubmit(): boolean;
   /** The submission ended; a failed one lets the user submit again. */

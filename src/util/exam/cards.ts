@@ -13,11 +13,11 @@ export interface AnswerCard {
   myAnswers: string[];
 }
 
-export const TYPE_TAGS: Record<number, string> = { 1: '单选', 2: '多选', 3: '判断' };
+const TYPE_TAGS: Record<number, string> = { 1: '单选', 2: '多选', 3: '判断' };
 export const typeTag = (type: unknown): string => TYPE_TAGS[Number(type)] ?? '';
 
 /** The keys of the right options, in option order. */
-export function rightKeysOf(topic: Pick<QuestionTopic, 'options'>): string[] {
+function rightKeysOf(topic: Pick<QuestionTopic, 'options'>): string[] {
   return (topic.options ?? []).filter((o) => Number(o.rightAnswers) === 1).map((o) => String(o.optionKey));
 }
 

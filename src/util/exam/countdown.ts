@@ -2,7 +2,7 @@
 import { reactive } from 'vue';
 import type { Timers } from '@/util/timers';
 
-export interface Countdown {
+interface Countdown {
   readonly state: { seconds: number; running: boolean };
   /** Starts from `seconds`; the first tick that finds 0 stops and calls `onTimeUp` once. */
   start(seconds: number): void;

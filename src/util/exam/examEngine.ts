@@ -20,7 +20,7 @@ type Id = number | string;
 const isObject = (value: unknown): value is object => typeof value === 'object' && value !== null;
 
 /** What every submission carries, whatever kind of exam it is. */
-export interface SubmissionHead {
+interface SubmissionHead {
   score: number;
   ifStandard: 1 | 0;
   /** Seconds used. */

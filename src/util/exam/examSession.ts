@@ -9,15 +9,15 @@ import { planRule } from './scoring';
 
 type Id = number | string;
 
-export interface ExamServices {
+interface ExamServices {
   doExam(data: { id: Id }): Promise<Reply<ExamSheet>>;
   getInfoById(data: { id: Id }): Promise<Reply<QuestionTopic>>;
   submitExam(data: ExamSubmission): Promise<Reply>;
 }
 
-export type ExamSessionDeps = Omit<ExamEngineDeps<ExamSubmission>, 'api' | 'rules'> & { api: ExamServices };
+type ExamSessionDeps = Omit<ExamEngineDeps<ExamSubmission>, 'api' | 'rules'> & { api: ExamServices };
 
-export const PLAN_RULES: ExamRules<ExamSubmission> = {
+const PLAN_RULES: ExamRules<ExamSubmission> = {
   idleSeconds: 61,
   initialCount: 0,
   seconds: (exam) => 60 * Number(exam.duration ?? 0),

@@ -4,7 +4,7 @@ import type { ExamUser } from '@/types/edu';
 import type { EduEffects } from '@/util/edu/effects';
 import { EXAM_RECORD, attemptsLeft, startExam } from '@/util/edu/gates';
 
-export type GateDecision =
+type GateDecision =
   | { open: 'record'; repeatExamCount: number }
   | { open: 'none'; toast: string }
   /** A first attempt: asked first, then the face check or the exam. */

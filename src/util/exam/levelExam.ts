@@ -15,7 +15,7 @@ type Api = typeof threeLvExamRecordApi;
 /** Retakes are never used up: the counter only keeps "重考" offered. */
 const UNLIMITED = 100;
 
-export function levelRules(context: ThreeLvExamContext): ExamRules<ThreeLvExamSubmission> {
+function levelRules(context: ThreeLvExamContext): ExamRules<ThreeLvExamSubmission> {
   return {
     idleSeconds: 2400,
     initialCount: 10,
@@ -32,7 +32,7 @@ export function levelRules(context: ThreeLvExamContext): ExamRules<ThreeLvExamSu
   };
 }
 
-export type LevelExamDeps = Omit<ExamEngineDeps<ThreeLvExamSubmission>, 'api' | 'rules'> & {
+type LevelExamDeps = Omit<ExamEngineDeps<ThreeLvExamSubmission>, 'api' | 'rules'> & {
   api: Pick<Api, 'doExam' | 'getInfoById' | 'submitExam'>;
 };
 

@@ -19,7 +19,7 @@ export function resumePosition(stored: unknown, count: number): number {
   return Number.isInteger(n) && n >= 1 && n <= count ? n : 1;
 }
 
-export const bankCards = (topics: readonly QuestionTopic[]): AnswerCard[] =>
+const bankCards = (topics: readonly QuestionTopic[]): AnswerCard[] =>
   buildCards(topics, (t) => ({ right: markOf(t.isRight), myAnswers: decodeCommaKeys(t.myAnswer) }));
 
 export interface SavedAnswer {
@@ -30,7 +30,7 @@ export interface SavedAnswer {
 }
 
 /** What leaving a question saves: nothing for a question never answered. */
-export function savedAnswer(card: AnswerCard | undefined, selected: readonly string[]): SavedAnswer | null {
+function savedAnswer(card: AnswerCard | undefined, selected: readonly string[]): SavedAnswer | null {
   if (!card || card.right === null) return null;
   return {
     topicId: card.topicId,
@@ -40,7 +40,7 @@ export function savedAnswer(card: AnswerCard | undefined, selected: readonly str
   };
 }
 
-export interface PracticeDeps {
+interface PracticeDeps {
   api: {
     getNoPageList(data: { categoryCode: string; isRight: ''; type: '' }): Promise<Reply<QuestionTopic[]>>;
     getInfoById(data: { id: Id }): Promise<Reply<QuestionTopic>>;

@@ -12,7 +12,7 @@ import { createTopicLoader } from './topicLoader';
 
 type Id = number | string;
 
-export interface RecordReaderDeps {
+interface RecordReaderDeps {
   getSheet(): Promise<Reply<ExamSheet>>;
   getTopic(id: Id): Promise<Reply<QuestionTopic>>;
   fx: Pick<EduEffects, 'toast'>;
@@ -88,7 +88,7 @@ export type RecordReader = ReturnType<typeof createRecordReader>;
 /** What a record screen shows and drives, whoever loads it. */
 export type RecordView = Omit<RecordReader, 'open'>;
 
-export interface RecordDeps {
+interface RecordDeps {
   api: {
     getExamTopicDetail(data: { id: Id }): Promise<Reply<ExamSheet>>;
     getInfoById(data: { id: Id; examId: Id }): Promise<Reply<QuestionTopic>>;

@@ -6,7 +6,7 @@ import type { QuestionTopic } from '@/types/exam';
 
 type Id = number | string;
 
-export interface TopicLoader {
+interface TopicLoader {
   readonly state: { topic: QuestionTopic | null; loading: boolean; failed: boolean };
   /** Whether the question on screen belongs to the current position. */
   ready(): boolean;

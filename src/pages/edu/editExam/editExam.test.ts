@@ -4,6 +4,7 @@ import Vant from 'vant';
 import { createPageContext, pageProvide } from '@/platform/page';
 import type { PageContext } from '@/platform/page';
 import { nav, resetFakes, storage, ui } from '@/testing/fakes';
+import { EXAM_SETTINGS } from '@/testing/eduFakes';
 import type { Reply } from '@/types/api';
 import EditExam from './editExam.vue';
 
@@ -35,13 +36,7 @@ const storedExam = {
   paperScore: 90,
   startTime: '2027-03-02 00:00:01',
   endTime: '2027-03-05 23:59:59',
-  duration: 60,
-  lookAnswer: 1,
-  isUpset: 0,
-  allowRepeat: 0,
-  maxTime: 2,
-  assessType: 1,
-  assessValue: 60,
+  ...EXAM_SETTINGS,
   date: ['2027-03-02 00:00:01', '2027-03-05 23:59:59'],
 };
 

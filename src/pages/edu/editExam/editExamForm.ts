@@ -8,7 +8,7 @@ import { isBlank } from '@/util/tools';
 import { mergeCheckers, readPickedUsers } from '@/util/check/planForm';
 
 export const SEL_TRAIN_EXAM_KEY = 'selTrainExam';
-export const PLAN_MODE = 'editPlan';
+const PLAN_MODE = 'editPlan';
 export const PAPER_PICKER_PAGE = '/pages/edu/commonSelect/paper/paper';
 export const PERSON_PICKER_PAGE = '/pages/edu/commonSelect/person/person';
 
@@ -27,7 +27,7 @@ export interface EditorMode {
   planTime: string[];
 }
 
-export type ExamField = 'name' | 'paperName' | 'date' | 'duration' | 'maxTime' | 'assessValue' | 'users';
+type ExamField = 'name' | 'paperName' | 'date' | 'duration' | 'maxTime' | 'assessValue' | 'users';
 
 export const blankExam = (): ExamRecord => ({
   id: '',

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { PlanCourseware } from '@/types/edu';
 import type { TrainExam } from '@/types/trainExam';
+import { EXAM_SETTINGS } from '@/testing/eduFakes';
 import {
   SEL_TRAIN_EXAM_KEY,
   addCoursewares,
@@ -55,13 +56,7 @@ const editedExam: TrainExam = {
   paperScore: 100,
   startTime: '2027-02-03 00:00:01',
   endTime: '2027-02-05 23:59:59',
-  duration: 60,
-  lookAnswer: 1,
-  isUpset: 0,
-  allowRepeat: 0,
-  maxTime: 2,
-  assessType: 1,
-  assessValue: 60,
+  ...EXAM_SETTINGS,
   users: [],
 };
 

@@ -8,7 +8,7 @@ import type { TrainPlan, TrainPlanType } from '@/types/trainPlan';
 
 export const SEL_TRAIN_EXAM_KEY = 'selTrainExam';
 
-export type PlanExam = NonNullable<TrainPlan['exam']>;
+type PlanExam = NonNullable<TrainPlan['exam']>;
 /** The plan as the editor holds it: its lists and its exam always present. */
 export type PlanForm = TrainPlan & { users: SelectedUser[]; coursewares: PlanCourseware[]; exam: PlanExam };
 
@@ -22,7 +22,7 @@ const NAME_OF: Record<PersonField, 'checkUserName' | 'trainerUserName' | 'safeUs
   safeUserId: 'safeUserName',
 };
 
-export type PlanField =
+type PlanField =
   | 'planName'
   | 'learnStyle'
   | 'address'
@@ -33,7 +33,7 @@ export type PlanField =
   | 'coursewares'
   | 'totalTime'
   | 'users';
-export type PlanErrors = Partial<Record<PlanField, string>>;
+type PlanErrors = Partial<Record<PlanField, string>>;
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -41,7 +41,7 @@ const online = (plan: Pick<TrainPlan, 'learnStyle'>): boolean => Number(plan.lea
 export const withExam = (plan: Pick<TrainPlan, 'ifCheck'>): boolean => Number(plan.ifCheck) === 1;
 
 /** The exam a new plan carries, and a loaded plan without one: the exam editor's blank, without examinees. */
-export function blankExam(): PlanExam {
+function blankExam(): PlanExam {
   const { users: _users, ...exam } = blankExamRecord();
   return { ...exam, date: [] };
 }
@@ -70,7 +70,7 @@ export function newPlan(planType: unknown): PlanForm {
   };
 }
 
-export interface LoadedPlan {
+interface LoadedPlan {
   plan: PlanForm;
   /** The date range control's two values: the stored date-times. */
   date: string[];
@@ -131,7 +131,7 @@ export function applyPickedUsers(plan: PlanForm, optionType: OptionType, value: 
 
 /** The exam editor's result merged over the plan's exam; a stored exam links by its id, a new one by none.
  * True when the plan now has an exam. */
-export function applyPickedExam(plan: PlanForm, value: Record<string, unknown>): boolean {
+function applyPickedExam(plan: PlanForm, value: Record<string, unknown>): boolean {
   plan.exam = { ...plan.exam, ...value };
   const { startTime, endTime } = plan.exam;
   if (isNotBlank(startTime) && isNotBlank(endTime)) plan.exam.date = [String(startTime), String(endTime)];

@@ -22,7 +22,7 @@ export function tabOfPlanType(planType: unknown): number | undefined {
 
 export const stateLabel = (state: unknown): string => (state === 1 ? '待发布' : state === 2 ? '已发布' : '');
 
-export interface PlanCard {
+interface PlanCard {
   tag: string;
   /** "培训时长：…" online, "地点：…" on site. */
   place: string;
@@ -45,12 +45,12 @@ export const detailTitle = (planType: unknown): string =>
 /** Only an unpublished plan can be edited from the phone. */
 export const canEdit = (plan: Partial<TrainPlan> | undefined): boolean => plan?.state === 1;
 
-export interface CourseCard {
+interface CourseCard {
   key: string;
   rows: [string, string][];
 }
 
-export interface PlanDetail {
+interface PlanDetail {
   info: [string, string][];
   /** Only with an exam. */
   exam?: [string, string][];

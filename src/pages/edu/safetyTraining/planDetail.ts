@@ -1,6 +1,10 @@
 // The plan detail's record: the reply copied over the page's plan, covers turned into picture addresses.
-import { computePercent, formatSeconds, isBlank } from '@/util/tools';
+import { computed } from 'vue';
+import { config } from '@/config';
+import { trainPlanApi } from '@/api/trainPlanApi';
+import { computePercent, formatDate, formatSeconds, isBlank } from '@/util/tools';
 import { fileAddress } from '@/util/edu/fileAddress';
+import { useRecordLoad } from '@/util/recordLoad';
 import type { PlanCourseware, TrainPlanUser } from '@/types/edu';
 
 export const LOAD_DELAY_MS = 600;
@@ -25,3 +29,23 @@ export const planPercent = (plan: TrainPlanUser) =>
 export const coursewarePercent = (c: PlanCourseware) =>
   computePercent(learned(c.learnedTime), Number(c.learnSize));
 export const learnedText = (plan: TrainPlanUser) => formatSeconds(learned(plan.learnedTime));
+
+/** A plan date as a day; blank without one. */
+export const planDay = (text: unknown) =>
+  formatDate(typeof text === 'string' ? text : undefined, 'yyyy-MM-dd');
+
+/**
+ * The plan of `id`: every accepted reply merges over the plan shown so far; a refused reload keeps what is
+ * shown. `loaded` once a reply was taken.
+ */
+export function usePlanLoad(id: () => string) {
+  const load = useRecordLoad<TrainPlanUser>(async (shown) => {
+    const reply = await trainPlanApi.getById({ id: id() });
+    return reply.code === 1 ? mergePlan(shown ?? emptyPlan(), reply.data, config.cosRootURL) : undefined;
+  });
+  return {
+    load,
+    plan: computed(() => load.record.value ?? emptyPlan()),
+    loaded: computed(() => load.state.value === 'ready'),
+  };
+}

@@ -21,7 +21,7 @@ export function pickerIndexOf(leaveType: LeaveType | undefined): number {
   return leaveType === undefined ? 0 : leaveType - 1;
 }
 
-export interface StateBadge {
+interface StateBadge {
   text: string;
   color: string;
 }

@@ -10,7 +10,7 @@ export type Picks = [PlanCourseware[], PlanCourseware[]];
 export const noPicks = (): Picks => [[], []];
 
 /** A picked courseware as a course of a plan; every pick starts with the face check on. */
-export function toPlanCourseware(row: Courseware): PlanCourseware {
+function toPlanCourseware(row: Courseware): PlanCourseware {
   return {
     coursewareId: row.id,
     name: row.name,

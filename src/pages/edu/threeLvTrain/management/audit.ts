@@ -18,7 +18,7 @@ export interface AuditForm {
   adminOpinion: string;
 }
 
-export type AuditField = keyof AuditForm;
+type AuditField = keyof AuditForm;
 
 /** The choices of "审核结果", in their order. */
 export const VERDICTS = [
@@ -35,7 +35,7 @@ export function auditErrors(form: AuditForm): FieldErrors<AuditField> {
   return errors;
 }
 
-export interface AuditSubmit {
+interface AuditSubmit {
   lock: SubmitLock;
   form: () => AuditForm;
   /** Checks every field and shows the errors; true when they pass. */

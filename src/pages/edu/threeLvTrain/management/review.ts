@@ -37,7 +37,7 @@ export function reviewRowOf(row: ThreeLvTrainUser): ReviewRow {
   return { ...row, photo: parseList<FileRef>(row.photo), selected: false };
 }
 
-export interface ScoreCell {
+interface ScoreCell {
   label: string;
   text: string;
   color: string;
@@ -73,7 +73,7 @@ export function showsAuditForm(recordState: unknown, queryState: unknown): boole
   return Number(queryState) === 0;
 }
 
-export interface RecordRow {
+interface RecordRow {
   label: string;
   /** One line each; most rows have one. */
   lines: string[];

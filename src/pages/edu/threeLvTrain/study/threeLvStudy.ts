@@ -14,24 +14,24 @@ import { fileAddress } from '@/util/edu/fileAddress';
 import { realTimers } from '@/util/timers';
 import type { Timers } from '@/util/timers';
 
-export const TICK_MS = 1000;
-export const START_DELAY_MS = 300;
-export const OFFER_MS = 10_000;
+const TICK_MS = 1000;
+const START_DELAY_MS = 300;
+const OFFER_MS = 10_000;
 /** Stands in for the QR code id in the resume keys when the training has none. */
-export const NO_QRCODE = 'threeLvTrain';
+const NO_QRCODE = 'threeLvTrain';
 
-export interface StudyPlayer {
+interface StudyPlayer {
   play(): unknown;
   stop(): void;
   seek(seconds: number): void;
 }
 
-export interface ActiveCourse extends ThreeLvCourse {
+interface ActiveCourse extends ThreeLvCourse {
   url: string;
   coverUrl: string;
 }
 
-export interface StudyDeps {
+interface StudyDeps {
   configType: ThreeLvConfigType;
   qrcodeId?: string;
   store: StudyStore;
