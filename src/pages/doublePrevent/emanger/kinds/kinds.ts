@@ -15,17 +15,17 @@ const GREY = '#999999';
 const MAIN = '#79a9a2';
 const YELLOW = '#f5a623';
 
-export interface Choice {
+interface Choice {
   value: number;
   text: string;
 }
 
-export const PLAN_TYPES: (Choice & { badge: string; color: string })[] = [
+const PLAN_TYPES: (Choice & { badge: string; color: string })[] = [
   { value: 1, text: '综合应急预案', badge: '综合应急预案', color: GREY },
   { value: 2, text: '专项应急预案', badge: '专项应急预案', color: MAIN },
   { value: 3, text: '现场处置方案', badge: '现场处置方案', color: YELLOW },
 ];
-export const TEAM_TYPES: (Choice & { badge: string; color: string })[] = [
+const TEAM_TYPES: (Choice & { badge: string; color: string })[] = [
   { value: 1, text: '专职应急救援队伍', badge: '专职应急救援', color: GREY },
   { value: 2, text: '兼职应急救援队伍', badge: '兼职应急救援', color: MAIN },
 ];
@@ -40,7 +40,7 @@ function typeOf<T extends Choice>(table: T[], value: unknown): T | undefined {
   return table.find((t) => t.value === Number(value));
 }
 
-export interface Card {
+interface Card {
   title: string;
   badge?: { text: string; color: string };
   lines: [string, string][];
@@ -52,7 +52,7 @@ const orEmpty = (value: unknown): string => (isBlank(value) ? '' : String(value)
 const orDash = (value: unknown): string => (isBlank(value) || Number(value) === 0 ? '-' : String(value));
 const day = (value: unknown): string => formatDate(value as string, 'yyyy-MM-dd');
 
-export interface FieldSpec {
+interface FieldSpec {
   field: string;
   label: string;
   control: 'text' | 'textarea' | 'digit' | 'choice' | 'datetime' | 'plan' | 'photos' | 'markedPhotos';
@@ -99,7 +99,7 @@ const leaderFields = (
 ];
 const MEMBER_FIELDS = [person('members', '成员'), phoneField('membersPhone', '成员电话')];
 
-export interface KindSpec {
+interface KindSpec {
   /** The list's title and the prefix of the form's title. */
   title: string;
   fields: FieldSpec[];
@@ -304,7 +304,7 @@ export const KINDS: Record<KindName, KindSpec> = {
 };
 
 /** The photos of a JSON file list for the upload grid; blank, "[]" or broken text gives none. */
-export function photosOf(value: unknown): FileRef[] {
+function photosOf(value: unknown): FileRef[] {
   return parseList<unknown>(value).flatMap((entry) => {
     if (typeof entry !== 'object' || entry === null) return [];
     const { path, original } = entry as Record<string, unknown>;
