@@ -269,7 +269,7 @@ test('an equipment’s readings refresh every 10 s while shown, pause in the bac
   await openSignedIn(page, standIn, 'safety', '#/pages/baseHazardSafe/realTimeMonitoring/realTimeMonitoring');
   const list = top(page);
   const tank = list.locator('.equip-card', { hasText: '1#液氨储罐' });
-  await expect(tank.locator('.equip-card__tag')).toHaveText(['卧罐', '高压罐', '常温罐', '液态']);
+  await expect(tank.locator('.tank-tags__tag')).toHaveText(['卧罐', '高压罐', '常温罐', '液态']);
   await tank.click();
   const detail = top(page);
   await expect(detail.locator('.reading-rows__reading').first()).toContainText('液位： 1.82m');

@@ -3,7 +3,7 @@ import { labelOf } from '@/util/labels';
 import { isBlank } from '@/util/tools';
 import type { CameraInfo } from '@/types/camera';
 
-export const CAMERA_SITE_LABELS: Readonly<Record<1 | 2 | 3 | 4 | 5 | 6 | 7, string>> = {
+const CAMERA_SITE_LABELS: Readonly<Record<1 | 2 | 3 | 4 | 5 | 6 | 7, string>> = {
   1: '中控室',
   2: '罐区',
   3: '装置区',

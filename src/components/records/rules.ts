@@ -3,10 +3,10 @@
 import type { FieldRule } from 'vant';
 import { isBlank } from '@/util/tools';
 
-export const PHONE = /^1[0-9]{10,10}$/;
+const PHONE = /^1[0-9]{10,10}$/;
 
 /** Whether a filled phone field holds a mobile number; an empty one passes (the field is optional). */
-export function isPhoneOrEmpty(value: unknown): boolean {
+function isPhoneOrEmpty(value: unknown): boolean {
   return isBlank(value) || PHONE.test(String(value));
 }
 
@@ -16,7 +16,7 @@ export function withinLength(value: unknown, max: number): boolean {
 }
 
 /** Filled: not blank once trimmed. */
-export function isFilled(value: unknown): boolean {
+function isFilled(value: unknown): boolean {
   if (Array.isArray(value)) return value.length > 0;
   return !isBlank(value) && String(value).trim() !== '';
 }

@@ -5,18 +5,18 @@ import type { CameraInfo } from '@/types/camera';
 
 export type ScreenName = 'video' | 'fireDevice' | 'gas' | 'electricFire' | 'industrialControl' | 'data';
 
-export interface Counter {
+interface Counter {
   text: string;
   color: string;
 }
 
-export interface PersonCard {
+interface PersonCard {
   kind: 'person';
   name: string;
   adminName: string;
   tiles: [label: string, value: string][];
 }
-export interface GasCard {
+interface GasCard {
   kind: 'gas';
   gasName: string;
   adminName: string;
@@ -30,12 +30,12 @@ export interface AreaCard {
   state: string;
   tiles: [label: string, value: string][];
 }
-export interface CameraCard extends CameraInfo {
+interface CameraCard extends CameraInfo {
   kind: 'camera';
 }
 export type MonitorCard = PersonCard | GasCard | AreaCard | CameraCard;
 
-export interface Screen {
+interface Screen {
   title: string;
   counters: Counter[];
   cards: MonitorCard[];

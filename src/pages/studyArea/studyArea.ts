@@ -3,7 +3,7 @@ import { fileAddress } from '@/util/edu/fileAddress';
 import { isBlank, parseField } from '@/util/tools';
 import type { HotNews } from '@/types/studyArea';
 
-export const SEC_TITLE_MAX = 55;
+const SEC_TITLE_MAX = 55;
 
 export const VALID_LABELS: Record<string, string>[] = [{ 1: '有效' }, { 2: '无效' }];
 export const STATE_LABELS: Record<string, string>[] = [{ 1: '启用' }, { 2: '禁用' }];

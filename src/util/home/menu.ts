@@ -125,7 +125,7 @@ export function menuFor(userType: unknown): readonly MenuGroup[] {
 export const MAX_COMMON = 7;
 export const COMMON_FULL = '已加满7个常用，不能再加了';
 
-export type AddResult = { list: MenuItem[]; refused?: typeof COMMON_FULL };
+type AddResult = { list: MenuItem[]; refused?: typeof COMMON_FULL };
 
 /** Whether an entry with this title is among the common functions. */
 export function isCommon(list: readonly MenuItem[], item: Pick<MenuItem, 'title'>): boolean {

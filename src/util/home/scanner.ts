@@ -2,7 +2,7 @@
 // company's risk-point pages, or as a page token (whose signature the caller has verified).
 import type { NavParams } from '@/util/navigation';
 
-export const REGISTER_QR_PAGE = '/pages/compareFace/registerQrCode';
+const REGISTER_QR_PAGE = '/pages/compareFace/registerQrCode';
 export const HOME_PAGE_URL = '/pages/doublePrevent/index';
 
 /** The sign-in kinds a course code may name; "" is the plain course sign-in. */
@@ -14,7 +14,7 @@ export type JsonAction =
   | { kind: 'randomCheck'; planId: unknown; redisKey: unknown }
   | { kind: 'unrecognised' };
 
-export type ScanKind =
+type ScanKind =
   { kind: 'json'; action: JsonAction } | { kind: 'riskPoint'; url: string } | { kind: 'maybeToken' };
 
 export interface ClassifyOptions {
@@ -92,7 +92,7 @@ export function classifyScan(text: string, options: ClassifyOptions): ScanKind {
 }
 
 /** The one-use mark of a course-open code is kept under this prefix and the code's `qrId`. */
-export const QR_USED_PREFIX = 'qrCodeUsed-';
+const QR_USED_PREFIX = 'qrCodeUsed-';
 /** Digits, hexadecimal and uuid forms only. */
 const QR_ID = /^[0-9A-Fa-f-]{1,64}$/;
 
@@ -103,7 +103,7 @@ export function qrUsedKey(qrId: unknown): string | undefined {
   return QR_ID.test(text) ? QR_USED_PREFIX + text : undefined;
 }
 
-export type TokenAction =
+type TokenAction =
   | { kind: 'expired' }
   | { kind: 'repeat' }
   | { kind: 'open'; path: string; query: NavParams }

@@ -7,19 +7,19 @@ export interface Motion {
   z: number;
 }
 
-export interface ShakeOptions {
+interface ShakeOptions {
   /** Speed above which a sample counts as a shake. */
   threshold?: number;
   /** Samples this many milliseconds or less after the last accepted one are ignored. */
   minGap?: number;
 }
 
-export interface ShakeDetector {
+interface ShakeDetector {
   /** Feeds one sample taken at `time` (ms since the epoch); true when it is a shake. */
   feed(motion: Motion, time: number): boolean;
 }
 
-export const SHAKE_SPEED = 1000;
+const SHAKE_SPEED = 1000;
 const MIN_GAP_MS = 100;
 const SPEED_SCALE = 10000;
 

@@ -4,7 +4,7 @@ import { countsOf } from '@/util/recordLoad';
 import type { Reply } from '@/types/api';
 import type { TodoInfo } from '@/types/home';
 
-export type TodoCounter = Exclude<keyof TodoInfo, 'userType'>;
+type TodoCounter = Exclude<keyof TodoInfo, 'userType'>;
 
 export interface TodoTile {
   label: string;
@@ -18,7 +18,7 @@ export interface TodoTile {
 const CHECK_TASKS = '/pages/doublePrevent/checkTask/checkTask';
 const ALLOCATION = '/pages/doublePrevent/checkTrouble/allocation/checkTrouble';
 
-export const TODO_TILES = {
+const TODO_TILES = {
   checkTask: { label: '巡查任务', counter: 'checkTaskCount', path: CHECK_TASKS, icon: 'xcrw.png' },
   guarantee: {
     label: '包保责任任务',

@@ -51,7 +51,7 @@ export function canPutOff(version: Partial<AppVersion>): boolean {
   return version.forceUpdate === 0;
 }
 
-export type UpdateRoute = 'store' | 'market' | 'package';
+type UpdateRoute = 'store' | 'market' | 'package';
 
 /** How "马上更新" updates: the store page on iOS, the app market on phones of the brand "HUAWEI", else the package. */
 export function updateRoute(platform: string, brand: string): UpdateRoute {

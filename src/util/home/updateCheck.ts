@@ -14,7 +14,7 @@ import {
   versionPlatform,
 } from './update';
 
-export const UPDATE_PAGE = '/pages/updatePage/updatePage';
+const UPDATE_PAGE = '/pages/updatePage/updatePage';
 
 /** Runs the check at `now`; resolves once the update page is open or nothing is to be done. */
 export async function checkUpdate(now: Date = new Date()): Promise<void> {

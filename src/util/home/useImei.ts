@@ -9,7 +9,7 @@ import { firstImei, IMEI_TIP, imeiPromptAfter, requiresImei } from './imei';
 import { acceptedWrite } from '@/util/refusal';
 
 /** Validates the form; rejects when a field is invalid (the field shows its message). */
-export type Validate = () => Promise<unknown>;
+type Validate = () => Promise<unknown>;
 
 async function valid(validate: Validate): Promise<boolean> {
   try {

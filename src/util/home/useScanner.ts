@@ -24,7 +24,7 @@ export interface SignaturePad {
   show(): void;
 }
 
-export interface ScannerOptions {
+interface ScannerOptions {
   /** The page's signature pad, once mounted. */
   pad: () => SignaturePad | null | undefined;
   cue: CuePlayer;

@@ -8,7 +8,7 @@ import { createShakeDetector, shakeTarget } from './shake';
 
 const OPEN_AFTER_MS = 1000;
 
-export interface ShakeOptions {
+interface ShakeOptions {
   /** The role the target is chosen by, read at the shake. */
   userType: () => unknown;
   cue: CuePlayer;

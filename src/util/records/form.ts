@@ -3,7 +3,7 @@
 import type { Reply } from '@/types/api';
 import type { DictVal } from '@/types/dict';
 /** A rule in the form kit's own shape: the message shows under the field when `validator` is false. */
-export interface FieldRule {
+interface FieldRule {
   validator: (value: unknown) => boolean;
   message: string;
 }
@@ -19,7 +19,7 @@ interface Base {
 }
 
 /** The tree a cascade picker walks and the members of its nodes. */
-export interface CascadeSource {
+interface CascadeSource {
   title: string;
   /** The member written with the picked node's code. */
   codeField: string;
@@ -47,7 +47,7 @@ const textOf = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 /** A rule that passes an empty field and otherwise asks for the pattern. */
-export function patternRule(pattern: RegExp, message: string): FieldRule {
+function patternRule(pattern: RegExp, message: string): FieldRule {
   return { validator: (value) => textOf(value) === '' || pattern.test(textOf(value)), message };
 }
 
@@ -56,8 +56,8 @@ export function requiredRule(message: string): FieldRule {
   return { validator: (value) => textOf(value).trim() !== '', message };
 }
 
-export const PHONE_PATTERN = /^1[0-9]{10,10}$/;
-export const ID_CARD_PATTERN =
+const PHONE_PATTERN = /^1[0-9]{10,10}$/;
+const ID_CARD_PATTERN =
   /^([1-6][1-9]|50)\d{4}(18|19|20)\d{2}((0[1-9])|10|11|12)(([0-2][1-9])|10|20|30|31)\d{3}[0-9Xx]$/;
 
 export const phoneRule = patternRule(PHONE_PATTERN, '请输入正确的联系方式');

@@ -5,7 +5,7 @@ import type { DutyForm, DutyRule } from '@/util/records/duty';
 import type { FileRef, Reply } from '@/types/api';
 import type { InputPlanRow } from '@/types/targetDuty';
 
-export interface AddKind<F extends DutyForm> {
+interface AddKind<F extends DutyForm> {
   initial: () => F;
   rules: readonly DutyRule[];
   send: (form: F) => Promise<Reply<unknown>>;

@@ -50,7 +50,7 @@ function fileOut(entry: unknown): Pick<FileRef, 'path' | 'original'> | undefined
 }
 
 /** A typed number as a number, a cleared input as "", anything that is no number as typed. */
-export function typedNumber(text: unknown): unknown {
+function typedNumber(text: unknown): unknown {
   if (typeof text !== 'string') return text;
   if (text.trim() === '') return '';
   const n = Number(text);

@@ -35,7 +35,7 @@ export function useDutyDetail<T extends object>(
   return record;
 }
 
-export interface DutyAdd<F extends DutyForm> {
+interface DutyAdd<F extends DutyForm> {
   form: F;
   /** The rule messages, once a submit was tried; then they follow the input. */
   errors: ComputedRef<Record<string, string>>;

@@ -17,7 +17,7 @@ export const SAVE_REFUSED = '操作失败,请联系管理员';
 const LOADING = '加载中...';
 
 /** Choices a form field gets from the service after the record loaded; undefined when the load failed. */
-export interface FieldOptions {
+interface FieldOptions {
   field: string;
   load: () => Promise<unknown[] | undefined>;
 }
@@ -49,7 +49,7 @@ async function masked<T>(work: () => Promise<T>): Promise<T> {
   }
 }
 
-export interface RecordView {
+interface RecordView {
   record: ComputedRef<RecordData>;
   rows: ComputedRef<ShownRow[]>;
   /** The rows show only once a record came; a first load that failed offers `retry`. */
@@ -72,7 +72,7 @@ export function useRecordView(kind: RecordKind): RecordView {
   return { record, rows, state: load.state, canEdit: isSafeAdmin(), initData, retry: load.run };
 }
 
-export interface RecordEdit {
+interface RecordEdit {
   form: Ref<RecordData>;
   /** Choices loaded for fields, by field. */
   choices: Record<string, unknown[]>;

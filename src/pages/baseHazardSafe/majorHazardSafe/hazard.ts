@@ -5,14 +5,14 @@ import type { BaseHazard } from '@/types/baseHazard';
 
 type Labels<K extends number> = Readonly<Record<K, string>>;
 
-export const HAZARD_RANK_LABELS: Labels<1 | 2 | 3 | 4 | 9> = {
+const HAZARD_RANK_LABELS: Labels<1 | 2 | 3 | 4 | 9> = {
   1: '一级',
   2: '二级',
   3: '三级',
   4: '四级',
   9: '一般',
 };
-export const HAZARD_FACILITY_LABELS: Labels<0 | 1 | 2 | 8 | 9> = {
+const HAZARD_FACILITY_LABELS: Labels<0 | 1 | 2 | 8 | 9> = {
   0: '罐区',
   1: '装置',
   2: '库区',

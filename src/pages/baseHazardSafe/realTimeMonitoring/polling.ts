@@ -3,14 +3,14 @@
 // dropped, and a failure keeps the record shown.
 import type { Reply } from '@/types/api';
 
-export interface PollTimer {
+interface PollTimer {
   setInterval(cb: () => void, ms: number): unknown;
   clearInterval(handle: unknown): void;
 }
 
-export const POLL_PERIOD_MS = 10_000;
+const POLL_PERIOD_MS = 10_000;
 
-export interface Poller {
+interface Poller {
   /** The page shows: fetch now and start the timer, unless it runs already. */
   show(): void;
   /** The page hides or the app goes to the background: stop the timer. */

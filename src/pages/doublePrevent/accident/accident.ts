@@ -13,7 +13,7 @@ import type { AccidentCase, AccidentCaseRecord } from '@/types/accident';
 /** The storage key the department picker hands the responsible department back under. */
 export const PLACE_ORG_KEY = 'placeOrg';
 
-export interface FieldSpec<F extends string> {
+interface FieldSpec<F extends string> {
   field: F;
   label: string;
   control: 'text' | 'textarea' | 'digit' | 'number';
@@ -32,7 +32,7 @@ const field = <F extends string>(
 // ---- report-in records ----
 
 /** A report-in record as the form holds it: its photos as a list, not yet as JSON text. */
-export type ReportInForm = Omit<AccidentCase, 'id' | 'accessory'> & { accessory: FileRef[] };
+type ReportInForm = Omit<AccidentCase, 'id' | 'accessory'> & { accessory: FileRef[] };
 
 export function emptyReportIn(): ReportInForm {
   return {
@@ -123,7 +123,7 @@ export function caseLevel(value: unknown): (typeof CASE_LEVELS)[number] | undefi
   return typeof value === 'number' ? CASE_LEVELS.find((l) => l.level === value) : undefined;
 }
 
-export interface CaseForm {
+interface CaseForm {
   accidentName: string;
   accidentType: string;
   accidentLevel: string;
@@ -205,7 +205,7 @@ export function caseBody(form: CaseForm): Record<string, unknown> {
   return { id: '', ...recordBody({ ...form }, ['report', 'accessory']) };
 }
 
-export type CaseRow = { label: string; value: string } | { label: string; photos: FileRef[] };
+type CaseRow = { label: string; value: string } | { label: string; photos: FileRef[] };
 
 const withUnit = (value: unknown, unit: string): string => `${shownValue(value)}${unit}`;
 

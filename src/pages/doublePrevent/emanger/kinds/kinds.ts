@@ -15,17 +15,17 @@ const GREY = '#999999';
 const MAIN = '#79a9a2';
 const YELLOW = '#f5a623';
 
-export interface Choice {
+interface Choice {
   value: number;
   text: string;
 }
 
-export const PLAN_TYPES: (Choice & { badge: string; color: string })[] = [
+const PLAN_TYPES: (Choice & { badge: string; color: string })[] = [
   { value: 1, text: '综合应急预案', badge: '综合应急预案', color: GREY },
   { value: 2, text: '专项应急预案', badge: '专项应急预案', color: MAIN },
   { value: 3, text: '现场处置方案', badge: '现场处置方案', color: YELLOW },
 ];
-export const TEAM_TYPES: (Choice & { badge: string; color: string })[] = [
+const TEAM_TYPES: (Choice & { badge: string; color: string })[] = [
   { value: 1, text: '专职应急救援队伍', badge: '专职应急救援', color: GREY },
   { value: 2, text: '兼职应急救援队伍', badge: '兼职应急救援', color: MAIN },
 ];
@@ -40,7 +40,7 @@ function typeOf<T extends Choice>(table: T[], value: unknown): T | undefined {
   return table.find((t) => t.value === Number(value));
 }
 
-export interface Card {
+interface Card {
   title: string;
   badge?: { text: string; color: string };
   lines: [string, string][];
@@ -52,7 +52,7 @@ const orEmpty = (value: unknown): string => (isBlank(value) ? '' : String(value)
 const orDash = (value: unknown): string => (isBlank(value) || Number(value) === 0 ? '-' : String(value));
 const day = (value: unknown): string => formatDate(value as string, 'yyyy-MM-dd');
 
-export interface FieldSpec {
+interface FieldSpec {
   field: string;
   label: string;
   control: 'text' | 'textarea' | 'digit' | 'choice' | 'datetime' | 'plan' | 'photos' | 'markedPhotos';
@@ -77,8 +77,29 @@ const text = (
 });
 const person = (field: string, label: string): FieldSpec => text(field, label, [nameLength]);
 const phoneField = (field: string, label: string): FieldSpec => text(field, label, [phone]);
+const choice = (field: string, label: string, choices: Choice[]): FieldSpec => ({
+  field,
+  label,
+  control: 'choice',
+  choices,
+  required: true,
+  rules: [required(label)],
+});
+/** The leader and the deputy, each followed by a phone. */
+const leaderFields = (
+  leader: string,
+  leaderPhone: string,
+  deputy: string,
+  deputyPhone: string,
+): FieldSpec[] => [
+  person('commander', leader),
+  phoneField('commanderPhone', leaderPhone),
+  person('viceCommander', deputy),
+  phoneField('viceCommanderPhone', deputyPhone),
+];
+const MEMBER_FIELDS = [person('members', '成员'), phoneField('membersPhone', '成员电话')];
 
-export interface KindSpec {
+interface KindSpec {
   /** The list's title and the prefix of the form's title. */
   title: string;
   fields: FieldSpec[];
@@ -91,6 +112,19 @@ export interface KindSpec {
 
 const PEOPLE_FIELDS = ['commander', 'commanderPhone', 'viceCommander', 'viceCommanderPhone'] as const;
 
+/** The people of a plan or team: the leader's phone shows empty when blank, the other values "-". */
+const peopleDetail = (r: EmergencyRecord, leader: string, deputy: string): DetailRow[] => [
+  { label: leader, value: shownValue(r.commander) },
+  { label: `${leader}电话`, value: orEmpty(r.commanderPhone) },
+  { label: deputy, value: shownValue(r.viceCommander) },
+  { label: `${deputy}电话`, value: shownValue(r.viceCommanderPhone) },
+  { label: '成员', value: shownValue(r.members) },
+  { label: '成员电话', value: shownValue(r.membersPhone) },
+];
+/** Rows whose blank or zero values show "-". */
+const dashRows = (rows: [label: string, value: unknown][]): DetailRow[] =>
+  rows.map(([label, value]) => ({ label, value: orDash(value) }));
+
 function contingencyDetail(r: EmergencyRecord, root: string): DetailRow[] {
   const filed = r.record === 2 || r.record === '2';
   return [
@@ -102,12 +136,7 @@ function contingencyDetail(r: EmergencyRecord, root: string): DetailRow[] {
           { label: '备案登记号', value: shownValue(r.recordRegistrationNo) },
         ]
       : []),
-    { label: '指挥人', value: shownValue(r.commander) },
-    { label: '指挥人电话', value: orEmpty(r.commanderPhone) },
-    { label: '副指挥人', value: shownValue(r.viceCommander) },
-    { label: '副指挥人电话', value: shownValue(r.viceCommanderPhone) },
-    { label: '成员', value: shownValue(r.members) },
-    { label: '成员电话', value: shownValue(r.membersPhone) },
+    ...peopleDetail(r, '指挥人', '副指挥人'),
     { label: '附件', files: fileLinks(r.accessory, root) },
   ];
 }
@@ -130,28 +159,10 @@ export const KINDS: Record<KindName, KindSpec> = {
     title: '应急预案',
     fields: [
       text('contingencyName', '预案名称', [required('预案名称')]),
-      {
-        field: 'contingencyType',
-        label: '预案类型',
-        control: 'choice',
-        choices: PLAN_TYPES,
-        required: true,
-        rules: [required('预案类型')],
-      },
-      {
-        field: 'record',
-        label: '是否备案',
-        control: 'choice',
-        choices: FILING,
-        required: true,
-        rules: [required('是否备案')],
-      },
-      person('commander', '指挥长'),
-      phoneField('commanderPhone', '指挥长电话'),
-      person('viceCommander', '副指挥长'),
-      phoneField('viceCommanderPhone', '副指挥长电话'),
-      person('members', '成员'),
-      phoneField('membersPhone', '成员电话'),
+      choice('contingencyType', '预案类型', PLAN_TYPES),
+      choice('record', '是否备案', FILING),
+      ...leaderFields('指挥长', '指挥长电话', '副指挥长', '副指挥长电话'),
+      ...MEMBER_FIELDS,
       { field: 'accessory', label: '附件', control: 'photos', rules: [] },
     ],
     start: () => ({
@@ -175,20 +186,9 @@ export const KINDS: Record<KindName, KindSpec> = {
     title: '应急队伍',
     fields: [
       text('teamName', '队伍名称', [required('队伍名称')]),
-      {
-        field: 'teamType',
-        label: '队伍类型',
-        control: 'choice',
-        choices: TEAM_TYPES,
-        required: true,
-        rules: [required('队伍类型')],
-      },
-      person('commander', '队伍负责人'),
-      phoneField('commanderPhone', '队伍负责人电话'),
-      person('viceCommander', '分管负责人'),
-      phoneField('viceCommanderPhone', '分管负责人电话'),
-      person('members', '成员'),
-      phoneField('membersPhone', '成员电话'),
+      choice('teamType', '队伍类型', TEAM_TYPES),
+      ...leaderFields('队伍负责人', '队伍负责人电话', '分管负责人', '分管负责人电话'),
+      ...MEMBER_FIELDS,
     ],
     start: () => ({
       teamName: '',
@@ -206,12 +206,7 @@ export const KINDS: Record<KindName, KindSpec> = {
     detail: (r) => [
       { label: '队伍类型', value: typeOf(TEAM_TYPES, r.teamType)?.text ?? '' },
       { label: '队伍名称', value: shownValue(r.teamName) },
-      { label: '队伍负责人', value: shownValue(r.commander) },
-      { label: '队伍负责人电话', value: orEmpty(r.commanderPhone) },
-      { label: '分管负责人', value: shownValue(r.viceCommander) },
-      { label: '分管负责人电话', value: shownValue(r.viceCommanderPhone) },
-      { label: '成员', value: shownValue(r.members) },
-      { label: '成员电话', value: shownValue(r.membersPhone) },
+      ...peopleDetail(r, '队伍负责人', '分管负责人'),
     ],
   },
   material: {
@@ -220,10 +215,7 @@ export const KINDS: Record<KindName, KindSpec> = {
       text('materialName', '物资名称', [required('物资名称')]),
       { ...text('number', '数量', [required('数量')]), control: 'digit' },
       text('address', '存放地址', [required('存放地址')]),
-      person('commander', '主要负责人'),
-      phoneField('commanderPhone', '主要负责人电话'),
-      person('viceCommander', '副指负责人'),
-      phoneField('viceCommanderPhone', '副负责人电话'),
+      ...leaderFields('主要负责人', '主要负责人电话', '副指负责人', '副负责人电话'),
       { ...text('remark', '备注', [tooLong(520)]), control: 'textarea' },
     ],
     start: () => ({
@@ -239,18 +231,16 @@ export const KINDS: Record<KindName, KindSpec> = {
       lines: [createdLine(r, '创建人', '创建时间'), leaderLine(r, '负责人')],
     }),
     detail: (r) =>
-      (
-        [
-          ['物资名称', r.materialName],
-          ['数量', r.number],
-          ['存放地点', r.address],
-          ['负责人', r.commander],
-          ['负责人电话', r.commanderPhone],
-          ['负责人', r.viceCommander],
-          ['负责人电话', r.viceCommanderPhone],
-          ['备注', r.remark],
-        ] as [string, unknown][]
-      ).map(([label, value]) => ({ label, value: orDash(value) })),
+      dashRows([
+        ['物资名称', r.materialName],
+        ['数量', r.number],
+        ['存放地点', r.address],
+        ['负责人', r.commander],
+        ['负责人电话', r.commanderPhone],
+        ['负责人', r.viceCommander],
+        ['负责人电话', r.viceCommanderPhone],
+        ['备注', r.remark],
+      ]),
   },
   rehearse: {
     title: '应急演练',
@@ -298,16 +288,14 @@ export const KINDS: Record<KindName, KindSpec> = {
       ],
     }),
     detail: (r, root) => [
-      ...(
-        [
-          ['演练名称', r.rehearseName],
-          ['演练地点', r.rehearsePlace],
-          ['演练人数', r.rehearseNum],
-          ['演练日期', r.rehearseTime],
-          ['应急预案', r.contingencyName],
-          ['演练内容', r.rehearseContent],
-        ] as [string, unknown][]
-      ).map(([label, value]) => ({ label, value: orDash(value) })),
+      ...dashRows([
+        ['演练名称', r.rehearseName],
+        ['演练地点', r.rehearsePlace],
+        ['演练人数', r.rehearseNum],
+        ['演练日期', r.rehearseTime],
+        ['应急预案', r.contingencyName],
+        ['演练内容', r.rehearseContent],
+      ]),
       { label: '演练照片', photos: photosOf(r.rehearsePicture) },
       { label: '演练评估', files: fileLinks(r.rehearseAssessment, root) },
       { label: '附件', files: fileLinks(r.accessory, root) },
@@ -316,7 +304,7 @@ export const KINDS: Record<KindName, KindSpec> = {
 };
 
 /** The photos of a JSON file list for the upload grid; blank, "[]" or broken text gives none. */
-export function photosOf(value: unknown): FileRef[] {
+function photosOf(value: unknown): FileRef[] {
   return parseList<unknown>(value).flatMap((entry) => {
     if (typeof entry !== 'object' || entry === null) return [];
     const { path, original } = entry as Record<string, unknown>;

@@ -35,7 +35,7 @@ export function reportRows(report: Partial<AccidentReport>): [label: string, val
   ];
 }
 
-export interface ReportForm {
+interface ReportForm {
   accidentName: string;
   accidentNature: string;
   accidentProcess: string;
@@ -67,7 +67,7 @@ export function emptyReportForm(): ReportForm {
   };
 }
 
-export type TextField = Exclude<keyof ReportForm, 'accidentLevel' | 'happenTime' | 'accessory'>;
+type TextField = Exclude<keyof ReportForm, 'accidentLevel' | 'happenTime' | 'accessory'>;
 
 const COUNT: FieldRule = {
   message: '请输入非负整数',

@@ -25,7 +25,7 @@ export const bookKindTitle = (funType: unknown): string => (Number(funType) === 
 /** Only a safety administrator adds handbooks; not the super administrator, not employees. */
 export const canAddBook = (userType: unknown): boolean => String(userType ?? '') === '2';
 
-export interface BookForm {
+interface BookForm {
   bookName: string;
   version: string;
   executeDate: string;
@@ -70,7 +70,7 @@ export function bookDay(value: unknown): string {
 
 const orDash = (value: unknown): string => (isBlank(value) ? '-' : String(value));
 
-export type DetailRow = { label: string; text: string } | { label: string; files: string };
+type DetailRow = { label: string; text: string } | { label: string; files: string };
 
 /** The detail rows: the main file always offers "查看", the other lists only when they hold text. */
 export function bookRows(book: Partial<AdminBook>): DetailRow[] {
