@@ -13,7 +13,7 @@ export const MEASURE_ADD_PAGE = '/pages/workSpecial/safeMeasure/addSafeMeasure';
 export const MEASURE_CHECK_PAGE = '/pages/workSpecial/safeMeasure/makeSafeMeasure';
 
 /** The names on the checker's own table; the read-only pages say "未检查" for a waiting one. */
-export const CHECKER_RESULT_NAMES: Readonly<Record<string, string>> = {
+const CHECKER_RESULT_NAMES: Readonly<Record<string, string>> = {
   0: '待检查',
   1: '合格',
   2: '不合格',
@@ -45,7 +45,7 @@ export function measureRowTarget(measure: SafeMeasure, workSpecialId: Id): Targe
   return { path: MEASURE_CHECK_PAGE, params };
 }
 
-export interface MeasureForm {
+interface MeasureForm {
   content: string;
   /** Starts at 合格 whatever the measure held. */
   result: number | null;
@@ -53,7 +53,7 @@ export interface MeasureForm {
 
 export const newMeasureForm = (content = ''): MeasureForm => ({ content, result: 1 });
 
-export type MeasureErrors = Partial<Record<keyof MeasureForm, string>>;
+type MeasureErrors = Partial<Record<keyof MeasureForm, string>>;
 
 export function measureErrors(form: MeasureForm, options: { withContent: boolean }): MeasureErrors {
   const errors: MeasureErrors = {};
