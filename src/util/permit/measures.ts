@@ -32,6 +32,10 @@ export const RESULT_CHOICES = [
   { value: 3, text: '不涉及' },
 ] as const;
 
+/** The measures of a reply in the order received, without entries that are no record. */
+export const measureListOf = (list: SafeMeasure[] | null | undefined): SafeMeasure[] =>
+  Array.isArray(list) ? list.filter((m) => typeof m === 'object' && m !== null) : [];
+
 export const isWaiting = (measure: SafeMeasure): boolean => Number(measure.result ?? 0) === 0;
 
 /** A waiting measure opens its check, a checked one its record. */
