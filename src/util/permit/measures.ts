@@ -6,7 +6,7 @@ import type { SignImg } from '@/types/signImg';
 import { parseList } from '@/util/hazard/hazard';
 import type { NavParams } from '@/util/navigation';
 import { isBlank } from '@/util/tools';
-import { MEASURE_RESULT_NAMES, measureTarget } from './detailRows';
+import { MEASURE_RESULT_NAMES, measureChecked, measureResultName, measureTarget } from './detailRows';
 import type { Target } from './workflow';
 
 export const MEASURE_ADD_PAGE = '/pages/workSpecial/safeMeasure/addSafeMeasure';
@@ -31,6 +31,30 @@ export const RESULT_CHOICES = [
   { value: 2, text: '不合格' },
   { value: 3, text: '不涉及' },
 ] as const;
+
+/** How a measure table draws the result column: its title, each result's name, tone, and whether it opens. */
+export interface MeasureView {
+  resultTitle: string;
+  resultName: (measure: SafeMeasure) => string;
+  tone: (measure: SafeMeasure) => 'link' | 'checked' | undefined;
+  opens: (measure: SafeMeasure) => boolean;
+}
+
+/** The checker's table: every result opens (a waiting one its check, in the link colour). */
+export const CHECKER_VIEW: MeasureView = {
+  resultTitle: '添加',
+  resultName: (measure) => checkerResultName(measure.result ?? 0),
+  tone: (measure) => (isWaiting(measure) ? 'link' : 'checked'),
+  opens: () => true,
+};
+
+/** The read-only table: only a checked measure opens its record. */
+export const DETAIL_VIEW: MeasureView = {
+  resultTitle: '状态',
+  resultName: (measure) => measureResultName(measure.result),
+  tone: (measure) => (measureChecked(measure) ? 'checked' : undefined),
+  opens: measureChecked,
+};
 
 /** The measures of a reply in the order received, without entries that are no record. */
 export const measureListOf = (list: SafeMeasure[] | null | undefined): SafeMeasure[] =>
