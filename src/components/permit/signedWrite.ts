@@ -12,7 +12,7 @@ import { acceptedWrite } from '@/util/refusal';
 import { useRevealError } from '../formErrors';
 import type PermitSignature from './PermitSignature.vue';
 
-export interface SignedWrite {
+interface SignedWrite {
   validate(): Promise<boolean>;
   /** The failure dialog's text; null: a failed check only shows the field messages. */
   message?: string | null;

@@ -41,8 +41,8 @@ import type DoAudit from './DoAudit.vue';
 import type PermitSignature from './PermitSignature.vue';
 import { takeHandBack } from './sectionPick';
 
-export const SELECT_PERSON = '/pages/doublePrevent/common/selectPerson';
-export const SELECT_USERS = '/pages/doublePrevent/common/selectMutilPerson';
+const SELECT_PERSON = '/pages/doublePrevent/common/selectPerson';
+const SELECT_USERS = '/pages/doublePrevent/common/selectMutilPerson';
 type Section = 'baseAdd' | 'auditAdd' | null;
 type Loose = Record<string, unknown>;
 const isRecord = (v: unknown): v is Loose => typeof v === 'object' && v !== null && !Array.isArray(v);

@@ -99,7 +99,7 @@ export function lastLevelId(
 }
 
 /** The application form as the page holds it: lists not yet encoded. */
-export interface ApplyForm extends Omit<
+interface ApplyForm extends Omit<
   HazardousApply,
   'other' | 'file1' | 'accessory' | 'workType' | 'workTypeId' | 'workLevelId'
 > {
@@ -252,7 +252,7 @@ export function checkedMeasure(form: {
 }
 
 /** The analysis form as the page holds it. */
-export interface AnalyseForm {
+interface AnalyseForm {
   securityMeasuresData: SecurityMeasure[];
   workAnalyseData: WorkAnalyse<WorkAnalyseItem[]>[];
   dangerFactors: string[];

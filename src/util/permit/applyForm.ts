@@ -17,11 +17,11 @@ type Loose = Record<string, unknown>;
 type SectionData = Loose & { collectAuditUsers?: CollectAuditUser[] };
 
 export const ANALYST_STEM = 'workAnalysisUser';
-export const OTHER_FIRST_NODE = 66;
+const OTHER_FIRST_NODE = 66;
 /** Nodes 66 to 69; 70 is the ticket check. */
-export const OTHER_MAX = 4;
-export const OTHER_TOO_MANY = '其他审批人最多4人';
-export const ANALYST_MISSING = '分析人不能为空';
+const OTHER_MAX = 4;
+const OTHER_TOO_MANY = '其他审批人最多4人';
+const ANALYST_MISSING = '分析人不能为空';
 
 /** The form's own fields at first: roles, other approvers, analyst and device, its own rows, the state. */
 export function newPageForm(config: ApplyTypeConfig): PageForm {

@@ -5,7 +5,7 @@ import type { Reply } from '@/types/api';
 import type { SignImg } from '@/types/signImg';
 import { CHECK_FAILED } from './stepSubmit';
 
-export type ApplyOutcome = 'busy' | 'invalid' | 'unsigned' | 'refused' | 'sent';
+type ApplyOutcome = 'busy' | 'invalid' | 'unsigned' | 'refused' | 'sent';
 
 export interface ApplySubmitDeps {
   checks: readonly (() => Promise<boolean>)[];

@@ -13,7 +13,7 @@ import {
 } from './applyOptions';
 
 /** An own text row filled from a multi-select picker. */
-export interface MultiSelectRow {
+interface MultiSelectRow {
   field: string;
   options: readonly string[];
   /** The hand-over storage key and the picker's `type`; the field name when left out. */
@@ -49,9 +49,9 @@ const SPECIAL = '/v1/work/special/';
 const rolesOf = (workType: WorkType): readonly RoleNode[] =>
   WORK_TYPES.find((t) => t.workType === workType)?.roles ?? [];
 
-export const WORK_MODES = ['产生火花', '产生火焰', '炙热表面', '其他'] as const;
+const WORK_MODES = ['产生火花', '产生火焰', '炙热表面', '其他'] as const;
 
-export const MEDIA = [
+const MEDIA = [
   '水',
   '氧气',
   '导热油',

@@ -7,11 +7,11 @@ import { isBlank } from '@/util/tools';
 import { FAMILY_CAP, FAMILY_CAP_MESSAGE } from './baseSection';
 import { COMMON_NODES, LIST_NODES } from './workflow';
 
-export type ApproverStem = (typeof COMMON_NODES)[number]['stem'];
+type ApproverStem = (typeof COMMON_NODES)[number]['stem'];
 
 type Approvers = { [K in `${ApproverStem}Id`]: Id | null } & { [K in `${ApproverStem}Name`]: string };
 
-export type AuditForm = Approvers & {
+type AuditForm = Approvers & {
   id: Id | null;
   safeMeasureUsers: SelectedUser[];
   /** Stays an empty list: the section offers no control for it. */
@@ -65,7 +65,7 @@ export function setDefaultAuditUser(
   return next;
 }
 
-export type AuditErrors = Partial<Record<string, string>>;
+type AuditErrors = Partial<Record<string, string>>;
 
 /** Only a review requires the checkers and the six approvers. */
 export function auditSectionErrors(form: AuditForm, required: boolean): AuditErrors {

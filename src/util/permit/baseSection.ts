@@ -35,7 +35,7 @@ export const HAZARD_KINDS = [
 export const FAMILY_CAP = 10;
 export const FAMILY_CAP_MESSAGE = `最多选择${FAMILY_CAP}人`;
 
-export interface BaseForm {
+interface BaseForm {
   id: Id | null;
   workNo: string;
   workName: string;
@@ -175,7 +175,7 @@ export const hazardText = (chosen: unknown): string =>
   Array.isArray(chosen) ? chosen.map((c: { text?: unknown }) => String(c?.text ?? '')).join('、') : '';
 
 /** One node per reviewer from 10, all "申请审核". */
-export const reviewerNodes = (users: SelectedUser[]): CollectAuditUser[] =>
+const reviewerNodes = (users: SelectedUser[]): CollectAuditUser[] =>
   users.map((u, i) => ({
     auditUserId: u.userId,
     auditUserName: u.nickName,
@@ -213,7 +213,7 @@ export const BASE_PICKERS: Readonly<Record<BaseOption, { page: string; key: stri
   workUsers: { page: '/pages/workSpecial/common/mutilSelectCertificate', key: 'selMutilCertificate' },
 };
 
-export type HandBack = { form: BaseForm; refused?: string };
+type HandBack = { form: BaseForm; refused?: string };
 
 /** The form with a picker's hand-back applied; a list of more than ten reviewers is refused. */
 export function applyBaseHandBack(form: BaseForm, option: BaseOption, value: unknown): HandBack {
@@ -253,7 +253,7 @@ export function applyBaseHandBack(form: BaseForm, option: BaseOption, value: unk
   }
 }
 
-export type BaseErrors = Partial<Record<keyof BaseForm, string>>;
+type BaseErrors = Partial<Record<keyof BaseForm, string>>;
 
 export function baseErrors(form: BaseForm): BaseErrors {
   const errors: BaseErrors = {};

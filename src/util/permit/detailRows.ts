@@ -15,7 +15,7 @@ import { SAFE_MEASURE_DETAIL_PAGE } from './workflow';
 import type { Target } from './workflow';
 import { getWorkTypeName, workTypeConfig } from './workTypes';
 
-export type Card = { label: string; value: string }[];
+type Card = { label: string; value: string }[];
 
 export type DetailRow =
   | { label: string; kind: 'text'; value: string }
@@ -52,7 +52,7 @@ const cards = (record: Loose, label: string, field: string, card: (entry: Loose)
 });
 
 /** The fields the base section keeps of a permit. */
-export const BASE_FIELDS = [
+const BASE_FIELDS = [
   'workNo',
   'workName',
   'workContent',
@@ -187,10 +187,10 @@ export function coursewareOf(train: SceneTrainRecord | null | undefined): Course
   };
 }
 
-export type Tone = 'pending' | 'passed' | 'refused' | 'other';
+type Tone = 'pending' | 'passed' | 'refused' | 'other';
 const TONES: Readonly<Record<number, Tone>> = { 0: 'pending', 1: 'passed', 2: 'refused', 3: 'other' };
 
-export interface TimeLineNode {
+interface TimeLineNode {
   text: string;
   /** Only once the holder has acted. */
   time?: string;

@@ -14,7 +14,7 @@ export interface ReadingGroup {
   emptyMessage: string;
 }
 
-export interface GasVariant {
+interface GasVariant {
   groups: readonly ReadingGroup[];
   /** The failure dialog when a check fails. */
   failMessage: string;
@@ -42,9 +42,9 @@ export const GAS_VARIANTS: Readonly<Record<1 | 2 | 7, GasVariant>> = {
 };
 
 export const NO_LIBRARY = '请先配置气体库';
-export const NAME_REQUIRED = '请输入部位名称';
+const NAME_REQUIRED = '请输入部位名称';
 
-export interface GasForm {
+interface GasForm {
   id: null;
   workSpecialId: Id;
   analysisName: string;
@@ -98,7 +98,7 @@ export function newRow(library: readonly GasIndicator[], group: ReadingGroup): A
 export const changeIndicator = (row: AnalysisDataItem, library: readonly GasIndicator[], index: number) =>
   index >= 0 && index < library.length ? fromIndicator(row, library, index) : row;
 
-export type GasErrors = Partial<Record<'analysisName' | GroupField, string>>;
+type GasErrors = Partial<Record<'analysisName' | GroupField, string>>;
 
 /** The field rules: a place name and at least one row in every group. */
 export function gasErrors(form: GasForm, variant: GasVariant): GasErrors {

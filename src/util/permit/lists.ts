@@ -19,7 +19,7 @@ export function typeListQuery(query: Record<string, string | undefined>): TypeLi
   };
 }
 
-export interface AnalysisListQuery {
+interface AnalysisListQuery {
   id: string;
   workType: WorkType | undefined;
   workPlaceName: string;

@@ -6,14 +6,14 @@ import type { SignImg } from '@/types/signImg';
 import { parseList } from '@/util/hazard/hazard';
 import type { NavParams } from '@/util/navigation';
 import { isBlank } from '@/util/tools';
-import { MEASURE_RESULT_NAMES, measureTarget } from './detailRows';
+import { MEASURE_RESULT_NAMES, measureChecked, measureResultName, measureTarget } from './detailRows';
 import type { Target } from './workflow';
 
 export const MEASURE_ADD_PAGE = '/pages/workSpecial/safeMeasure/addSafeMeasure';
 export const MEASURE_CHECK_PAGE = '/pages/workSpecial/safeMeasure/makeSafeMeasure';
 
 /** The names on the checker's own table; the read-only pages say "未检查" for a waiting one. */
-export const CHECKER_RESULT_NAMES: Readonly<Record<string, string>> = {
+const CHECKER_RESULT_NAMES: Readonly<Record<string, string>> = {
   0: '待检查',
   1: '合格',
   2: '不合格',
@@ -32,6 +32,34 @@ export const RESULT_CHOICES = [
   { value: 3, text: '不涉及' },
 ] as const;
 
+/** How a measure table draws the result column: its title, each result's name, tone, and whether it opens. */
+export interface MeasureView {
+  resultTitle: string;
+  resultName: (measure: SafeMeasure) => string;
+  tone: (measure: SafeMeasure) => 'link' | 'checked' | undefined;
+  opens: (measure: SafeMeasure) => boolean;
+}
+
+/** The checker's table: every result opens (a waiting one its check, in the link colour). */
+export const CHECKER_VIEW: MeasureView = {
+  resultTitle: '添加',
+  resultName: (measure) => checkerResultName(measure.result ?? 0),
+  tone: (measure) => (isWaiting(measure) ? 'link' : 'checked'),
+  opens: () => true,
+};
+
+/** The read-only table: only a checked measure opens its record. */
+export const DETAIL_VIEW: MeasureView = {
+  resultTitle: '状态',
+  resultName: (measure) => measureResultName(measure.result),
+  tone: (measure) => (measureChecked(measure) ? 'checked' : undefined),
+  opens: measureChecked,
+};
+
+/** The measures of a reply in the order received, without entries that are no record. */
+export const measureListOf = (list: SafeMeasure[] | null | undefined): SafeMeasure[] =>
+  Array.isArray(list) ? list.filter((m) => typeof m === 'object' && m !== null) : [];
+
 export const isWaiting = (measure: SafeMeasure): boolean => Number(measure.result ?? 0) === 0;
 
 /** A waiting measure opens its check, a checked one its record. */
@@ -45,7 +73,7 @@ export function measureRowTarget(measure: SafeMeasure, workSpecialId: Id): Targe
   return { path: MEASURE_CHECK_PAGE, params };
 }
 
-export interface MeasureForm {
+interface MeasureForm {
   content: string;
   /** Starts at 合格 whatever the measure held. */
   result: number | null;
@@ -53,7 +81,7 @@ export interface MeasureForm {
 
 export const newMeasureForm = (content = ''): MeasureForm => ({ content, result: 1 });
 
-export type MeasureErrors = Partial<Record<keyof MeasureForm, string>>;
+type MeasureErrors = Partial<Record<keyof MeasureForm, string>>;
 
 export function measureErrors(form: MeasureForm, options: { withContent: boolean }): MeasureErrors {
   const errors: MeasureErrors = {};

@@ -2,7 +2,7 @@
 import type { FileRef } from '@/types/api';
 import type { SceneTrainBody, WorkSpecialAudit } from '@/types/permit';
 
-export interface AuditForm {
+interface AuditForm {
   /** 1 通过, 2 不通过. */
   auditState: number | null;
   auditRemark: string;
@@ -11,7 +11,7 @@ export interface AuditForm {
 
 export const newAuditForm = (): AuditForm => ({ auditState: 1, auditRemark: '', sceneImg: [] });
 
-export type AuditErrors = Partial<Record<'auditState' | 'auditRemark', string>>;
+type AuditErrors = Partial<Record<'auditState' | 'auditRemark', string>>;
 
 /** The messages of the decision's failing fields; none when the decision and an opinion are given. */
 export function auditErrors(form: AuditForm): AuditErrors {
@@ -30,7 +30,7 @@ export const auditFormData = (form: AuditForm): WorkSpecialAudit => ({
 
 export type SignField = 'trainerUserSign' | 'leanerUserSign';
 
-export interface SceneTrainForm {
+interface SceneTrainForm {
   sceneImg: FileRef[];
   trainerUserSign: FileRef[];
   leanerUserSign: FileRef[];
@@ -42,7 +42,7 @@ export const newSceneTrainForm = (): SceneTrainForm => ({
   leanerUserSign: [],
 });
 
-export type SceneTrainErrors = Partial<Record<SignField, string>>;
+type SceneTrainErrors = Partial<Record<SignField, string>>;
 
 /** Both signatures are required; the photos are not. */
 export function sceneTrainErrors(form: SceneTrainForm): SceneTrainErrors {

@@ -10,7 +10,7 @@ export interface RoleNode {
 }
 
 /** A row the detail adds for the type: a value with its unit, an image list, or a value named from a table. */
-export interface TypeRow {
+interface TypeRow {
   label: string;
   field: string;
   unit?: string;
@@ -39,7 +39,7 @@ export interface WorkTypeConfig {
   rows: readonly TypeRow[];
 }
 
-export const STOP_PLATE_TYPE_NAMES: Readonly<Record<string, string>> = { 1: '抽盲板', 2: '堵盲板' };
+const STOP_PLATE_TYPE_NAMES: Readonly<Record<string, string>> = { 1: '抽盲板', 2: '堵盲板' };
 
 const FORM = '/pages/workSpecial/workApply/';
 const ANALYSIS = '/pages/workSpecial/workAnalysis/';

@@ -6,8 +6,8 @@ import { hasGasAnalysis, toWorkType, WORK_TYPES, workTypeConfig } from './workTy
 import type { WorkTypeConfig } from './workTypes';
 
 export const CANCELLED = 0;
-export const REVIEW = 10;
-export const ACCEPTED = 110;
+const REVIEW = 10;
+const ACCEPTED = 110;
 
 /** The single-person nodes every permit has, with the form fields that hold their person. */
 export const COMMON_NODES = [
@@ -67,7 +67,7 @@ export type SectionKey =
   | 'disclosureReceive'
   | 'review';
 
-export interface SectionSpec {
+interface SectionSpec {
   key: SectionKey;
   title: string;
   /** The detail shows the section from this state on. */
@@ -78,7 +78,7 @@ export interface SectionSpec {
   gas?: true;
 }
 
-export const SECTIONS: readonly SectionSpec[] = [
+const SECTIONS: readonly SectionSpec[] = [
   { key: 'base', title: '基础信息', from: 0 },
   { key: 'audit', title: '审核', from: 20, step: 10 },
   { key: 'safeMeasure', title: '安全措施', from: 20 },
@@ -104,7 +104,7 @@ export function detailSections(curState: unknown, workType: unknown): SectionSpe
   return SECTIONS.filter((s) => state >= s.from && (!s.gas || hasGasAnalysis(workType)));
 }
 
-export interface StepSection extends SectionSpec {
+interface StepSection extends SectionSpec {
   mode: 'form' | 'record';
 }
 
@@ -135,14 +135,14 @@ export function stepFormAt(curState: unknown, workType: unknown): SectionKey | u
   return stepSections(curState, workType).find((s) => s.mode === 'form')?.key;
 }
 
-export const STEP_PAGE = '/pages/workSpecial/workAudit/workAudit';
-export const DETAIL_PAGE = '/pages/workSpecial/workDetail/details/detail';
+const STEP_PAGE = '/pages/workSpecial/workAudit/workAudit';
+const DETAIL_PAGE = '/pages/workSpecial/workDetail/details/detail';
 export const TIME_LINE_PAGE = '/pages/workSpecial/workDetail/timeLine';
-export const ANALYSIS_LIST_PAGE = '/pages/workSpecial/workAnalysis/workAnalysis';
+const ANALYSIS_LIST_PAGE = '/pages/workSpecial/workAnalysis/workAnalysis';
 export const ANALYSIS_DETAIL_PAGE = '/pages/workSpecial/workAnalysis/workAnalysisDetail';
-export const SAFE_MEASURE_PAGE = '/pages/workSpecial/safeMeasure/safeMeasure';
+const SAFE_MEASURE_PAGE = '/pages/workSpecial/safeMeasure/safeMeasure';
 export const SAFE_MEASURE_DETAIL_PAGE = '/pages/workSpecial/safeMeasure/safeMeasureDetail';
-export const TYPE_LIST_PAGE = '/pages/workSpecial/workSpecialList';
+const TYPE_LIST_PAGE = '/pages/workSpecial/workSpecialList';
 
 export interface Target {
   path: string;

@@ -8,7 +8,7 @@ export const OTHER_TICKETS_KEY = 'otherSpecialTicketNos';
 export const WORK_SPECIAL_HISTORY_KEY = 'workSpecialHistory';
 
 /** A picked certified worker: the worker's row id stands for the user. */
-export type CertifiedWorker = Required<Pick<WorkUser, 'userId' | 'userName' | 'certificateNo'>>;
+type CertifiedWorker = Required<Pick<WorkUser, 'userId' | 'userName' | 'certificateNo'>>;
 
 export const toCertifiedWorker = (row: Certificate): CertifiedWorker => ({
   userId: row.id,

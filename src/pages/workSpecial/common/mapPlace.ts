@@ -5,7 +5,7 @@ import type { LatLng } from '@/platform/gcj02';
 import type { LocationResult } from '@/platform/location';
 import { PERMISSION_DENIED } from '@/platform/location';
 
-export const HAND_BACK_KEY = 'workPlaceLngLat';
+const HAND_BACK_KEY = 'workPlaceLngLat';
 export const MAP_ZOOM = 10;
 export const WAITING_FOR_FIX = '正在获取位置，请稍候';
 export const LOCATING = '正在获取位置...';
@@ -35,7 +35,7 @@ export const failureText = (result: LocationResult): string =>
 export const shownPoint = (fix: LatLng, gcj02Tiles: boolean): LatLng =>
   gcj02Tiles ? gcj02FromWgs84(fix) : { latitude: fix.latitude, longitude: fix.longitude };
 
-export interface ConfirmSteps {
+interface ConfirmSteps {
   write(key: string, value: LatLng): void;
   back(): void;
   toast(text: string): void;
@@ -51,13 +51,13 @@ export function confirmPlace(fix: LatLng | null, steps: ConfirmSteps): void {
   steps.back();
 }
 
-export interface TileSettings {
+interface TileSettings {
   url: string;
   attribution: string;
   gcj02: boolean;
 }
 
-export type TileCheck = { ok: true; tiles: TileSettings } | { ok: false; reason: string };
+type TileCheck = { ok: true; tiles: TileSettings } | { ok: false; reason: string };
 
 // The map library fills these itself; any other name would fail on every tile.
 const KNOWN_PLACEHOLDERS = new Set(['z', 'x', 'y', 's', 'r']);
