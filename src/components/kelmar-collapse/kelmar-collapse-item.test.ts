@@ -39,6 +39,15 @@ describe('kelmar-collapse-item', () => {
     expect(wrapper.find('.van-icon-arrow-up').exists()).toBe(true);
   });
 
+  it('has a head that is a button saying whether its section is open', async () => {
+    const wrapper = mount(KelmarCollapseItem, { global, slots: { title: '组一', body: '条目' } });
+    const head = wrapper.get('[role="button"]');
+    expect(head.text()).toBe('组一');
+    expect(head.attributes('aria-expanded')).toBe('false');
+    await head.trigger('click');
+    expect(head.attributes('aria-expanded')).toBe('true');
+  });
+
   it('ignores a change of expanding after it was created', async () => {
     const wrapper = mount(KelmarCollapseItem, { global, props: { expanding: true } });
     expect(bodyHeight(wrapper)).toBe('auto');

@@ -10,10 +10,11 @@ import PermitList from './PermitList.vue';
 vi.mock('@/platform', async () => (await import('@/testing/fakes')).fakePlatform);
 
 /** The search sheet: the test hands back a word as the sheet would. */
+const opened = vi.fn();
 const Sheet = defineComponent({
   emits: ['done'],
   setup(_props, { emit, expose }) {
-    expose({ showModal: () => {}, give: (word: string) => emit('done', word) });
+    expose({ showModal: opened, give: (word: string) => emit('done', word) });
     return () => h('div');
   },
 });
@@ -35,7 +36,10 @@ function mountList(rows: WorkSpecial[]) {
   return { wrapper, fetch, sheet };
 }
 
-beforeEach(() => resetFakes());
+beforeEach(() => {
+  resetFakes();
+  opened.mockClear();
+});
 
 describe('the permit list', () => {
   it('loads with an empty keyword, echoes a searched word and clears the filter with a blank one', async () => {
@@ -52,6 +56,13 @@ describe('the permit list', () => {
     expect(ui.toast).toHaveBeenCalledTimes(1);
     expect(fetch).toHaveBeenLastCalledWith({ pageNumber: 1, pageSize: 10, keyword: '' });
     expect(wrapper.find('[role="search"]').text()).toBe('输入搜索内容');
+  });
+
+  it('opens the search sheet from the button of the search field', async () => {
+    const { wrapper } = mountList([permit(10)]);
+    await flushPromises();
+    await wrapper.find('[role="search"] button[type="button"]').trigger('click');
+    expect(opened).toHaveBeenCalledTimes(1);
   });
 
   it('opens a row’s target, nothing for a row without one, and the time line from 查看进度', async () => {

@@ -59,6 +59,16 @@ describe('the work dynamics', () => {
     expect(hot.findAll('.work-dynamic__count').map((badge) => badge.text())).toEqual(['4', '2']);
   });
 
+  it('names each count by the number it shows first, then the type and what it counts', async () => {
+    const wrapper = openDynamics();
+    await answer([{ workType: 1, total: 4, working: 2 }]);
+    const hot = wrapper.findAll('.work-dynamic__row')[0];
+    expect(hot.findAll('[role="button"]').map((badge) => badge.attributes('aria-label'))).toEqual([
+      '4 动火作业所有的作业票',
+      '2 动火作业进行中的作业票',
+    ]);
+  });
+
   it.each([
     ['a refusal', { msg: 'x' }, 0],
     ['text where a count belongs', [{ workType: 1, total: '很多', working: 0 }], 1],
