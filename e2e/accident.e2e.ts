@@ -175,7 +175,7 @@ test('the gas screen opens its detail, and a word searched there is offered in t
   await input.fill('甲烷');
   await input.press('Enter');
   await expect(toast(page)).toContainText('甲烷');
-  await expect(gas.locator('.search-head input')).toHaveValue('甲烷');
+  await expect(gas.getByRole('search')).toHaveText('甲烷');
   await expect(gas.locator('.monitor-card')).toHaveCount(1);
   await gas.locator('.monitor-card', { hasText: '天然气' }).click();
   const detail = top(page);
@@ -183,7 +183,7 @@ test('the gas screen opens its detail, and a word searched there is offered in t
   await expect(detail.getByRole('row')).toHaveCount(4);
   await expect(detail.getByRole('row').nth(1)).toContainText('0号位0.630.90');
   await page.goBack();
-  await expect(top(page).locator('.search-head input')).toHaveValue('甲烷');
+  await expect(top(page).getByRole('search')).toHaveText('甲烷');
 
   // The camera list, opened as a link followed inside the app.
   await page.evaluate(() => {

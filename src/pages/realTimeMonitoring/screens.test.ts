@@ -11,7 +11,7 @@ describe('the monitoring screens', () => {
       '离线：0',
     ]);
     expect(SCREENS.gas.counters.map((c) => c.text)).toEqual(['正常：2', '预警：0', '离线：1']);
-    expect(SCREENS.gas.counters[0].color).toBe('#469bef');
+    expect(SCREENS.gas.counters[0].color).toBe('var(--kelmar-primary)');
     expect(SCREENS.industrialControl.counters[0].text).toBe('正常：1');
     expect(SCREENS.video.counters).toEqual([]);
   });

@@ -43,11 +43,12 @@ interface Screen {
   sample: boolean;
 }
 
-const NORMAL = '#4cb26a';
-const GAS_NORMAL = '#469bef';
-const FAULT = '#e9b448';
-const WARNING = '#e0584b';
-const OFFLINE = '#7b8280';
+// Counter grounds under white text, dark enough to read it.
+const NORMAL = 'var(--kelmar-success)';
+const GAS_NORMAL = 'var(--kelmar-primary)';
+const FAULT = 'var(--kelmar-warning)';
+const WARNING = 'var(--kelmar-danger)';
+const OFFLINE = 'var(--kelmar-text-secondary)';
 
 const counters = (normal: number, color = NORMAL): Counter[] => [
   { text: `正常：${normal}`, color },

@@ -112,10 +112,10 @@ export const CASE_LEVELS: readonly {
   text: string;
   color: string;
 }[] = [
-  { value: '1', level: 1, text: '一般事故', color: '#1989fa' },
-  { value: '2', level: 2, text: '较大事故', color: '#f5a623' },
-  { value: '3', level: 3, text: '重大事故', color: '#ee0a24' },
-  { value: '4', level: 4, text: '特别重大事故', color: '#ee0a24' },
+  { value: '1', level: 1, text: '一般事故', color: 'var(--kelmar-primary)' },
+  { value: '2', level: 2, text: '较大事故', color: 'var(--kelmar-warning)' },
+  { value: '3', level: 3, text: '重大事故', color: 'var(--kelmar-danger)' },
+  { value: '4', level: 4, text: '特别重大事故', color: 'var(--kelmar-danger)' },
 ];
 
 /** The level of a received record: only the numbers 1 to 4 count (the service sends numbers). */

@@ -11,9 +11,10 @@ import type { EmergencyRecord } from '@/types/emergency';
 
 export type KindName = 'contingency' | 'team' | 'material' | 'rehearse';
 
-const GREY = '#999999';
+// Badge grounds under white text; the accent stays as the designs give it.
+const GREY = 'var(--kelmar-text-secondary)';
 const MAIN = '#79a9a2';
-const YELLOW = '#f5a623';
+const YELLOW = 'var(--kelmar-warning)';
 
 interface Choice {
   value: number;
