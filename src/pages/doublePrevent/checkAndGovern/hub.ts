@@ -79,10 +79,11 @@ export interface Figure {
   ledgerType?: number;
 }
 
-const AMBER = '#EDB152';
-const BLUE = '#529FED';
-const RED = '#ED5252';
-const GREEN = '#5FE086';
+// The figures are text: each hue in the shade that reads on white.
+const AMBER = 'var(--kelmar-warning)';
+const BLUE = 'var(--kelmar-primary)';
+const RED = 'var(--kelmar-danger)';
+const GREEN = 'var(--kelmar-success)';
 
 export const FIGURES: readonly Figure[] = [
   { label: '待整改', value: 'unReformed', color: AMBER, ledgerType: 0 },

@@ -41,9 +41,10 @@ vi.mock('@/api/userApi', () => ({
   },
 }));
 
-async function openPicker() {
+async function openPicker(props: { single?: boolean } = {}) {
   const ctx = createPageContext({ id: 2, route: 'pages/doublePrevent/common/selectMutilPerson' });
   const wrapper = mount(SelectMutilPerson, {
+    props,
     global: {
       plugins: [Vant],
       components: { CustomTitleBar, KelmarSearchBar },
@@ -134,5 +135,25 @@ describe('multi-person picker', () => {
     expect(rowsOf(wrapper).map((r) => r.find('.picker__name').text())).toContain('用户1');
     expect(counter(wrapper)).toBe('已选择0个项目');
     expect(storage.getStorageSync('cmpPersonHistory')).toEqual(['用户1']);
+  });
+
+  it('marks each row as a checkbox that says whether it is ticked', async () => {
+    const wrapper = await openPicker();
+    await rowsOf(wrapper)[1].trigger('click');
+    expect(
+      rowsOf(wrapper)
+        .slice(0, 3)
+        .map((r) => [r.attributes('role'), r.attributes('aria-checked')]),
+    ).toEqual([
+      ['checkbox', 'false'],
+      ['checkbox', 'true'],
+      ['checkbox', 'false'],
+    ]);
+  });
+
+  it('makes each row a plain button when only one person is picked', async () => {
+    const wrapper = await openPicker({ single: true });
+    expect(rowsOf(wrapper)[0].attributes('role')).toBe('button');
+    expect(rowsOf(wrapper)[0].attributes('aria-checked')).toBeUndefined();
   });
 });
