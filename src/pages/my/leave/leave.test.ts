@@ -48,10 +48,10 @@ describe('leave names', () => {
   });
 
   it.each<[unknown, string | undefined, string | undefined]>([
-    [1, '申请中', '#00aaff'],
+    [1, '申请中', '#1270cf'],
     [2, '已撤销', '#746b6b'],
     [3, '已通过', '#1B8173'],
-    [4, '已驳回', '#EB2423'],
+    [4, '已驳回', '#d9001b'],
     [0, undefined, undefined],
     [5, undefined, undefined],
   ])('state %j shows the badge %j in %j', (state, text, color) => {

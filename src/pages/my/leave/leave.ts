@@ -27,10 +27,10 @@ interface StateBadge {
 }
 
 const STATE_BADGES: Readonly<Record<LeaveState, StateBadge>> = {
-  1: { text: '申请中', color: '#00aaff' },
+  1: { text: '申请中', color: '#1270cf' },
   2: { text: '已撤销', color: '#746b6b' },
   3: { text: '已通过', color: '#1B8173' },
-  4: { text: '已驳回', color: '#EB2423' },
+  4: { text: '已驳回', color: '#d9001b' },
 };
 
 /** The outlined badge of a state; undefined for a state outside the table. */
