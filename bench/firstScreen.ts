@@ -236,3 +236,16 @@ export async function acceptPrivacy(page: Page, url: string): Promise<void> {
   await page.getByText('同意并继续').click();
   await page.waitForFunction(SHOWN.signInForm, undefined, { timeout: 60_000 });
 }
+
+/** Milliseconds as "median (min–max)". */
+export const msSpread = (values: number[]): string =>
+  `${median(values).toFixed(0)} ms (${Math.min(...values).toFixed(0)}–${Math.max(...values).toFixed(0)})`;
+
+/** Back to the page below, once no element matching `selector` is shown and the frame is still again. */
+export async function backUntilGone(page: Page, selector: string): Promise<void> {
+  await page.evaluate('history.back()');
+  await page.waitForFunction(
+    `![...document.querySelectorAll(${JSON.stringify(selector)})].some((el) => el.offsetParent !== null)`,
+  );
+  await page.waitForTimeout(500);
+}

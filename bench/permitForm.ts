@@ -14,7 +14,7 @@ import { build } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
-import { launchBrowser, median, phoneContext, root, serve } from './firstScreen';
+import { backUntilGone, launchBrowser, median, msSpread, phoneContext, root, serve } from './firstScreen';
 import { buildApp, seedStorage, signedInStorage } from './lists';
 
 const BUDGET_RATIO = 1.5;
@@ -109,18 +109,6 @@ async function tapToPaint(
   })`);
 }
 
-/** Back to the start page, once its frame is still again. */
-async function back(page: Page): Promise<void> {
-  await page.evaluate('history.back()');
-  await page.waitForFunction(
-    `![...document.querySelectorAll(${JSON.stringify(FORM)})].some((el) => el.offsetParent !== null)`,
-  );
-  await page.waitForTimeout(500);
-}
-
-const fmt = (values: number[]) =>
-  `${median(values).toFixed(0)} ms (${Math.min(...values).toFixed(0)}–${Math.max(...values).toFixed(0)})`;
-
 async function main(): Promise<void> {
   const runs = Number(process.argv[2] ?? 9);
   const app = await buildApp();
@@ -144,7 +132,7 @@ async function main(): Promise<void> {
     // Warm: the form's code is loaded once.
     await tapToPaint(appPage, open, FORM, FILLED);
     await appPage.waitForTimeout(1000);
-    await back(appPage);
+    await backUntilGone(appPage, FORM);
     await (await appContext.newCDPSession(appPage)).send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await (await bareContext.newCDPSession(barePage)).send('Emulation.setCPUThrottlingRate', { rate: 4 });
     const bareTimes: number[] = [];
@@ -160,7 +148,7 @@ async function main(): Promise<void> {
       painted.push(form.painted);
       filled.push(form.filled);
       await appPage.waitForTimeout(1500);
-      await back(appPage);
+      await backUntilGone(appPage, FORM);
     }
     const base = median(bareTimes);
     const ratio = (values: number[]) => {
@@ -170,10 +158,10 @@ async function main(): Promise<void> {
     console.log(
       `code warm, 4x CPU, 375x667, tap → first frame with the hot-work form, ${runs} runs each, median (min–max)`,
     );
-    console.log(`bare view swap        ${fmt(bareTimes)}`);
+    console.log(`bare view swap        ${msSpread(bareTimes)}`);
     const over = median(painted) / base > BUDGET_RATIO ? '  over budget' : '';
-    console.log(`form painted          ${fmt(painted)}  ${ratio(painted)}${over}`);
-    console.log(`level row filled      ${fmt(filled)}  ${ratio(filled)}`);
+    console.log(`form painted          ${msSpread(painted)}  ${ratio(painted)}${over}`);
+    console.log(`level row filled      ${msSpread(filled)}  ${ratio(filled)}`);
     console.log(`budget: the form painted within ${BUDGET_RATIO}x the bare view swap`);
   } finally {
     await browser.close();

@@ -13,7 +13,7 @@ import { build } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
-import { launchBrowser, median, phoneContext, root, serve } from './firstScreen';
+import { backUntilGone, launchBrowser, median, msSpread, phoneContext, root, serve } from './firstScreen';
 import { buildApp, seedStorage, signedInStorage } from './lists';
 
 const BUDGET_RATIO = 1.5;
@@ -106,18 +106,6 @@ async function tapToPaint(page: Page, tap: string, selector: string): Promise<nu
   })`);
 }
 
-/** Back to the start page, once its frame is still again. */
-async function back(page: Page, selector: string): Promise<void> {
-  await page.evaluate('history.back()');
-  await page.waitForFunction(
-    `![...document.querySelectorAll(${JSON.stringify(selector)})].some((el) => el.offsetParent !== null)`,
-  );
-  await page.waitForTimeout(500);
-}
-
-const fmt = (values: number[]) =>
-  `${median(values).toFixed(0)} ms (${Math.min(...values).toFixed(0)}–${Math.max(...values).toFixed(0)})`;
-
 async function main(): Promise<void> {
   const runs = Number(process.argv[2] ?? 7);
   const app = await buildApp();
@@ -142,7 +130,7 @@ async function main(): Promise<void> {
     for (const screen of SCREENS) {
       await tapToPaint(appPage, follow(screen.hash), screen.selector);
       await appPage.waitForTimeout(1000);
-      await back(appPage, screen.selector);
+      await backUntilGone(appPage, screen.selector);
     }
     await (await appContext.newCDPSession(appPage)).send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await (await bareContext.newCDPSession(barePage)).send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -159,19 +147,19 @@ async function main(): Promise<void> {
         await barePage.waitForSelector('.open');
         times.get(screen.name)!.push(await tapToPaint(appPage, follow(screen.hash), screen.selector));
         await appPage.waitForTimeout(1500);
-        await back(appPage, screen.selector);
+        await backUntilGone(appPage, screen.selector);
       }
     }
     const base = median(times.get('bare')!);
     console.log(
       `code warm, 4x CPU, 375x667, tap → first frame with the screen, ${runs} runs each, median (min–max)`,
     );
-    console.log(`bare view swap        ${fmt(times.get('bare')!)}`);
+    console.log(`bare view swap        ${msSpread(times.get('bare')!)}`);
     for (const screen of SCREENS) {
       const values = times.get(screen.name)!;
       const ratio = median(values) / base;
       console.log(
-        `${screen.name.padEnd(20)}  ${fmt(values)}  ${ratio.toFixed(2)}x${ratio > BUDGET_RATIO ? '  over budget' : ''}`,
+        `${screen.name.padEnd(20)}  ${msSpread(values)}  ${ratio.toFixed(2)}x${ratio > BUDGET_RATIO ? '  over budget' : ''}`,
       );
     }
     console.log(`budget: ${BUDGET_RATIO}x the bare view swap`);
