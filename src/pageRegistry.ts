@@ -8,6 +8,15 @@ const nativePages = new Set(['pages/media/videoStudy', 'pages/media/idphoto', 'p
 const NOT_AVAILABLE = './pages/notAvailable.vue';
 const loadNotAvailable = (): Promise<Component> => import('./pages/notAvailable.vue').then((m) => m.default);
 
+/**
+ * A loader that keeps the screen it loaded: opening a screen again waits for no import, which even for code the
+ * browser holds costs a task of its own before the page can be built. A failed load is tried again next time.
+ */
+function kept(load: () => Promise<Component>): () => Promise<Component> {
+  let loaded: Component | undefined;
+  return async () => (loaded ??= await load());
+}
+
 /** Joins a group root and a relative path with exactly one slash. */
 export function joinPath(root: string, relative: string): string {
   return `${root.replace(/\/+$/, '')}/${relative.replace(/^\/+/, '')}`;
@@ -80,7 +89,7 @@ export function deriveRegistry(
       tab,
       native: nativePages.has(page.path),
       built: screen !== undefined,
-      load: screen ?? loadNotAvailable,
+      load: kept(screen ?? loadNotAvailable),
     });
   }
   return { pageList, routes };

@@ -351,6 +351,18 @@ describe('deriving the registry', () => {
     await expect(x.load()).resolves.toBe(NotAvailable);
   });
 
+  it('loads a screen once and tries a failed load again', async () => {
+    const load = vi
+      .fn<() => Promise<Component>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(Screen);
+    const [a] = deriveRegistry(fixture, { ...screens, './pages/a/a.vue': load }).routes;
+    await expect(a.load()).rejects.toThrow('offline');
+    await expect(a.load()).resolves.toBe(Screen);
+    await expect(a.load()).resolves.toBe(Screen);
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
   it('leaves the four developer demo pages out of both lists when asked to, and nothing else', () => {
     const demo = ['pages/test/test', 'pages/test/form', 'pages/test/upload', 'pages/media/videoStudy'];
     const { pageList: flat, routes: entries } = deriveRegistry(declaration, {}, { demoPages: false });
