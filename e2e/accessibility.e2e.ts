@@ -22,6 +22,12 @@ const KIT_TAPS = [
   '.van-field__control--custom',
   // Calendar: the month shown in the header reports a tap that nothing of ours listens to.
   '.van-calendar__header-subtitle',
+  // Index bar: the letter bar is a shortcut beside the list; every row of the list is reachable itself.
+  '.van-index-bar__sidebar',
+  // The chart library listens on its drawing surface for tooltips; the chart's text tells what it shows.
+  '.kelmar-chart div:has(> canvas)',
+  // The map library's surface takes drags to look around; the place is the phone's own fix, 确定 hands it back.
+  '.leaflet-container',
 ];
 
 interface AxeNode {
@@ -126,7 +132,7 @@ function unreachableTaps(page: Page): Promise<string[]> {
       // A backdrop is not a control; the page behind it is out of reach anyway, and so is a control marked as
       // one that takes no tap.
       if (el.matches('.van-overlay') || kitTaps.some((s) => el.matches(s))) continue;
-      if (el.closest('[inert], [aria-disabled="true"]')) continue;
+      if (el.closest('[inert], [aria-disabled="true"]') || el.matches(':disabled')) continue;
       // A tab of a roving tab list is reached with the arrow keys from the tab that has the focus.
       const list = el.matches('[role="tab"]') ? el.closest('[role="tablist"]') : null;
       if (list?.querySelector('[role="tab"][tabindex="0"]')) continue;
@@ -299,6 +305,19 @@ const SCREENS: Screen[] = [
     hash: '#/pages/doublePrevent/checkPlan/edit',
     shows: '管控周期',
     then: (page) => openPopup(page, '管控周期', '.van-calendar'),
+  },
+  { name: 'the address book', account: 'worker', hash: '#/pages/communication/personnel', shows: '通讯录' },
+  {
+    name: 'a statistics page with its chart',
+    account: 'safety',
+    hash: '#/pages/dataCenter/riskStatistics/riskStatistics',
+    shows: '风险统计',
+  },
+  {
+    name: 'the place picker with its map',
+    account: 'worker',
+    hash: '#/pages/workSpecial/common/mapSelect',
+    shows: '位置选择',
   },
   {
     name: 'the three-level training',
