@@ -14,10 +14,22 @@ interface ChooseOptions {
 }
 
 /** Opens the image or video chooser the field asks for. */
-export function chooseFiles(options: ChooseOptions): Promise<ChooseResult> {
+function chooseFiles(options: ChooseOptions): Promise<ChooseResult> {
   return options.media === 'video'
     ? chooser.chooseVideo({ sourceType: options.sourceType })
     : chooser.chooseImage({ count: options.count, sourceType: options.sourceType, sizeType: ['compressed'] });
+}
+
+/** Opens the chooser for `count` files at most; a failure goes to `failed` and gives no files. */
+export async function pickFiles(
+  field: Omit<ChooseOptions, 'count'>,
+  count: number,
+  failed: (errMsg: string) => void,
+): Promise<ChosenFile[] | undefined> {
+  const result = await chooseFiles({ media: field.media, sourceType: field.sourceType, count });
+  if (result.ok) return result.files;
+  failed(result.errMsg);
+  return undefined;
 }
 
 /** One toast for each picked file left out for the count. */
