@@ -100,16 +100,9 @@ describe('home tiles', () => {
   });
 
   it('takes the seven defaults from the menu, their paths without the leading slash', () => {
-    expect(DEFAULT_HOME_TILES.map((t) => t.title)).toEqual([
-      '基本信息',
-      '信息中心',
-      '目标职责',
-      '制度管理',
-      '预警',
-      '风险管控',
-      '隐患治理',
-      '全部分类',
-    ]);
+    expect(DEFAULT_HOME_TILES.map((t) => t.title).join('、')).toBe(
+      '基本信息、信息中心、目标职责、制度管理、预警、风险管控、隐患治理、全部分类',
+    );
     expect(DEFAULT_HOME_TILES[4]).toEqual({
       title: '预警',
       path: 'pages/doublePrevent/warning/warning',
