@@ -65,7 +65,8 @@ type ChartOption = ComposeOption<
   | RadarComponentOption
 >;
 
-const DEFAULT_PALETTE = [
+/** The series colours of a chart that names none. */
+export const DEFAULT_PALETTE = [
   '#1890FF',
   '#91CB74',
   '#FAC858',

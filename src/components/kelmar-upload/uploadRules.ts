@@ -23,7 +23,7 @@ export function toMaxCount(value: number | string | undefined): number {
     : DEFAULT_MAX_COUNT;
 }
 
-interface CountState {
+export interface CountState {
   /** Entries the field holds now. */
   entries: number;
   /** Uploads (or saves) started and not finished yet. */

@@ -1,5 +1,6 @@
 // The rules of the statistics pages: what the charts draw from a reply, the y-axis divisions, the rates, the
 // pictures of a row and where a tapped row leads.
+import { DEFAULT_PALETTE } from '@/components/kelmar-chart/chartOption';
 import type { ChartData, ChartOptions } from '@/components/kelmar-chart/chartOption';
 import { hasCountRows, hasCounts } from '@/util/recordLoad';
 import { isBlank, percent } from '@/util/tools';
@@ -239,17 +240,7 @@ export const PROFILE_COMPOSITION: ChartData = {
 
 export const PROFILE_COMPOSITION_CHART: ChartOptions = {
   kind: 'radar',
-  palette: [
-    '#1890FF',
-    '#91CB74',
-    '#FAC858',
-    '#EE6666',
-    '#73C0DE',
-    '#3CA272',
-    '#FC8452',
-    '#9A60B4',
-    '#ea7ccc',
-  ],
+  palette: DEFAULT_PALETTE,
   padding: [5, 5, 5, 5],
   dataLabels: false,
   legend: 'right',

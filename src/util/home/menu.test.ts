@@ -99,6 +99,17 @@ describe('home tiles', () => {
     expect(homeTiles(stored)).toHaveLength(count);
   });
 
+  it('takes the seven defaults from the menu, their paths without the leading slash', () => {
+    expect(DEFAULT_HOME_TILES.map((t) => t.title).join('、')).toBe(
+      '基本信息、信息中心、目标职责、制度管理、预警、风险管控、隐患治理、全部分类',
+    );
+    expect(DEFAULT_HOME_TILES[4]).toEqual({
+      title: '预警',
+      path: 'pages/doublePrevent/warning/warning',
+      icon: '/static/images/doublePrevent/category/yujingxinxi.png',
+    });
+  });
+
   it('shows seven stored functions in their order followed by 全部分类', () => {
     const stored = ['g', 'a', 'c', 'b', 'd', 'e', 'f'].map((t) => item(t));
     const tiles = homeTiles(stored);

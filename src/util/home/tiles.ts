@@ -2,7 +2,7 @@
 import { nav } from '@/platform';
 import { navigateTo } from '@/util/navigation';
 import type { MenuItem } from '@/types/home';
-import { readCommon } from './menu';
+import { cateList, readCommon } from './menu';
 
 export const HOME_CATEGORY_KEY = 'homeCategoryList';
 
@@ -15,17 +15,16 @@ export const ALL_CATEGORIES: MenuItem = tile(
   'quanbu.png',
 );
 
-/** Shown while no common functions are stored. */
-export const DEFAULT_HOME_TILES: readonly MenuItem[] = [
-  tile('基本信息', 'pages/doublePrevent/basicInfo/basicInfo', 'jibenxinxi.png'),
-  tile('信息中心', 'pages/doublePrevent/infoCenter/infoCenter', 'xinxizhongxin.png'),
-  tile('目标职责', 'pages/doublePrevent/ourMissi/ourMissi', 'mubiaozhize.png'),
-  tile('制度管理', 'pages/doublePrevent/systemManagement/systemManagement', 'zhiduhuaguanli.png'),
-  tile('预警', 'pages/doublePrevent/warning/warning', 'yujingxinxi.png'),
-  tile('风险管控', 'pages/doublePrevent/riskControl/riskControl', 'fengxianguankong.png'),
-  tile('隐患治理', 'pages/doublePrevent/checkAndGovern/checkAndGovern', 'yinhuanzhili.png'),
-  ALL_CATEGORIES,
-];
+/** The menu entries shown while no common functions are stored; their paths are kept without the leading slash. */
+const DEFAULT_TITLES = ['基本信息', '信息中心', '目标职责', '制度管理', '预警', '风险管控', '隐患治理'];
+
+function menuTile(title: string): MenuItem {
+  const entry = cateList.flatMap((group) => group.children).find((item) => item.title === title);
+  if (!entry) throw new Error(`no menu entry ${title}`);
+  return { title, path: entry.path.slice(1), icon: entry.icon };
+}
+
+export const DEFAULT_HOME_TILES: readonly MenuItem[] = [...DEFAULT_TITLES.map(menuTile), ALL_CATEGORIES];
 
 /** The stored common functions followed by 全部分类, or the defaults when none are stored. */
 export function homeTiles(stored: unknown): MenuItem[] {

@@ -1,7 +1,7 @@
 // The two ticked-row pickers of a permit form as the tick list takes them: title, keys, fetch and row texts.
 import { certificateApi } from '@/api/certificateApi';
 import { workSpecialApi } from '@/api/workSpecialApi';
-import type { PageQuery, PageRows, Reply } from '@/types/api';
+import type { TickListProps } from '@/components/kelmar-tick-list/tickList';
 import type { Certificate } from '@/types/certificate';
 import type { WorkSpecial } from '@/types/permit';
 import { PICKER_HISTORY_KEY } from '@/components/picker/history';
@@ -15,19 +15,8 @@ import {
   toOtherTicket,
 } from './listPickers';
 
-interface TickPicker<T> {
-  title: string;
-  historyKey: string;
-  resultKey: string;
-  fetch: (query: PageQuery, keyword: string | undefined) => Promise<Reply<PageRows<T>>>;
-  idOf: (row: T) => unknown;
-  name: (row: T) => string;
-  lines: (row: T) => string[];
-  handBack: (row: T) => unknown;
-}
-
 /** "作业人选择": the company's certified workers; the ticked ones go back to the form's workers. */
-export const CERTIFICATE_PICKER: TickPicker<Certificate> = {
+export const CERTIFICATE_PICKER: TickListProps<Certificate> = {
   title: '作业人选择',
   historyKey: PICKER_HISTORY_KEY,
   resultKey: SEL_MUTIL_CERTIFICATE_KEY,
@@ -39,7 +28,7 @@ export const CERTIFICATE_PICKER: TickPicker<Certificate> = {
 };
 
 /** "作业票选择": every permit the service lists for the keyword (no state or type filter). */
-export const WORK_SPECIAL_PICKER: TickPicker<WorkSpecial> = {
+export const WORK_SPECIAL_PICKER: TickListProps<WorkSpecial> = {
   title: '作业票选择',
   historyKey: WORK_SPECIAL_HISTORY_KEY,
   resultKey: OTHER_TICKETS_KEY,
