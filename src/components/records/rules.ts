@@ -26,6 +26,9 @@ export function required(label: string, message = `${label}不可为空`): Field
   return { required: true, message, validator: (value: unknown) => isFilled(value) };
 }
 
+/** An accident's "发生时间": a report-in, a case and an emergency report all need it. */
+export const HAPPEN_TIME_RULES: FieldRule[] = [required('发生时间')];
+
 export const nameLength: FieldRule = {
   message: '长度不可超过20',
   validator: (v: unknown) => withinLength(v, 20),

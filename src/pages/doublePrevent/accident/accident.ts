@@ -2,6 +2,7 @@
 // what it sends, and the rows, levels and badges the lists and details show.
 import type { FieldRule } from 'vant';
 import { required } from '@/components/records/rules';
+export { HAPPEN_TIME_RULES } from '@/components/records/rules';
 import { recordBody } from '@/components/records/body';
 import { shownValue } from '@/components/records/detail';
 import { parseList } from '@/util/hazard/hazard';
@@ -62,7 +63,6 @@ export const REPORT_IN_TAIL: readonly FieldSpec<ReportInText>[] = [
   field('processingConditions', '现场处理情况', 'textarea', []),
   field('measures', '已采取的措施', 'textarea', []),
 ];
-export const HAPPEN_TIME_RULES: FieldRule[] = [required('发生时间')];
 export const ORG_RULES: FieldRule[] = [required('事故责任单位/部门', '请选择事故责任单位/部门')];
 
 /** Takes the department the picker left, replacing both of the form's department fields; false when none. */

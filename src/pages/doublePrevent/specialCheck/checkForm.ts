@@ -2,7 +2,7 @@
 // and the harm type), the check before sending and the body sent.
 import type { FileRef } from '@/types/api';
 import type { SpecialCheckItem, SpecialCheckRecord, SpecialCheckTroubleWire } from '@/types/specialCheck';
-import { hazardErrors, isEmptyValue } from '@/util/check/hazardForm';
+import { blankReportFields, hazardErrors, isEmptyValue } from '@/util/check/hazardForm';
 import type { HazardFields } from '@/util/check/types';
 
 export const CHECK_ITEM_KEY = 'selCheckItem';
@@ -39,24 +39,12 @@ export const emptyBase = (): SpecialBase => ({
 });
 
 export function newBlock(): TroubleBlock {
+  // A special check has no suggestion or measure, and its nature and rectification type start unchosen.
+  const { reformSuggest: _suggest, reformMeasure: _measure, ...hazard } = blankReportFields();
   return {
-    troubleImg: [],
-    troubleVoice: null,
-    troubleVideo: [],
-    troubleArea: '',
-    riskPointId: '',
-    showDangerReason: false,
-    dangerReason: '',
-    dangerName: '',
-    troubleDescribe: '',
-    troubleDescribeVoice: null,
-    hazardClassifyCode: '',
-    hazardClassifyName: '',
-    hazardClassifyCodeArray: '',
+    ...hazard,
     troubleNature: '',
     reformType: '',
-    reformImg: [],
-    reformNote: '',
     checkItemId: '',
     checkScoreId: '',
     checkContent: '',

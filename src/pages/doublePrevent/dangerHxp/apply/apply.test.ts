@@ -29,38 +29,31 @@ function failure(value: unknown, rules: FieldRule[]): string {
 }
 
 describe('the amount rules', () => {
-  it.each<[unknown, string]>([
-    ['12', ''],
-    ['12.5', `${USE_LIMIT_MESSAGE}12`],
-    ['13', `${USE_LIMIT_MESSAGE}12`],
-    ['0.001', ''],
-    ['', '领用量不能为空'],
-    [undefined, '领用量不能为空'],
-    ['abc', '领用量必须大于0'],
-    ['0', '领用量必须大于0'],
-    ['-3', '领用量必须大于0'],
-    ['1.2345', '领用量最多保留三位小数'],
-  ])('with a stock of 12 kg, a use of %j fails with "%s"', (amount, message) => {
-    expect(
-      failure(
-        amount,
-        amountRules(() => 12, USE_LIMIT_MESSAGE),
-      ),
-    ).toBe(message);
-  });
-
-  it.each<[string, string]>([
-    ['5', ''],
-    ['5.8', `${RETURN_LIMIT_MESSAGE}5`],
-    ['6', `${RETURN_LIMIT_MESSAGE}5`],
-  ])('with 5 kg taken, a return of %s fails with "%s"', (amount, message) => {
-    expect(
-      failure(
-        amount,
-        amountRules(() => 5, RETURN_LIMIT_MESSAGE),
-      ),
-    ).toBe(message);
-  });
+  it.each<{ limit: number; over: string; amount: unknown; message: string }>([
+    { limit: 12, over: USE_LIMIT_MESSAGE, amount: '12', message: '' },
+    { limit: 12, over: USE_LIMIT_MESSAGE, amount: '12.5', message: `${USE_LIMIT_MESSAGE}12` },
+    { limit: 12, over: USE_LIMIT_MESSAGE, amount: '13', message: `${USE_LIMIT_MESSAGE}12` },
+    { limit: 12, over: USE_LIMIT_MESSAGE, amount: '0.001', message: '' },
+    { limit: 12, over: USE_LIMIT_MESSAGE, amount: '', message: '领用量不能为空' },
+    { limit: 12, over: USE_LIMIT_MESSAGE, amount: undefined, message: '领用量不能为空' },
+    { limit: 12, over: USE_LIMIT_MESSAGE, amount: 'abc', message: '领用量必须大于0' },
+    { limit: 12, over: USE_LIMIT_MESSAGE, amount: '0', message: '领用量必须大于0' },
+    { limit: 12, over: USE_LIMIT_MESSAGE, amount: '-3', message: '领用量必须大于0' },
+    { limit: 12, over: USE_LIMIT_MESSAGE, amount: '1.2345', message: '领用量最多保留三位小数' },
+    { limit: 5, over: RETURN_LIMIT_MESSAGE, amount: '5', message: '' },
+    { limit: 5, over: RETURN_LIMIT_MESSAGE, amount: '5.8', message: `${RETURN_LIMIT_MESSAGE}5` },
+    { limit: 5, over: RETURN_LIMIT_MESSAGE, amount: '6', message: `${RETURN_LIMIT_MESSAGE}5` },
+  ])(
+    'with $limit kg to hand ($over), an amount of $amount fails with "$message"',
+    ({ limit, over, amount, message }) => {
+      expect(
+        failure(
+          amount,
+          amountRules(() => limit, over),
+        ),
+      ).toBe(message);
+    },
+  );
 
   it('reads the limit when the rule runs, so a picked row changes it', () => {
     let limit = 99999;
@@ -106,8 +99,8 @@ describe('the cards', () => {
   });
 });
 
-const stockRow = {
-  id: 7,
+// The chemical and its keeping, as a stock row holds them and an application copies them.
+const kept = {
   chemicalsName: '甲醇',
   chemicalsId: 2,
   responsible: '仓储物流部/韩梅',
@@ -115,6 +108,10 @@ const stockRow = {
   orgName: '仓储物流部',
   placeName: '危化品库',
   placeCode: '001009',
+};
+const stockRow = {
+  id: 7,
+  ...kept,
   putStorage: 12,
   supplier: '不抄',
   cas: '67-56-1',
@@ -192,13 +189,7 @@ describe('the return form', () => {
     expect(returnBody(form)).toEqual({
       id: '',
       cmpChemicalsId: 31,
-      chemicalsName: '甲醇',
-      chemicalsId: 2,
-      responsible: '仓储物流部/韩梅',
-      orgCode: '001005',
-      orgName: '仓储物流部',
-      placeName: '危化品库',
-      placeCode: '001009',
+      ...kept,
       useTime: '2027-01-02 08:00:00',
       usePlace: '实验室',
       purpose: '清洗',

@@ -55,7 +55,7 @@ describe('the picker results handed to the new-record form', () => {
 
 describe('the put-in form', () => {
   it('copies the record’s identity and starts the amount, supplier and contact empty', () => {
-    const form = putInForm({
+    const identity = {
       id: 3,
       chemicalsName: '液氨',
       chemicalsId: 1,
@@ -64,19 +64,15 @@ describe('the put-in form', () => {
       responsible: '安全环保部/李安全',
       placeCode: '001003',
       placeName: '生产二车间',
+    };
+    const form = putInForm({
+      ...identity,
       putStorage: 12.2,
       supplier: '金陵气体有限公司',
       contact: '025-5288 6600',
     });
     expect(form).toEqual({
-      id: 3,
-      chemicalsName: '液氨',
-      chemicalsId: 1,
-      orgCode: '001001',
-      orgName: '安全环保部',
-      responsible: '安全环保部/李安全',
-      placeCode: '001003',
-      placeName: '生产二车间',
+      ...identity,
       putStorage: '',
       supplier: '',
       contact: '',
