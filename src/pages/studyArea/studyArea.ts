@@ -62,9 +62,9 @@ export interface Attachment {
 /** The news attachments with their addresses; none for blank or unreadable text. */
 export function attachments(appendix: unknown, cosRootURL: string): Attachment[] {
   return jsonList(appendix)
-    .filter(
-      (f): f is { name?: unknown; path: string } =>
-        typeof f === 'object' && f !== null && typeof f.path === 'string' && f.path !== '',
-    )
+    .filter((f): f is { name?: unknown; path: string } => {
+      const path = (f as { path?: unknown } | null)?.path;
+      return typeof path === 'string' && path !== '';
+    })
     .map((f) => ({ name: typeof f.name === 'string' ? f.name : f.path, url: cosRootURL + f.path }));
 }
