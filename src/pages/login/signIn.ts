@@ -43,7 +43,6 @@ function keepSession(loginName: string, user: UserInfo): Promise<void> {
 /** The sign-in page's state and actions. */
 export function useSignIn() {
   const form = reactive<LoginParams>({ loginName: '', loginPass: '' });
-  const passwordShown = ref(false);
   const agreed = ref(false);
   const state = ref<SignInState>('idle');
   const warningText = ref('');
@@ -140,7 +139,6 @@ export function useSignIn() {
 
   return {
     form,
-    passwordShown,
     agreed,
     state,
     warningText,

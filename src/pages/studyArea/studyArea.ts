@@ -1,5 +1,6 @@
 // The study area's rules: the news rows, the read count, and how a read-only detail shows its values.
 import { fileAddress } from '@/util/edu/fileAddress';
+import { jsonList } from '@/util/edu/jsonList';
 import { isBlank, parseField } from '@/util/tools';
 import type { HotNews } from '@/types/studyArea';
 
@@ -43,16 +44,8 @@ export function codedValue(value: unknown, labels: Record<string, string>[]): st
 
 /** "key:value" for each non-empty key of each object in the JSON list, in order; none for anything else. */
 export function parsePhyProperty(text: unknown): string[] {
-  if (typeof text !== 'string' || text.trim() === '') return [];
-  let list: unknown;
-  try {
-    list = JSON.parse(text);
-  } catch {
-    return [];
-  }
-  if (!Array.isArray(list)) return [];
   const tags: string[] = [];
-  for (const item of list) {
+  for (const item of jsonList(text)) {
     if (typeof item !== 'object' || item === null || Array.isArray(item)) continue;
     for (const [key, value] of Object.entries(item as Record<string, unknown>)) {
       if (key !== '') tags.push(`${key}:${String(value)}`);
@@ -68,18 +61,10 @@ export interface Attachment {
 
 /** The news attachments with their addresses; none for blank or unreadable text. */
 export function attachments(appendix: unknown, cosRootURL: string): Attachment[] {
-  if (typeof appendix !== 'string' || isBlank(appendix)) return [];
-  let list: unknown;
-  try {
-    list = JSON.parse(appendix);
-  } catch {
-    return [];
-  }
-  if (!Array.isArray(list)) return [];
-  return list
-    .filter(
-      (f): f is { name?: unknown; path: string } =>
-        typeof f === 'object' && f !== null && typeof f.path === 'string' && f.path !== '',
-    )
+  return jsonList(appendix)
+    .filter((f): f is { name?: unknown; path: string } => {
+      const path = (f as { path?: unknown } | null)?.path;
+      return typeof path === 'string' && path !== '';
+    })
     .map((f) => ({ name: typeof f.name === 'string' ? f.name : f.path, url: cosRootURL + f.path }));
 }

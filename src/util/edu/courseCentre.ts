@@ -31,6 +31,17 @@ export const typeLabel = (fileType: unknown): string => (fileType === '.PDF' ? '
 /** The badge of a post-required row. */
 export const typeBadge = (fileType: unknown): string => (fileType === '.PDF' ? 'PDF' : '视频');
 
+/** A row of the study lists: what it shows and the courseware (and the user's study of it) it opens. */
+export interface StudiedRow {
+  img: string;
+  name: string;
+  badge?: string;
+  line?: string;
+  rate: unknown;
+  coursewareId: number | string;
+  coursewareUserId?: number | string | null;
+}
+
 /** A progress percentage, 0 for none. */
 export function learnedRateOf(rate: unknown): number {
   const n = Number(rate);

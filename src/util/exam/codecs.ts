@@ -1,18 +1,11 @@
 // The two ways answers travel: JSON text of a key list (exams and their records), keys joined by "," (the bank).
+import { jsonList } from '@/util/edu/jsonList';
 
 /** Keys as exam submissions carry them. */
 export const encodeJsonKeys = (keys: readonly string[]): string => JSON.stringify([...keys]);
 
 /** Keys of an exam record's `myAnswer`; anything unreadable is no answer. */
-export function decodeJsonKeys(text: unknown): string[] {
-  if (typeof text !== 'string' || text.trim() === '') return [];
-  try {
-    const list: unknown = JSON.parse(text);
-    return Array.isArray(list) ? list.map(String) : [];
-  } catch {
-    return [];
-  }
-}
+export const decodeJsonKeys = (text: unknown): string[] => jsonList(text).map(String);
 
 /** Keys as the question bank stores them. */
 export const encodeCommaKeys = (keys: readonly string[]): string => keys.join(',');

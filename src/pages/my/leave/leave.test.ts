@@ -6,6 +6,7 @@ import {
   defaultLeaveDates,
   joinDateTime,
   leaveHeading,
+  leaveLines,
   leaveTypeAt,
   leaveTypeName,
   pickerIndexOf,
@@ -89,5 +90,36 @@ describe('leave transitions', () => {
     const parts = splitDateTime('2024-05-06 08:30:00');
     expect(parts).toEqual({ date: ['2024', '05', '06'], time: ['08', '30', '00'] });
     expect(joinDateTime(parts.date, parts.time)).toBe('2024-05-06 08:30:00');
+  });
+});
+
+describe('leave card lines', () => {
+  const leave = {
+    id: 7,
+    leaveType: 3,
+    leaveStartDate: '2024-05-06 00:00:00',
+    leaveEndDate: '2024-05-07 23:59:59',
+    leaveReason: '发烧',
+    state: 2,
+    createdName: '张三',
+    createdTime: '2024-05-05 09:00:00',
+    updatedName: '李四',
+    updatedTime: '2024-05-05 10:00:00',
+  } as const;
+
+  it('shows the asked lines in the asked order, each with its label', () => {
+    expect(leaveLines(leave, ['type', 'start', 'end', 'applied', 'audited', 'auditor', 'reason'])).toEqual([
+      { label: '请假类型：', value: '病假' },
+      { label: '开始时间：', value: '2024-05-06 00:00:00' },
+      { label: '结束时间：', value: '2024-05-07 23:59:59' },
+      { label: '申请时间：', value: '2024-05-05 09:00:00' },
+      { label: '审批时间：', value: '2024-05-05 10:00:00' },
+      { label: '审批人：', value: '李四' },
+      { label: '请假事由：', value: '发烧' },
+    ]);
+    expect(leaveLines(leave, ['reason', 'type']).map((line) => line.label)).toEqual([
+      '请假事由：',
+      '请假类型：',
+    ]);
   });
 });

@@ -11,6 +11,30 @@ export function leaveTypeName(code: unknown): string {
   return Number.isInteger(n) && n >= 1 && n <= LEAVE_TYPE_NAMES.length ? LEAVE_TYPE_NAMES[n - 1] : '-';
 }
 
+/** The lines a leave card can show: each its label and what it reads of the request. */
+const LEAVE_LINES = {
+  type: ['请假类型：', (leave) => leaveTypeName(leave.leaveType)],
+  applied: ['申请时间：', (leave) => leave.createdTime],
+  start: ['开始时间：', (leave) => leave.leaveStartDate],
+  end: ['结束时间：', (leave) => leave.leaveEndDate],
+  audited: ['审批时间：', (leave) => leave.updatedTime],
+  auditor: ['审批人：', (leave) => leave.updatedName],
+  reason: ['请假事由：', (leave) => leave.leaveReason],
+} satisfies Record<string, [string, (leave: UserLeave) => unknown]>;
+
+export type LeaveLine = keyof typeof LEAVE_LINES;
+
+/** The card lines of a request, in the order asked for. */
+export function leaveLines(
+  leave: UserLeave,
+  names: readonly LeaveLine[],
+): { label: string; value: unknown }[] {
+  return names.map((name) => {
+    const [label, read] = LEAVE_LINES[name];
+    return { label, value: read(leave) };
+  });
+}
+
 /** The type chosen at a picker position. */
 export function leaveTypeAt(index: number): LeaveType {
   return (index + 1) as LeaveType;
