@@ -319,6 +319,13 @@ const SCREENS: Screen[] = [
     hash: '#/pages/workSpecial/common/mapSelect',
     shows: '位置选择',
   },
+  { name: 'the study area', account: 'worker', hash: '#/pages/studyArea/index', shows: '行业资讯' },
+  {
+    name: 'the trainees to confirm, marked one by one',
+    account: 'safety',
+    hash: '#/pages/edu/threeLvTrain/management/manageEnter',
+    shows: '姓名:',
+  },
   {
     name: 'the three-level training',
     account: 'worker',

@@ -111,6 +111,17 @@ describe('the confirmation lists', () => {
     expect(states()).toEqual([0]);
   });
 
+  it('toggles a row once from its checkbox, as a keyboard or a screen reader does, and tells its state', async () => {
+    const { wrapper } = await open();
+    const box = wrapper.findAll<HTMLInputElement>('.review-row input[type="checkbox"]')[0];
+    expect(box.attributes('aria-label')).toBe('选择学员1');
+    await box.trigger('click');
+    expect(marks(wrapper)).toEqual([true, false]);
+    expect(box.element.checked).toBe(true);
+    await box.trigger('click');
+    expect(marks(wrapper)).toEqual([false, false]);
+  });
+
   it('opens a record with its id and the tab position, without touching its mark', async () => {
     const { wrapper } = await open();
     await wrapper.findAll('.review-row__detail')[1].trigger('click');
