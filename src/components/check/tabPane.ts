@@ -1,12 +1,11 @@
 // A list pane behind a tab: loaded from the top the first time its tab is current, and again the next time it
 // is shown after a search made it stale.
 import { watch } from 'vue';
-import type { ShallowRef } from 'vue';
 
 interface TabPaneOptions {
   /** Whether the pane's tab is the current one. */
   current: () => boolean;
-  scroller: Readonly<ShallowRef<HTMLElement | null>>;
+  scroller: { readonly value: HTMLElement | null | undefined };
   /** Loads page 1 again. */
   reload: () => Promise<void>;
 }
