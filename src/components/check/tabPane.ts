@@ -36,3 +36,16 @@ export function useTabPane(options: TabPaneOptions) {
 
   return { reloadFromTop, markStale };
 }
+
+/** What every tab pane takes from its page. */
+export interface TabPaneProps {
+  /** The pane's own tab. */
+  i: number;
+  /** The current tab. */
+  index?: number;
+  /** The list's height, a CSS length. */
+  height?: string;
+  keyword?: string;
+}
+
+export const TAB_PANE_DEFAULTS = { index: 0, height: '100%', keyword: '' };
