@@ -1,18 +1,18 @@
 // A hazard reported on its own, outside a check: from a check-basis row (source 3) or as a hand snapshot
 // (source 2). Its record, what the opening query and a chosen basis bring into it, its wire form and the
 // submission with the signature.
-import type { FileRef, Reply } from '@/types/api';
+import { sendChecked } from '@/util/check/send';
+import type { SendSteps } from '@/util/check/send';
+import type { FileRef } from '@/types/api';
 import type { CheckBasisChoice } from '@/types/checkBasis';
 import type { CheckTrouble } from '@/types/checkTrouble';
 import type { SignImg } from '@/types/signImg';
 import { toTroubleRecord } from '@/util/check/request';
 import { blankReportFields } from '@/util/check/hazardForm';
 import type { HazardFields } from '@/util/check/types';
-import type { SubmitLock } from '@/util/check/walk';
 import { INVALID_MESSAGE } from '@/util/check/walk';
 import { parseList } from '@/util/hazard/hazard';
 import { isBlank } from '@/util/tools';
-import { acceptedWrite } from '@/util/refusal';
 
 /** 2 随手拍, 3 检查依据. */
 type ReportSource = 2 | 3;
@@ -122,23 +122,15 @@ export function toReportWire(report: HazardReport, signature?: SignImg): CheckTr
   return wire;
 }
 
-export interface ReportSubmitDeps {
-  lock: SubmitLock;
+/** The loading box while sending is masked. */
+export interface ReportSubmitDeps extends SendSteps<CheckTrouble> {
   report: HazardReport;
   /** Checks every field and shows the messages; true when the form passes. */
   validate(): boolean;
-  /** A dialog titled "提示" with one button. */
-  alert(message: string): Promise<void>;
   /** The pad, cleared; the drawn file's path, or undefined when it was closed. */
   draw(): Promise<string | undefined>;
   /** Uploads the drawing under the loading box; its SignImg, or undefined (the upload has said so). */
   upload(path: string): Promise<SignImg | undefined>;
-  send(wire: CheckTrouble): Promise<Reply>;
-  /** The masked loading box while sending. */
-  showLoading(title: string): void;
-  hideLoading(): void;
-  /** The steps after a successful send. */
-  sent(): void;
 }
 
 type ReportOutcome = 'busy' | 'invalid' | 'unsigned' | 'refused' | 'sent';
@@ -156,12 +148,7 @@ export async function submitReport(deps: ReportSubmitDeps): Promise<ReportOutcom
     const signature = await deps.upload(path);
     if (signature === undefined) return 'unsigned';
     deps.report.checkPersonSignature = signature;
-    deps.showLoading('提交中...');
-    const reply = await deps.send(toReportWire(deps.report, signature));
-    deps.hideLoading();
-    if (!acceptedWrite(reply)) return 'refused';
-    deps.sent();
-    return 'sent';
+    return await sendChecked(deps, toReportWire(deps.report, signature));
   } finally {
     deps.lock.release();
   }

@@ -1,12 +1,11 @@
 // A list pane behind a tab: loaded from the top the first time its tab is current, and again the next time it
 // is shown after a search made it stale.
 import { watch } from 'vue';
-import type { ShallowRef } from 'vue';
 
 interface TabPaneOptions {
   /** Whether the pane's tab is the current one. */
   current: () => boolean;
-  scroller: Readonly<ShallowRef<HTMLElement | null>>;
+  scroller: { readonly value: HTMLElement | null | undefined };
   /** Loads page 1 again. */
   reload: () => Promise<void>;
 }
@@ -37,3 +36,16 @@ export function useTabPane(options: TabPaneOptions) {
 
   return { reloadFromTop, markStale };
 }
+
+/** What every tab pane takes from its page. */
+export interface TabPaneProps {
+  /** The pane's own tab. */
+  i: number;
+  /** The current tab. */
+  index?: number;
+  /** The list's height, a CSS length. */
+  height?: string;
+  keyword?: string;
+}
+
+export const TAB_PANE_DEFAULTS = { index: 0, height: '100%', keyword: '' };

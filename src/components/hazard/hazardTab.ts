@@ -1,6 +1,6 @@
 // The parts of a hazard list page with one lazily loaded list per tab: a tab's own rows and paging
 // (`useHazardTab`, in the tab's component) and the page's search over its tabs (`useHazardTabs`). The tabs'
-// template refs are named `scroller` (in a tab) and `lists` (the tabs on the page).
+// template refs are named `pane` (the list in a tab) and `lists` (the tabs on the page).
 import { computed, nextTick, ref, useTemplateRef } from 'vue';
 import { storage, ui } from '@/platform';
 import { layout } from '@/platform/layout';
@@ -26,7 +26,8 @@ export function useHazardTab(
   current: () => boolean,
 ) {
   const list = usePagedList<CheckTrouble>({ fetch });
-  const scroller = useTemplateRef<HTMLElement>('scroller');
+  const pane = useTemplateRef<{ scroller: HTMLElement | null }>('pane');
+  const scroller = computed(() => pane.value?.scroller);
   const { reloadFromTop, markStale } = useTabPane({ current, scroller, reload: list.reload });
 
   /** Drops the rows of a hazard an action page has handed on. */

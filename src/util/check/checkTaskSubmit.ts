@@ -1,7 +1,8 @@
 // "提交" of the check form: the walk over every item, the upload of files a restored offline draft still
 // holds on the phone, the signature when hazards were found, and the send with its steps after success.
+import { sendChecked } from '@/util/check/send';
+import type { SendSteps } from '@/util/check/send';
 import { nav, storage, ui } from '@/platform';
-import type { Reply } from '@/types/api';
 import type {
   CheckTask,
   CheckTaskStandardEntry,
@@ -18,9 +19,7 @@ import type { HazardFormSource } from '@/util/check/hazardForm';
 import { buildCheckTaskUpdate, standardEntry, toTroubleRecord, unSuitEntry } from '@/util/check/request';
 import type { HazardForm, RemarkForm } from '@/util/check/types';
 import { outcomeMessage, walkItems } from '@/util/check/walk';
-import type { SubmitLock } from '@/util/check/walk';
 import { RELOAD_KEY } from './taskList';
-import { acceptedWrite } from '@/util/refusal';
 
 export const LOCAL_FILES_FAILED = '离线保存的照片、语音或视频上传失败，请检查网络后重新提交。';
 
@@ -45,8 +44,7 @@ export function taskItemSource(
 /** Every item of a fetched task starts as conforming. */
 export const TASK_FORM_BUILD: FormBuild<TaskDetail> = { source: taskItemSource, presetResult: 1 };
 
-export interface SubmitDeps {
-  lock: SubmitLock;
+export interface SubmitDeps extends SendSteps<CheckTaskUpdate> {
   taskId: CheckTask['id'];
   groups: readonly TaskDetailGroup[];
   hazardForms: Readonly<Record<string, HazardForm>>;
@@ -55,18 +53,11 @@ export interface SubmitDeps {
   checkHazard(item: TaskDetail): Promise<boolean> | boolean;
   /** Checks an item's remark form and shows its error; true when it passes. */
   checkRemark(item: TaskDetail): Promise<boolean> | boolean;
-  /** A dialog with one button. */
-  alert(message: string): Promise<void>;
   /** Puts the stored files in place of phone files of the forms to send; false when an upload failed. */
   uploadLocalFiles(forms: HazardForm[]): Promise<boolean>;
   /** The signature step; undefined when the user cancelled or the upload failed. */
   sign(): Promise<SignImg | undefined>;
   imei(): string;
-  send(body: CheckTaskUpdate): Promise<Reply>;
-  showLoading(title: string): void;
-  hideLoading(): void;
-  /** The steps after a successful send. */
-  sent(): void;
 }
 
 type SubmitOutcome = 'busy' | 'invalid' | 'unchecked' | 'files' | 'unsigned' | 'refused' | 'sent';
@@ -119,12 +110,7 @@ async function submitTaken(deps: SubmitDeps): Promise<SubmitOutcome> {
     checkPersonSignature,
     imei_uuid: deps.imei(),
   });
-  deps.showLoading('提交中...');
-  const reply = await deps.send(body);
-  deps.hideLoading();
-  if (!acceptedWrite(reply)) return 'refused';
-  deps.sent();
-  return 'sent';
+  return sendChecked(deps, body);
 }
 
 /**

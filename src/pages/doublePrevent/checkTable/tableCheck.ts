@@ -1,6 +1,7 @@
 // The check against a check table without a task: the items start without a result, a hazard's description
 // must say more than the item's own text, and the results go to the service as one table check.
-import type { Reply } from '@/types/api';
+import { sendChecked } from '@/util/check/send';
+import type { SendSteps } from '@/util/check/send';
 import type {
   CheckTableItem,
   CheckTableItemGroup,
@@ -13,8 +14,6 @@ import type { HazardFormSource } from '@/util/check/hazardForm';
 import { toTroubleRecord } from '@/util/check/request';
 import type { HazardForm, RemarkForm } from '@/util/check/types';
 import { outcomeMessage, walkItems } from '@/util/check/walk';
-import type { SubmitLock } from '@/util/check/walk';
-import { acceptedWrite } from '@/util/refusal';
 
 export const CHECK_TABLE_HISTORY_KEY = 'checkTableHistory';
 export const CHECK_TABLE_CHECK_PAGE = '/pages/doublePrevent/checkTable/checkTableCheck';
@@ -127,18 +126,10 @@ export async function buildTableCheckResult(deps: TableWalkDeps): Promise<TableW
   };
 }
 
-export interface TableSubmitDeps extends TableWalkDeps {
-  lock: SubmitLock;
-  /** A dialog titled "提示" with one button. */
-  alert(message: string): Promise<void>;
+/** The loading box while sending is without a mask. */
+export interface TableSubmitDeps extends TableWalkDeps, SendSteps<TableCheckResult> {
   /** The pad, cleared, then the upload of the drawing; undefined when cancelled or the upload failed. */
   sign(): Promise<SignImg | undefined>;
-  send(result: TableCheckResult): Promise<Reply>;
-  /** The loading box while sending, without a mask. */
-  showLoading(title: string): void;
-  hideLoading(): void;
-  /** The steps after a successful send. */
-  sent(): void;
 }
 
 type TableSubmitOutcome = 'busy' | 'stopped' | 'unsigned' | 'refused' | 'sent';
@@ -157,12 +148,7 @@ export async function submitTableCheck(deps: TableSubmitDeps): Promise<TableSubm
       if (signature === undefined) return 'unsigned';
       result.checkPersonSignature = signature;
     }
-    deps.showLoading('提交中...');
-    const reply = await deps.send({ ...result });
-    deps.hideLoading();
-    if (!acceptedWrite(reply)) return 'refused';
-    deps.sent();
-    return 'sent';
+    return await sendChecked(deps, { ...result });
   } finally {
     deps.lock.release();
   }

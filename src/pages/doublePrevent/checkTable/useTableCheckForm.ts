@@ -1,17 +1,17 @@
 // The state of the table check: the table's groups with each item's result, the hazard and remark forms, the
 // classification tree, the draft and the hazard-area return.
+import { stageDraft } from '@/util/check/stageDraft';
 import { computed, reactive, ref } from 'vue';
-import { nav } from '@/platform';
 import { checkTableItemClassifyApi } from '@/api/checkTableItemClassifyApi';
 import { hazardClassifyApi } from '@/api/hazardClassifyApi';
 import type { CheckTableItem, CheckTableItemGroup } from '@/types/checkTable';
-import { buildForms, draftRecord, restoreDraft } from '@/util/check/draft';
+import { buildForms, restoreDraft } from '@/util/check/draft';
 import type { CheckDraft } from '@/util/check/draft';
 import { classifyOptions } from '@/util/check/hazardForm';
 import type { ClassifyOption } from '@/util/check/hazardForm';
 import { countResults, countText } from '@/util/check/results';
 import type { HazardForm, RemarkForm } from '@/util/check/types';
-import { keepDraft, ownDraft, removeDraft } from '@/util/offline/drafts';
+import { ownDraft, removeDraft } from '@/util/offline/drafts';
 import { isBlank } from '@/util/tools';
 import { TABLE_FORM_BUILD, checkTableDraftKey, tableTypeOf } from './tableCheck';
 import type { TableType } from './tableCheck';
@@ -66,17 +66,12 @@ export function useTableCheckForm() {
     area.pick(item.id);
   }
 
-  /** "暂存": nothing without groups; else the draft is written (not awaited) and the page goes back. */
   function stage(): void {
-    if (groups.value.length === 0) return;
-    const record = draftRecord({
+    stageDraft(draftKey(), {
       classifyDetailList: groups.value,
       hazardForm: hazardForms,
       remarkForm: remarkForms,
     });
-    // A write that fails is reported by the storage's own write-error toast.
-    keepDraft(draftKey(), record).catch(() => undefined);
-    void nav.navigateBack({ delta: 1 });
   }
 
   /** After a successful send: the draft goes. */

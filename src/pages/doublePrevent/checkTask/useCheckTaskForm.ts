@@ -1,21 +1,22 @@
 // The state of the check form: the task's groups with each item's result, the hazard and remark forms, the
 // classification tree, the draft, the hazard-area return and the device id.
+import { stageDraft } from '@/util/check/stageDraft';
 import { computed, reactive, ref } from 'vue';
-import { files, nav, ui } from '@/platform';
+import { files, ui } from '@/platform';
 import { checkTaskClassifyApi } from '@/api/checkTaskClassifyApi';
 import { hazardClassifyApi } from '@/api/hazardClassifyApi';
 import { imeiApi } from '@/api/imeiApi';
 import type { FileRef } from '@/types/api';
 import type { CheckTask, TaskDetail, TaskDetailGroup } from '@/types/checkTask';
 import { awaitUploadFile } from '@/util/cacheUtil';
-import { buildForms, checkTaskDraftKey, draftRecord, restoreDraft } from '@/util/check/draft';
+import { buildForms, checkTaskDraftKey, restoreDraft } from '@/util/check/draft';
 import { classifyOptions } from '@/util/check/hazardForm';
 import type { ClassifyOption } from '@/util/check/hazardForm';
 import { hasLocalFiles, uploadLocalFiles } from '@/util/check/localFiles';
 import { useLeaveGuard } from '@/util/check/leaveGuard';
 import { countResults, countText } from '@/util/check/results';
 import type { HazardForm, RemarkForm } from '@/util/check/types';
-import { keepDraft, ownDraft } from '@/util/offline/drafts';
+import { ownDraft } from '@/util/offline/drafts';
 import { getUserInfo } from '@/util/session';
 import { isBlank } from '@/util/tools';
 import { TASK_FORM_BUILD } from '@/util/check/checkTaskSubmit';
@@ -96,17 +97,12 @@ export function useCheckTaskForm() {
     area.pick(item.id);
   }
 
-  /** "暂存": nothing without groups; else the draft is written (not awaited) and the page goes back. */
   function stage(): void {
-    if (groups.value.length === 0) return;
-    const record = draftRecord({
+    stageDraft(checkTaskDraftKey(taskId.value), {
       classifyDetailList: groups.value,
       hazardForm: hazardForms,
       remarkForm: remarkForms,
     });
-    // A write that fails is reported by the storage's own write-error toast.
-    keepDraft(checkTaskDraftKey(taskId.value), record).catch(() => undefined);
-    void nav.navigateBack({ delta: 1 });
   }
 
   return { taskId, groups, hazardForms, remarkForms, tree, imei, counts, load, show, pickArea, stage };

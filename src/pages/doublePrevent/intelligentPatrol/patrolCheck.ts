@@ -1,6 +1,7 @@
 // The rules of a location's check: each item's hazard and remark form, the draft kept under "checkTask-" and
 // the location id, and the submission: the walk, the signature when hazards were found, and the update.
-import type { Reply } from '@/types/api';
+import { sendChecked } from '@/util/check/send';
+import type { SendSteps } from '@/util/check/send';
 import type { SignImg } from '@/types/signImg';
 import type {
   WisdomCheckItemGroup,
@@ -17,7 +18,6 @@ import { taskItemSource } from '@/util/check/checkTaskSubmit';
 import { toTroubleRecord } from '@/util/check/request';
 import type { HazardForm } from '@/util/check/types';
 import { outcomeMessage, walkItems } from '@/util/check/walk';
-import type { SubmitLock } from '@/util/check/walk';
 
 /** An item's hazard form: the check engine's form keyed by the patrol item. */
 export type PatrolHazardForm = Omit<HazardForm, 'taskDetailId' | 'is_defend'> & {
@@ -154,8 +154,7 @@ function buildPatrolUpdate(parts: {
   return body;
 }
 
-export interface PatrolSubmitDeps {
-  lock: SubmitLock;
+export interface PatrolSubmitDeps extends SendSteps<WisdomCheckTaskUpdate> {
   locationId: WisdomId;
   groups: readonly WisdomCheckItemGroup[];
   hazardForms: Readonly<Record<string, PatrolHazardForm>>;
@@ -163,13 +162,8 @@ export interface PatrolSubmitDeps {
   /** Checks an item's drawn form and shows its errors; true when it passes. */
   checkHazard(item: WisdomCheckTaskItem): boolean;
   checkRemark(item: WisdomCheckTaskItem): boolean;
-  alert(message: string): Promise<void>;
   /** A fresh signature on the pad, uploaded; undefined when the pad closed or the upload failed. */
   sign(): Promise<SignImg | undefined>;
-  send(body: WisdomCheckTaskUpdate): Promise<Reply>;
-  showLoading(title: string): void;
-  hideLoading(): void;
-  sent(): void;
 }
 
 type PatrolSubmitOutcome = 'busy' | 'invalid' | 'unchecked' | 'unsigned' | 'refused' | 'sent';
@@ -211,12 +205,8 @@ export async function submitPatrol(deps: PatrolSubmitDeps): Promise<PatrolSubmit
       if (checkPersonSignature === undefined) return 'unsigned';
     }
     const body = buildPatrolUpdate({ id: deps.locationId, ...outcome, checkPersonSignature });
-    deps.showLoading('提交中...');
-    const reply = await deps.send(body);
-    deps.hideLoading();
-    if (reply.code !== 1) return 'refused';
-    deps.sent();
-    return 'sent';
+    // The page's send tells a refusal itself.
+    return await sendChecked(deps, body, (reply) => reply.code === 1);
   } finally {
     deps.lock.release();
   }
