@@ -4,7 +4,7 @@ import { workSpecialApi } from '@/api/workSpecialApi';
 import type { TickListProps } from '@/components/kelmar-tick-list/tickList';
 import type { Certificate } from '@/types/certificate';
 import type { WorkSpecial } from '@/types/permit';
-import { PICKER_HISTORY_KEY } from '@/components/picker/history';
+import { PICKER_HISTORY_KEY } from '@/components/pickers/history';
 import {
   OTHER_TICKETS_KEY,
   SEL_MUTIL_CERTIFICATE_KEY,

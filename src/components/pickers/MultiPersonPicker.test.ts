@@ -8,7 +8,7 @@ import { nav, resetFakes, setStack, storage, ui } from '@/testing/fakes';
 import { tallElements } from '@/testing/listFixture';
 import type { CmpUser } from '@/types/user';
 import type { PageRows, Reply } from '@/types/api';
-import SelectMutilPerson from './selectMutilPerson.vue';
+import SelectMutilPerson from './MultiPersonPicker.vue';
 
 vi.mock('@/platform', async (original) => ({
   ...(await original<typeof import('@/platform')>()),
