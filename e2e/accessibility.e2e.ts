@@ -20,6 +20,9 @@ const KIT_TAPS = [
   '.van-field__left-icon',
   // Field: the body of a custom control passes a tap on to the control inside.
   '.van-field__control--custom',
+  // Field: a read-only input reports a tap (click-input) that no screen listens to; it leaves the focus order,
+  // as the kit blurs it on focus, and its row or the 选择 beside it is the control.
+  '.van-field__control[readonly]',
   // Calendar: the month shown in the header reports a tap that nothing of ours listens to.
   '.van-calendar__header-subtitle',
   // Index bar: the letter bar is a shortcut beside the list; every row of the list is reachable itself.

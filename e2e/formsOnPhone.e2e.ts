@@ -71,6 +71,53 @@ test('a refused hot-work application brings its first message into view, tied to
   await expect(name.locator('input')).not.toHaveAttribute('aria-describedby');
 });
 
+test('the hot-work form is walked with Tab to 提交 inside the form, and its refusal is spoken from the keyboard', async ({
+  page,
+  standIn,
+}) => {
+  await openSignedIn(page, standIn, 'worker', HOT);
+  await expect(label(page, '作业名称')).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  const stops: string[] = [];
+  for (let step = 0; step < 150; step++) {
+    await page.keyboard.press('Tab');
+    const at = await page.evaluate(() => {
+      const focused = document.activeElement;
+      const layers = [...document.querySelectorAll('.page-layer')].filter((l) => l.checkVisibility());
+      const layer = layers.at(-1);
+      return {
+        inForm: !!focused && !!layer && layer.contains(focused),
+        name: `${focused?.tagName} ${(focused?.getAttribute('aria-label') ?? focused?.textContent ?? '').trim().slice(0, 16)}`,
+        submit: !!focused?.matches('button') && focused.textContent?.trim() === '提交',
+      };
+    });
+    expect(at.inForm, `stop ${step} (${at.name}) left the form after ${stops.join(' | ')}`).toBe(true);
+    stops.push(at.name);
+    if (at.submit) break;
+  }
+  expect(stops.at(-1)).toMatch(/提交$/);
+  // Every picker row on the way took the focus itself.
+  const pickers = await top(page).locator('.kelmar-picker-field').count();
+  expect(stops.filter((s) => s.startsWith('BUTTON') || s.startsWith('DIV')).length).toBeGreaterThanOrEqual(
+    pickers,
+  );
+
+  await page.keyboard.press('Enter');
+  await expect(dialog(page)).toContainText('校验不通过，请仔细检查必填项。');
+  // The refusal holds the focus: Tab reaches its 确定 without leaving it.
+  const confirm = dialog(page).getByRole('button', { name: '确定' });
+  for (let step = 0; step < 3 && !(await confirm.evaluate((b) => b === document.activeElement)); step++) {
+    await page.keyboard.press('Tab');
+    expect(await dialog(page).evaluate((d) => d.contains(document.activeElement))).toBe(true);
+  }
+  await expect(confirm).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(dialog(page)).toHaveCount(0);
+  const first = top(page).locator('.van-field__error-message').first();
+  await expect(first).toHaveText('作业名称不能为空');
+  await expect(first).toBeFocused();
+});
+
 test('a refused permit step opens its closed decision section at the message', async ({ page, standIn }) => {
   await openSignedIn(page, standIn, 'safety', '#/pages/workSpecial/workSpecialTabs/workAudit');
   await top(page).locator('.permit-row').first().locator('.permit-row__main').click();

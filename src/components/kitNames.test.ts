@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { defineComponent, h, nextTick, ref } from 'vue';
 import { mount } from '@vue/test-utils';
-import { Button, Cell, Popup, Rate, Switch, Tab, Tabs } from 'vant';
+import { Button, Cell, Field, Popup, Rate, Switch, Tab, Tabs } from 'vant';
 import { installKitNames } from './kitNames';
 
 const global = { plugins: [{ install: installKitNames }], stubs: { transition: false } };
@@ -75,6 +75,19 @@ describe('the kit’s controls drawn by a screen', () => {
   ])('a switch is named %s', async (_how, render, name) => {
     draw(render);
     expect(nameOf(document.querySelector('[role="switch"]')!)).toBe(name);
+  });
+
+  it('a read-only input leaves the focus order, and comes back to it once it can be typed in', async () => {
+    const readonly = ref(true);
+    const wrapper = draw(() =>
+      h('div', [h(Field, { label: '作业编号', readonly: readonly.value }), h(Field, { label: '作业名称' })]),
+    );
+    const [number, name] = wrapper.findAll('input').map((input) => input.element);
+    expect(number.getAttribute('tabindex')).toBe('-1');
+    expect(name.hasAttribute('tabindex')).toBe(false);
+    readonly.value = false;
+    await nextTick();
+    expect(number.hasAttribute('tabindex')).toBe(false);
   });
 
   it('each rating star is named by its count', () => {

@@ -2,7 +2,7 @@
 // rather than a nameless button (Escape and the popup's own buttons close it), a button that spins keeps the name
 // it had, a switch is named by the row it sits in, a rating star by its count, and a tab names as its panel only
 // one that is drawn; a close icon is a named button, and a calendar's day, a cascader's option and a picker's
-// item take the focus.
+// item take the focus; a read-only input, which the kit blurs at once, takes none.
 import { nextTick } from 'vue';
 import type { App, ComponentPublicInstance } from 'vue';
 
@@ -110,6 +110,19 @@ export function columnOfButtons(el: Element): void {
   el.querySelector('ul.van-picker-column__wrapper')?.setAttribute('role', 'presentation');
 }
 
+/**
+ * A read-only input is left out of the focus order: the kit blurs it the moment it takes the focus, which would
+ * drop a keyboard to the page. Its row's own button or the 选择 beside it is the control.
+ */
+export function quietReadonly(el: Element): void {
+  const input = el.querySelector<HTMLInputElement | HTMLTextAreaElement>(
+    'input.van-field__control, textarea.van-field__control',
+  );
+  if (!input) return;
+  if (input.readOnly) input.setAttribute('tabindex', '-1');
+  else if (input.getAttribute('tabindex') === '-1') input.removeAttribute('tabindex');
+}
+
 type Mend = (el: Element, vm: ComponentPublicInstance) => void;
 
 const MENDS: Record<string, Mend> = {
@@ -124,6 +137,7 @@ const MENDS: Record<string, Mend> = {
   // A cascader's options are drawn in the panel of a tab of its own.
   'van-tab': reachOptions,
   'van-picker-column': columnOfButtons,
+  'van-field': quietReadonly,
   // The panels are drawn by the tabs' children, after the tabs themselves.
   'van-tabs': (el) => void nextTick(() => tieTabPanels(el)),
 };
