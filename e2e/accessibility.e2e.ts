@@ -8,8 +8,9 @@ import type { StandIn } from './fixtures';
 
 const axePath = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 
-// The accent colours the app was given; their contrast is not ours to change.
-const ACCENTS = ['#79a9a2', '#85b9b1'];
+// The colours the app was given (the accents, the monitoring counters' status colours); their contrast is not
+// ours to change.
+const ACCENTS = ['#79a9a2', '#85b9b1', '#469bef', '#e9b448', '#e0584b', '#7b8280'];
 
 // Markup of the kit (Vant 4.10.2) that no prop or theme variable reaches, each left out of one rule only.
 const KIT_EXCLUDED: { rule: string; selector: string }[] = [];
@@ -321,6 +322,18 @@ const SCREENS: Screen[] = [
     account: 'worker',
     hash: '#/pages/workSpecial/common/mapSelect',
     shows: '位置选择',
+  },
+  {
+    name: 'the gas monitoring screen with its given counter colours',
+    account: 'safety',
+    hash: '#/pages/realTimeMonitoring/realTimeGas/realTimeGas',
+    shows: '正常：2',
+  },
+  {
+    name: 'the gas detail table',
+    account: 'safety',
+    hash: '#/pages/realTimeMonitoring/realTimeGas/realTimeGasDetail',
+    shows: '预警值',
   },
   { name: 'the study area', account: 'worker', hash: '#/pages/studyArea/index', shows: '行业资讯' },
   {

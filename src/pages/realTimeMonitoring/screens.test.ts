@@ -11,7 +11,12 @@ describe('the monitoring screens', () => {
       '离线：0',
     ]);
     expect(SCREENS.gas.counters.map((c) => c.text)).toEqual(['正常：2', '预警：0', '离线：1']);
-    expect(SCREENS.gas.counters[0].color).toBe('var(--kelmar-primary)');
+    expect(SCREENS.gas.counters.map((c) => c.color)).toEqual(['#469bef', '#e0584b', '#7b8280']);
+    expect(SCREENS.fireDevice.counters.map((c) => c.color).slice(1)).toEqual([
+      '#e9b448',
+      '#e0584b',
+      '#7b8280',
+    ]);
     expect(SCREENS.industrialControl.counters[0].text).toBe('正常：1');
     expect(SCREENS.video.counters).toEqual([]);
   });

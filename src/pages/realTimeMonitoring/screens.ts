@@ -43,12 +43,13 @@ interface Screen {
   sample: boolean;
 }
 
-// Counter grounds under white text, dark enough to read it.
+// Counter grounds under white text: the given status colours, and for normal (named only "green") the app's own
+// green, dark enough to read white on.
 const NORMAL = 'var(--kelmar-success)';
-const GAS_NORMAL = 'var(--kelmar-primary)';
-const FAULT = 'var(--kelmar-warning)';
-const WARNING = 'var(--kelmar-danger)';
-const OFFLINE = 'var(--kelmar-text-secondary)';
+const GAS_NORMAL = '#469bef';
+const FAULT = '#e9b448';
+const WARNING = '#e0584b';
+const OFFLINE = '#7b8280';
 
 const counters = (normal: number, color = NORMAL): Counter[] => [
   { text: `正常：${normal}`, color },
