@@ -116,9 +116,10 @@ test('a safety administrator files a special check with one hazard and finds it'
   await block.getByText('火灾隐患').click();
   await form.getByRole('button', { name: '提交' }).click();
 
-  // Back past the task list.
+  // Back past the task list, to the home tab below it; the way back ends before the next address is typed.
   await expect(page.locator('.special-check')).toHaveCount(0);
   await expect(page.locator('.special-list')).toHaveCount(0);
+  await expect(page).toHaveURL(/#\/pages\/doublePrevent\/index$/);
   await page.goto(`${standIn.url}/#/pages/doublePrevent/specialCheck/record?taskId=101`);
   await page.reload();
   const record = top(page).locator('.special-card').first();
