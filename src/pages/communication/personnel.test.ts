@@ -36,6 +36,8 @@ function mountPage() {
 async function open() {
   const wrapper = mountPage();
   await flushPromises();
+  // The list is asked for once the first frame is up, and drawn once the next one is.
+  await painted();
   await painted();
   return wrapper;
 }
@@ -84,11 +86,14 @@ describe('address book', () => {
     expect((wrapper.find('input').element as HTMLInputElement).value).toBe('王');
   });
 
-  it('paints before it groups the first reply, and shows no empty text before that reply', async () => {
+  it('asks once it has painted, groups the first reply a frame later, and shows no empty text before it', async () => {
     const reply = deferred();
     getNoPageList.mockReturnValueOnce(reply.promise);
     const wrapper = mountPage();
     await flushPromises();
+    expect(getNoPageList).not.toHaveBeenCalled();
+    await painted();
+    expect(getNoPageList).toHaveBeenCalledWith({});
     expect(wrapper.find('.van-empty').exists()).toBe(false);
     reply.resolve({ code: 1, msg: '', data: EVERYONE });
     await flushPromises();
