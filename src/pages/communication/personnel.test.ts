@@ -12,6 +12,22 @@ vi.mock('@/platform', async (original) => ({
 }));
 const getNoPageList = vi.hoisted(() => vi.fn());
 vi.mock('@/api/userApi', () => ({ userApi: { getNoPageList } }));
+// Frames come when a test says so, so that what a frame draws is seen frame by frame.
+const frames = vi.hoisted(() => {
+  let waiting: (() => void)[] = [];
+  return {
+    afterPaint: () => new Promise<void>((resolve) => waiting.push(resolve)),
+    next() {
+      const now = waiting;
+      waiting = [];
+      for (const resolve of now) resolve();
+    },
+    reset() {
+      waiting = [];
+    },
+  };
+});
+vi.mock('@/platform/observe', () => ({ afterPaint: frames.afterPaint }));
 
 const user = (id: number, nickName: string): CmpUser => ({ id, nickName, orgName: '', roleNames: '' });
 const EVERYONE = [user(1, '张建国'), user(2, '李安全'), user(3, '张三'), user(4, '王小工')];
@@ -24,7 +40,7 @@ function deferred() {
 
 /** After the next frame has painted, and what waited for it has run. */
 async function painted(): Promise<void> {
-  await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+  frames.next();
   await flushPromises();
 }
 
@@ -47,6 +63,7 @@ const names = (wrapper: Awaited<ReturnType<typeof open>>) =>
 
 beforeEach(() => {
   resetFakes();
+  frames.reset();
   getNoPageList.mockResolvedValue({ code: 1, msg: '', data: EVERYONE });
 });
 
@@ -116,7 +133,10 @@ describe('address book', () => {
     getNoPageList.mockResolvedValueOnce({ code: 1, msg: '', data: many });
     const wrapper = await open();
     expect(names(wrapper)).toHaveLength(30);
-    await vi.waitFor(() => expect(names(wrapper)).toEqual(many.map((u) => u.nickName)));
+    await painted();
+    expect(names(wrapper)).toHaveLength(60);
+    await painted();
+    expect(names(wrapper)).toEqual(many.map((u) => u.nickName));
     expect(wrapper.find('input').attributes('placeholder')).toBe('在75位联系人中搜索');
   });
 
