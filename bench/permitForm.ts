@@ -6,15 +6,9 @@
 // reports the median and the spread.
 // Budget: the form painted within 1.5x of the bare view swap.
 // Run: npx tsx scripts/demo-env.ts && npx tsx bench/permitForm.ts [runs]
-import { mkdirSync, mkdtempSync, rmSync, symlinkSync, unlinkSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import type { Page } from '@playwright/test';
-import { build } from 'vite';
-import vue from '@vitejs/plugin-vue';
-import Components from 'unplugin-vue-components/vite';
-import { VantResolver } from '@vant/auto-import-resolver';
-import { backUntilGone, launchBrowser, median, msSpread, phoneContext, root, serve } from './firstScreen';
+import { backUntilGone, launchBrowser, median, msSpread, phoneContext, serve } from './firstScreen';
+import { buildBareView } from './bareView';
 import { buildApp, seedStorage, signedInStorage } from './lists';
 
 const BUDGET_RATIO = 1.5;
@@ -23,18 +17,7 @@ const FORM = '.permit-apply';
 /** The level row once the level list has filled it (its text, or its input's value where the row has one). */
 const FILLED = `[...document.querySelectorAll('.permit-apply .van-field')].some((el) => el.textContent.includes('作业级别') && /特级|一级|二级/.test(el.textContent + (el.querySelector('input')?.value ?? '')))`;
 
-const BARE_FILES: Record<string, string> = {
-  'index.html': `<!doctype html>
-<html lang="zh-CN">
-  <head><meta charset="UTF-8" /><meta name="viewport" content="width=device-width, initial-scale=1" /><title>bare</title></head>
-  <body><div id="app"></div><script type="module" src="/main.ts"></script></body>
-</html>
-`,
-  'main.ts': `import { createApp } from 'vue';
-import App from './App.vue';
-createApp(App).mount('#app');
-`,
-  'App.vue': `<script setup lang="ts">
+const BARE_APP = `<script setup lang="ts">
 import { ref } from 'vue';
 const shown = ref(false);
 const values = ref<string[]>(Array.from({ length: 30 }, () => ''));
@@ -53,33 +36,7 @@ const values = ref<string[]>(Array.from({ length: 30 }, () => ''));
     <van-button type="primary" block round>提交</van-button>
   </div>
 </template>
-`,
-};
-
-async function buildBare(): Promise<{ out: string; dispose(): void }> {
-  const work = mkdtempSync(join(tmpdir(), 'permit-form-bench-'));
-  const src = join(work, 'src');
-  const out = join(work, 'bare');
-  mkdirSync(src);
-  for (const [name, text] of Object.entries(BARE_FILES)) writeFileSync(join(src, name), text);
-  symlinkSync(join(root, 'node_modules'), join(src, 'node_modules'), 'dir');
-  await build({
-    root: src,
-    configFile: false,
-    base: './',
-    logLevel: 'error',
-    plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false, dirs: [] })],
-    build: { outDir: out, emptyOutDir: true, target: 'es2020' },
-  });
-  return {
-    out,
-    dispose() {
-      // The borrowed node_modules goes first, so that removing the folder never reaches the repo's own.
-      unlinkSync(join(src, 'node_modules'));
-      rmSync(work, { recursive: true, force: true });
-    },
-  };
-}
+`;
 
 /**
  * Runs `tap` in the page and times until the first frame painted with `selector` visible, and, when `filled`
@@ -112,7 +69,7 @@ async function tapToPaint(
 async function main(): Promise<void> {
   const runs = Number(process.argv[2] ?? 9);
   const app = await buildApp();
-  const bare = await buildBare();
+  const bare = await buildBareView('permit-form', BARE_APP);
   const appServer = await serve(app.out);
   const bareServer = await serve(bare.out);
   const browser = await launchBrowser();

@@ -5,31 +5,14 @@
 // interleaved (bare, each screen, bare, …); each line reports the median and the spread.
 // Budget: each screen within 1.5x of the bare view swap.
 // Run: npx tsx scripts/demo-env.ts && npx tsx bench/screens.ts [runs]
-import { mkdirSync, mkdtempSync, rmSync, symlinkSync, unlinkSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import type { Page } from '@playwright/test';
-import { build } from 'vite';
-import vue from '@vitejs/plugin-vue';
-import Components from 'unplugin-vue-components/vite';
-import { VantResolver } from '@vant/auto-import-resolver';
-import { backUntilGone, launchBrowser, median, msSpread, phoneContext, root, serve } from './firstScreen';
+import { backUntilGone, launchBrowser, median, msSpread, phoneContext, serve } from './firstScreen';
+import { buildBareView } from './bareView';
 import { buildApp, seedStorage, signedInStorage } from './lists';
 
 const BUDGET_RATIO = 1.5;
 
-const BARE_FILES: Record<string, string> = {
-  'index.html': `<!doctype html>
-<html lang="zh-CN">
-  <head><meta charset="UTF-8" /><meta name="viewport" content="width=device-width, initial-scale=1" /><title>bare</title></head>
-  <body><div id="app"></div><script type="module" src="/main.ts"></script></body>
-</html>
-`,
-  'main.ts': `import { createApp } from 'vue';
-import App from './App.vue';
-createApp(App).mount('#app');
-`,
-  'App.vue': `<script setup lang="ts">
+const BARE_APP = `<script setup lang="ts">
 import { ref } from 'vue';
 const shown = ref(false);
 const word = ref('');
@@ -42,33 +25,7 @@ const word = ref('');
     <van-cell v-for="k in 20" :key="k" :title="'联系人' + k" clickable />
   </div>
 </template>
-`,
-};
-
-async function buildBare(): Promise<{ out: string; dispose(): void }> {
-  const work = mkdtempSync(join(tmpdir(), 'screens-bench-'));
-  const src = join(work, 'src');
-  const out = join(work, 'bare');
-  mkdirSync(src);
-  for (const [name, text] of Object.entries(BARE_FILES)) writeFileSync(join(src, name), text);
-  symlinkSync(join(root, 'node_modules'), join(src, 'node_modules'), 'dir');
-  await build({
-    root: src,
-    configFile: false,
-    base: './',
-    logLevel: 'error',
-    plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false, dirs: [] })],
-    build: { outDir: out, emptyOutDir: true, target: 'es2020' },
-  });
-  return {
-    out,
-    dispose() {
-      // The borrowed node_modules goes first, so that removing the folder never reaches the repo's own.
-      unlinkSync(join(src, 'node_modules'));
-      rmSync(work, { recursive: true, force: true });
-    },
-  };
-}
+`;
 
 interface Screen {
   name: string;
@@ -109,7 +66,7 @@ async function tapToPaint(page: Page, tap: string, selector: string): Promise<nu
 async function main(): Promise<void> {
   const runs = Number(process.argv[2] ?? 7);
   const app = await buildApp();
-  const bare = await buildBare();
+  const bare = await buildBareView('screens', BARE_APP);
   const appServer = await serve(app.out);
   const bareServer = await serve(bare.out);
   const browser = await launchBrowser();
