@@ -197,11 +197,14 @@ describe('after a successful send', () => {
     storage.setStorageSync('autoUpload-7', { id: 7, ownerId: 3 });
     storage.setStorageSync('autoUpload-8', { id: 8, ownerId: 3 });
     storage.setStorageSync('checkTask-keyList', [7, 8]);
+    storage.setStorageSync('offline-checkScenePhotos-7', [{ path: 'p' }]);
     setStack([{ route: 'list' }, { route: 'detail' }, { route: 'check' }]);
     afterSent('7');
     await vi.waitFor(() => expect(storage.getStorageSync('checkTask-keyList')).toEqual([8]));
     await vi.waitFor(() => expect(storage.getStorageSync('autoUpload-7')).toBe(''));
     expect(storage.getStorageSync('autoUpload-8')).toEqual({ id: 8, ownerId: 3 });
+    // Kept while the dropped result named it, then gone with the sent task.
+    await vi.waitFor(() => expect(storage.getStorageSync('offline-checkScenePhotos-7')).toBe(''));
   });
 
   it('leaves no offline list where none was cached', () => {

@@ -124,7 +124,9 @@ export function afterSent(taskId: CheckTask['id']): void {
   storage.setStorageSync(RELOAD_KEY, taskId);
   void nav.navigateBack({ delta: 2 });
   clearOfflineCacheTask(taskId);
-  dropQueuedResult('checkTask', taskId).catch((error: unknown) =>
-    console.error('the queued result of a sent task was not dropped', error),
+  // Once no queued result needs it, the sign-in photo goes too.
+  dropQueuedResult('checkTask', taskId).then(
+    () => clearOfflineCacheTask(taskId),
+    (error: unknown) => console.error('the queued result of a sent task was not dropped', error),
   );
 }

@@ -281,6 +281,57 @@ describe('files of cached rows', () => {
     expect(await fileExists(theirs)).toBe(true);
   });
 
+  it.each<[string, (photo: string) => void]>([
+    [
+      'a queued rectification',
+      (photo) => storage.setStorageSync('autoUploadReform-1', { id: 1, reformImg: [{ path: photo }] }),
+    ],
+    [
+      'its staged form',
+      (photo) => storage.setStorageSync('cache-reformTask-1', { troubleImg: files(photo) }),
+    ],
+    [
+      "another user's staged form set aside",
+      (photo) => storage.setStorageSync('draftOf-3-cache-reviewTask-1', { troubleImg: files(photo) }),
+    ],
+  ])('dropping a hazard keeps the file that %s names', async (_case, name) => {
+    const photo = await localFile();
+    for (const key of ['offline-reformTaskList', 'offline-reviewTaskList'])
+      storage.setStorageSync(key, [{ id: 1, troubleImg: files(photo) }]);
+    name(photo);
+    cache.clearOfflineCacheReformTask(1);
+    cache.clearOfflineCacheReviewTask(1);
+    await cache.offlineFetchesSettled();
+    expect(storage.getStorageSync('offline-reformTaskList')).toEqual([]);
+    expect(await fileExists(photo)).toBe(true);
+  });
+
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['nothing is queued', {}, false],
+    [
+      'its result is listed (the id as text)',
+      { 'checkTask-keyList': ['5'], 'autoUpload-5': { id: 5 } },
+      true,
+    ],
+    ['its result is stored but no longer listed', { 'autoUpload-5': { id: 5 } }, true],
+    ['its id is listed without its record', { 'checkTask-keyList': [5] }, true],
+    ["another task's result is queued", { 'checkTask-keyList': [6], 'autoUpload-6': { id: 6 } }, false],
+    ['only a draft of the task is kept', { 'checkTask-5': { classifyDetailList: [] } }, false],
+  ])('dropping a task where %s keeps its sign-in photo: %j', async (_case, left, kept) => {
+    const scene = await localFile('scene.jpg');
+    storage.setStorageSync('offline-taskList', [{ id: 5 }, { id: 6 }]);
+    storage.setStorageSync('offline-classifyDetailList-5', []);
+    storage.setStorageSync('offline-checkScenePhotos-5', [{ path: scene }]);
+    for (const [key, value] of Object.entries(left)) storage.setStorageSync(key, value);
+    cache.clearOfflineCacheTask(5);
+    await cache.offlineFetchesSettled();
+    // The row and the items go whatever is queued.
+    expect(storage.getStorageSync('offline-taskList')).toEqual([{ id: 6 }]);
+    expect(storage.getStorageSync('offline-classifyDetailList-5')).toBe('');
+    expect(storage.getStorageSync('offline-checkScenePhotos-5')).toEqual(kept ? [{ path: scene }] : '');
+    expect(await fileExists(scene)).toBe(kept);
+  });
+
   it('clearing a task removes its sign-in photo', async () => {
     const scene = await localFile('scene.jpg');
     storage.setStorageSync('offline-checkScenePhotos-5', [{ path: scene }]);

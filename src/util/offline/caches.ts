@@ -1,7 +1,8 @@
 // The offline caches: copies of the user's open work and of reference data, kept in storage so that check
 // tasks, rectifications and acceptances can be done without a network. Each fetch replaces its key whole;
 // a failed reply leaves the stored copy as it was and completes with an empty result. Files saved for rows
-// that a refresh or a clear drops are removed once nothing else names them.
+// that a refresh or a clear drops are removed once nothing else names them; a key that a queued result still
+// reads when it is sent stays with it.
 import { files, http, storage } from '@/platform';
 import { config } from '@/config';
 import { checkTaskApi } from '@/api/checkTaskApi';
@@ -13,12 +14,12 @@ import { userApi } from '@/api/userApi';
 import type { CheckTask } from '@/types/checkTask';
 import type { CheckTrouble, CheckTroubleLog } from '@/types/checkTrouble';
 import type { HazardClassify } from '@/types/hazardClassify';
-import type { OfflineReformTask, OfflineReviewTask } from '@/types/offline';
-import { OFFLINE_KEYS } from '@/types/offline';
+import type { OfflineReformTask, OfflineReviewTask, QueueName } from '@/types/offline';
+import { OFFLINE_KEYS, QUEUE_KEYS } from '@/types/offline';
 import type { CmpUser } from '@/types/user';
 import { isBlank } from '@/util/tools';
 import { filesNamedBy, releaseFiles } from './savedFiles';
-import { asFileList, sameId } from './values';
+import { asFileList, asIdList, sameId } from './values';
 
 const SIGN_IN_SETTING = 'BEFORE_CHECK_TASK_CHECK_SIGN_IN';
 const PAGE = { pageNumber: 1, pageSize: 100 } as const;
@@ -215,11 +216,22 @@ function releaseLater(...dropped: unknown[]): void {
   inBackground(release);
 }
 
-/** Removes a task from `offline-taskList` with its item list and its sign-in photo. */
+/** True when a queue holds a result for `id`: listed, or with its record still stored. */
+export function holdsQueuedResult(name: QueueName, id: number | string): boolean {
+  const keys = QUEUE_KEYS[name];
+  if (storage.getStorageSync(keys.record(id)) !== '') return true;
+  return asIdList(storage.getStorageSync(keys.keyList)).some((listed) => sameId(listed, id));
+}
+
+/**
+ * Removes a task from `offline-taskList` with its item list, and its sign-in photo unless a queued result of
+ * the task is still to be sent with it.
+ */
 export function clearOfflineCacheTask(taskId: CheckTask['id']): void {
-  const scene = storage.getStorageSync(OFFLINE_KEYS.checkScenePhotos(taskId));
   removeRow(OFFLINE_KEYS.taskList, taskId);
   storage.removeStorageSync(OFFLINE_KEYS.classifyDetailList(taskId));
+  if (holdsQueuedResult('checkTask', taskId)) return;
+  const scene = storage.getStorageSync(OFFLINE_KEYS.checkScenePhotos(taskId));
   storage.removeStorageSync(OFFLINE_KEYS.checkScenePhotos(taskId));
   releaseLater(scene);
 }

@@ -42,4 +42,37 @@ describe('a draft on the phone', () => {
     expect(storage.getStorageSync('checkTable-0-7')).toBe('');
     expect(storage.getStorageSync('draftWriter-checkTable-0-7')).toBe('');
   });
+
+  it.each<[string, number, unknown, unknown]>([
+    ['its writer clears it', 3, '', { other: true }],
+    ['another user clears their own', 2, DRAFT, ''],
+  ])('stays unless its writer clears it: %s', (_case, clearer, writers, others) => {
+    storage.setStorageSync('user', { id: 3 });
+    void keepDraft('workSpacialHot', DRAFT);
+    storage.setStorageSync('user', { id: 2 });
+    void keepDraft('workSpacialHot', { other: true });
+    storage.setStorageSync('user', { id: clearer });
+    removeDraft('workSpacialHot');
+    storage.setStorageSync('user', { id: 3 });
+    expect(ownDraft('workSpacialHot')).toEqual(writers);
+    storage.setStorageSync('user', { id: 2 });
+    expect(ownDraft('workSpacialHot')).toEqual(others);
+  });
+
+  it("is set aside, not overwritten, by another user's save, and taken back by its writer's", async () => {
+    storage.setStorageSync('user', { id: 3 });
+    await keepDraft('checkTask-101', DRAFT);
+    storage.setStorageSync('user', { id: 2 });
+    await keepDraft('checkTask-101', { other: true });
+    const stored = await reloadStorage();
+    expect(stored.getStorageSync('draftOf-3-checkTask-101')).toEqual(DRAFT);
+    storage.setStorageSync('user', { id: '3' });
+    expect(ownDraft('checkTask-101')).toEqual(DRAFT);
+    await keepDraft('checkTask-101', { again: true });
+    // One copy per writer: the old one set aside is gone, the other user's is set aside in turn.
+    expect(storage.getStorageSync('draftOf-3-checkTask-101')).toBe('');
+    expect(ownDraft('checkTask-101')).toEqual({ again: true });
+    storage.setStorageSync('user', { id: 2 });
+    expect(ownDraft('checkTask-101')).toEqual({ other: true });
+  });
 });

@@ -1,20 +1,42 @@
 // Drafts kept on the phone belong to the user who saved them. The draft itself is stored as it always was;
 // its writer's id sits beside it under `draftWriter-<draftKey>`, so that readers of the draft's own format
-// are not affected and drafts saved before writers were recorded still open.
+// are not affected and drafts saved before writers were recorded still open. A phone may change hands:
+// when another user keeps a draft under a key that holds someone's draft, that one is set aside under
+// `draftOf-<writer>-<draftKey>` and opens again for its writer, so no user's save or clear takes another's.
 import { storage } from '@/platform';
 import { getUserInfo } from '@/util/session';
 import { sameId } from './values';
 
 type Id = number | string;
 
+const ASIDE_PREFIX = 'draftOf-';
+
 /** The key under which a draft's writer is kept. */
 export function draftWriterKey(draftKey: string): string {
   return `draftWriter-${draftKey}`;
 }
 
+/** The key of `writer`'s draft under `draftKey` while another user's draft holds that key. */
+export function draftAsideKey(writer: Id, draftKey: string): string {
+  return `${ASIDE_PREFIX}${String(writer)}-${draftKey}`;
+}
+
+/** The draft key of a set-aside copy's key; undefined for any other key. */
+export function asideDraftKey(key: string): string | undefined {
+  if (!key.startsWith(ASIDE_PREFIX)) return undefined;
+  const rest = key.slice(ASIDE_PREFIX.length);
+  const cut = rest.indexOf('-');
+  return cut > 0 && cut < rest.length - 1 ? rest.slice(cut + 1) : undefined;
+}
+
 function signedInId(): Id | undefined {
   const user = getUserInfo();
   return user === '' ? undefined : user.id;
+}
+
+function writerOf(draftKey: string): Id | undefined {
+  const writer = storage.getStorageSync<unknown>(draftWriterKey(draftKey));
+  return typeof writer === 'number' || (typeof writer === 'string' && writer !== '') ? writer : undefined;
 }
 
 /** Records `writer` as the writer of the draft under `draftKey`. */
@@ -27,37 +49,62 @@ export function recordDraftWriter(draftKey: string, writer: Id): void {
  * the mirror at once, so that a page reading it right after finds it.
  */
 export function keepDraft(draftKey: string, draft: unknown): Promise<void> {
-  keepWriter(draftKey);
+  makeRoom(draftKey);
   return storage.setStorage(draftKey, draft);
 }
 
 /** As `keepDraft`, written through without waiting for it to be durable. */
 export function keepDraftSync(draftKey: string, draft: unknown): void {
-  keepWriter(draftKey);
+  makeRoom(draftKey);
   storage.setStorageSync(draftKey, draft);
 }
 
-function keepWriter(draftKey: string): void {
-  const writer = signedInId();
-  if (writer === undefined) storage.removeStorageSync(draftWriterKey(draftKey));
-  else recordDraftWriter(draftKey, writer);
+/** Sets another writer's draft aside, drops the user's own set-aside copy and records the new writer. */
+function makeRoom(draftKey: string): void {
+  const me = signedInId();
+  const held = storage.getStorageSync<unknown>(draftKey);
+  const writer = writerOf(draftKey);
+  // Written before the key is taken over: a stop in between leaves the other draft twice, never lost.
+  if (held !== '' && writer !== undefined && !sameId(writer, me))
+    storage.setStorageSync(draftAsideKey(writer, draftKey), held);
+  if (me === undefined) {
+    storage.removeStorageSync(draftWriterKey(draftKey));
+    return;
+  }
+  recordDraftWriter(draftKey, me);
+  storage.removeStorageSync(draftAsideKey(me, draftKey));
+}
+
+/** True when the draft under `draftKey` is the signed-in user's, or has no writer recorded. */
+function heldByMe(draftKey: string, me: Id | undefined): boolean {
+  const writer = writerOf(draftKey);
+  return writer === undefined || sameId(writer, me);
 }
 
 /**
- * The stored draft under `draftKey` when the signed-in user may open it, else "". A draft whose writer is
- * recorded opens only for that writer; one without a record (saved before writers were kept, or by a screen
- * that does not record them) is the phone's current user's, as another user's sign-in removes drafts.
+ * The signed-in user's draft under `draftKey`, else "". A draft whose writer is recorded opens only for that
+ * writer, from its key or from where another user's save set it aside; one without a record (saved before
+ * writers were kept) opens as it did, and another user's sign-in records it as the previous user's.
  */
 export function ownDraft<T = unknown>(draftKey: string): T | '' {
+  const me = signedInId();
   const draft = storage.getStorageSync<T>(draftKey);
-  if (draft === '') return '';
-  const writer = storage.getStorageSync<unknown>(draftWriterKey(draftKey));
-  if (writer === '' || writer === null) return draft;
-  return sameId(writer, signedInId()) ? draft : '';
+  if (draft !== '' && heldByMe(draftKey, me)) return draft;
+  return me === undefined ? '' : storage.getStorageSync<T>(draftAsideKey(me, draftKey));
 }
 
-/** Removes a draft with the record of its writer. */
+/** Removes the signed-in user's draft under `draftKey` with the record of its writer; others' drafts stay. */
 export function removeDraft(draftKey: string): void {
-  storage.removeStorageSync(draftKey);
-  storage.removeStorageSync(draftWriterKey(draftKey));
+  const me = signedInId();
+  if (heldByMe(draftKey, me)) {
+    storage.removeStorageSync(draftKey);
+    storage.removeStorageSync(draftWriterKey(draftKey));
+  }
+  if (me !== undefined) storage.removeStorageSync(draftAsideKey(me, draftKey));
+}
+
+/** True when some user's draft under `draftKey` is on the phone, at its key or set aside. */
+export function anyDraftKept(draftKey: string): boolean {
+  if (storage.getStorageSync(draftKey) !== '') return true;
+  return storage.keys().some((key) => asideDraftKey(key) === draftKey && storage.getStorageSync(key) !== '');
 }

@@ -271,8 +271,9 @@ async function uploadTaken(deps: UploadDeps): Promise<UploadOutcome> {
   if (reply.code !== 1) return 'refused';
   deps.toast('提交成功');
   removeDraft(checkTaskDraftKey(deps.taskId));
-  clearOfflineCacheTask(deps.taskId);
+  // The queued result first: the cache keeps the sign-in photo while one is queued.
   await dropQueuedResult('checkTask', deps.taskId);
+  clearOfflineCacheTask(deps.taskId);
   await deps.back(2);
   return 'sent';
 }

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { storage } from '@/platform';
-import { fileExists, localFile, otherTab, resetPlatform } from '@/testing/fakeTransport';
+import { fakeFiles, fileExists, localFile, otherTab, resetPlatform } from '@/testing/fakeTransport';
 
 vi.mock('@/platform', async () => (await import('@/testing/fakeTransport')).fakePlatform);
 vi.mock('@/config', async () => (await import('@/testing/fakeTransport')).fakeConfigModule);
@@ -24,6 +24,17 @@ const NAMED_BY: [string, (path: string) => Promise<void>][] = [
       storage.setStorageSync('autoUploadReview-4', { id: 4, reviewImg: [{ path }], ownerId: 2 }),
   ],
   ['a sign-in photo', async (path) => storage.setStorageSync('offline-checkScenePhotos-3', [{ path }])],
+  [
+    "a draft of another user's, set aside",
+    async (path) => storage.setStorageSync('draftOf-3-workSpacialHot', { workImg: [{ path }] }),
+  ],
+  [
+    "a draft of another user's, under its own key",
+    async (path) => {
+      storage.setStorageSync('checkTask-101', { hazardForm: { 1: { troubleImg: [{ path }] } } });
+      storage.setStorageSync('draftWriter-checkTask-101', 3);
+    },
+  ],
   [
     "another tab's queued record, written after this page loaded",
     async (path) =>
@@ -49,6 +60,21 @@ describe('the sweep of saved files', () => {
     expect(await sweepSavedFiles({ now: later() })).toBe(1);
     expect(await fileExists(orphan)).toBe(false);
     expect(await fileExists(named)).toBe(true);
+  });
+});
+
+describe('the grace time of the sweep', () => {
+  const MINUTE = 60 * 1000;
+  it.each<[string, number, boolean]>([
+    ['just saved', 0, true],
+    ['saved 59 minutes ago', 59 * MINUTE, true],
+    ['saved an hour ago', 60 * MINUTE, false],
+    ['saved a day ago', 24 * 60 * MINUTE, false],
+  ])('a file nothing names yet, %s, is kept: %j', async (_case, age, kept) => {
+    const path = await localFile();
+    const [{ savedAt }] = await fakeFiles().list();
+    expect(await sweepSavedFiles({ now: savedAt! + age })).toBe(kept ? 0 : 1);
+    expect(await fileExists(path)).toBe(kept);
   });
 });
 

@@ -17,10 +17,12 @@ vi.mock('@/platform', async () => (await import('@/testing/fakeTransport')).fake
 vi.mock('@/config', async () => (await import('@/testing/fakeTransport')).fakeConfigModule);
 
 const { clearCachesOfPreviousUser } = await import('./userSwitch');
-const { ownDraft } = await import('./drafts');
+const { keepDraft, ownDraft, removeDraft } = await import('./drafts');
+const { SWEEP_GRACE_MS, sweepSavedFiles } = await import('./savedFiles');
+const { APPLY_TYPES } = await import('@/util/permit/applyTypes');
 const { queueResult } = await import('./queues');
 const { cacheTask } = await import('./signIn');
-const { offlineFetchesSettled } = await import('./caches');
+const { clearOfflineCacheTask, offlineFetchesSettled } = await import('./caches');
 
 beforeEach(resetPlatform);
 
@@ -28,6 +30,7 @@ beforeEach(resetPlatform);
 const LEFT: Record<string, unknown> = {
   'offline-taskList': [{ id: 101 }, { id: 103 }],
   'offline-classifyDetailList-101': [{ detailList: [] }],
+  // The sign-in photo of a task with a kept draft: the draft is sent or queued with it.
   'offline-checkScenePhotos-101': [{ path: '_doc/files/a.jpg' }],
   // The sign-in photo of a queued check: sending it reads this key.
   'offline-checkScenePhotos-103': [{ path: '_doc/files/s.jpg' }],
@@ -43,33 +46,27 @@ const LEFT: Record<string, unknown> = {
   'checkTable-0-7': { classifyDetailList: [] },
   workSpacialHeight: { workUsers: [{ userId: 3 }] },
   workSpacialHot: { workMode: '产生火花' },
+  // The writer record of a draft gone before.
   'draftWriter-workSpacialLifting': 3,
   'cache-reformTask-5': { id: 5 },
   'autoUpload-103': { id: 103, ownerId: 3 },
   'checkTask-keyList': [103],
-  // The staged forms of queued results stay with them.
   'checkTask-103': { classifyDetailList: [] },
   'autoUploadReview-6': { id: 6, ownerId: 3, state: 5 },
   'checkTaskReview-keyList': [6],
   'cache-reviewTask-6': { id: 6 },
   user: { id: 3 },
 };
+/** Only caches go, and the writer record of a draft no longer there: no draft and nothing a draft needs. */
 const REMOVED = [
   'offline-taskList',
   'offline-classifyDetailList-101',
-  'offline-checkScenePhotos-101',
   'offline-classifyDetailList-99',
   'offline-checkScenePhotos-99',
   'offline-reformTaskList',
   'offline-reviewTaskList',
   'cache-cmpUserList',
-  'checkTask-101',
-  'draftWriter-checkTask-101',
-  'checkTable-0-7',
-  'workSpacialHeight',
-  'workSpacialHot',
   'draftWriter-workSpacialLifting',
-  'cache-reformTask-5',
 ];
 
 function leave(entries: Record<string, unknown>): void {
@@ -120,6 +117,63 @@ describe('a sign-in on a phone used before', () => {
   });
 });
 
+/** Every kind of draft a user keeps on the phone, by its key. */
+const DRAFT_KINDS: [string, string][] = [
+  ['the offline check', 'checkTask-101'],
+  ['the online check task', 'checkTask-7'],
+  ['the check table', 'checkTable-0-7'],
+  ['the staged rectification', 'cache-reformTask-5'],
+  ['the staged acceptance', 'cache-reviewTask-6'],
+  ...APPLY_TYPES.map((type): [string, string] => [type.title, type.draftKey]),
+];
+
+describe("another user's sign-in and the previous user's drafts", () => {
+  const signInAs = async (previous: number, next: number) => {
+    await clearCachesOfPreviousUser({ id: previous }, { id: next });
+    storage.setStorageSync('user', { id: next });
+  };
+
+  it.each(
+    DRAFT_KINDS.flatMap(([kind, key]) => [[kind, key, 'recorded'] as const, [kind, key, 'not'] as const]),
+  )(
+    '%s (%s, writer %s) stays hidden from the next user and opens again for its writer, with its files',
+    async (_kind, key, writer) => {
+      const photo = await localFile();
+      const draft = { mine: 3, troubleImg: [{ path: photo }] };
+      storage.setStorageSync('user', { id: 3 });
+      // A draft saved before writers were kept has no record beside it.
+      if (writer === 'recorded') await keepDraft(key, draft);
+      else storage.setStorageSync(key, draft);
+
+      await signInAs(3, 2);
+      expect(ownDraft(key)).toBe('');
+      // The next user's own draft under the same key, then its clearing, leave the first one alone.
+      await keepDraft(key, { mine: 2 });
+      expect(ownDraft(key)).toEqual({ mine: 2 });
+      await sweepSavedFiles({ now: Date.now() + 2 * SWEEP_GRACE_MS });
+      removeDraft(key);
+      expect(ownDraft(key)).toBe('');
+
+      await signInAs(2, 3);
+      expect(ownDraft(key)).toEqual(draft);
+      await sweepSavedFiles({ now: Date.now() + 2 * SWEEP_GRACE_MS });
+      expect(await fileExists(photo)).toBe(true);
+    },
+  );
+
+  it('keeps the sign-in photo of a task whose draft is kept, and removes a photo nothing needs', async () => {
+    leave({
+      'offline-checkScenePhotos-101': [{ path: '_doc/files/a.jpg' }],
+      'offline-checkScenePhotos-102': [{ path: '_doc/files/b.jpg' }],
+      'offline-checkScenePhotos-104': [{ path: '_doc/files/c.jpg' }],
+      'checkTask-101': { classifyDetailList: [] },
+      // Set aside by a save of someone else's under the same key.
+      'draftOf-3-checkTask-104': { classifyDetailList: [] },
+    });
+    expect(await clearCachesOfPreviousUser({ id: 3 }, { id: 2 })).toEqual(['offline-checkScenePhotos-102']);
+  });
+});
+
 describe('a phone that changes hands while a check waits to be sent', () => {
   const TASK_UPDATE = '/v1/cmp/check/task/update';
   const worker = { id: 3, userType: 3, nickName: '王小工' } as UserInfo;
@@ -144,32 +198,42 @@ describe('a phone that changes hands while a check waits to be sent', () => {
     await offlineFetchesSettled();
   }
 
-  it("sends the worker's check with its sign-in photo, uploaded once, after another user's session", async () => {
-    serve();
-    storage.setStorageSync('APP-ACCESS-TOKEN', 'token');
-    storage.setStorageSync('user', worker);
-    const scene = await localFile('scene.jpg');
-    storage.setStorageSync('offline-taskList', [{ id: 101, taskName: '配电房巡查' }]);
-    storage.setStorageSync('offline-checkScenePhotos-101', [{ path: scene }]);
-    const record: AutoUploadCheckTask = {
-      id: 101,
-      ownerId: worker.id,
-      standardList: [{ id: 10101, riskMeasureId: 1 }],
-      troubleList: [],
-      unSuitList: [],
-    };
-    await queueResult('checkTask', record);
+  it.each<[string, boolean]>([
+    ['with its task still cached', false],
+    ['after its ended task was dropped from the cache', true],
+  ])(
+    "sends the worker's check %s with its sign-in photo, uploaded once, after another user's session",
+    async (_case, dropped) => {
+      serve();
+      storage.setStorageSync('APP-ACCESS-TOKEN', 'token');
+      storage.setStorageSync('user', worker);
+      const scene = await localFile('scene.jpg');
+      storage.setStorageSync('offline-taskList', [{ id: 101, taskName: '配电房巡查' }]);
+      storage.setStorageSync('offline-checkScenePhotos-101', [{ path: scene }]);
+      const record: AutoUploadCheckTask = {
+        id: 101,
+        ownerId: worker.id,
+        standardList: [{ id: 10101, riskMeasureId: 1 }],
+        troubleList: [],
+        unSuitList: [],
+      };
+      await queueResult('checkTask', record);
+      if (dropped) {
+        clearOfflineCacheTask(101);
+        await offlineFetchesSettled();
+      }
 
-    await signIn(safety);
-    expect(sentTo(TASK_UPDATE)).toEqual([]);
-    expect(await fileExists(scene)).toBe(true);
-    await signIn(worker);
+      await signIn(safety);
+      expect(sentTo(TASK_UPDATE)).toEqual([]);
+      expect(await fileExists(scene)).toBe(true);
+      await signIn(worker);
 
-    const [sent] = sentTo(TASK_UPDATE);
-    expect(JSON.parse(String(sent.checkScenePhotos))).toEqual([
-      expect.objectContaining({ storageType: 'cos', path: expect.stringMatching(/^20250101\//) }),
-    ]);
-    expect(callsOf('upload')).toEqual([scene]);
-    expect(storage.getStorageSync('checkTask-keyList')).toBe('');
-  });
+      const [sent] = sentTo(TASK_UPDATE);
+      expect(JSON.parse(String(sent.checkScenePhotos))).toEqual([
+        expect.objectContaining({ storageType: 'cos', path: expect.stringMatching(/^20250101\//) }),
+      ]);
+      expect(callsOf('upload')).toEqual([scene]);
+      expect(storage.getStorageSync('checkTask-keyList')).toBe('');
+    },
+  );
 });

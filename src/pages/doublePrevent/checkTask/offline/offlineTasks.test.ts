@@ -69,7 +69,8 @@ describe('the expiry of a cached task', () => {
       '2026-12-31 18:00:00',
       true,
       [2],
-      ['checkTask-1', 'autoUpload-1', 'checkTask-keyList'],
+      // The queued result is still to be sent with its sign-in photo.
+      ['offline-checkScenePhotos-1', 'checkTask-1', 'autoUpload-1', 'checkTask-keyList'],
       false,
     ],
     ['an ended task cancelled', '2026-12-31 18:00:00', false, [1, 2], keys, false],
