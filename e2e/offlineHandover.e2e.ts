@@ -109,7 +109,9 @@ test("the worker's work-at-height draft does not open for the safety manager who
   await expect(input(page, '作业负责人')).toBeVisible();
   await expect(input(page, '作业名称')).toHaveValue('');
   await expect(input(page, '高度')).toHaveValue('');
-  expect(await stored(page, 'workSpacialHeight')).toBeUndefined();
+  // Hidden, not removed: it stays on the phone with its writer.
+  expect(await stored(page, 'workSpacialHeight')).toMatchObject({ workName: '储罐顶部检修' });
+  expect(await stored(page, 'draftWriter-workSpacialHeight')).toBe(3);
 });
 
 test('a damaged queued result stays queued and is named in the closing message of the sign-in run', async ({
