@@ -77,8 +77,9 @@ interface OpenTaskDeps {
 }
 
 /**
- * A tap on a card: an ended task is never opened; confirming drops it from the cache (its row, items and
- * sign-in photo; its draft and queued result stay). The list to show after the tap.
+ * A tap on a card: an ended task is never opened; confirming drops it from the cache (its row and items, and
+ * its sign-in photo unless a queued result is still to be sent with it; its draft and queued result stay).
+ * The list to show after the tap.
  */
 export async function openTask(task: CheckTask, deps: OpenTaskDeps): Promise<CheckTask[]> {
   if (!isExpired(task, deps.now())) {
