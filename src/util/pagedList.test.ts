@@ -30,11 +30,25 @@ describe('applyReply', () => {
       { rows: [], finished: true, error: false },
     ],
     [
-      'a refused reply keeps the rows in the error state',
+      'a refusal without a reason keeps the rows in the error state',
       [1, 2],
       2,
-      { code: 0, msg: '失败', data: null } as unknown as Reply<PageRows<number>>,
+      { code: 0, msg: '', data: null } as unknown as Reply<PageRows<number>>,
       { rows: [1, 2], finished: false, error: true },
+    ],
+    [
+      'a refusal of page 1 ends the list with its reason and no retry',
+      [],
+      1,
+      { code: 0, msg: '仅管理员可进行三级安全教育确认', data: null } as unknown as Reply<PageRows<number>>,
+      { rows: [], finished: true, error: false, refusal: '仅管理员可进行三级安全教育确认' },
+    ],
+    [
+      'a refusal of a later page keeps the rows and ends the list with its reason',
+      [1, 2],
+      2,
+      { code: 2, msg: '无权查看', data: null } as unknown as Reply<PageRows<number>>,
+      { rows: [1, 2], finished: true, error: false, refusal: '无权查看' },
     ],
     [
       'a failed request keeps the rows in the error state',
@@ -158,6 +172,19 @@ describe('usePagedList', () => {
     await list.load();
     expect([list.loading.value, list.error.value, list.rows.value]).toEqual([false, false, [3]]);
     logged.mockRestore();
+  });
+
+  it('holds a refusal until a reload is answered', async () => {
+    const { calls, fetch } = controlledFetch();
+    const list = usePagedList({ fetch });
+    void list.load();
+    calls[0].answer({ code: 0, msg: '仅管理员可查看', data: null } as unknown as Reply<PageRows<number>>);
+    await vi.waitFor(() => expect(list.refusal.value).toBe('仅管理员可查看'));
+    expect([list.finished.value, list.error.value, list.replied.value]).toEqual([true, false, true]);
+    void list.reload();
+    calls[1].answer(page([1], 1));
+    await vi.waitFor(() => expect(list.rows.value).toEqual([1]));
+    expect(list.refusal.value).toBeUndefined();
   });
 
   it('ends the pull-down indicator once page 1 is back', async () => {

@@ -1,9 +1,11 @@
 // The paged lists: page 1 on opening, on pull-down and after a search; the next page at the list's end.
-// Page 1 replaces the rows, later pages append; a refused or failed page keeps what was loaded.
+// Page 1 replaces the rows, later pages append; a refused or failed page keeps what was loaded. A failed request
+// offers a retry; the service's refusal shows its reason and ends the list, since asking again changes nothing.
 import { ref } from 'vue';
 import type { Ref } from 'vue';
 import { ui } from '@/platform';
 import type { PageQuery, PageRows, Reply } from '@/types/api';
+import { refusalMessage } from './refusal';
 import { isNotBlank } from './tools';
 
 export const PAGE_SIZE = 10;
@@ -12,6 +14,8 @@ interface ListState<T> {
   rows: T[];
   finished: boolean;
   error: boolean;
+  /** The service's reason when it refused the page. */
+  refusal?: string;
 }
 
 /** The list after the reply to page `pageNumber`. */
@@ -23,7 +27,10 @@ export function applyReply<R, T>(options: {
 }): ListState<T> {
   const { current, pageNumber, reply, map } = options;
   const failed = { rows: [...current], finished: false, error: true };
-  if (reply.code !== 1) return failed;
+  if (reply.code !== 1) {
+    const refusal = refusalMessage(reply);
+    return refusal === undefined ? failed : { rows: [...current], finished: true, error: false, refusal };
+  }
   // A page of the wrong shape, or rows the screen cannot read, is a failed page: the list offers a retry.
   const rowsOf = (reply.data as Partial<PageRows<R>> | null | undefined)?.rows ?? [];
   if (!Array.isArray(rowsOf)) return failed;
@@ -48,6 +55,8 @@ export interface PagedList<T> {
   finished: Ref<boolean>;
   error: Ref<boolean>;
   refreshing: Ref<boolean>;
+  /** The service's reason for refusing the last page asked for; undefined when it was not refused. */
+  refusal: Ref<string | undefined>;
   /** A first page has been answered (or has failed): until then the list draws no footer and no empty state. */
   replied: Ref<boolean>;
   /** Loads the next page (the list's load-more, and its first load on opening). */
@@ -69,6 +78,7 @@ export function usePagedList<R, T = R>(options: {
   const error = ref(false);
   const refreshing = ref(false);
   const replied = ref(false);
+  const refusal = ref<string>();
   let nextPage = 1;
   // A reload starts a new generation; replies of an older one (a load-more still on its way) are dropped.
   let generation = 0;
@@ -91,6 +101,7 @@ export function usePagedList<R, T = R>(options: {
     else if (!next.error) rows.value = next.rows;
     finished.value = next.finished;
     error.value = next.error;
+    refusal.value = next.refusal;
     if (!next.error) nextPage = pageNumber + 1;
     loading.value = false;
     replied.value = true;
@@ -115,6 +126,7 @@ export function usePagedList<R, T = R>(options: {
     finished,
     error,
     refreshing,
+    refusal,
     replied,
     load: () => request(nextPage),
     reload,

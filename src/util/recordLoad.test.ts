@@ -1,6 +1,16 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { Reply } from '@/types/api';
-import { countsOf, isCount, listOf, recordOf, useRecordLoad } from './recordLoad';
+import {
+  Refusal,
+  UNNAMED_RECORD,
+  countsOf,
+  isCount,
+  listOf,
+  recordById,
+  recordOf,
+  recordOrRefusal,
+  useRecordLoad,
+} from './recordLoad';
 
 describe('recordOf', () => {
   it.each<[string, Reply<unknown>, unknown]>([
@@ -12,6 +22,40 @@ describe('recordOf', () => {
     ['the empty reply', {}, undefined],
   ])('%s', (_case, reply, expected) => {
     expect(recordOf(reply)).toEqual(expected);
+  });
+});
+
+describe('recordOrRefusal', () => {
+  it.each<[string, Reply<unknown>, unknown]>([
+    ['an accepted record', { code: 1, msg: '成功', data: { id: 1 } }, { id: 1 }],
+    [
+      'a refusal with its reason',
+      { code: 0, msg: '仅管理员可查看', data: null },
+      new Refusal('仅管理员可查看'),
+    ],
+    ['a refusal carrying data', { code: 2, msg: '档案不存在', data: { id: 1 } }, new Refusal('档案不存在')],
+    ['a refusal without a reason', { code: 0, msg: '', data: null }, undefined],
+    ['an accepted reply of the wrong shape', { code: 1, msg: '成功', data: 'x' }, undefined],
+    ['the empty reply of a failed request', {}, undefined],
+  ])('%s', (_case, reply, expected) => {
+    expect(recordOrRefusal(reply)).toEqual(expected);
+  });
+});
+
+describe('recordById', () => {
+  it.each<[string, unknown, Reply<unknown>, unknown, string[]]>([
+    ['a named record', '7', { code: 1, msg: '', data: { id: 7 } }, { id: 7 }, ['7']],
+    ['a numeric id', 7, { code: 1, msg: '', data: { id: 7 } }, { id: 7 }, ['7']],
+    ['a refused record', '7', { code: 0, msg: '记录不存在', data: null }, new Refusal('记录不存在'), ['7']],
+    ['a failed request', '7', {}, undefined, ['7']],
+    ['no id', undefined, { code: 1, msg: '', data: {} }, new Refusal(UNNAMED_RECORD), []],
+    ['a blank id', '', { code: 1, msg: '', data: {} }, new Refusal(UNNAMED_RECORD), []],
+    ['the text "undefined"', 'undefined', { code: 1, msg: '', data: {} }, new Refusal(UNNAMED_RECORD), []],
+  ])('%s', async (_case, id, reply, expected, asked) => {
+    const fetched: string[] = [];
+    const loaded = await recordById(id, async (named) => (fetched.push(named), reply));
+    expect(loaded).toEqual(expected);
+    expect(fetched).toEqual(asked);
   });
 });
 
@@ -99,6 +143,25 @@ describe('useRecordLoad', () => {
     expect(load.state.value).toBe('failed');
     await load.run();
     expect([load.state.value, load.record.value]).toEqual(['ready', { id: 2 }]);
+  });
+
+  it('fails a refused first load with its reason, and clears the reason when a retry succeeds', async () => {
+    const answers: (number | Refusal | undefined)[] = [new Refusal('无权查看'), undefined, 4];
+    const load = useRecordLoad(async () => answers.shift());
+    await load.run();
+    expect([load.state.value, load.reason.value]).toEqual(['failed', '无权查看']);
+    await load.run();
+    expect([load.state.value, load.reason.value]).toEqual(['failed', undefined]);
+    await load.run();
+    expect([load.state.value, load.reason.value, load.record.value]).toEqual(['ready', undefined, 4]);
+  });
+
+  it('keeps the shown record when a reload behind it is refused', async () => {
+    const answers: (number | Refusal)[] = [1, new Refusal('无权查看')];
+    const load = useRecordLoad(async () => answers.shift());
+    await load.refresh();
+    await load.refresh();
+    expect([load.state.value, load.reason.value, load.record.value]).toEqual(['ready', undefined, 1]);
   });
 
   it('counts a throw as a failed load', async () => {

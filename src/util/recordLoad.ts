@@ -4,9 +4,38 @@
 import { ref } from 'vue';
 import type { Ref } from 'vue';
 import type { Reply } from '@/types/api';
+import { refusalMessage } from '@/util/refusal';
 import { isBlank } from '@/util/tools';
 
 export type LoadState = 'loading' | 'ready' | 'failed';
+
+/** A load that no retry can mend: the service refused it with its reason, or no record was named. */
+export class Refusal {
+  constructor(readonly reason: string) {}
+}
+
+/** What a detail page opened without the id of its record shows. */
+export const UNNAMED_RECORD = '未指定记录';
+
+/** The service's refusal of a read; undefined for an accepted reply and for a failed request (the empty reply). */
+export function refusalOf(reply: Pick<Reply<unknown>, 'code' | 'msg'>): Refusal | undefined {
+  const reason = refusalMessage(reply);
+  return reason === undefined ? undefined : new Refusal(reason);
+}
+
+/** As `recordOf`, with the service's refusal in place of undefined when it refused. */
+export function recordOrRefusal<T>(reply: Reply<T>): T | Refusal | undefined {
+  return recordOf(reply) ?? refusalOf(reply);
+}
+
+/** The record `id` names; without an id nothing is asked and the load is refused as naming no record. */
+export async function recordById<T>(
+  id: unknown,
+  fetch: (id: string) => Promise<Reply<T>>,
+): Promise<T | Refusal | undefined> {
+  if (isBlank(id)) return new Refusal(UNNAMED_RECORD);
+  return recordOrRefusal(await fetch(String(id)));
+}
 
 type Row = Record<string, unknown>;
 
@@ -61,6 +90,8 @@ export function listOf<T>(
 export interface RecordLoad<T> {
   state: Ref<LoadState>;
   record: Ref<T | undefined>;
+  /** Why the load failed when no retry can help (a refusal, no record named); undefined for a failed request. */
+  reason: Ref<string | undefined>;
   /** Loads (again) under the loading state; a reply that is not a usable record, or a throw, ends failed. */
   run(): Promise<void>;
   /**
@@ -70,31 +101,44 @@ export interface RecordLoad<T> {
   refresh(): Promise<void>;
 }
 
-/** `load` gets the record shown so far (undefined before the first), for replies that merge over it. */
-export function useRecordLoad<T>(load: (shown: T | undefined) => Promise<T | undefined>): RecordLoad<T> {
+/**
+ * `load` gets the record shown so far (undefined before the first), for replies that merge over it; it yields
+ * the record, undefined for a failed request, or a `Refusal`.
+ */
+export function useRecordLoad<T>(
+  load: (shown: T | undefined) => Promise<T | Refusal | undefined>,
+): RecordLoad<T> {
   const state = ref<LoadState>('loading');
   const record = ref<T>() as Ref<T | undefined>;
+  const reason = ref<string>();
   let generation = 0;
   async function fetchInto(quiet: boolean): Promise<void> {
     const mine = ++generation;
-    if (!quiet) state.value = 'loading';
-    let loaded: T | undefined;
+    if (!quiet) {
+      state.value = 'loading';
+      reason.value = undefined;
+    }
+    let loaded: T | Refusal | undefined;
     try {
       loaded = await load(record.value);
     } catch (error) {
       console.error('a record could not be loaded', error);
     }
     if (mine !== generation) return;
-    if (loaded === undefined) {
-      if (!quiet) state.value = 'failed';
+    if (loaded === undefined || loaded instanceof Refusal) {
+      if (quiet) return;
+      state.value = 'failed';
+      reason.value = loaded instanceof Refusal ? loaded.reason : undefined;
       return;
     }
     record.value = loaded;
+    reason.value = undefined;
     state.value = 'ready';
   }
   return {
     state,
     record,
+    reason,
     run: () => fetchInto(false),
     refresh: () => fetchInto(state.value === 'ready'),
   };

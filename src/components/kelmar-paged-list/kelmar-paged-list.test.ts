@@ -8,7 +8,7 @@ import { usePagedList } from '@/util/pagedList';
 import type { PagedList } from '@/util/pagedList';
 import KelmarPagedList from './kelmar-paged-list.vue';
 
-function finishedList(rows: number[], error = false): PagedList<number> {
+function finishedList(rows: number[], error = false, refusal?: string): PagedList<number> {
   const done = async (): Promise<void> => {};
   return {
     rows: ref(rows) as Ref<number[]>,
@@ -16,6 +16,7 @@ function finishedList(rows: number[], error = false): PagedList<number> {
     finished: ref(!error),
     error: ref(error),
     refreshing: ref(false),
+    refusal: ref(refusal),
     replied: ref(true),
     load: done,
     reload: done,
@@ -63,6 +64,16 @@ describe('kelmar-paged-list', () => {
     const wrapper = await render(finishedList([], true));
     expect(wrapper.find('.van-list__error-text').text()).toBe('请求失败，点击重新加载');
     expect(wrapper.find('.van-empty').exists()).toBe(false);
+  });
+
+  it.each([
+    ['an empty refused list shows the reason in place of the empty text', [], '', '仅管理员可查看'],
+    ['a refused later page shows the reason under the rows', [1], '仅管理员可查看', null],
+  ])('%s, with no retry', async (_name, rows, finishedText, emptyText) => {
+    const wrapper = await render(finishedList(rows, false, '仅管理员可查看'));
+    expect(textOf(wrapper, '.van-list__finished-text') ?? '').toBe(finishedText);
+    expect(textOf(wrapper, '.van-empty__description')).toBe(emptyText);
+    expect(wrapper.find('.van-list__error-text').exists()).toBe(false);
   });
 
   it('puts the head above the rows inside the pull-down', async () => {

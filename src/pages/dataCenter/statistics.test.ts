@@ -7,12 +7,17 @@ import {
   departmentRow,
   monthOf,
   passRate,
+  carriesRiskCounts,
   riskCountsOf,
+  riskCountsOfSummary,
   scoreChart,
   troubleCharts,
   troubleLevelPicture,
   ySplit,
 } from './statistics';
+import { Refusal } from '@/util/recordLoad';
+import type { Reply } from '@/types/api';
+import type { DataCenterSummary } from '@/types/dataCenter';
 
 describe('y-axis divisions', () => {
   it.each([
@@ -62,6 +67,31 @@ describe('risk statistics', () => {
       total: '37',
       levels: ['3', '0', '0', '0', '0'],
     });
+  });
+
+  it.each<[string, Record<string, string | undefined>, boolean]>([
+    ['the tab’s figures', { total: '15', level1: '2' }, true],
+    ['figures of 0', { total: '0', level1: '0' }, true],
+    ['a level alone', { level4: '3' }, true],
+    ['a bare link', {}, false],
+    ['other members only', { inControlLv: '40', from: 'share' }, false],
+    ['blank figures', { total: '', level1: 'undefined' }, false],
+  ])('an address with %s carries the figures: %s', (_case, query, carries) => {
+    expect(carriesRiskCounts(query)).toBe(carries);
+  });
+
+  it.each<[string, Reply<DataCenterSummary>, unknown]>([
+    [
+      'the summary’s risk block',
+      { code: 1, msg: '', data: { riskInfo: { total: 15, level1: 2, level2: '3', level4: null } } },
+      { total: '15', levels: ['2', '3', '0', '0', '0'] },
+    ],
+    ['a summary without a risk block', { code: 1, msg: '', data: {} }, undefined],
+    ['service text for a count', { code: 1, msg: '', data: { riskInfo: { total: '很多' } } }, undefined],
+    ['a refusal', { code: 0, msg: '无权查看', data: null } as never, new Refusal('无权查看')],
+    ['a failed request', {}, undefined],
+  ])('a page opened without figures reads %s', (_case, reply, expected) => {
+    expect(riskCountsOfSummary(reply)).toEqual(expected);
   });
 
   it.each([

@@ -1,7 +1,10 @@
 // The rules of the statistics pages: what the charts draw from a reply, the y-axis divisions, the rates, the
 // pictures of a row and where a tapped row leads.
 import type { ChartData, ChartOptions } from '@/components/kelmar-chart/chartOption';
-import { hasCountRows, hasCounts } from '@/util/recordLoad';
+import { hasCountRows, hasCounts, refusalOf } from '@/util/recordLoad';
+import type { Refusal } from '@/util/recordLoad';
+import type { Reply } from '@/types/api';
+import type { DataCenterSummary } from '@/types/dataCenter';
 import { isBlank, percent } from '@/util/tools';
 
 type Row = Record<string, unknown>;
@@ -48,15 +51,35 @@ export const RISK_LEVELS = [
   { level: 5, label: '稍有风险', color: '#004eff' },
 ] as const;
 
-interface RiskCounts {
+export interface RiskCounts {
   total: string;
   levels: string[];
 }
+
+const RISK_COUNT_MEMBERS = ['total', ...RISK_LEVELS.map((l) => `level${l.level}`)];
 
 /** The tab's figures from the query, shown as they came; a member not given reads "0". */
 export function riskCountsOf(query: Readonly<Record<string, string | undefined>>): RiskCounts {
   const shown = (value: string | undefined) => (value === undefined || value === '' ? '0' : value);
   return { total: shown(query.total), levels: RISK_LEVELS.map((l) => shown(query[`level${l.level}`])) };
+}
+
+/** Whether an address carries the tab's risk figures; a link or a bookmark to the page carries none. */
+export function carriesRiskCounts(query: Readonly<Record<string, string | undefined>>): boolean {
+  return RISK_COUNT_MEMBERS.some((member) => !isBlank(query[member]));
+}
+
+/** The risk figures of the tab's summary reply, for a page opened without them; the refusal, or undefined. */
+export function riskCountsOfSummary(reply: Reply<DataCenterSummary>): RiskCounts | Refusal | undefined {
+  const info = reply.code === 1 ? reply.data?.riskInfo : undefined;
+  if (!hasCounts(info, RISK_COUNT_MEMBERS)) return refusalOf(reply);
+  const texts = Object.fromEntries(
+    RISK_COUNT_MEMBERS.map((member) => [
+      member,
+      isBlank(info?.[member]) ? undefined : String(info?.[member]),
+    ]),
+  );
+  return riskCountsOf(texts);
 }
 
 interface DepartmentRow {

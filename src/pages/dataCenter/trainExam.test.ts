@@ -24,6 +24,9 @@ describe('labels by plan kind', () => {
   });
 });
 
+/** A year long past, whose months have all begun. */
+const PAST = { year: 2020, now: new Date(2026, 0, 1) };
+
 describe('trend charts', () => {
   it('reads missing counts as 0 and puts the pass rate beside the counts', () => {
     const charts = trendCharts(
@@ -40,6 +43,7 @@ describe('trend charts', () => {
         ],
       },
       planLabels(2),
+      PAST,
     );
     expect(charts?.first.series).toEqual([{ name: '例会次数', color: '#40a9ff', data: [2, 0, 4] }]);
     expect(charts?.second.series.map((s) => [s.name, s.data])).toEqual([
@@ -50,8 +54,28 @@ describe('trend charts', () => {
     expect(charts?.ySplit).toBe(4);
   });
 
+  it.each<[string, Date, number]>([
+    ['this year ends at the current month', new Date(2025, 2, 31), 3],
+    ['a past year draws every month', new Date(2026, 0, 1), 12],
+    ['a year to come draws no point', new Date(2024, 11, 31), 0],
+  ])('%s, every month a category', (_case, now, points) => {
+    const months = Array.from({ length: 12 }, (_, i) => `${i + 1}月`);
+    const data = {
+      leftTrend: months.map((month, i) => ({ month, partTotal: i < 3 ? 2 : null })),
+      rightTrend: months.map((month, i) => (i < 3 ? { month, userCount: 4, heGeCount: 1 } : { month })),
+    };
+    const charts = trendCharts(data, planLabels(1), { year: 2025, now });
+    expect([charts?.first.categories, charts?.second.categories]).toEqual([months, months]);
+    expect([charts?.first.series[0].data, ...(charts?.second.series ?? []).map((s) => s.data)]).toEqual([
+      months.slice(0, points).map((_, i) => (i < 3 ? 2 : 0)),
+      months.slice(0, points).map((_, i) => (i < 3 ? 4 : 0)),
+      months.slice(0, points).map((_, i) => (i < 3 ? 1 : 0)),
+      months.slice(0, points).map((_, i) => (i < 3 ? 25 : 0)),
+    ]);
+  });
+
   it('an empty year gives empty charts and 5 divisions', () => {
-    const charts = trendCharts({ leftTrend: [], rightTrend: [] }, planLabels(1));
+    const charts = trendCharts({ leftTrend: [], rightTrend: [] }, planLabels(1), PAST);
     expect([charts?.first.categories, charts?.second.categories, charts?.ySplit]).toEqual([[], [], 5]);
   });
 
@@ -61,7 +85,7 @@ describe('trend charts', () => {
     ['a month that is no record', { leftTrend: [], rightTrend: ['1月'] }],
     ['a record for a month list', { leftTrend: { month: '1月' }, rightTrend: [] }],
   ])('draws nothing from a reply with %s', (_case, data) => {
-    expect(trendCharts(data, planLabels(1))).toBeUndefined();
+    expect(trendCharts(data, planLabels(1), PAST)).toBeUndefined();
   });
 });
 

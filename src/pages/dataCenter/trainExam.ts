@@ -4,6 +4,7 @@ import type { ChartData } from '@/components/kelmar-chart/chartOption';
 import type { FileRef } from '@/types/api';
 import { safeJsonParse } from '@/util/hazard/hazard';
 import { hasCountRows } from '@/util/recordLoad';
+import { monthsSoFar } from '@/util/statistics/months';
 import { formatDate, isBlank } from '@/util/tools';
 import { countOf, passRate, ySplit } from './statistics';
 
@@ -67,15 +68,24 @@ const entries = (list: unknown): Row[] =>
 const drawable = (list: unknown, members: readonly string[]): boolean =>
   list === undefined || list === null || hasCountRows(list, members);
 
-/** Both charts of a trend reply's `data`, or undefined when it is no record of month lists of counts. */
-export function trendCharts(data: unknown, labels: StatisticsLabels): TrendCharts | undefined {
+/**
+ * Both charts of a trend reply's `data` for `year`, or undefined when it is no record of month lists of counts.
+ * Every month is a category; the lines end at the current month (by `now`).
+ */
+export function trendCharts(
+  data: unknown,
+  labels: StatisticsLabels,
+  period: { year: number; now: Date },
+): TrendCharts | undefined {
   if (typeof data !== 'object' || data === null) return undefined;
   const { leftTrend, rightTrend } = data as Row;
   if (!drawable(leftTrend, ['partTotal']) || !drawable(rightTrend, ['userCount', 'heGeCount']))
     return undefined;
   const left = entries(leftTrend);
   const right = entries(rightTrend);
-  const held = left.map((e) => countOf(e.partTotal));
+  const soFar = <T>(list: T[]): T[] => monthsSoFar(list, period.year, period.now);
+  const held = soFar(left).map((e) => countOf(e.partTotal));
+  const seen = soFar(right);
   return {
     first: {
       categories: left.map((e) => String(e.month ?? '')),
@@ -84,9 +94,9 @@ export function trendCharts(data: unknown, labels: StatisticsLabels): TrendChart
     second: {
       categories: right.map((e) => String(e.month ?? '')),
       series: [
-        { name: labels.secondSeries, color: '#40a9ff', data: right.map((e) => countOf(e.userCount)) },
-        { name: '合格人数', color: '#ffec3d', data: right.map((e) => countOf(e.heGeCount)) },
-        { name: '合格率', color: '#f5222d', data: right.map((e) => passRate(e.heGeCount, e.userCount)) },
+        { name: labels.secondSeries, color: '#40a9ff', data: seen.map((e) => countOf(e.userCount)) },
+        { name: '合格人数', color: '#ffec3d', data: seen.map((e) => countOf(e.heGeCount)) },
+        { name: '合格率', color: '#f5222d', data: seen.map((e) => passRate(e.heGeCount, e.userCount)) },
       ],
     },
     ySplit: ySplit(held),

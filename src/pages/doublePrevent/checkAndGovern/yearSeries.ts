@@ -4,6 +4,7 @@ import type { ChartData } from '@/components/kelmar-chart/chartOption';
 import type { HazardMonthStatistics } from '@/types/checkTrouble';
 import type { Reply } from '@/types/api';
 import { hasCounts, listOf } from '@/util/recordLoad';
+import { monthsSoFar } from '@/util/statistics/months';
 
 export const MONTHS = Array.from({ length: 12 }, (_, i) => `${i + 1}月`);
 export const FIRST_YEAR = 2021;
@@ -56,8 +57,8 @@ const MONTH_FIELDS = [...TREND_SERIES, ...REFORM_SERIES].map((line) => line.fiel
 const isMonth = (entry: unknown): boolean => entry === null || hasCounts(entry, MONTH_FIELDS);
 
 /**
- * The charts after the reply for `year`: a blank month gives 0 to every series, a short reply leaves the later
- * months without points; a reply for a year no longer chosen keeps them. Undefined for a refused reply or one
+ * The charts after the reply for `year`: a blank month gives 0 to every series, a short reply and the months
+ * to come (by `now`) leave the later months without points; a reply for a year no longer chosen keeps them. Undefined for a refused reply or one
  * the charts cannot draw (no list, service text for a count).
  */
 export function chartsAfter(options: {
@@ -65,11 +66,12 @@ export function chartsAfter(options: {
   reply: Reply<unknown>;
   year: number;
   chosenYear: number;
+  now: Date;
 }): YearCharts | undefined {
-  const { current, reply, year, chosenYear } = options;
+  const { current, reply, year, chosenYear, now } = options;
   if (year !== chosenYear) return current;
   const entries = listOf(reply as Reply<unknown[]>, isMonth);
   if (!entries) return undefined;
-  const months = entries.slice(0, 12);
+  const months = monthsSoFar(entries.slice(0, 12), year, now);
   return { trend: chartOf(TREND_SERIES, months), reform: chartOf(REFORM_SERIES, months) };
 }

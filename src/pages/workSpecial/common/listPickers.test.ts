@@ -165,8 +165,16 @@ describe('certified-worker picker', () => {
     expect(nav.navigateBack).not.toHaveBeenCalled();
   });
 
+  it('shows the service’s reason, and no retry, after a refusal', async () => {
+    service.next = { code: 0, msg: '无权访问', data: null as unknown as PageRows<unknown> };
+    const wrapper = await open(MutilSelectCertificate);
+    expect(rowsOf(wrapper)).toHaveLength(0);
+    expect(wrapper.text()).toContain('无权访问');
+    expect(wrapper.text()).not.toContain('请求失败，点击重新加载');
+  });
+
   it.each<[string, Reply<PageRows<unknown>>]>([
-    ['a refusal', { code: 0, msg: '无权访问', data: null as unknown as PageRows<unknown> }],
+    ['a refusal without a reason', { code: 0, msg: '', data: null as unknown as PageRows<unknown> }],
     ['an empty reply', {}],
     ['rows that are not records', { code: 1, msg: '', data: { rows: [null, 3], pages: 1, total: 2 } }],
   ])('shows the list’s failure line after %s', async (_, reply) => {
