@@ -281,6 +281,35 @@ describe('a check result', () => {
   });
 });
 
+describe('the sign-in photo written back', () => {
+  it.each([
+    ['is the uploaded reference when the photo stayed as it was', false],
+    ['leaves a photo taken again during the upload in place', true],
+  ])('%s', async (_case, retake) => {
+    const scene = await localFile('scene.jpg');
+    const key = 'offline-checkScenePhotos-101';
+    storage.setStorageSync(key, [{ path: scene }]);
+    let arrive: () => void = () => {};
+    const arrived = new Promise<void>((resolve) => (arrive = resolve));
+    const reply = {
+      statusCode: 200,
+      data: JSON.stringify({ code: 1, data: { path: '20250101/scene.jpg' } }),
+    };
+    transport.uploadFault = (path) => (path === scene ? arrived.then(() => reply) : undefined);
+
+    const upload = upLoadEveFile(await checkResult());
+    await vi.waitFor(() => expect(callsOf('upload')).toEqual([scene]));
+    const again = [{ path: await localFile('scene-again.jpg') }];
+    if (retake) await storage.setStorage(key, again);
+    arrive();
+    await upload;
+
+    expect(storage.getStorageSync(key)).toEqual(
+      retake ? again : [{ path: '20250101/scene.jpg', storageType: 'cos' }],
+    );
+  });
+});
+
 describe('telling of each upload', () => {
   it('hands over the record as queued after each file, every uploaded entry in place, signType kept', async () => {
     const scene = await localFile('scene.jpg');
