@@ -144,3 +144,38 @@ describe('保存 stopped at each durable write', () => {
     }
   });
 });
+
+describe('the sign-in run stopped at each durable write', () => {
+  it('sends an accepted result again only while its acceptance has not begun to be written', async () => {
+    const run = async (stopAt: number) => {
+      await saveAndStop(true, Infinity);
+      disk.writes = [];
+      disk.counting = true;
+      disk.stopAt = stopAt;
+      // A page of its own: a stopped run never ends, and a later one would wait for it.
+      vi.resetModules();
+      void (await import('./signIn')).cacheTask(worker);
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      disk.counting = false;
+    };
+    await run(Infinity);
+    const writes = disk.writes;
+    expect(writes).toContain(`removed autoUpload-${TASK}`);
+
+    for (let stopAt = 0; stopAt < writes.length; stopAt += 1) {
+      await setUp();
+      await run(stopAt);
+      const first = sentTo(TASK_UPDATE).length;
+      const reopened = await reloadStorage();
+      // As after a lost reply: the service answers a result it holds again with code 1.
+      const queued =
+        reopened.getStorageSync(`autoUpload-${TASK}`) !== '' &&
+        reopened.getStorageSync('checkTask-keyList') !== '';
+      vi.resetModules();
+      await (await import('./signIn')).cacheTask(worker);
+
+      const sent = sentTo(TASK_UPDATE).length - first;
+      expect(sent, `stop before write ${stopAt} (${writes[stopAt]})`).toBe(first === 0 || queued ? 1 : 0);
+    }
+  });
+});
