@@ -1,6 +1,7 @@
 // The offline step of a sign-in against the real storage: the user's run, then the drafts of what it sent.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { storage } from '@/platform';
+import type { AutoUploadCheckTask } from '@/types/offline';
 import type { UserInfo } from '@/types/user';
 import { ok, refused, resetPlatform, route } from '@/testing/fakeTransport';
 
@@ -12,11 +13,12 @@ const { offlineStep } = await import('./offlineStep');
 
 beforeEach(resetPlatform);
 
-const result = (id: number, ownerId: number) => ({
-  id,
-  ownerId,
-  checkScenePhotos: [],
-  standardList: [{ id: id * 100 + 1, riskMeasureId: null }],
+/** A check result of the worker with every item conforming. */
+const conforming = (photos: { path: string }[] = []): AutoUploadCheckTask => ({
+  id: 101,
+  ownerId: 3,
+  checkScenePhotos: photos,
+  standardList: [{ id: 10101, riskMeasureId: 1 }],
   troubleList: [],
   unSuitList: [],
 });
@@ -34,12 +36,11 @@ describe('the offline step of a sign-in', () => {
     route('GET', '/v1/cmp/setting/getValByKey', ({ settingKey }) =>
       ok({ settingKey, settingValue: String(settingKey).startsWith('AUTO_UPLOAD') ? '1' : '0' }),
     );
-    await queueResult('checkTask', result(101, 3));
+    await queueResult('checkTask', conforming());
     storage.setStorageSync('checkTask-101', { classifyDetailList: [] });
     storage.setStorageSync('draftWriter-checkTask-101', 3);
     route('POST', '/v1/cmp/check/task/update', async () => {
-      if (answer === 'requeue')
-        await queueResult('checkTask', { ...result(101, 3), checkScenePhotos: [{ path: 'x' }] });
+      if (answer === 'requeue') await queueResult('checkTask', conforming([{ path: 'x' }]));
       return answer === 'refuse' ? refused() : ok();
     });
 
