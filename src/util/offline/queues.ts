@@ -3,9 +3,8 @@
 // its id leaves the list, so a record that is stored but not listed is always one not yet sent: a stop
 // between the two writes of queueing leaves it so, and the owner's next run lists and sends it. A run that
 // stops anywhere (a failed upload, an exception, the page closed) leaves every result not yet accepted with
-// its record and files. Each
-// file's reference is written into the record as soon as it is uploaded, so that no file goes twice, and a
-// queue is worked through by one tab at a time. What a run cannot send (a damaged record, a file gone from the
+// its record and files. Each file's reference is written into the record as soon as it is uploaded, so that
+// no file goes twice, and a queue is worked through by one tab at a time. What a run cannot send (a damaged record, a file gone from the
 // phone, a refusal) stays queued and is told to the run's caller with the reason, never dropped.
 import { locks, storage } from '@/platform';
 import { checkTaskApi } from '@/api/checkTaskApi';
