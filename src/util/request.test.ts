@@ -10,6 +10,8 @@ const state = vi.hoisted(() => ({
   reply: { statusCode: 200, data: { code: 1, msg: '', data: 'x' } } as HttpResult,
   /** How opening a page completes; at once unless a test says otherwise. */
   navigate: undefined as (() => Promise<void>) | undefined,
+  /** Runs while a request is on its way, after it was sent. */
+  whileSent: undefined as (() => void) | undefined,
   config: { baseURL: 'https://svc.test/app/company', ACCESSTOKEN: 'APP-ACCESS-TOKEN', requestTimeout: 15000 },
 }));
 
@@ -30,6 +32,7 @@ vi.mock('@/platform', () => ({
   http: {
     request: async (req: HttpRequest) => {
       state.sent.push(req);
+      state.whileSent?.();
       return state.reply;
     },
   },
@@ -47,6 +50,7 @@ beforeEach(() => {
   state.opened = [];
   state.sent = [];
   state.navigate = undefined;
+  state.whileSent = undefined;
   state.config.baseURL = API;
 });
 
@@ -105,6 +109,25 @@ describe('response step', () => {
     expect(state.opened).toEqual(['navigateTo /pages/login/login']);
     expect(state.store.has('APP-ACCESS-TOKEN')).toBe(false);
     expect(state.store.get('user')).toEqual({ id: 1 });
+  });
+
+  it.each<[string, string, string, boolean]>([
+    ['the session it carried, still stored', 'old', 'old', true],
+    ['a session a newer sign-in replaced meanwhile', 'old', 'new', false],
+    ['a request sent before the sign-in stored a token', '', 'new', false],
+    ['a session an earlier code already ended', 'old', '', false],
+  ])('a sign-in code ends only the session its request carried: %s', async (_name, sent, now, ends) => {
+    if (sent !== '') state.store.set('APP-ACCESS-TOKEN', sent);
+    state.whileSent = () => {
+      if (now === '') state.store.delete('APP-ACCESS-TOKEN');
+      else state.store.set('APP-ACCESS-TOKEN', now);
+    };
+    state.reply = { statusCode: 200, data: { code: 40003, msg: '' } };
+    expect(await $api({ url: API + '/v1/x' })).toEqual({});
+    expect(state.toasts).toEqual(ends ? ['账号被挤掉，请重新登陆'] : []);
+    expect(state.opened).toEqual(ends ? ['navigateTo /pages/login/login'] : []);
+    const left = state.store.get('APP-ACCESS-TOKEN') ?? '';
+    expect(left).toBe(ends ? '' : now);
   });
 
   it('replaces the start-up page by the sign-in page', async () => {

@@ -82,11 +82,28 @@ function openSignIn(): void {
     });
 }
 
+/** Whether a reply code is one of the sign-in codes. */
+export function isSignInCode(code: unknown): boolean {
+  return typeof code === 'number' && SIGN_IN_TOASTS[code] !== undefined;
+}
+
+/**
+ * A sign-in code answered to a request that carried `sentToken`: it ends that session only. When a newer
+ * sign-in has stored another token since, the reply belongs to the session it replaced and changes nothing.
+ */
+export function endSessionOf(sentToken: string, code: unknown): void {
+  if (!isSignInCode(code) || sentToken !== storedToken()) return;
+  toast(SIGN_IN_TOASTS[code as number]!);
+  // A rejected token must not be reused by a later start; `user` stays for the offline entry.
+  storage.removeStorageSync(config.ACCESSTOKEN);
+  openSignIn();
+}
+
 /** Whether an HTTP status is a success. */
 const isSuccess = (statusCode: number): boolean => statusCode >= 200 && statusCode < 300;
 
-/** The response step: the first rule that matches decides. */
-function respond<T>(result: HttpResult): Reply<T> {
+/** The response step: the first rule that matches decides. `sentToken` is the token the request carried. */
+function respond<T>(result: HttpResult, sentToken: string): Reply<T> {
   if (result.error === 'timeout') {
     toast('请求超时,请重试.');
     return empty();
@@ -109,12 +126,8 @@ function respond<T>(result: HttpResult): Reply<T> {
       toast('服务异常');
       return empty();
     }
-    const signInToast = typeof body.code === 'number' ? SIGN_IN_TOASTS[body.code] : undefined;
-    if (signInToast !== undefined) {
-      toast(signInToast);
-      // A rejected token must not be reused by a later start; `user` stays for the offline entry.
-      storage.removeStorageSync(config.ACCESSTOKEN);
-      openSignIn();
+    if (isSignInCode(body.code)) {
+      endSessionOf(sentToken, body.code);
       return empty();
     }
   }
@@ -130,14 +143,15 @@ function respond<T>(result: HttpResult): Reply<T> {
 /** Sends one service call; resolves with the reply, or the empty reply after a reported failure. Never rejects. */
 export async function $api<T = unknown>(req: ApiRequest): Promise<Reply<T>> {
   try {
+    const header = requestHeader(req.url, req.header);
     const result = await http.request({
       url: req.url,
       data: req.data,
       method: req.method ?? 'get',
-      header: requestHeader(req.url, req.header),
+      header,
       timeout: config.requestTimeout,
     });
-    return respond<T>(result);
+    return respond<T>(result, header[config.ACCESSTOKEN] ?? '');
   } catch (error) {
     console.error('request failed', req.url, error);
     return empty();

@@ -1,9 +1,10 @@
 // The upload queues: results made offline wait in storage, one record per id plus the queue's id list, until
-// a run sends them. An id leaves its list only once the service has accepted its record, and the shortened
-// list is durably written before the record goes, so a run that stops anywhere (a failed upload, an
-// exception, the page closed) leaves every result not yet accepted listed with its record and files. Each
-// file's reference is written into the record as soon as it is uploaded, so that no file goes twice, and a
-// queue is worked through by one tab at a time. What a run cannot send (a damaged record, a file gone from the
+// a run sends them. A record is durably written before its id is listed, and an accepted record goes before
+// its id leaves the list, so a record that is stored but not listed is always one not yet sent: a stop
+// between the two writes of queueing leaves it so, and the owner's next run lists and sends it. A run that
+// stops anywhere (a failed upload, an exception, the page closed) leaves every result not yet accepted with
+// its record and files. Each file's reference is written into the record as soon as it is uploaded, so that
+// no file goes twice, and a queue is worked through by one tab at a time. What a run cannot send (a damaged record, a file gone from the
 // phone, a refusal) stays queued and is told to the run's caller with the reason, never dropped.
 import { locks, storage } from '@/platform';
 import { checkTaskApi } from '@/api/checkTaskApi';
@@ -17,7 +18,13 @@ import { getUserInfo } from '@/util/session';
 import { isBlank } from '@/util/tools';
 import { clearOfflineCacheReformTask, clearOfflineCacheReviewTask, clearOfflineCacheTask } from './caches';
 import { filesNamedBy, releaseFiles } from './savedFiles';
-import { MissingFileError, editCheckTaskParams, upLoadEveFile, upLoadTroubleFile } from './uploads';
+import {
+  MissingFileError,
+  SessionEndedError,
+  editCheckTaskParams,
+  upLoadEveFile,
+  upLoadTroubleFile,
+} from './uploads';
 import type { UploadOptions } from './uploads';
 import { asIdList, sameId } from './values';
 
@@ -167,8 +174,9 @@ const STAGED_FORM: Partial<Record<QueueName, (id: Id) => string>> = STAGED_HAZAR
  * record, its key-list entry and its staged form, so that a later run cannot send it over the newer one.
  */
 export async function dropQueuedResult(name: QueueName, id: Id): Promise<void> {
-  await unlist(name, id);
+  // The record first: a record left unlisted would be sent by the next run.
   await storage.removeStorage(QUEUE_KEYS[name].record(id));
+  await unlist(name, id);
   const staged = STAGED_FORM[name];
   if (staged) await storage.removeStorage(staged(id));
 }
@@ -194,7 +202,22 @@ const UNSENT_REASONS = {
   fileGone: '文件已丢失',
   fileFailed: '文件上传失败',
   refused: '未能提交',
+  unreadable: '服务返回数据异常',
+  sessionEnded: '登录已结束，下次登录后上传',
 } as const;
+
+/**
+ * Why the service did not accept a reply: its `msg` for a refusal, "未能提交" when the request failed (the
+ * empty reply) or the refusal gives no reason; a code that is not a number (the text "1" too) or a refusal
+ * that reads as a success is an unreadable reply.
+ */
+export function refusalReason(reply: Reply): string {
+  const { code, msg } = reply as { code?: unknown; msg?: unknown };
+  if (code === undefined) return UNSENT_REASONS.refused;
+  if (typeof code !== 'number') return UNSENT_REASONS.unreadable;
+  if (isBlank(msg)) return UNSENT_REASONS.refused;
+  return typeof msg !== 'string' || msg.includes('成功') ? UNSENT_REASONS.unreadable : msg;
+}
 
 function labelOf(name: QueueName, id: Id | undefined): string {
   const queue = QUEUES[name];
@@ -212,6 +235,7 @@ async function sendOne<N extends QueueName>(
   name: N,
   id: Id,
   record: QueueRecords[N],
+  alive: () => void,
 ): Promise<string | undefined> {
   const queue = QUEUES[name];
   const key = QUEUE_KEYS[name].record(id);
@@ -220,16 +244,19 @@ async function sendOne<N extends QueueName>(
   const unchanged = () => asText(storage.getStorageSync(key)) === known;
   const reply = await queue.send(record, {
     onUploaded: async (queued) => {
-      if (!unchanged()) return;
-      await storage.setStorage(key, queued);
-      known = asText(queued);
+      if (unchanged()) {
+        await storage.setStorage(key, queued);
+        known = asText(queued);
+      }
+      // Nothing more of the record goes once its session has ended.
+      alive();
     },
   });
-  if (reply.code !== 1) return isBlank(reply.msg) ? UNSENT_REASONS.refused : String(reply.msg);
+  if (reply.code !== 1) return refusalReason(reply);
   // A result queued again while this one was on its way stays queued.
   if (!unchanged()) return undefined;
-  await unlist(name, id);
   await storage.removeStorage(key);
+  await unlist(name, id);
   // Sent is done with: the screen's staged form must not bring the result back.
   const staged = STAGED_FORM[name];
   if (staged) await storage.removeStorage(staged(id));
@@ -247,6 +274,32 @@ function damage(name: QueueName, record: unknown, ownerId: Id): string | undefin
 }
 
 /**
+ * Lists the owner's records that are stored but not listed (a stop came between the two writes of queueing);
+ * the queue's ids with them.
+ */
+async function listKept<N extends QueueName>(name: N, ownerId: Id, ids: Id[]): Promise<Id[]> {
+  const keys = QUEUE_KEYS[name];
+  const prefix = keys.record('');
+  const kept = storage
+    .keys()
+    .filter((key) => key.startsWith(prefix))
+    .map((key) => [key, storage.getStorageSync<unknown>(key)] as const)
+    .flatMap(([key, record]) =>
+      isRecordValue(record) &&
+      (typeof record.id === 'number' || typeof record.id === 'string') &&
+      key === keys.record(record.id) &&
+      !ids.some((id) => sameId(id, record.id)) &&
+      damage(name, record, ownerId) === undefined
+        ? [record.id]
+        : [],
+    );
+  if (kept.length === 0) return ids;
+  const listed = asIdList(storage.getStorageSync(keys.keyList));
+  await storage.setStorage(keys.keyList, [...listed, ...kept]);
+  return [...ids, ...kept];
+}
+
+/**
  * Sends the owner's queued records one after another; a failed file upload rejects and ends the run there.
  * Each result not sent is told through `onUnsent` (the results of other users are theirs, and not told). At
  * the end the local files of the records it took up are removed where no key names them any more: all of an
@@ -256,6 +309,7 @@ async function workThrough<N extends QueueName>(
   name: N,
   ownerId: Id,
   onUnsent: (unsent: Unsent) => void,
+  sessionLive: () => boolean,
 ): Promise<void> {
   const queue = QUEUES[name];
   const keys = QUEUE_KEYS[name];
@@ -265,11 +319,15 @@ async function workThrough<N extends QueueName>(
   await storage.reload([keys.keyList]);
   const list = storage.getStorageSync<unknown>(keys.keyList);
   if (!isBlank(list) && !Array.isArray(list)) tell(undefined, UNSENT_REASONS.keyList);
-  const ids = queuedIds(name);
+  const ids = await listKept(name, ownerId, queuedIds(name));
   await storage.reload([queue.cacheKey, ...ids.flatMap((id) => [keys.record(id), ...queue.sideKeys(id)])]);
   const taken: string[] = [];
   try {
     for (const id of ids) {
+      const alive = () => {
+        if (!sessionLive()) throw new SessionEndedError('the session of the run has ended');
+      };
+      alive();
       const record = storage.getStorageSync<unknown>(keys.record(id));
       const why = damage(name, record, ownerId);
       // Damaged results stay listed, told each run; the results of other users stay for them.
@@ -280,16 +338,23 @@ async function workThrough<N extends QueueName>(
       }
       taken.push(...filesNamedBy(record, ...queue.sideKeys(id).map((k) => storage.getStorageSync(k))));
       try {
-        const refusal = await sendOne(name, id, record as QueueRecords[N]);
-        if (refusal) tell(id, refusal);
+        const refusal = await sendOne(name, id, record as QueueRecords[N], alive);
+        if (refusal) {
+          // A reply to a session that has ended is no refusal: the result waits for the next sign-in.
+          alive();
+          tell(id, refusal);
+        }
       } catch (error) {
         // A file gone from the phone will not come back: the others are still sent.
         if (error instanceof MissingFileError) {
           tell(id, UNSENT_REASONS.fileGone);
           continue;
         }
-        tell(id, UNSENT_REASONS.fileFailed);
-        throw error;
+        const ended = error instanceof SessionEndedError || !sessionLive();
+        tell(id, ended ? UNSENT_REASONS.sessionEnded : UNSENT_REASONS.fileFailed);
+        throw ended && !(error instanceof SessionEndedError)
+          ? new SessionEndedError('the session of the run has ended')
+          : error;
       }
     }
   } finally {
@@ -308,9 +373,10 @@ function runQueue(name: QueueName, options: QueueRunOptions): Promise<void> {
   const ownerId = options.ownerId ?? currentUserId();
   if (isBlank(ownerId)) return Promise.resolve();
   const onUnsent = options.onUnsent ?? (() => undefined);
+  const sessionLive = options.sessionLive ?? (() => true);
   // One tab at a time: a tab that finds the queue being sent elsewhere waits for that run and sends nothing.
   const run = locks
-    .runAlone(`offline-queue-${name}`, () => workThrough(name, ownerId as Id, onUnsent))
+    .runAlone(`offline-queue-${name}`, () => workThrough(name, ownerId as Id, onUnsent, sessionLive))
     .then(() => undefined)
     .finally(() => running.delete(name));
   running.set(name, run);
@@ -327,6 +393,8 @@ export interface QueueRunOptions {
   ownerId?: Id;
   /** Told of each result the run could not send, as it goes. */
   onUnsent?: (unsent: Unsent) => void;
+  /** Whether the session the run sends in is still the signed-in one; the run stops once it is not. */
+  sessionLive?: () => boolean;
 }
 
 /** Sends the queued check results of the user; rejects when a file upload fails. */

@@ -4,6 +4,7 @@
 import { storage } from '@/platform';
 import { QUEUE_KEYS } from '@/types/offline';
 import { checkTaskDraftKey } from '@/util/check/draft';
+import { draftWriterKey } from './drafts';
 import { queuedIds } from './queues';
 import { sameId } from './values';
 
@@ -17,7 +18,7 @@ export function queuedCheckResults(ownerId: Id): Id[] {
   });
 }
 
-/** Removes the drafts of the results among `before` that have left the queue; the ids whose draft went. */
+/** Removes the drafts (with their writers) of the results among `before` that have left the queue; those ids. */
 export async function dropDraftsOfSent(before: readonly Id[]): Promise<Id[]> {
   const still = queuedIds('checkTask');
   const sent = before.filter(
@@ -25,6 +26,9 @@ export async function dropDraftsOfSent(before: readonly Id[]): Promise<Id[]> {
       !still.some((other) => sameId(other, id)) &&
       storage.getStorageSync(QUEUE_KEYS.checkTask.record(id)) === '',
   );
-  for (const id of sent) await storage.removeStorage(checkTaskDraftKey(id));
+  for (const id of sent) {
+    await storage.removeStorage(checkTaskDraftKey(id));
+    await storage.removeStorage(draftWriterKey(checkTaskDraftKey(id)));
+  }
   return sent;
 }

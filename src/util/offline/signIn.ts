@@ -6,7 +6,7 @@ import type { CmpSetting } from '@/types/setting';
 import { OFFLINE_KEYS } from '@/types/offline';
 import type { UserInfo } from '@/types/user';
 import { autoCacheTaskStateKey, autoUploadTaskStateKey, isSettingOn } from '@/util/labels';
-import { getUserInfo } from '@/util/session';
+import { getToken, getUserInfo } from '@/util/session';
 import {
   getBeforeCheckTaskState,
   getCHeckTaskList,
@@ -19,9 +19,11 @@ import {
 import { autoUploadCHeckTaskList, autoUploadReformTaskList, autoUploadReviewTaskList } from './queues';
 import type { Unsent } from './queues';
 import { sweepSavedFiles } from './savedFiles';
+import { SessionEndedError } from './uploads';
 
 const UPLOAD_MASK = '离线数据处理中，请勿退出应用...';
 const UPLOAD_STOPPED = '部分离线数据未能上传，下次登录后将继续上传';
+const SESSION_ENDED = '登录已结束，未上传的离线数据将在下次登录后继续上传';
 const EMPLOYEE = 3;
 
 /** One of the signed-in user's switches; undefined when it could not be read. */
@@ -48,31 +50,36 @@ export function getAutoUploadState(): Promise<Partial<CmpSetting> | undefined> {
 const isOn = (value: unknown): boolean => isSettingOn('', value);
 
 /** The run's closing message: which results stay queued and why, one line each. */
-function unsentMessage(unsent: readonly Unsent[]): string {
-  return [UPLOAD_STOPPED, ...unsent.map((u) => `${u.label}：${u.reason}`)].join('\n');
+function unsentMessage(head: string, unsent: readonly Unsent[]): string {
+  return [head, ...unsent.map((u) => `${u.label}：${u.reason}`)].join('\n');
 }
 
-/** Sends the three queues under the blocking mask; false when a run ended early. */
-async function uploadQueues(ownerId: number | string): Promise<boolean> {
+/** Sends the three queues under the blocking mask while the run's session lasts; false when it ended early. */
+async function uploadQueues(ownerId: number | string, sessionLive: () => boolean): Promise<boolean> {
   const unsent: Unsent[] = [];
-  const options = { ownerId, onUnsent: (u: Unsent) => void unsent.push(u) };
+  const options = { ownerId, sessionLive, onUnsent: (u: Unsent) => void unsent.push(u) };
   // The run goes on while the sign-in page gives way to the home tab: its mask stays.
   ui.showLoading({ title: UPLOAD_MASK, mask: true, keep: true });
-  let complete = true;
+  let stop: unknown;
   try {
     await autoUploadCHeckTaskList(options);
     await autoUploadReformTaskList(options);
     await autoUploadReviewTaskList(options);
   } catch (error) {
     console.error('offline upload stopped', error);
-    complete = false;
+    stop = error ?? new Error('offline upload stopped');
   } finally {
     ui.hideLoading();
   }
+  const ended = stop instanceof SessionEndedError || (stop !== undefined && !sessionLive());
+  // A newer sign-in took the session over: its own run sends and tells.
+  if (ended && getToken() !== '') return false;
   // Not waited for: the caching goes on while the message is read.
-  if (!complete || unsent.length > 0)
-    void ui.showModal({ title: '提示', content: unsentMessage(unsent), showCancel: false });
-  return complete;
+  if (stop !== undefined || unsent.length > 0) {
+    const content = unsentMessage(ended ? SESSION_ENDED : UPLOAD_STOPPED, unsent);
+    void ui.showModal({ title: '提示', content, showCancel: false });
+  }
+  return stop === undefined;
 }
 
 /** Starts the cache fetches without waiting for them; the fetches. */
@@ -89,16 +96,17 @@ function startCaching(user: UserInfo): Promise<unknown>[] {
   return fetches;
 }
 
-/** The run's steps; the cache fetches it started. */
-async function signInRun(user: UserInfo): Promise<Promise<unknown>[]> {
+/** The run's steps in the session of `token`; the cache fetches it started. */
+async function signInRun(user: UserInfo, token: string): Promise<Promise<unknown>[]> {
+  const sessionLive = () => getToken() === token;
   const cache = await getAutoCacheState();
-  if (!cache) return [];
+  if (!cache || !sessionLive()) return [];
   const upload = await getAutoUploadState();
-  if (!upload) return [];
+  if (!upload || !sessionLive()) return [];
   // A user without the record has no value: off, as the offline screens read an absent one.
   await storage.setStorage(OFFLINE_KEYS.autoUploadState, upload.settingValue ?? 0);
-  if (isOn(upload.settingValue) && !(await uploadQueues(user.id))) return [];
-  return isOn(cache.settingValue) ? startCaching(user) : [];
+  if (isOn(upload.settingValue) && !(await uploadQueues(user.id, sessionLive))) return [];
+  return isOn(cache.settingValue) && sessionLive() ? startCaching(user) : [];
 }
 
 /** Sweeps the saved files once the fetches are done, without waiting. */
@@ -106,18 +114,26 @@ function sweepAfter(fetches: Promise<unknown>[]): void {
   inBackground(Promise.allSettled(fetches).then(() => sweepSavedFiles()));
 }
 
-let current: Promise<void> | undefined;
+/** The latest run and the session it belongs to. */
+let current: { token: string; run: Promise<void> } | undefined;
 
-/** The sign-in run; never rejects, and a second call while one is going joins it. */
+/**
+ * The sign-in run; never rejects. A second call in the same session joins the run going; a call after a new
+ * sign-in gets a run of its own once the earlier one has stopped (which it does once its session is gone).
+ */
 export function cacheTask(user: UserInfo): Promise<void> {
-  current ??= signInRun(user)
+  const token = getToken();
+  if (current?.token === token) return current.run;
+  const run: Promise<void> = (current?.run ?? Promise.resolve())
+    .then(() => signInRun(user, token))
     .catch((error: unknown) => {
       console.error('offline sign-in run failed', error);
       return [];
     })
     .then(sweepAfter)
     .finally(() => {
-      current = undefined;
+      if (current?.run === run) current = undefined;
     });
-  return current;
+  current = { token, run };
+  return run;
 }

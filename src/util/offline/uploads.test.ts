@@ -4,13 +4,19 @@ import type { HttpResult } from '@/platform';
 import type { FileRef } from '@/types/api';
 import type { AutoUploadCheckTask, AutoUploadReform, QueuedCheckTrouble } from '@/types/offline';
 import { editHazardParamData } from '@/util/hazard/hazard';
-import { callsOf, localFile, resetPlatform, transport } from '@/testing/fakeTransport';
+import { callsOf, localFile, resetPlatform, shown, transport } from '@/testing/fakeTransport';
 
 vi.mock('@/platform', async () => (await import('@/testing/fakeTransport')).fakePlatform);
 vi.mock('@/config', async () => (await import('@/testing/fakeTransport')).fakeConfigModule);
 
-const { awaitUploadFile, editCheckTaskParams, upLoadEveFile, upLoadTroubleFile, uploadFiles } =
-  await import('./uploads');
+const {
+  SessionEndedError,
+  awaitUploadFile,
+  editCheckTaskParams,
+  upLoadEveFile,
+  upLoadTroubleFile,
+  uploadFiles,
+} = await import('./uploads');
 
 /** The reference the fake upload endpoint gives the n-th upload. */
 const uploaded = (n: number, file: string): FileRef => ({
@@ -55,6 +61,50 @@ describe('uploading files', () => {
   ])('rejects on %s', async (_case, reply) => {
     transport.uploadFault = () => reply;
     await expect(awaitUploadFile(await localFile())).rejects.toThrow('upload of');
+  });
+
+  const answering = (path: string): HttpResult<string> => ({
+    statusCode: 200,
+    data: JSON.stringify({ code: 1, msg: '', data: { path, original: 'a.jpg' } }),
+  });
+
+  it.each([
+    ['a scheme', 'https://files.elsewhere.test/x.jpg'],
+    ['a script address', 'javascript:alert(1)'],
+    ['a data address', 'data:image/png;base64,AAAA'],
+    ['a drive letter', 'C:\\files\\x.jpg'],
+    ['a leading ".." segment', '../secret.jpg'],
+    ['a ".." segment inside', '20250101/../../x.jpg'],
+    ['a ".." segment with backslashes', '20250101\\..\\x.jpg'],
+    ['a leading "/"', '/etc/passwd'],
+    ['a leading "//"', '//files.elsewhere.test/x.jpg'],
+    ['a line break', '20250101/a\nb.jpg'],
+    ['a NUL', '20250101/a\u0000.jpg'],
+    ['a DEL', '20250101/a\u007f.jpg'],
+  ])('refuses an upload reply whose path has %s', async (_case, path) => {
+    transport.uploadFault = () => answering(path);
+    await expect(awaitUploadFile(await localFile())).rejects.toThrow('not a file path');
+  });
+
+  it.each(['20250101/abc.jpg', 'abc.jpg', '2025/01/01/a..b.jpg', 'a.b/c d.jpg'])(
+    'takes the file path %s',
+    async (path) => {
+      transport.uploadFault = () => answering(path);
+      expect(await awaitUploadFile(await localFile())).toEqual([{ path, original: 'a.jpg' }]);
+    },
+  );
+
+  it.each<[string, string, boolean]>([
+    ['the token it was sent with', 'token-1', true],
+    ['a newer sign-in’s token', 'token-2', false],
+  ])('ends the session on a sign-in code only while %s is stored', async (_case, now, ends) => {
+    transport.uploadFault = () => {
+      storage.setStorageSync('APP-ACCESS-TOKEN', now);
+      return { statusCode: 200, data: '{"code":40003,"msg":""}' };
+    };
+    await expect(awaitUploadFile(await localFile())).rejects.toBeInstanceOf(SessionEndedError);
+    expect(storage.getStorageSync('APP-ACCESS-TOKEN')).toBe(ends ? '' : now);
+    expect(shown).toEqual(ends ? ['toast 账号被挤掉，请重新登陆'] : []);
   });
 
   it('keeps the order and the entries already on the file service of a mixed list', async () => {
@@ -228,6 +278,35 @@ describe('a check result', () => {
     check(wire);
     expect(wire).not.toHaveProperty('signType');
     expect(wire).not.toHaveProperty('ownerId');
+  });
+});
+
+describe('the sign-in photo written back', () => {
+  it.each([
+    ['is the uploaded reference when the photo stayed as it was', false],
+    ['leaves a photo taken again during the upload in place', true],
+  ])('%s', async (_case, retake) => {
+    const scene = await localFile('scene.jpg');
+    const key = 'offline-checkScenePhotos-101';
+    storage.setStorageSync(key, [{ path: scene }]);
+    let arrive: () => void = () => {};
+    const arrived = new Promise<void>((resolve) => (arrive = resolve));
+    const reply = {
+      statusCode: 200,
+      data: JSON.stringify({ code: 1, data: { path: '20250101/scene.jpg' } }),
+    };
+    transport.uploadFault = (path) => (path === scene ? arrived.then(() => reply) : undefined);
+
+    const upload = upLoadEveFile(await checkResult());
+    await vi.waitFor(() => expect(callsOf('upload')).toEqual([scene]));
+    const again = [{ path: await localFile('scene-again.jpg') }];
+    if (retake) await storage.setStorage(key, again);
+    arrive();
+    await upload;
+
+    expect(storage.getStorageSync(key)).toEqual(
+      retake ? again : [{ path: '20250101/scene.jpg', storageType: 'cos' }],
+    );
   });
 });
 

@@ -12,6 +12,7 @@ import type {
   QueuedCheckTrouble,
 } from '@/types/offline';
 import { OFFLINE_KEYS } from '@/types/offline';
+import { endSessionOf, isSignInCode } from '@/util/request';
 import { getHeader, getImgUploadURL } from '@/util/session';
 import { uploadedFile } from '@/util/signImg';
 import { isBlank } from '@/util/tools';
@@ -27,18 +28,54 @@ export class MissingFileError extends FileUploadError {
   override name = 'MissingFileError';
 }
 
+/** An upload the service answered with a sign-in code: the session the run was sending in has ended. */
+export class SessionEndedError extends FileUploadError {
+  override name = 'SessionEndedError';
+}
+
+const SCHEME = /^[a-z][a-z0-9+.-]*:/i;
+
+const hasControlCharacter = (text: string): boolean =>
+  [...text].some((c) => c.charCodeAt(0) < 0x20 || c.charCodeAt(0) === 0x7f);
+
+/**
+ * Whether an upload reply's `path` names a file below the file root: no scheme, no leading "/" or "//", no
+ * ".." segment and no control characters; anything else could point the record at another place.
+ */
+export function isFileRootPath(path: string): boolean {
+  if (path === '' || hasControlCharacter(path) || SCHEME.test(path)) return false;
+  if (path.startsWith('/') || path.startsWith('\\')) return false;
+  return !path.split(/[/\\]/).includes('..');
+}
+
+function signInCodeOf(body: string | undefined): unknown {
+  try {
+    const reply: unknown = JSON.parse(body ?? '');
+    return typeof reply === 'object' && reply !== null ? (reply as { code?: unknown }).code : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /** Uploads one file kept on the phone; a one-entry list with the endpoint's reference. Rejects on failure. */
 export async function awaitUploadFile(path: string): Promise<FileRef[]> {
+  const header = getHeader();
   const result = await http.upload({
     url: getImgUploadURL(),
     file: path,
     name: 'file',
-    header: getHeader(),
+    header,
     timeout: config.transferTimeout,
   });
   const file = result.error ? undefined : uploadedFile(result.statusCode, result.data);
-  if (!file) throw new FileUploadError(`upload of ${path} failed (${result.error ?? result.statusCode})`);
-  return [file];
+  if (file && isFileRootPath(String(file.path))) return [file];
+  const why = `upload of ${path} failed (${result.error ?? (file ? 'not a file path' : result.statusCode)})`;
+  const code = result.error || result.statusCode !== 200 ? undefined : signInCodeOf(result.data);
+  if (isSignInCode(code)) {
+    endSessionOf(header[config.ACCESSTOKEN], code);
+    throw new SessionEndedError(why);
+  }
+  throw new FileUploadError(why);
 }
 
 /**

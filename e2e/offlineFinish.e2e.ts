@@ -1,0 +1,98 @@
+// 完成 on the offline check's signature pad, and the page stopped right after it: the result was stored but its
+// id never reached the queue's list. At the next sign-in the run finds it, queues it and sends it with its
+// photo and signature.
+import type { Page } from '@playwright/test';
+import {
+  test,
+  expect,
+  makePng,
+  openApp,
+  signInThroughPage,
+  signOnPadDialog,
+  signOut,
+  stored,
+  tabBar,
+  top,
+  SIGN_IN_RUN,
+} from './fixtures';
+
+const TASK = 103;
+const NAME = '焊接作业风险点隐患排查';
+const HAZARD = '作业人员正确佩戴劳动防护用品';
+
+interface TaskResult {
+  checkTaskId: number;
+  troubleList: { troubleImg: string; troubleDescribe: string }[];
+  checkPersonSignature: string;
+}
+
+/** From here on nothing the page writes to its storage lands: it stops at the write of `key`. */
+async function stopAtWriteOf(page: Page, key: string): Promise<void> {
+  await page.evaluate((stopKey) => {
+    const state = window as unknown as { __stopped?: boolean };
+    const put = IDBObjectStore.prototype.put;
+    IDBObjectStore.prototype.put = function (this: IDBObjectStore, value: unknown, k?: IDBValidKey) {
+      if (k === stopKey) state.__stopped = true;
+      // A request that never completes, as in a page that is gone.
+      if (state.__stopped) return {} as IDBRequest;
+      return put.call(this, value, k);
+    };
+  }, key);
+}
+
+test('a result stopped right after 完成, before it was listed, is sent at the next sign-in', async ({
+  context,
+  page,
+  standIn,
+}) => {
+  await openApp(page);
+  await signInThroughPage(page, 'worker');
+  await expect(page.getByText(SIGN_IN_RUN)).toBeHidden({ timeout: 15000 });
+  await expect
+    .poll(() => stored(page, `offline-classifyDetailList-${TASK}`), { timeout: 15000 })
+    .toBeTruthy();
+  await signOut(page);
+
+  await top(page).getByText('离线任务').click();
+  await top(page).getByText('检查任务').click();
+  await top(page).locator('.task-row', { hasText: NAME }).click();
+  await top(page).getByRole('button', { name: '开始检查' }).click();
+  await expect(top(page).locator('.system-title-bar')).toContainText('离线任务检查');
+  const items = top(page).locator('.offline-check__item');
+  await expect(items.first()).toBeVisible();
+  for (let i = 0; i < (await items.count()); i += 1)
+    await items.nth(i).getByRole('button', { name: '符合', exact: true }).click();
+  const hazard = top(page).locator('.offline-check__item', { hasText: HAZARD });
+  await hazard.getByRole('button', { name: '不符合' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await hazard.getByText('选择照片').click();
+  await (await chooser).setFiles({ name: 'hazard.png', mimeType: 'image/png', buffer: makePng() });
+  await expect(hazard.locator('.upload-grid__picture')).toHaveCount(1);
+  await hazard.getByPlaceholder('请输入隐患描述').fill('焊工未戴防护手套');
+
+  await top(page).getByRole('button', { name: '保存' }).click();
+  await stopAtWriteOf(page, 'checkTask-keyList');
+  await signOnPadDialog(page);
+  await expect.poll(() => page.evaluate(() => (window as { __stopped?: boolean }).__stopped)).toBe(true);
+  // Stored, signed, and not listed: the page is closed at this very point.
+  expect(await stored(page, `autoUpload-${TASK}`)).toMatchObject({ id: TASK, signType: 'localGenerated' });
+  expect(await stored(page, 'checkTask-keyList')).toBeUndefined();
+  await page.close();
+
+  const again = await context.newPage();
+  await openApp(again);
+  await signInThroughPage(again, 'worker');
+  await expect(again.getByText(SIGN_IN_RUN)).toBeHidden({ timeout: 15000 });
+
+  const results = async () =>
+    (await standIn.state<TaskResult>('checkTaskResult')).filter((r) => r.checkTaskId === TASK);
+  await expect.poll(async () => (await results()).length).toBe(1);
+  const [result] = await results();
+  expect(result.troubleList[0].troubleDescribe).toBe('焊工未戴防护手套');
+  const [photo] = JSON.parse(result.troubleList[0].troubleImg) as { path: string }[];
+  expect((await fetch(`${standIn.url}/files/${photo.path}`)).status).toBe(200);
+  expect(JSON.parse(result.checkPersonSignature)).toEqual([expect.objectContaining({ storageType: 'cos' })]);
+  await expect.poll(() => stored(again, `autoUpload-${TASK}`)).toBeUndefined();
+  expect(await stored(again, 'checkTask-keyList')).toBeUndefined();
+  await expect(tabBar(again).getByText('首页')).toBeVisible();
+});
