@@ -527,40 +527,45 @@ describe('the retake question and late replies', () => {
   it.each([
     ['the paper’s reply', 'submit'],
     ['the answer of the result dialog', 'result'],
-  ] as const)('after leaving, %s opens nothing more and takes no second step back', async (_late, waiting) => {
-    const submitted = deferred<Reply>();
-    const result = deferred<{ confirm: boolean }>();
-    const { session, api, fx } = setup({
-      exam: sheet(1),
-      modal: (title) =>
-        title === '提示'
-          ? Promise.resolve({ confirm: true })
-          : waiting === 'result'
-            ? result.promise
-            : Promise.resolve({ confirm: false }),
-    });
-    if (waiting === 'submit') api.submitExam.mockReturnValueOnce(submitted.promise);
-    await session.open({ examId: 9, repeatExamCount: 1 });
-    await answer(session, 1, 'A');
-    void session.submitPaper();
-    await flush();
-    if (waiting === 'submit') {
-      // The paper is on its way; the user confirms the exit question and leaves.
-      expect(session.onBack()).toBe(true);
+  ] as const)(
+    'after leaving, %s opens nothing more and takes no second step back',
+    async (_late, waiting) => {
+      const submitted = deferred<Reply>();
+      const result = deferred<{ confirm: boolean }>();
+      const { session, api, fx } = setup({
+        exam: sheet(1),
+        modal: (title) =>
+          title === '提示'
+            ? Promise.resolve({ confirm: true })
+            : waiting === 'result'
+              ? result.promise
+              : Promise.resolve({ confirm: false }),
+      });
+      if (waiting === 'submit') api.submitExam.mockReturnValueOnce(submitted.promise);
+      await session.open({ examId: 9, repeatExamCount: 1 });
+      await answer(session, 1, 'A');
+      void session.submitPaper();
       await flush();
+      if (waiting === 'submit') {
+        // The paper is on its way; the user confirms the exit question and leaves.
+        expect(session.onBack()).toBe(true);
+        await flush();
+        expect(fx.navigateBack).toHaveBeenCalledTimes(1);
+        submitted.resolve({ code: 1, msg: '', data: null });
+      } else {
+        // The result dialog is up; the system's back leaves the screen.
+        expect(session.onBack()).toBe(false);
+        session.leave();
+        void fx.navigateBack();
+        result.resolve({ confirm: false });
+      }
+      await flush();
+      const dialogs = fx.modal.mock.calls.map(([o]) => o.title);
+      expect(dialogs.filter((t) => t !== '提示')).toEqual(
+        waiting === 'submit' ? [] : ['恭喜你通过了本次考试'],
+      );
       expect(fx.navigateBack).toHaveBeenCalledTimes(1);
-      submitted.resolve({ code: 1, msg: '', data: null });
-    } else {
-      // The result dialog is up; the system's back leaves the screen.
-      expect(session.onBack()).toBe(false);
-      session.leave();
-      void fx.navigateBack();
-      result.resolve({ confirm: false });
-    }
-    await flush();
-    const dialogs = fx.modal.mock.calls.map(([o]) => o.title);
-    expect(dialogs.filter((t) => t !== '提示')).toEqual(waiting === 'submit' ? [] : ['恭喜你通过了本次考试']);
-    expect(fx.navigateBack).toHaveBeenCalledTimes(1);
-    expect(api.getInfoById).toHaveBeenCalledTimes(1);
-  });
+      expect(api.getInfoById).toHaveBeenCalledTimes(1);
+    },
+  );
 });
