@@ -100,8 +100,12 @@ export class Database {
     }
     const done = transactionDone(tx);
     const result = requestResult(work(tx.objectStore(store)));
-    // Both settle; the transaction's outcome decides (a request may succeed inside an aborted transaction).
-    const [value] = await Promise.all([result, done]);
-    return value;
+    // Both settle; the transaction's outcome decides (a request may succeed inside an aborted transaction),
+    // and its error is the one reported: a request of an aborted transaction fails with a bare AbortError,
+    // while the transaction holds why it aborted (a full disk among others).
+    const [value, committed] = await Promise.allSettled([result, done]);
+    if (committed.status === 'rejected') throw committed.reason;
+    if (value.status === 'rejected') throw value.reason;
+    return value.value;
   }
 }

@@ -13,6 +13,7 @@ import { $tools } from '@/util/tools';
 import { hasToken } from '@/util/session';
 import { entryFor, fetchFirstScreens, fetchHomeScreen, loadRoutes, pageTable } from '@/startRoutes';
 import { launch } from './launch';
+import { toastWriteErrors, unexpectedErrorText } from './saveErrors';
 
 declare module 'vue' {
   interface ComponentCustomProperties {
@@ -26,9 +27,7 @@ declare module 'vue' {
  * app loads.
  */
 export async function startApp(firstPageShown: () => void): Promise<void> {
-  storage.onWriteError((key) => {
-    void ui.toast({ title: `数据保存失败：${key}`, icon: 'none' });
-  });
+  toastWriteErrors(storage, (title) => void ui.toast({ title, icon: 'none' }));
   const entryPage = entryFor(hasToken());
   fetchFirstScreens(entryPage);
   const app = createApp(App);
@@ -40,7 +39,7 @@ export async function startApp(firstPageShown: () => void): Promise<void> {
   app.config.globalProperties.$tools = $tools;
   app.config.errorHandler = (error, _instance, info) => {
     console.error('unexpected error', info, error);
-    void ui.toast({ title: error instanceof Error ? error.message : String(error), icon: 'none' });
+    void ui.toast({ title: unexpectedErrorText(error), icon: 'none' });
   };
   app.mount('#app');
   launch();

@@ -144,6 +144,18 @@ describe('kelmar-record-offline', () => {
   });
 
   it.each([
+    [new DOMException('', 'QuotaExceededError'), '手机存储空间不足，请清理后重试'],
+    [new Error('写入失败'), '录音保存失败，请重试'],
+  ])('says why a recording the phone could not keep is not the note (%s)', async (error, message) => {
+    files.save.mockRejectedValueOnce(error);
+    const wrapper = mount(KelmarRecordOffline, { global: { plugins: [Vant] } }) as unknown as Recorder;
+    await tap(wrapper, '添加录音');
+    await recordFor(wrapper, 1500);
+    expect(ui.toast).toHaveBeenCalledWith({ title: message, icon: 'none' });
+    expect(wrapper.emitted('done')).toBeUndefined();
+  });
+
+  it.each([
     { storageType: 'cos' as const, plays: 'https://files.test/20230101/v.webm' },
     { storageType: 'local' as const, plays: '20230101/v.webm' },
   ])('takes a $storageType note from the value once and plays $plays', async ({ storageType, plays }) => {

@@ -1,5 +1,6 @@
 // "完成" of the signature pad and the photo marker: refuse an empty drawing, else export it under a loading box.
 import { ui } from '@/platform';
+import { isQuotaError, STORAGE_FULL } from '@/util/saveFailure';
 
 interface Exporter {
   saveCanvas(): Promise<string>;
@@ -19,9 +20,9 @@ export async function finishDrawing(
     const path = await engine.saveCanvas();
     ui.hideLoading();
     return path;
-  } catch {
+  } catch (error) {
     // The toast takes the loading box's place; the pad stays open for another try.
-    void ui.toast({ title: '生成签名时出错！', icon: 'none' });
+    void ui.toast({ title: isQuotaError(error) ? STORAGE_FULL : '生成签名时出错！', icon: 'none' });
     return undefined;
   }
 }

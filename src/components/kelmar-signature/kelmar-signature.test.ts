@@ -118,21 +118,27 @@ describe('完成 on the signature pad', () => {
     expect(fake.exports).toEqual([{ width: 375, height: 313 }]);
   });
 
-  it('keeps the sheet open with "生成签名时出错！" when the export fails, and succeeds on another try', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
-    fake.exportResult = new Error('tainted');
-    const pad = await openPad();
-    await waitForMeasurement();
-    await steps.stroke(pad);
-    await press(pad, '完成');
-    expect(ui.toast).toHaveBeenCalledWith({ title: '生成签名时出错！', icon: 'none' });
-    expect(pad.emitted('success')).toBeUndefined();
-    expect(sheetShown(pad)).toBe(true);
+  it.each([
+    [new Error('tainted'), '生成签名时出错！'],
+    [new DOMException('', 'QuotaExceededError'), '手机存储空间不足，请清理后重试'],
+  ])(
+    'keeps the sheet open with its message when the export fails (%s), and succeeds on another try',
+    async (error, message) => {
+      vi.spyOn(console, 'error').mockImplementation(() => {});
+      fake.exportResult = error;
+      const pad = await openPad();
+      await waitForMeasurement();
+      await steps.stroke(pad);
+      await press(pad, '完成');
+      expect(ui.toast).toHaveBeenCalledWith({ title: message, icon: 'none' });
+      expect(pad.emitted('success')).toBeUndefined();
+      expect(sheetShown(pad)).toBe(true);
 
-    fake.exportResult = '_doc/files/again.png';
-    await press(pad, '完成');
-    expect(pad.emitted('success')).toEqual([['_doc/files/again.png']]);
-  });
+      fake.exportResult = '_doc/files/again.png';
+      await press(pad, '完成');
+      expect(pad.emitted('success')).toEqual([['_doc/files/again.png']]);
+    },
+  );
 });
 
 describe('the signature sheet', () => {

@@ -136,6 +136,25 @@ describe('the photo marker', () => {
     expect(drawnImages()).toEqual([['drawImage', '_doc/files/camera.jpg', 0, 0, 375, 750]]);
   });
 
+  it.each([
+    [new DOMException('', 'QuotaExceededError'), '手机存储空间不足，请清理后重试'],
+    [new DOMException('', 'UnknownError'), '照片保存失败，请重试'],
+  ])('opens nothing and says why when the photo cannot be kept (%s)', async (error, message) => {
+    vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(() => {});
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    vi.mocked(files.save).mockRejectedValueOnce(error);
+    const marker = mountMarker();
+    marker.vm.show();
+    const input = marker.find('input[type=file]');
+    const photo = new File(['jpeg'], 'camera.jpg', { type: 'image/jpeg' });
+    Object.defineProperty(input.element, 'files', { value: [photo], configurable: true });
+    await input.trigger('change');
+    await flushPromises();
+    expect(ui.toast).toHaveBeenCalledWith({ title: message, icon: 'none' });
+    expect(layerShown(marker)).toBe(false);
+    expect(marker.emitted()).not.toHaveProperty('success');
+  });
+
   it('opens nothing when the camera is cancelled', async () => {
     vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(() => {});
     const marker = mountMarker();

@@ -51,10 +51,11 @@ describe('kelmar-upload-offline', () => {
   });
 
   it.each([
-    ['image', new DOMException('存储空间不足', 'QuotaExceededError'), '照片保存失败：存储空间不足'],
-    ['image', new DOMException('', 'UnknownError'), '照片保存失败：UnknownError'],
-    ['video', new Error('文件读取失败'), '视频保存失败：文件读取失败'],
-  ])('reports a failed %s save with its reason and keeps nothing of it', async (kind, error, message) => {
+    ['image', new DOMException('', 'QuotaExceededError'), '手机存储空间不足，请清理后重试'],
+    ['video', new DOMException('disk full', 'QuotaExceededError'), '手机存储空间不足，请清理后重试'],
+    ['image', new DOMException('', 'UnknownError'), '照片保存失败，请重试'],
+    ['video', new Error('文件读取失败'), '视频保存失败，请重试'],
+  ])('reports a failed %s save in words and keeps nothing of it', async (kind, error, message) => {
     files.save.mockRejectedValueOnce(error);
     const wrapper = field([], { media: kind });
     await wrapper.get('.upload-grid__add').trigger('click');

@@ -1,5 +1,6 @@
 // The offline grid: files already on the file service ("cos") beside files kept on the phone.
 import type { FileRef } from '@/types/api';
+import { saveFailedMessage } from '@/util/saveFailure';
 import { distinctRefs } from '../kelmar-upload/uploadRules';
 
 export interface OfflineEntry {
@@ -28,9 +29,7 @@ export function toOfflineRefs(entries: OfflineEntry[]): FileRef[] {
   );
 }
 
-/** The message of a picked file the phone could not keep, with the reason the store gave. */
+/** The message of a picked file the phone could not keep: a full phone in words, else what was not kept. */
 export function keepFailedMessage(media: 'image' | 'video', error: unknown): string {
-  const what = media === 'video' ? '视频' : '照片';
-  const reason = error instanceof Error ? error.message || error.name : String(error ?? '');
-  return reason === '' ? `${what}保存失败` : `${what}保存失败：${reason}`;
+  return saveFailedMessage(media === 'video' ? '视频' : '照片', error);
 }

@@ -21,7 +21,6 @@ import {
   newPageForm,
   ownErrors,
   pageFormData,
-  personStems,
   requestBody,
 } from '@/util/permit/applyForm';
 import type { HandBack, PageForm } from '@/util/permit/applyForm';
@@ -47,7 +46,7 @@ type Section = 'baseAdd' | 'auditAdd' | null;
 type Loose = Record<string, unknown>;
 const isRecord = (v: unknown): v is Loose => typeof v === 'object' && v !== null && !Array.isArray(v);
 
-export function usePermitForm(config: ApplyTypeConfig, extraPersons: readonly string[] = []) {
+export function usePermitForm(config: ApplyTypeConfig) {
   const form = ref<PageForm>(newPageForm(config));
   // Drawn first, filled as the replies come: a reply never overwrites what the user has changed meanwhile.
   const fillForm = useLateFill(form);
@@ -60,7 +59,6 @@ export function usePermitForm(config: ApplyTypeConfig, extraPersons: readonly st
   const audit = useTemplateRef<InstanceType<typeof AuditAdd>>('audit');
   const decision = useTemplateRef<InstanceType<typeof DoAudit>>('decision');
   const signature = useTemplateRef<InstanceType<typeof PermitSignature>>('signature');
-  const stems = personStems(config, extraPersons);
   const checks = useFieldChecks({
     form: () => form.value,
     errors: () => ownErrors(config, form.value, review.value),
@@ -233,7 +231,6 @@ export function usePermitForm(config: ApplyTypeConfig, extraPersons: readonly st
     spinner,
     devices,
     errors: checks.shown,
-    stems,
     select,
     pickPerson,
     pickOthers,

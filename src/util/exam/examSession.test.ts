@@ -473,3 +473,99 @@ describe('leaving and retaking', () => {
     expect(asked(fx)).toEqual(['是否要退出本次考试，已经答过的试题将会作废？']);
   });
 });
+
+describe('the retake question and late replies', () => {
+  /** An exam of three with the first question answered, submitted and its answers shown by 查看答案. */
+  async function reviewed(retakeAnswer: boolean) {
+    const setupResult = setup({ exam: sheet(3) });
+    const { session, fx } = setupResult;
+    await session.open({ examId: 9, repeatExamCount: 3 });
+    await answer(session, 1, 'A');
+    fx.modal.mockImplementation(async (o) => ({
+      confirm: o.content?.includes('重新考试') ? retakeAnswer : true,
+    }));
+    await session.submitPaper();
+    await flush();
+    expect(session.state).toMatchObject({ submitted: true, showAnalyse: true, selected: ['A'] });
+    return setupResult;
+  }
+
+  it('declined, keeps the submitted paper and every attempt left', async () => {
+    const { session, api, fx, timers } = await reviewed(false);
+    await session.repeatExam();
+    await session.repeatExam();
+    expect(asked(fx).filter((c) => c?.includes('重新考试'))).toEqual([
+      '你还有2次考试机会，确定重新考试吗？',
+      '你还有2次考试机会，确定重新考试吗？',
+    ]);
+    expect(api.doExam).toHaveBeenCalledTimes(1);
+    expect(session.state).toMatchObject({ submitted: true, repeatExamCount: 2, showAnalyse: true });
+    expect(session.state.cards[0].myAnswers).toEqual(['A']);
+    expect(timers.count()).toBe(0);
+  });
+
+  it('accepted, opens the new paper without the answers or the analysis of the last one', async () => {
+    const { session, api } = await reviewed(true);
+    await session.repeatExam();
+    await flush();
+    expect(api.doExam).toHaveBeenCalledTimes(2);
+    expect(session.state).toMatchObject({
+      submitted: false,
+      repeatExamCount: 1,
+      position: 1,
+      showAnalyse: false,
+      selected: [],
+    });
+    expect(session.state.cards.map((c) => [c.right, c.myAnswers])).toEqual([
+      [null, []],
+      [null, []],
+      [null, []],
+    ]);
+    expect(session.canPeek()).toBe(true);
+  });
+
+  it.each([
+    ['the paper’s reply', 'submit'],
+    ['the answer of the result dialog', 'result'],
+  ] as const)(
+    'after leaving, %s opens nothing more and takes no second step back',
+    async (_late, waiting) => {
+      const submitted = deferred<Reply>();
+      const result = deferred<{ confirm: boolean }>();
+      const { session, api, fx } = setup({
+        exam: sheet(1),
+        modal: (title) =>
+          title === '提示'
+            ? Promise.resolve({ confirm: true })
+            : waiting === 'result'
+              ? result.promise
+              : Promise.resolve({ confirm: false }),
+      });
+      if (waiting === 'submit') api.submitExam.mockReturnValueOnce(submitted.promise);
+      await session.open({ examId: 9, repeatExamCount: 1 });
+      await answer(session, 1, 'A');
+      void session.submitPaper();
+      await flush();
+      if (waiting === 'submit') {
+        // The paper is on its way; the user confirms the exit question and leaves.
+        expect(session.onBack()).toBe(true);
+        await flush();
+        expect(fx.navigateBack).toHaveBeenCalledTimes(1);
+        submitted.resolve({ code: 1, msg: '', data: null });
+      } else {
+        // The result dialog is up; the system's back leaves the screen.
+        expect(session.onBack()).toBe(false);
+        session.leave();
+        void fx.navigateBack();
+        result.resolve({ confirm: false });
+      }
+      await flush();
+      const dialogs = fx.modal.mock.calls.map(([o]) => o.title);
+      expect(dialogs.filter((t) => t !== '提示')).toEqual(
+        waiting === 'submit' ? [] : ['恭喜你通过了本次考试'],
+      );
+      expect(fx.navigateBack).toHaveBeenCalledTimes(1);
+      expect(api.getInfoById).toHaveBeenCalledTimes(1);
+    },
+  );
+});

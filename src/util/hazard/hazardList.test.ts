@@ -209,6 +209,7 @@ describe('the reload keys', () => {
     ['allocation', { [RELOAD_ID_KEY]: 41, [RELOAD_INDEX_KEY]: 1 }, { id: 41, tab: 1 }, []],
     ['allocation', { [RELOAD_ID_KEY]: '41', [RELOAD_INDEX_KEY]: '' }, { id: '41', tab: 0 }, []],
     ['reform', { [RELOAD_ID_KEY]: 41 }, { id: 41, tab: 0 }, []],
+    ['reform', { [RELOAD_ID_KEY]: 41, [RELOAD_INDEX_KEY]: '2' }, { id: 41, tab: 2 }, []],
     ['review', { [RELOAD_ID_KEY]: 41, [RELOAD_INDEX_KEY]: 1 }, { id: 41, tab: 0 }, [RELOAD_INDEX_KEY]],
     [
       'allocation',

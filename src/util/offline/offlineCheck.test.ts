@@ -496,6 +496,28 @@ describe('上传任务', () => {
     expect(JSON.parse(String(body.checkPersonSignature))).toEqual([{ path: 'sign/saved.png' }]);
   });
 
+  it('asks for no signature for a result without hazards and sends none', async () => {
+    route('POST', '/v1/cmp/check/task/update', () => ok());
+    const asked: string[] = [];
+    const result = await uploadResult({
+      ...gatherDeps(await markedForms([1, 1, 3])),
+      taskId: TASK,
+      lock: createSubmitLock(),
+      saved: SAVED,
+      chooseSaved: async () => (asked.push('常用签名'), 'use' as const),
+      draw: async () => (asked.push('pad'), await localFile('sign.png')),
+      alert: vi.fn(),
+      showLoading: vi.fn(),
+      hideLoading: vi.fn(),
+      toast: vi.fn(),
+      back: vi.fn(),
+    });
+    expect([result, asked]).toEqual(['sent', []]);
+    const [body] = sentTo('/v1/cmp/check/task/update');
+    expect(body.troubleList).toEqual([]);
+    expect(body).not.toHaveProperty('checkPersonSignature');
+  });
+
   it.each([
     ['the service refuses', 'refused', false, []],
     [

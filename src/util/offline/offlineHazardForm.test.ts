@@ -230,6 +230,41 @@ describe('保存', () => {
     );
   });
 
+  it.each([
+    ['12.345', 'toast 整改资金只允许保留两位小数'],
+    ['100000000', 'toast 整改资金不应该大于1个亿'],
+    ['99999999.99', undefined],
+  ])(
+    'with the amount %s stops with its message before the signature, or goes on',
+    async (amount, message) => {
+      const form = Object.assign(await readyForm(), { reformExpenditure: amount });
+      const steps: string[] = [];
+      const outcome = await stageHazard({
+        kind: 'reform',
+        form,
+        ownerId: 3,
+        autoUploadState: 1,
+        validate: () => Object.keys(reformErrors(form)).length === 0,
+        precheck: () => expenditureProblem(form.reformExpenditure),
+        toast: (t) => void steps.push(`toast ${t}`),
+        confirmLeave: async () => (steps.push('leave?'), true),
+        chooseSaved: async () => 'redraw' as const,
+        draw: async () => (steps.push('pad'), '_doc/files/drawn.png'),
+        back: () => void steps.push('back'),
+      });
+      // The input stays staged either way; only a passing amount is queued.
+      expect((storage.getStorageSync('cache-reformTask-4') as ReformForm).reformExpenditure).toBe(amount);
+      if (message === undefined) {
+        expect([outcome, steps]).toEqual(['queued', ['pad', 'back']]);
+        expect(storage.getStorageSync('checkTaskReform-keyList')).toEqual([4]);
+      } else {
+        expect([outcome, steps]).toEqual(['refusedCheck', [message]]);
+        expect(storage.getStorageSync('checkTaskReform-keyList')).toBe('');
+        expect(storage.getStorageSync('autoUploadReform-4')).toBe('');
+      }
+    },
+  );
+
   it('without a stored profile keeps the staged form only', async () => {
     const steps: string[] = [];
     const outcome = await stageHazard({

@@ -138,13 +138,6 @@ export function defaultAnalyst(
   return { ...form, workAnalysisUserId: user.id, workAnalysisUserName: approverName(user) };
 }
 
-/** The stems of the page's single-person rows. */
-export const personStems = (config: ApplyTypeConfig, extra: readonly string[] = []): string[] => [
-  ...config.roles.map((r) => r.stem),
-  ...(config.analyst ? [ANALYST_STEM] : []),
-  ...extra,
-];
-
 export type HandBack =
   | { kind: 'person'; value: unknown }
   | { kind: 'others'; value: unknown }
