@@ -251,8 +251,8 @@ function handover(h: HandoverSeed): HandoverRecord {
   return { ...h, checkTaskName: found?.taskName ?? '', createdName: h.sourceCheckPersonName };
 }
 
-/** Task 102 of the worker waits for 孙浩's decision, task 202 of the safety manager for the worker's; the
- * other requests are decided. */
+/** Task 102 of the worker waits for 孙浩's decision, task 203 of the safety manager for the worker's (both
+ * running whenever the demo starts, so either can be agreed); the other requests are decided. */
 const HANDOVERS: HandoverRecord[] = [
   handover({
     id: 1,
@@ -293,12 +293,12 @@ const HANDOVERS: HandoverRecord[] = [
   // The worker's own decision to make.
   handover({
     id: 4,
-    checkTaskId: 202,
+    checkTaskId: 203,
     handoverCheckPersonId: 3,
     handoverCheckPersonName: '王小工',
     sourceCheckPersonId: 2,
     sourceCheckPersonName: '李安全',
-    sourceRemark: '参加上级安全培训，仓库排查请协助完成',
+    sourceRemark: '参加上级安全培训，储罐区排查请协助完成',
     state: 0,
     handoverRemark: '',
     createdTime: '12-31 10:20',
