@@ -2,13 +2,12 @@
 // starts: one of each kind ended today, the rest spread over the last fifteen months, so that the current year
 // holds only what has happened and every other year has its own rows.
 import type { SeedData, StoreRecord } from '../store';
-import { timestamp } from '../time';
+import { companyDayAt, parseStamp, timestamp } from '../time';
 
 export const DC_PLANS = 'dataCenterPlan';
 export const DC_EXAMS = 'dataCenterExam';
 
 const HOUR = 3_600_000;
-const DAY = 24 * HOUR;
 
 type Row = Record<string, unknown>;
 
@@ -41,9 +40,7 @@ interface Span {
 
 /** Start and end texts of a span; today's ended an hour ago, an older one starts at 09:00 of its day. */
 function dates({ ago, hours, openEnd }: Span, now: number): [string, string] {
-  const midnight = new Date(now);
-  midnight.setHours(0, 0, 0, 0);
-  const start = ago === 0 ? now - (hours + 1) * HOUR : midnight.getTime() - ago * DAY + 9 * HOUR;
+  const start = ago === 0 ? now - (hours + 1) * HOUR : companyDayAt(now, 9, 0, -ago);
   const end = Math.min(start + hours * HOUR, now - HOUR);
   const at = (t: number) => timestamp(new Date(Math.floor(t / 60_000) * 60_000));
   return [at(start), openEnd ? '' : at(end)];
@@ -268,7 +265,7 @@ const PLANS: PlanSeed[] = [
 /** A sign-in "±N" minutes from the start as a time; blank stays blank. */
 function signInAt(offset: unknown, start: string): unknown {
   if (typeof offset !== 'string' || !/^[+-]\d+$/.test(offset)) return offset;
-  const at = new Date(start.replace(' ', 'T')).getTime() + Number(offset) * 60_000;
+  const at = parseStamp(start) + Number(offset) * 60_000;
   return timestamp(new Date(at));
 }
 

@@ -7,20 +7,15 @@ import { fail, ok } from '../reply';
 import { USERS } from '../collections';
 import { page } from '../store';
 import type { SeedData, StoreRecord } from '../store';
-import { timestamp } from '../time';
+import { companyDayAt, timestamp } from '../time';
 
 const SU_CHECK_TROUBLES = 'suCheckTrouble';
 
 const BASE = '/v1/su/check/trouble';
 const EMPLOYEE = 3;
-const DAY = 86_400_000;
 const PHOTO = (n: 1 | 2) => ({ path: `samples/sample-photo-${n}.png`, original: `photo-${n}.png` });
 const json = (value: unknown): string => JSON.stringify(value);
-const at = (days: number, hour = 9): string => {
-  const d = new Date(Date.now() + days * DAY);
-  d.setHours(hour, 0, 0, 0);
-  return timestamp(d);
-};
+const at = (days: number, hour = 9): string => timestamp(companyDayAt(Date.now(), hour, 0, days));
 
 interface Log {
   createdTime: string;

@@ -4,7 +4,7 @@ import { me, sameId, text } from '../context';
 import type { HandlerRequest, Route } from '../context';
 import { fail, ok } from '../reply';
 import type { RecordStore, SeedData, StoreRecord } from '../store';
-import { timestamp } from '../time';
+import { parseStamp, timestamp } from '../time';
 import { videoAffix } from '../samples/videos';
 import type { VideoLength } from '../samples/videos';
 import { COURSEWARES } from './trainPlan';
@@ -74,7 +74,7 @@ export function trainUserOf(
 }
 
 export const isExpired = (record: ThreeLvUserRecord, now = Date.now()): boolean =>
-  Date.parse(record.expireTime.replace(' ', 'T')) < now;
+  parseStamp(record.expireTime) < now;
 
 const coursesOf = (store: RecordStore, level: Level) =>
   store.filter<ThreeLvCourseRecord>(THREE_LV_COURSES, { where: (c) => c.configType === level });
