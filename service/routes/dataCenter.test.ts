@@ -31,7 +31,6 @@ const rows = async (name: string, data: Row) =>
   (await center<PageRows<Row>>(name, { pageNumber: 1, pageSize: 100, ...data })).rows;
 const sum = (list: Row[], member: string) => list.reduce((n, r) => n + Number(r[member] ?? 0), 0);
 
-
 /** What each statistics page totals for the tab's period, keyed as the tab's figures. */
 async function pageTotals(now: Date): Promise<Summary> {
   const { year, month } = companyFields(now);
