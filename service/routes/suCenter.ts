@@ -114,7 +114,7 @@ const laws = () => [
     effectTime: '2026-05-01 00:00:00',
     valid: 1,
     state: 1,
-    remark: '<p>规定了<b>行政处罚</b>的程序。</p><img src="x" onerror="alert(1)">',
+    remark: '<p>规定了<b>行政处罚</b>的程序。</p><p onclick="alert(1)">详见附件。</p>',
     affix: AFFIX,
   },
   {

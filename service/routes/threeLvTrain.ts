@@ -7,7 +7,7 @@ import type { RecordStore, SeedData, StoreRecord } from '../store';
 import { parseStamp, timestamp } from '../time';
 import { videoAffix } from '../samples/videos';
 import type { VideoLength } from '../samples/videos';
-import { COURSEWARES } from './trainPlan';
+import { VIDEO_COVER } from './trainPlan';
 
 export const THREE_LV_USERS = 'threeLvTrainUser';
 export const THREE_LV_COURSES = 'threeLvCourseware';
@@ -181,7 +181,7 @@ export const threeLvTrainRoutes: Route[] = [
   { method: 'POST', path: '/v1/three/lv/train/courseware/user/progress', handler: progress },
 ];
 
-const COVER = COURSEWARES['1'].cover;
+const COVER = VIDEO_COVER;
 const DAY = 86_400_000;
 
 // Company level: two 5-minute courses; department level: 6000 s and 4000 s, so that one missing second reads
