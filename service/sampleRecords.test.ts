@@ -94,4 +94,13 @@ describe('the demo records’ pictures', () => {
     expect(coursewares.length).toBeGreaterThan(10);
     for (const c of coursewares) expect(new Set(pathsIn(c.cover)).size, String(c.name)).toBe(1);
   });
+
+  it('names a phone for every commander and the office of every filed plan', () => {
+    const records = everything();
+    const led = records.filter((r) => typeof r.commander === 'string' && r.commander !== '');
+    expect(led.length).toBeGreaterThan(3);
+    for (const r of led) expect(r.commanderPhone, String(r.commander)).toMatch(/^1\d{10}$/);
+    for (const r of records.filter((r) => r.record === 2 && 'recordOrgName' in r))
+      expect([r.recordOrgName, r.recordRegistrationNo]).not.toContain('');
+  });
 });
