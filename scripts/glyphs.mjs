@@ -21,6 +21,16 @@ function fontOf(kind) {
   return fonts.get(kind);
 }
 
+/** The point at `t` of the Bézier curve of `points` (de Casteljau). */
+function bezier(points, t) {
+  let row = points;
+  while (row.length > 1)
+    row = row
+      .slice(1)
+      .map((p, i) => [row[i][0] + (p[0] - row[i][0]) * t, row[i][1] + (p[1] - row[i][1]) * t]);
+  return row[0];
+}
+
 /** The closed polygons of an SVG path of M, L, Q, C and Z commands. */
 function polygonsOf(path) {
   const polygons = [];
@@ -39,36 +49,11 @@ function polygonsOf(path) {
     } else if (command === 'L') {
       at = [num(), num()];
       current.push(at);
-    } else if (command === 'Q') {
-      const [c, end] = [
-        [num(), num()],
-        [num(), num()],
-      ];
-      const from = at;
-      for (let s = 1; s <= steps; s++) {
-        const t = s / steps;
-        const u = 1 - t;
-        current.push([
-          u * u * from[0] + 2 * u * t * c[0] + t * t * end[0],
-          u * u * from[1] + 2 * u * t * c[1] + t * t * end[1],
-        ]);
-      }
-      at = end;
-    } else if (command === 'C') {
-      const [c1, c2, end] = [
-        [num(), num()],
-        [num(), num()],
-        [num(), num()],
-      ];
-      const from = at;
-      for (let s = 1; s <= steps; s++) {
-        const t = s / steps;
-        const u = 1 - t;
-        const point = (k) =>
-          u ** 3 * from[k] + 3 * u * u * t * c1[k] + 3 * u * t * t * c2[k] + t ** 3 * end[k];
-        current.push([point(0), point(1)]);
-      }
-      at = end;
+    } else if (command === 'Q' || command === 'C') {
+      const controls = Array.from({ length: command === 'Q' ? 2 : 3 }, () => [num(), num()]);
+      const points = [at, ...controls];
+      for (let s = 1; s <= steps; s++) current.push(bezier(points, s / steps));
+      at = points[points.length - 1];
     } else if (command === 'Z') {
       if (current.length > 2) polygons.push(current);
       current = [];
