@@ -2,6 +2,10 @@ import { defineConfig, devices } from '@playwright/test';
 
 // The browser is the system's chromium; Playwright never downloads one.
 const executablePath = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
+// The phone, the scenarios' own date arithmetic and the stand-in all keep the company's time, whatever the
+// machine's zone.
+const COMPANY_ZONE = 'Asia/Shanghai';
+process.env.TZ = COMPANY_ZONE;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -19,6 +23,7 @@ export default defineConfig({
     hasTouch: true,
     isMobile: true,
     locale: 'zh-CN',
+    timezoneId: COMPANY_ZONE,
     trace: 'off',
     // Requests a service worker handles are hidden from a page's request events and routes; the offline
     // scenarios that need the worker allow it themselves.

@@ -108,6 +108,6 @@ test('the profile cannot be saved without a company name', async ({ page, standI
   const [saved] = await standIn.state<Record<string, unknown>>('companyInfo');
   expect(saved).toMatchObject({ lng: 120.2645, lat: 30.1851, centIndustryArray: '["C","C33"]', scale: 1 });
   expect(JSON.parse(String(saved.cmpLogo))).toEqual([
-    { path: 'samples/sample-photo-1.png', original: 'logo.png' },
+    { path: 'samples/sample-logo.png', original: 'logo.png' },
   ]);
 });

@@ -4,6 +4,7 @@ import type { Params } from '../context';
 import type { SeedData, StoreRecord } from '../store';
 import { TABLE_SOURCES, checkTableRows } from './checkTableSeed';
 import type { CheckTableRecord, TableClassifyRecord, TableItemRecord } from './checkTableSeed';
+import { dayText } from '../time';
 
 export const CHECK_PLANS = 'checkPlan';
 
@@ -60,10 +61,8 @@ type PlanSeed = Pick<
 };
 
 const DAY = 24 * 3_600_000;
-const pad = (n: number): string => String(n).padStart(2, '0');
 function day(offset: number): string {
-  const d = new Date(Date.now() + offset * DAY);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+  return dayText(Date.now() + offset * DAY);
 }
 
 const PLANS: PlanSeed[] = [

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { PageRows } from '../reply';
 import { call, controlCall } from '../test-helpers';
 import { useStandIn } from '../standIn';
+import { parseStamp } from '../time';
 import { seedDate } from './checkTaskSeed';
 import { shiftMonth } from './riskPoint';
 
@@ -101,7 +102,7 @@ describe('one task and its items', () => {
       const current = (await list(who, { state: 2 })).rows;
       expect(current.map((r) => r.id)).toEqual(order);
       const now = Date.now();
-      const at = (text: unknown) => new Date(String(text).replace(/-/g, '/')).getTime();
+      const at = (text: unknown) => parseStamp(String(text));
       const ended = (await get(who, '/get', { id: endedId })).body.data;
       expect(ended.state).toBe(4);
       expect(at(ended.checkDateTimeEnd)).toBeLessThan(now);

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { PageRows } from '../reply';
 import { call } from '../test-helpers';
 import { useStandIn } from '../standIn';
+import { CHECK_TASKS } from './checkTaskRecords';
 
 type Row = Record<string, unknown>;
 
@@ -76,6 +77,27 @@ describe('deciding', () => {
       state: 1,
       handoverRemark: '同意',
     });
+  });
+
+  it.each([
+    ['sunhao', 1, 102, 6],
+    ['worker', 4, 203, 3],
+  ])('lets %s agree with a remark to the waiting request %i', async (who, id, taskId, receiver) => {
+    const { body } = await post(who, '/update', { id, state: 1, handoverRemark: '同意，我来完成' });
+    expect(body).toMatchObject({ code: 1, msg: '操作成功' });
+    expect(await task(taskId)).toMatchObject({ checkPersonId: receiver, state: 2 });
+  });
+
+  it('refuses to hand over a task that is no longer running, but lets the receiver decline it', async () => {
+    server.context.store.update(CHECK_TASKS, 203, { state: 4 });
+    expect((await post('worker', '/update', { id: 4, state: 1, handoverRemark: '' })).body).toMatchObject({
+      code: 0,
+      msg: '任务已不在进行中，不能交接',
+    });
+    expect(await task(203)).toMatchObject({ checkPersonId: 2 });
+    expect((await post('worker', '/update', { id: 4, state: 2, handoverRemark: '已过期' })).body.code).toBe(
+      1,
+    );
   });
 
   it('leaves the task with its checker when the receiver refuses', async () => {

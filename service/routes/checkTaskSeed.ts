@@ -4,7 +4,7 @@
 // periods are current whenever the demo runs (one of each has just ended and is overdue); the other dates move
 // with the start by whole days.
 import type { SeedData } from '../store';
-import { timestamp } from '../time';
+import { companyDayAt, companyTime, timestamp } from '../time';
 import { CHECK_ITEM_GROUPS } from './checkItems';
 import type { CheckItemGroupKey } from './checkItems';
 import {
@@ -112,16 +112,14 @@ const HOUR = 3600 * 1000;
 const DAY = 24 * HOUR;
 
 /** The day the fixed "MM-dd" dates of the table were written for: they move with the start by whole days. */
-const TABLE_DAY = new Date(2027, 0, 1);
+const TABLE_DAY = companyTime(2027, 0, 1);
 
 /** A fixed "MM-dd HH:mm" of the table (a month of 11 or 12 before the table's day) as of the start `now`. */
 export function seedDate(text: string, now = Date.now()): string {
-  const start = new Date(now);
-  start.setHours(0, 0, 0, 0);
-  const shift = Math.round((start.getTime() - TABLE_DAY.getTime()) / DAY);
+  const shift = Math.round((companyDayAt(now) - TABLE_DAY) / DAY);
   const [, month, day, hour, minute] = /^(\d\d)-(\d\d) (\d\d):(\d\d)$/.exec(text)?.map(Number) ?? [];
   const year = month >= 11 ? 2026 : 2027;
-  return timestamp(new Date(year, month - 1, day + shift, hour, minute));
+  return timestamp(companyTime(year, month - 1, day + shift, hour, minute));
 }
 
 function dateTime(text: string, start: number): string {
@@ -251,8 +249,8 @@ function handover(h: HandoverSeed): HandoverRecord {
   return { ...h, checkTaskName: found?.taskName ?? '', createdName: h.sourceCheckPersonName };
 }
 
-/** Task 102 of the worker waits for 孙浩's decision, task 202 of the safety manager for the worker's; the
- * other requests are decided. */
+/** Task 102 of the worker waits for 孙浩's decision, task 203 of the safety manager for the worker's (both
+ * running whenever the demo starts, so either can be agreed); the other requests are decided. */
 const HANDOVERS: HandoverRecord[] = [
   handover({
     id: 1,
@@ -293,12 +291,12 @@ const HANDOVERS: HandoverRecord[] = [
   // The worker's own decision to make.
   handover({
     id: 4,
-    checkTaskId: 202,
+    checkTaskId: 203,
     handoverCheckPersonId: 3,
     handoverCheckPersonName: '王小工',
     sourceCheckPersonId: 2,
     sourceCheckPersonName: '李安全',
-    sourceRemark: '参加上级安全培训，仓库排查请协助完成',
+    sourceRemark: '参加上级安全培训，储罐区排查请协助完成',
     state: 0,
     handoverRemark: '',
     createdTime: '12-31 10:20',

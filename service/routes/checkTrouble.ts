@@ -5,7 +5,7 @@ import type { HandlerRequest, Params, Route, UserRecord } from '../context';
 import { fail, ok } from '../reply';
 import { page } from '../store';
 import type { StoreRecord } from '../store';
-import { timestamp } from '../time';
+import { companyFields, parseStamp, timestamp } from '../time';
 import { CHECK_TASKS } from './checkTaskRecords';
 import {
   CHECK_TROUBLES,
@@ -63,7 +63,7 @@ export function stateOf(h: Hazard): number {
 
 function deadlineOf(h: Hazard): Date | undefined {
   if (typeof h.reformTimeLimit !== 'string' || h.reformTimeLimit === '') return undefined;
-  const d = new Date(h.reformTimeLimit.replace(/-/g, '/'));
+  const d = new Date(parseStamp(h.reformTimeLimit));
   return Number.isNaN(d.getTime()) ? undefined : d;
 }
 
@@ -354,7 +354,7 @@ function ledgerStatistics(req: HandlerRequest) {
 }
 
 function yearStatistics(req: HandlerRequest) {
-  const year = text(req.params, 'year') || String(new Date().getFullYear());
+  const year = text(req.params, 'year') || String(companyFields().year);
   const hazards = req.ctx.store.all<Hazard>(CHECK_TROUBLES);
   const archived = req.ctx.store.all(HAZARD_MONTH_ARCHIVE);
   const months = Array.from({ length: 12 }, (_, i) => {

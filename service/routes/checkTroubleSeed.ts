@@ -2,7 +2,7 @@
 // one hazard sent back by an acceptance, reform money in fen, file lists as JSON text of the sample files the
 // file root serves, and an operation log.
 import type { SeedData, StoreRecord } from '../store';
-import { timestamp } from '../time';
+import { companyFields, timestamp } from '../time';
 import { CHECK_TROUBLES } from './checkTaskRecords';
 
 export { CHECK_TROUBLES };
@@ -300,7 +300,7 @@ function logs(outline: Outline, id: number, now: number): Omit<StoreRecord, 'id'
 export const HAZARD_MONTH_ARCHIVE = 'hazardMonthArchive';
 
 function archive(now: number): StoreRecord[] {
-  const year = new Date(now).getFullYear();
+  const { year } = companyFields(now);
   const months: [year: number, month: number][] = [
     ...Array.from({ length: 12 }, (_, i): [number, number] => [year - 2, i + 1]),
     ...Array.from({ length: 9 }, (_, i): [number, number] => [year - 1, i + 1]),

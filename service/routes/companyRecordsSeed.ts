@@ -6,8 +6,8 @@ const COMPANY_ID = 1;
 const photo = (name: string, original: string) => JSON.stringify([{ path: `samples/${name}`, original }]);
 const both = (front: string) =>
   JSON.stringify([
-    { path: 'samples/sample-photo-1.png', original: `${front}-正面.png` },
-    { path: 'samples/sample-photo-2.png', original: `${front}-反面.png` },
+    { path: 'samples/sample-id-front.png', original: `${front}-正面.png` },
+    { path: 'samples/sample-id-back.png', original: `${front}-反面.png` },
   ]);
 
 export function companyRecordSeed(): SeedData {
@@ -16,8 +16,8 @@ export function companyRecordSeed(): SeedData {
       {
         id: 1,
         cmpAccountId: COMPANY_ID,
-        cmpLogo: photo('sample-photo-1.png', 'logo.png'),
-        blis: photo('sample-photo-2.png', '营业执照.png'),
+        cmpLogo: photo('sample-logo.png', 'logo.png'),
+        blis: photo('sample-licence.png', '营业执照.png'),
         accountName: '演示企业',
         accountNameShort: '演示',
         cmpIntro: '一家从事金属制品加工的中型制造企业，设有两个生产车间和一个仓储物流中心。',

@@ -5,7 +5,7 @@ import { call } from '../test-helpers';
 import { useStandIn } from '../standIn';
 
 type Row = Record<string, unknown>;
-const { server, token } = useStandIn({ accounts: ['worker'] });
+const { server, token } = useStandIn({ accounts: ['worker', 'sunhao'] });
 
 const get = async <T = Row>(path: string, data: Row = {}) =>
   (await call<T>(server, path, { token: token('worker'), data })).body;
@@ -82,5 +82,20 @@ describe('the courseware library', () => {
       planId: 6,
     });
     expect(data).toMatchObject({ learnedTime: 200 });
+  });
+
+  // The worker studied courseware 1 for 30 s in plan 6 and courseware 4 for 60 s in plan 9.
+  it.each([
+    ['worker', { id: '', coursewareId: 4 }, 60],
+    ['worker', { id: '', coursewareId: 1 }, 30],
+    ['worker', { id: '', coursewareId: 4, planId: 9 }, 60],
+    ['worker', { id: '', coursewareId: 4, planId: 6 }, 0],
+    ['worker', { id: 2, coursewareId: 1 }, 60],
+    ['sunhao', { id: '', coursewareId: 4 }, 0],
+    ['sunhao', { id: 2, coursewareId: 4 }, 0],
+  ])('answers %s’s record of %j with %i s learned', async (who, query, learnedTime) => {
+    const path = '/v1/train/courseware/user/getByIdOrCoursewareId';
+    const { data } = (await call<Row>(server, path, { token: token(who), data: query })).body;
+    expect(data).toMatchObject({ learnedTime });
   });
 });

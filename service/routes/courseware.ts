@@ -6,7 +6,7 @@ import { fail, ok } from '../reply';
 import { page } from '../store';
 import type { RecordStore, SeedData, StoreRecord } from '../store';
 import { VIDEO_LENGTHS, videoAffix } from '../samples/videos';
-import { COURSEWARES } from './trainPlan';
+import { COURSEWARES, DOCUMENT_COVER, VIDEO_COVER } from './trainPlan';
 import { COURSEWARE_USERS } from './trainProgress';
 import type { CoursewareUserRecord } from './trainProgress';
 
@@ -137,7 +137,6 @@ export const coursewareRoutes: Route[] = [
 ];
 
 const PDF = COURSEWARES['3'].affix;
-const COVER = COURSEWARES['1'].cover;
 
 const MORE_PUBLIC = [
   '安全生产责任制解读',
@@ -180,7 +179,7 @@ export function coursewareSeed(): SeedData {
       categoryCode: CODES[i % CODES.length],
       fileType: isPdf ? '.PDF' : '.MP4',
       affix: isPdf ? PDF : videoAffix(seconds),
-      cover: i % 5 === 4 ? '' : COVER,
+      cover: isPdf ? DOCUMENT_COVER : VIDEO_COVER,
       learnSize: isPdf ? 600 : seconds,
       remark: `${name}：结合典型案例讲解要点。`,
       learnNum: 20 + i * 3,

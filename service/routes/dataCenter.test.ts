@@ -3,6 +3,7 @@ import { afterAll, describe, expect, it, vi } from 'vitest';
 import type { PageRows } from '../reply';
 import { call, controlCall, signIn } from '../test-helpers';
 import { useStandIn } from '../standIn';
+import { companyFields, companyTime, dayText as day, parseStamp } from '../time';
 
 type Row = Record<string, unknown>;
 type Summary = Record<string, Record<string, number>>;
@@ -30,13 +31,10 @@ const rows = async (name: string, data: Row) =>
   (await center<PageRows<Row>>(name, { pageNumber: 1, pageSize: 100, ...data })).rows;
 const sum = (list: Row[], member: string) => list.reduce((n, r) => n + Number(r[member] ?? 0), 0);
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const day = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-
 /** What each statistics page totals for the tab's period, keyed as the tab's figures. */
 async function pageTotals(now: Date): Promise<Summary> {
-  const year = now.getFullYear();
-  const thisMonth = { yearMonthStart: day(new Date(year, now.getMonth(), 1)), yearMonthEnd: day(now) };
+  const { year, month } = companyFields(now);
+  const thisMonth = { yearMonthStart: day(companyTime(year, month, 1)), yearMonthEnd: day(now) };
   const tasks = await rows('getCheckStatisticsData', { type: 1, yearMonth: day(now).slice(0, 7) });
   const hazardTrend = await center<{ leftTrend: Row[]; rightTrend: Row }>(
     'getTroubleStatisticsTrendData',
@@ -77,12 +75,12 @@ async function pageTotals(now: Date): Promise<Summary> {
   };
 }
 
-// A first of the month just after midnight, mid-month, the last evening of a year.
+// On the company's clock: a first of the month just after midnight, mid-month, the last evening of a year.
 const DAYS = [
-  new Date(2027, 0, 1, 0, 30),
-  new Date(2027, 0, 20, 10, 0),
-  new Date(2027, 5, 15, 9, 0),
-  new Date(2028, 11, 31, 22, 0),
+  new Date(companyTime(2027, 0, 1, 0, 30)),
+  new Date(companyTime(2027, 0, 20, 10, 0)),
+  new Date(companyTime(2027, 5, 15, 9, 0)),
+  new Date(companyTime(2028, 11, 31, 22, 0)),
 ];
 
 describe('the data-centre tab and its statistics pages', () => {
@@ -113,8 +111,8 @@ describe('the data-centre tab and its statistics pages', () => {
 
   it.each(DAYS)('on %s no training, meeting or exam after now is listed or counted', async (now) => {
     await startOn(now);
-    const year = now.getFullYear();
-    const at = (text: unknown) => new Date(String(text).replace(' ', 'T')).getTime();
+    const { year, month } = companyFields(now);
+    const at = (text: unknown) => parseStamp(String(text));
     for (const planType of [1, 2])
       for (const plan of await rows('getTrainStatisticsData', { planType, year }))
         expect(at(plan.startDate)).toBeLessThanOrEqual(now.getTime());
@@ -127,9 +125,9 @@ describe('the data-centre tab and its statistics pages', () => {
       await center<Trend>('getTrainStatisticsTrendData', { planType: 1, year }),
     ]) {
       if (trend.leftTrend.length === 0) continue;
-      const later = trend.leftTrend.slice(now.getMonth() + 1);
+      const later = trend.leftTrend.slice(month + 1);
       expect(later.every((m) => m.partTotal === null)).toBe(true);
-      expect(trend.rightTrend.slice(now.getMonth() + 1).every((m) => !('userCount' in m))).toBe(true);
+      expect(trend.rightTrend.slice(month + 1).every((m) => !('userCount' in m))).toBe(true);
     }
     expect(await center<Trend>('getExamStatisticsTrendData', { year: year + 1 })).toEqual({
       leftTrend: [],

@@ -18,11 +18,9 @@ import {
 } from './dataCenterStatistics';
 import { RISK_POINTS } from './riskPoint';
 import type { RiskPointRecord } from './riskPoint';
+import { companyFields, companyTime, dayText } from '../time';
 
 const BASE = '/v1/app/data/center';
-
-const pad = (n: number) => String(n).padStart(2, '0');
-const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 
 /** A point is under control while none of its hazards or check tasks is overdue. */
 function riskInfo(req: HandlerRequest, now: Date) {
@@ -56,17 +54,18 @@ function attendance(rows: Record<string, unknown>[]) {
 }
 
 function plansInfo(req: HandlerRequest, planType: 1 | 2, now: Date) {
-  const rows = plansOf(req, planType, now.getFullYear(), now).map(planRow);
+  const rows = plansOf(req, planType, companyFields(now).year, now).map(planRow);
   const of = (style: number) => attendance(rows.filter((r) => r.learnStyle === style)).total;
   return { ...attendance(rows), online: of(1), offline: of(2) };
 }
 
 /** The summary every demo account sees, as of `now`. */
 function summary(req: HandlerRequest, now = new Date()) {
+  const { year, month } = companyFields(now);
   const tasks = req.ctx.store
     .all<CheckTaskRecord>(CHECK_TASKS)
-    .filter((t) => inMonth(t, `${now.getFullYear()}-${pad(now.getMonth() + 1)}`));
-  const hazards = hazardsBetween(req, dayText(new Date(now.getFullYear(), now.getMonth(), 1)), dayText(now));
+    .filter((t) => inMonth(t, dayText(now).slice(0, 7)));
+  const hazards = hazardsBetween(req, dayText(companyTime(year, month, 1)), dayText(now));
   return {
     riskInfo: riskInfo(req, now),
     checkTaskInfo: {
@@ -80,7 +79,7 @@ function summary(req: HandlerRequest, now = new Date()) {
       troubleReform: hazards.filter((h) => stateOf(h) === 4 || stateOf(h) === 5).length,
     },
     safeTrainInfo: plansInfo(req, 1, now),
-    trainExamInfo: attendance(examsOf(req, now.getFullYear(), now).map(examRow)),
+    trainExamInfo: attendance(examsOf(req, year, now).map(examRow)),
     safeMeetingInfo: plansInfo(req, 2, now),
   };
 }

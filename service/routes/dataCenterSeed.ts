@@ -2,13 +2,13 @@
 // starts: one of each kind ended today, the rest spread over the last fifteen months, so that the current year
 // holds only what has happened and every other year has its own rows.
 import type { SeedData, StoreRecord } from '../store';
-import { timestamp } from '../time';
+import { companyDayAt, parseStamp, timestamp } from '../time';
 
 export const DC_PLANS = 'dataCenterPlan';
 export const DC_EXAMS = 'dataCenterExam';
 
+const DOCUMENT = JSON.stringify([{ path: 'samples/sample-cover-document.png' }]);
 const HOUR = 3_600_000;
-const DAY = 24 * HOUR;
 
 type Row = Record<string, unknown>;
 
@@ -41,9 +41,7 @@ interface Span {
 
 /** Start and end texts of a span; today's ended an hour ago, an older one starts at 09:00 of its day. */
 function dates({ ago, hours, openEnd }: Span, now: number): [string, string] {
-  const midnight = new Date(now);
-  midnight.setHours(0, 0, 0, 0);
-  const start = ago === 0 ? now - (hours + 1) * HOUR : midnight.getTime() - ago * DAY + 9 * HOUR;
+  const start = ago === 0 ? now - (hours + 1) * HOUR : companyDayAt(now, 9, 0, -ago);
   const end = Math.min(start + hours * HOUR, now - HOUR);
   const at = (t: number) => timestamp(new Date(Math.floor(t / 60_000) * 60_000));
   return [at(start), openEnd ? '' : at(end)];
@@ -187,20 +185,20 @@ const PLANS: PlanSeed[] = [
         name: '危化品储存规范',
         type: '.PDF',
         learnSize: 1200,
-        cover: JSON.stringify([{ path: 'samples/sample-photo-1.png' }]),
+        cover: DOCUMENT,
       },
       {
         name: '泄漏应急处置',
         type: '.MP4',
         learnSize: 3600,
-        cover: JSON.stringify([{ path: 'samples/sample-photo-2.png', url: '' }]),
+        cover: JSON.stringify([{ path: 'samples/sample-cover-video.png', url: '' }]),
       },
     ],
   }),
   plan(802, '消防器材现场培训', { ago: 0, hours: 2 }, SITE_TRAINING, {
     remark: '灭火器与消防栓的使用',
     address: '厂区东侧消防训练场',
-    signInCode: 'samples/sample-photo-1.png',
+    signInCode: 'samples/sample-signin-802.png',
     scenePhotos: JSON.stringify([{ path: 'samples/sample-photo-1.png' }]),
     exam: 702,
     users: [signed(6, '-5'), signed(7, ''), user(8, {})],
@@ -215,11 +213,11 @@ const PLANS: PlanSeed[] = [
     totalTime: 2400,
     exam: 704,
     users: [learned(9, 2400, 1), learned(10, 2400, 1), learned(11, 900, 0), learned(12, 2400, 1)],
-    courseware: [{ name: '有限空间作业规程', type: '.PDF', learnSize: 2400, cover: '' }],
+    courseware: [{ name: '有限空间作业规程', type: '.PDF', learnSize: 2400, cover: DOCUMENT }],
   }),
   plan(805, '特种设备安全培训', { ago: 100, hours: 4 }, SITE_TRAINING, {
     address: '设备动力部培训室',
-    signInCode: 'samples/sample-photo-1.png',
+    signInCode: 'samples/sample-signin-805.png',
     scenePhotos: '[]',
     exam: 705,
     users: [signed(13, '-10'), signed(14, '+3'), signed(15, '')],
@@ -228,7 +226,7 @@ const PLANS: PlanSeed[] = [
     totalTime: 1800,
     exam: 706,
     users: [learned(16, 1800, 1), learned(17, 1800, 1)],
-    courseware: [{ name: '用电安全常识', type: '.PDF', learnSize: 1800, cover: '' }],
+    courseware: [{ name: '用电安全常识', type: '.PDF', learnSize: 1800, cover: DOCUMENT }],
   }),
   plan(807, '应急救援培训', { ago: 425, hours: 6 }, SITE_TRAINING, {
     address: '一号会议室',
@@ -241,7 +239,7 @@ const PLANS: PlanSeed[] = [
     remark: '总结上月安全工作',
     address: '一号会议室',
     createdName: '钱立',
-    signInCode: 'samples/sample-photo-1.png',
+    signInCode: 'samples/sample-signin-811.png',
     scenePhotos: '[]',
     users: [signed(9, '-2')],
   }),
@@ -250,25 +248,25 @@ const PLANS: PlanSeed[] = [
     createdName: '钱立',
     exam: 703,
     users: [learned(10, 1800, 1), learned(11, 600, 0)],
-    courseware: [{ name: '事故通报', type: '.PDF', learnSize: 600, cover: '' }],
+    courseware: [{ name: '事故通报', type: '.PDF', learnSize: 600, cover: DOCUMENT }],
   }),
   plan(813, '季度安全例会', { ago: 20, hours: 1 }, SITE_MEETING, {
     address: '三楼会议室',
-    signInCode: 'samples/sample-photo-1.png',
+    signInCode: 'samples/sample-signin-813.png',
     scenePhotos: '[]',
     users: [signed(1, '-3'), signed(2, '-1'), signed(3, ''), signed(4, '+2')],
   }),
   plan(814, '节前安全例会', { ago: 1, hours: 1 }, ONLINE_MEETING, {
     totalTime: 1200,
     users: [learned(5, 1200, 1), learned(6, 1200, 1), learned(7, 300, 0)],
-    courseware: [{ name: '节前安全提示', type: '.PDF', learnSize: 1200, cover: '' }],
+    courseware: [{ name: '节前安全提示', type: '.PDF', learnSize: 1200, cover: DOCUMENT }],
   }),
 ];
 
 /** A sign-in "±N" minutes from the start as a time; blank stays blank. */
 function signInAt(offset: unknown, start: string): unknown {
   if (typeof offset !== 'string' || !/^[+-]\d+$/.test(offset)) return offset;
-  const at = new Date(start.replace(' ', 'T')).getTime() + Number(offset) * 60_000;
+  const at = parseStamp(start) + Number(offset) * 60_000;
   return timestamp(new Date(at));
 }
 

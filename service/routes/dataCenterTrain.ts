@@ -5,6 +5,7 @@ import { fail, ok } from '../reply';
 import { page } from '../store';
 import { DC_EXAMS, DC_PLANS } from './dataCenterSeed';
 import type { DcExamRecord, DcPlanRecord } from './dataCenterSeed';
+import { companyFields, parseStamp } from '../time';
 
 type Row = Record<string, unknown>;
 
@@ -16,9 +17,9 @@ const monthOf = (time: string) => Number(time.slice(5, 7));
 const passedTrainee = (u: Row) => u.ifStandard === 1 || !!u.signInTime;
 const passedExam = (u: Row) => u.ifStandard === 1;
 
-/** A time text in local time compared with now. */
+/** A time text on the company's clock compared with now. */
 function hasHappened(time: string, now: Date): boolean {
-  return time !== '' && new Date(time.replace(' ', 'T')).getTime() <= now.getTime();
+  return time !== '' && parseStamp(time) <= now.getTime();
 }
 
 /** The plans of a kind that started in `year` and have begun by now. */
@@ -55,8 +56,8 @@ interface Held {
 /** Per month: held, participants, passed; a month after now carries no counts, as the service leaves it out. */
 function trend(held: Held[], year: number, passed: (u: Row) => boolean, now: Date) {
   if (held.length === 0) return { leftTrend: [], rightTrend: [] };
-  const future = (i: number) =>
-    year > now.getFullYear() || (year === now.getFullYear() && i > now.getMonth());
+  const today = companyFields(now);
+  const future = (i: number) => year > today.year || (year === today.year && i > today.month);
   const ofMonth = (i: number) => held.filter((h) => monthOf(h.time) === i + 1);
   const leftTrend = MONTHS.map((month, i) =>
     future(i) ? { month, partTotal: null } : { month, partTotal: ofMonth(i).length },
@@ -69,7 +70,7 @@ function trend(held: Held[], year: number, passed: (u: Row) => boolean, now: Dat
   return { leftTrend, rightTrend };
 }
 
-const yearAsked = (req: HandlerRequest) => Number(req.params.year ?? new Date().getFullYear());
+const yearAsked = (req: HandlerRequest) => Number(req.params.year ?? companyFields().year);
 
 export function trainTrend(req: HandlerRequest) {
   const now = new Date();

@@ -4,7 +4,7 @@ import { me, text } from '../context';
 import type { HandlerRequest, Route, UserRecord } from '../context';
 import { fail, ok } from '../reply';
 import type { SeedData, StoreRecord } from '../store';
-import { timestamp } from '../time';
+import { parseStamp, timestamp } from '../time';
 
 const USER_LEAVES = 'userLeave';
 
@@ -56,7 +56,7 @@ function awaiting(req: HandlerRequest): LeaveRecord[] {
 }
 
 function validDate(value: string): boolean {
-  return DATE_TIME.test(value) && !Number.isNaN(new Date(value.replace(/-/g, '/')).getTime());
+  return DATE_TIME.test(value) && !Number.isNaN(parseStamp(value));
 }
 
 function add(req: HandlerRequest) {

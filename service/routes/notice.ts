@@ -5,7 +5,7 @@ import type { HandlerRequest, Route } from '../context';
 import { fail, ok } from '../reply';
 import type { SeedData, StoreRecord } from '../store';
 import { page } from '../store';
-import { timestamp } from '../time';
+import { companyFields, timestamp } from '../time';
 import { USER_MESSAGES } from './message';
 import { NOTICE_MESSAGE, noticePublished } from './noticeDates';
 import type { MessageRecord } from './message';
@@ -70,7 +70,7 @@ type SeededNotice = Omit<NoticeFields, 'createdTime' | 'notifyNo'> & { serial: n
 
 /** The notice number of its own year: "TZ-2027-018". */
 function notifyNoOf(created: Date, serial: number): string {
-  return `TZ-${created.getFullYear()}-${String(serial).padStart(3, '0')}`;
+  return `TZ-${companyFields(created).year}-${String(serial).padStart(3, '0')}`;
 }
 
 // Notice 1 is the one the user-message seed already tells worker and admin about.

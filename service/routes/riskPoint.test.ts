@@ -5,7 +5,7 @@ import { call } from '../test-helpers';
 import { useStandIn } from '../standIn';
 import { IDLE_POINT, RISK_POINT_MONTHS, riskPointSeed, shiftMonth } from './riskPoint';
 import type { RiskPointMonth } from './riskPoint';
-import { timestamp } from '../time';
+import { parseStamp, timestamp } from '../time';
 
 type Row = Record<string, number | string>;
 
@@ -80,9 +80,9 @@ describe('risk point lists', () => {
     ['2027-01-02 00:30:00', '2025-01', '2027-01'],
     ['2026-12-31 23:59:00', '2024-12', '2026-12'],
   ])('seeded at %s counts the months %s to %s and none after', (now, first, last) => {
-    const months = (
-      riskPointSeed(Date.parse(now.replace(' ', 'T')))[RISK_POINT_MONTHS] as RiskPointMonth[]
-    ).map((m) => m.yearMonth);
+    const months = (riskPointSeed(parseStamp(now))[RISK_POINT_MONTHS] as RiskPointMonth[]).map(
+      (m) => m.yearMonth,
+    );
     expect([...months].sort()[0]).toBe(first);
     expect([...months].sort().at(-1)).toBe(last);
     expect(new Set(months).size).toBe(25);

@@ -2,7 +2,7 @@
 // three on the second, records of every check type with and without a stop order, and their hazards in
 // states 1 to 6 of both harm types.
 import type { SeedData } from '../store';
-import { timestamp } from '../time';
+import { dayStamp, timestamp } from '../time';
 import { SPECIAL_DANGERS, SPECIAL_ITEMS, SPECIAL_RECORDS, SPECIAL_TASKS } from './specialCheckRecords';
 import type {
   SpecialDangerLink,
@@ -14,8 +14,7 @@ import type {
 const DAY = 86_400_000;
 const ENTERPRISE = 1;
 
-const eight = (date: Date) =>
-  `${date.getFullYear()}${String(date.getMonth() + 1).padStart(2, '0')}${String(date.getDate()).padStart(2, '0')}`;
+const eight = (date: Date) => dayStamp(date);
 const day = (ms: number) => timestamp(new Date(ms)).slice(0, 10);
 
 const ITEM_TEXTS: [string, number, string][] = [

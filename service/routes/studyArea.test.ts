@@ -80,7 +80,7 @@ describe('the study area catalogues', () => {
       pageNumber: 1,
       pageSize: 10,
     });
-    expect(String(data.rows[0].analysis)).toContain('onerror');
+    expect(String(data.rows[0].analysis)).toContain('onload');
     expect(data.rows.some((r) => r.state === 2)).toBe(true);
     expect((await get('/v1/su/accident/case/get', { id: 2 })).data).toMatchObject({ state: 2 });
   });

@@ -198,7 +198,8 @@ function caseSeed() {
       occurrenceDate: '2025-07-12',
       details: '<p>作业人员未经检测进入储罐清理，发生中毒窒息。</p>',
       analysis:
-        '<p>未执行“先通风、再检测、后作业”。</p><img src="x" onerror="window.__caseScriptRan = true">',
+        '<p>未执行“先通风、再检测、后作业”。</p>' +
+        '<img src="/files/samples/sample-photo-2.png" alt="作业警示" onload="window.__caseScriptRan = true">',
       state: 1,
       effectTime: '2025-09-01',
       valid: 1,

@@ -3,18 +3,13 @@
 import type { Route } from '../context';
 import { getHandler, listHandler } from '../handlers';
 import type { SeedData, StoreRecord } from '../store';
-import { timestamp } from '../time';
+import { companyDayAt, timestamp } from '../time';
 import { ACCIDENT_CASES, POLICY_LAWS } from './studyArea';
 
 const SU_QUESTIONINGS = 'suQuestioning';
 const SU_CHECK_PLANS = 'suCheckPlan';
 
-const DAY = 86_400_000;
-const at = (days: number, hour = 9): string => {
-  const d = new Date(Date.now() + days * DAY);
-  d.setHours(hour, 30, 0, 0);
-  return timestamp(d);
-};
+const at = (days: number, hour = 9): string => timestamp(companyDayAt(Date.now(), hour, 30, days));
 const PHOTO = { path: 'samples/sample-photo-1.png', original: 'photo.png' };
 
 interface Questioning extends StoreRecord {
@@ -119,7 +114,7 @@ const laws = () => [
     effectTime: '2026-05-01 00:00:00',
     valid: 1,
     state: 1,
-    remark: '<p>规定了<b>行政处罚</b>的程序。</p><img src="x" onerror="alert(1)">',
+    remark: '<p>规定了<b>行政处罚</b>的程序。</p><p onclick="alert(1)">详见附件。</p>',
     affix: AFFIX,
   },
   {

@@ -7,20 +7,19 @@ import { fail, ok } from '../reply';
 import { USERS } from '../collections';
 import { page } from '../store';
 import type { SeedData, StoreRecord } from '../store';
-import { timestamp } from '../time';
+import { companyDayAt, timestamp } from '../time';
 
 const SU_CHECK_TROUBLES = 'suCheckTrouble';
 
 const BASE = '/v1/su/check/trouble';
 const EMPLOYEE = 3;
-const DAY = 86_400_000;
 const PHOTO = (n: 1 | 2) => ({ path: `samples/sample-photo-${n}.png`, original: `photo-${n}.png` });
+const SIGNATURE = (n: 1 | 2 | 3) => ({
+  path: `samples/sample-signature-${n}.png`,
+  original: `sign-${n}.png`,
+});
 const json = (value: unknown): string => JSON.stringify(value);
-const at = (days: number, hour = 9): string => {
-  const d = new Date(Date.now() + days * DAY);
-  d.setHours(hour, 0, 0, 0);
-  return timestamp(d);
-};
+const at = (days: number, hour = 9): string => timestamp(companyDayAt(Date.now(), hour, 0, days));
 
 interface Log {
   createdTime: string;
@@ -53,7 +52,7 @@ function base(id: number, state: SuHazard['state'], days: number): SuHazard {
     troubleDescribe,
     troubleArea: AREAS[id % AREAS.length],
     checkPersonName: '市应急局 刘检查',
-    checkPersonSignature: json([PHOTO(2)]),
+    checkPersonSignature: json([SIGNATURE(1)]),
     createdTime: at(-days),
     troubleImg: json([PHOTO(1), PHOTO(2)]),
     troubleVoice: id % 2 === 0 ? json({ path: 'samples/sample-voice.wav' }) : '',
@@ -87,7 +86,7 @@ function reformed(h: SuHazard): SuHazard {
     ...h,
     state: 4,
     reformImg: json([PHOTO(1)]),
-    reformUnitSignature: json([PHOTO(2)]),
+    reformUnitSignature: json([SIGNATURE(2)]),
     reformNote: '已整改完毕',
     reformTime: at(-1, 15),
     reformExpenditure: 12050,
@@ -108,7 +107,7 @@ export function suCheckTroubleSeed(): SeedData {
       ...reformed(allocated(base(11, 1, 11), worker, 2)),
       state: 5,
       reviewImg: json([PHOTO(2)]),
-      reviewPersonSignature: json([PHOTO(1)]),
+      reviewPersonSignature: json([SIGNATURE(3)]),
       reviewPersonName: '市应急局 刘检查',
       reviewRemark: '整改到位',
       reviewTime: at(0, 8),

@@ -213,7 +213,9 @@ const SU: SuSeed[] = [
     title: '关于加强高温天气安全防范的监管通知',
     createdName: '区应急管理局',
     checkType: '安全提示',
-    remark: '<p>合理安排作业时间，做好防暑降温。</p><img src="x" onerror="alert(1)">',
+    remark:
+      '<p>合理安排作业时间，做好防暑降温。</p>' +
+      '<img src="/files/samples/sample-photo-2.png" alt="高温作业警示" onload="alert(1)">',
     affix: '',
     days: 3,
     startsRead: false,

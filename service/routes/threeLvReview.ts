@@ -7,7 +7,7 @@ import { fail, ok } from '../reply';
 import { USERS } from '../collections';
 import { page } from '../store';
 import type { RecordStore, SeedData } from '../store';
-import { timestamp } from '../time';
+import { companyFields, timestamp } from '../time';
 import { PREFIX, THREE_LV_COURSES, THREE_LV_STUDY, THREE_LV_USERS, threeLvTrainSeed } from './threeLvTrain';
 import type { Level, ThreeLvCourseRecord, ThreeLvStudyRecord, ThreeLvUserRecord } from './threeLvTrain';
 
@@ -82,7 +82,7 @@ function view(store: RecordStore, record: ReviewedRecord): Record<string, unknow
 
 /** The age of an 18-digit ID number's birth year; undefined for another text. */
 function ageOf(idCard: string): number | undefined {
-  return /^\d{17}[\dX]$/.test(idCard) ? new Date().getFullYear() - Number(idCard.slice(6, 10)) : undefined;
+  return /^\d{17}[\dX]$/.test(idCard) ? companyFields().year - Number(idCard.slice(6, 10)) : undefined;
 }
 
 const records = (store: RecordStore) => store.all<ReviewedRecord>(THREE_LV_USERS);

@@ -4,10 +4,10 @@ import { me, sameId, text } from '../context';
 import type { HandlerRequest, Route } from '../context';
 import { fail, ok } from '../reply';
 import type { RecordStore, SeedData, StoreRecord } from '../store';
-import { timestamp } from '../time';
+import { parseStamp, timestamp } from '../time';
 import { videoAffix } from '../samples/videos';
 import type { VideoLength } from '../samples/videos';
-import { COURSEWARES } from './trainPlan';
+import { VIDEO_COVER } from './trainPlan';
 
 export const THREE_LV_USERS = 'threeLvTrainUser';
 export const THREE_LV_COURSES = 'threeLvCourseware';
@@ -74,7 +74,7 @@ export function trainUserOf(
 }
 
 export const isExpired = (record: ThreeLvUserRecord, now = Date.now()): boolean =>
-  Date.parse(record.expireTime.replace(' ', 'T')) < now;
+  parseStamp(record.expireTime) < now;
 
 const coursesOf = (store: RecordStore, level: Level) =>
   store.filter<ThreeLvCourseRecord>(THREE_LV_COURSES, { where: (c) => c.configType === level });
@@ -181,7 +181,7 @@ export const threeLvTrainRoutes: Route[] = [
   { method: 'POST', path: '/v1/three/lv/train/courseware/user/progress', handler: progress },
 ];
 
-const COVER = COURSEWARES['1'].cover;
+const COVER = VIDEO_COVER;
 const DAY = 86_400_000;
 
 // Company level: two 5-minute courses; department level: 6000 s and 4000 s, so that one missing second reads

@@ -70,7 +70,10 @@ interface SignLogRecord extends StoreRecord {
 const PDF = JSON.stringify([
   { path: 'samples/course-msds.pdf', original: '危险化学品安全技术说明书导读.pdf' },
 ]);
-const COVER = JSON.stringify([{ path: 'samples/sample-photo-1.png', original: 'cover.png' }]);
+const cover = (name: string) => JSON.stringify([{ path: `samples/${name}`, original: 'cover.png' }]);
+/** The cover of a courseware by its kind. */
+export const VIDEO_COVER = cover('sample-cover-video.png');
+export const DOCUMENT_COVER = cover('sample-cover-document.png');
 
 /** The courseware library the seeded plans use: each video on a sample video as long as the plans require it to be
  * studied (`learnSize`), documents on the sample PDF. */
@@ -82,18 +85,24 @@ export const COURSEWARES: Record<
     name: '《安全生产法》重点条款解读',
     fileType: '.MP4',
     affix: videoAffix(300),
-    cover: COVER,
+    cover: VIDEO_COVER,
     learnSize: 300,
   },
   '2': {
     name: '灭火器与消火栓的正确使用',
     fileType: '.MP4',
     affix: videoAffix(600),
-    cover: COVER,
+    cover: cover('sample-photo-1.png'),
     learnSize: 600,
   },
-  '3': { name: '危险化学品安全技术说明书导读', fileType: '.PDF', affix: PDF, cover: COVER },
-  '4': { name: '有限空间作业安全要点', fileType: '.MP4', affix: videoAffix(60), cover: COVER, learnSize: 60 },
+  '3': { name: '危险化学品安全技术说明书导读', fileType: '.PDF', affix: PDF, cover: DOCUMENT_COVER },
+  '4': {
+    name: '有限空间作业安全要点',
+    fileType: '.MP4',
+    affix: videoAffix(60),
+    cover: VIDEO_COVER,
+    learnSize: 60,
+  },
 };
 
 /** The members an author writes; the author, the times and the id are the service's. */

@@ -2,7 +2,7 @@
 import { sameId } from '../context';
 import type { UserRecord } from '../context';
 import type { RecordStore, StoreRecord } from '../store';
-import { timestamp } from '../time';
+import { companyDayAt, parseStamp, timestamp } from '../time';
 
 export const COURSEWARE_USERS = 'trainCoursewareUser';
 export const EXAM_USERS = 'trainExamUser';
@@ -41,14 +41,11 @@ export interface ExamUserRecord extends StoreRecord {
 }
 
 /** A date-time text as milliseconds; NaN when unreadable. */
-export const at = (text: string): number => new Date(text.replace(/-/g, '/')).getTime();
+export const at = (text: string): number => parseStamp(text);
 
 /** A date-time `days` from now, as the records write it. */
-export const daysFromNow = (days: number, hour = 9): string => {
-  const date = new Date(Date.now() + days * 86400000);
-  date.setHours(hour, 0, 0, 0);
-  return timestamp(date);
-};
+export const daysFromNow = (days: number, hour = 9): string =>
+  timestamp(companyDayAt(Date.now(), hour, 0, days));
 
 export function progressOf(
   store: RecordStore,

@@ -172,15 +172,23 @@ function updateProgress(req: HandlerRequest) {
   return req.params.validPhoto !== undefined ? storeFacePhoto(req) : storeLearned(req);
 }
 
+/** By its id, or (with an empty id) the user's record of the courseware, of the plan when one is named; of
+ * several plans the furthest studied. */
 function coursewareRecord(req: HandlerRequest) {
   const user = me(req);
-  const rows = req.ctx.store.filter<CoursewareUserRecord>(COURSEWARE_USERS, {
-    where: (r) =>
-      r.userId === user.id &&
-      (sameId(req.params.id, r.id) ||
-        (sameId(req.params.coursewareId, r.coursewareId) && sameId(req.params.planId ?? '', r.planId ?? ''))),
-  });
-  const row = rows[0];
+  const id = text(req.params, 'id');
+  const planId = text(req.params, 'planId');
+  const planNamed = planId !== '' && planId !== 'null';
+  const row = req.ctx.store
+    .filter<CoursewareUserRecord>(COURSEWARE_USERS, {
+      where: (r) =>
+        r.userId === user.id &&
+        (id !== ''
+          ? sameId(id, r.id)
+          : sameId(req.params.coursewareId, r.coursewareId) &&
+            (!planNamed || sameId(planId, r.planId ?? ''))),
+    })
+    .sort((a, b) => b.learnedTime - a.learnedTime)[0];
   const library = COURSEWARES[text(req.params, 'coursewareId')];
   return ok(
     row

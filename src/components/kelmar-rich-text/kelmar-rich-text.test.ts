@@ -26,4 +26,24 @@ describe('kelmar-rich-text', () => {
     for (const text of kept) expect(shown).toContain(text);
     for (const text of dropped) expect(shown).not.toContain(text);
   });
+
+  it.each([
+    ['its alt text', '<p>现场：<img src="/files/none.png" alt="配电箱"></p>', '<p>现场：配电箱</p>'],
+    ['nothing without one', '<p>现场：<img src="/files/none.png"></p>', '<p>现场：</p>'],
+  ])('shows a picture that fails to load as %s', (_case, html, shown) => {
+    const text = mount(KelmarRichText, { props: { html }, attachTo: document.body }).find(
+      '.kelmar-rich-text',
+    );
+    const picture = text.find('img');
+    expect(picture.exists()).toBe(true);
+    picture.element.dispatchEvent(new Event('error'));
+    expect(text.element.innerHTML).toBe(shown);
+  });
+
+  it('keeps a picture that loads', () => {
+    const html = '<p><img src="/files/samples/sample-photo-1.png" alt="现场"></p>';
+    const text = mount(KelmarRichText, { props: { html } }).find('.kelmar-rich-text');
+    text.find('img').element.dispatchEvent(new Event('load'));
+    expect(text.find('img').attributes('alt')).toBe('现场');
+  });
 });
