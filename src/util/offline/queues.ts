@@ -432,10 +432,11 @@ export async function unmarkSigning(ownerId: Id, taskId: Id): Promise<void> {
 }
 
 /**
- * The owner's check results an earlier stop left between the signature pad and the queue: each whose draft is
- * kept is told, with where to send it from, and stays marked until it is queued; a mark whose result is queued
- * or whose draft is gone ends. Run before the check queue is sent, so that a queued result is told apart from
- * one never queued. The owner is the signed-in user, whose draft is read; other users' marks are theirs and stay.
+ * The owner's check results an earlier stop left between the signature pad and the queue: each whose draft
+ * is kept is told, with where to send it from, and stays marked until it is queued; a mark whose result is
+ * queued or whose draft is gone ends. Run before the check queue is sent, so that a queued result is told
+ * apart from one never queued. The owner is the signed-in user, whose draft is read; other users' marks are
+ * theirs and stay.
  */
 export async function tellUnqueuedSigned(ownerId: Id, onUnsent: (unsent: Unsent) => void): Promise<void> {
   const prefix = signingKey(ownerId, '');
