@@ -100,6 +100,10 @@ test('a result stopped right after 完成, before it was listed, is sent at the 
   expect(JSON.parse(result.checkPersonSignature)).toEqual([expect.objectContaining({ storageType: 'cos' })]);
   await expect.poll(() => stored(again, `autoUpload-${TASK}`)).toBeUndefined();
   expect(await stored(again, 'checkTask-keyList')).toBeUndefined();
+  // Queued, so nothing is said of it, and its mark is gone.
+  await expect(dialog(again)).toHaveCount(0);
+  const { id: worker } = (await stored(again, 'user')) as { id: number };
+  expect(await stored(again, `signingCheckTask-${worker}-${TASK}`)).toBeUndefined();
   await expect(tabBar(again).getByText('首页')).toBeVisible();
 });
 
