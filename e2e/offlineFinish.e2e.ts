@@ -1,10 +1,12 @@
-// 完成 on the offline check's signature pad, and the page stopped right after it: the result was stored but its
-// id never reached the queue's list. At the next sign-in the run finds it, queues it and sends it with its
-// photo and signature.
+// 完成 on the offline check's signature pad, and the page stopped right after it. When the result was stored but
+// its id never reached the queue's list, the next sign-in's run finds it, queues it and sends it with its photo
+// and signature; when the page stopped before the result was stored, the run names the task in its closing
+// dialog with where to save it again.
 import type { Page } from '@playwright/test';
 import {
   test,
   expect,
+  dialog,
   makePng,
   openApp,
   signInThroughPage,
@@ -40,11 +42,8 @@ async function stopAtWriteOf(page: Page, key: string): Promise<void> {
   }, key);
 }
 
-test('a result stopped right after 完成, before it was listed, is sent at the next sign-in', async ({
-  context,
-  page,
-  standIn,
-}) => {
+/** Caches the tasks, signs out and fills in the offline check of the task with one hazard, up to 保存. */
+async function checkOffline(page: Page): Promise<void> {
   await openApp(page);
   await signInThroughPage(page, 'worker');
   await expect(page.getByText(SIGN_IN_RUN)).toBeHidden({ timeout: 15000 });
@@ -69,7 +68,14 @@ test('a result stopped right after 完成, before it was listed, is sent at the 
   await (await chooser).setFiles({ name: 'hazard.png', mimeType: 'image/png', buffer: makePng() });
   await expect(hazard.locator('.upload-grid__picture')).toHaveCount(1);
   await hazard.getByPlaceholder('请输入隐患描述').fill('焊工未戴防护手套');
+}
 
+test('a result stopped right after 完成, before it was listed, is sent at the next sign-in', async ({
+  context,
+  page,
+  standIn,
+}) => {
+  await checkOffline(page);
   await top(page).getByRole('button', { name: '保存' }).click();
   await stopAtWriteOf(page, 'checkTask-keyList');
   await signOnPadDialog(page);
@@ -94,5 +100,40 @@ test('a result stopped right after 完成, before it was listed, is sent at the 
   expect(JSON.parse(result.checkPersonSignature)).toEqual([expect.objectContaining({ storageType: 'cos' })]);
   await expect.poll(() => stored(again, `autoUpload-${TASK}`)).toBeUndefined();
   expect(await stored(again, 'checkTask-keyList')).toBeUndefined();
+  // Queued, so nothing is said of it, and its mark is gone.
+  await expect(dialog(again)).toHaveCount(0);
+  const { id: worker } = (await stored(again, 'user')) as { id: number };
+  expect(await stored(again, `signingCheckTask-${worker}-${TASK}`)).toBeUndefined();
   await expect(tabBar(again).getByText('首页')).toBeVisible();
+});
+
+test('a result stopped right after 完成, before it was stored, is named by the next sign-in with where to save it', async ({
+  context,
+  page,
+  standIn,
+}) => {
+  await checkOffline(page);
+  const { id: worker } = (await stored(page, 'user')) as { id: number };
+  await top(page).getByRole('button', { name: '保存' }).click();
+  await stopAtWriteOf(page, `autoUpload-${TASK}`);
+  await signOnPadDialog(page);
+  await expect.poll(() => page.evaluate(() => (window as { __stopped?: boolean }).__stopped)).toBe(true);
+  // Signed, marked and kept as a draft; nothing queued.
+  expect(await stored(page, `autoUpload-${TASK}`)).toBeUndefined();
+  expect(await stored(page, `signingCheckTask-${worker}-${TASK}`)).toBe(worker);
+  await page.close();
+
+  const again = await context.newPage();
+  await openApp(again);
+  await signInThroughPage(again, 'worker');
+  await expect(again.getByText(SIGN_IN_RUN)).toBeHidden({ timeout: 15000 });
+
+  await expect(dialog(again)).toContainText(`检查任务「${NAME}」：未签名完成，请在离线任务中重新保存`);
+  await dialog(again).getByRole('button', { name: '确定' }).click();
+  expect((await standIn.state<TaskResult>('checkTaskResult')).filter((r) => r.checkTaskId === TASK)).toEqual(
+    [],
+  );
+  // The draft still holds the work, and the mark stays until it is queued.
+  expect(await stored(again, `checkTask-${TASK}`)).toBeTruthy();
+  expect(await stored(again, `signingCheckTask-${worker}-${TASK}`)).toBe(worker);
 });

@@ -8,6 +8,7 @@ import {
   callsOf,
   localFile,
   ok,
+  otherTab,
   refused,
   resetPlatform,
   route,
@@ -351,6 +352,32 @@ describe('保存', () => {
     expect(alert.mock.calls).toEqual(
       outcome === 'unchanged' ? [['隐患描述不能与检查内容一样，请修改后再提交。']] : [],
     );
+  });
+});
+
+describe('the mark of a result being signed for the queue', () => {
+  const OWN = 'signingCheckTask-3-7';
+
+  it.each<[string, unknown, string | undefined, boolean, string]>([
+    ['signed and queued', 1, '_doc/files/sign.png', false, 'queued'],
+    ['the pad cancelled', 1, undefined, false, 'unsigned'],
+    ['kept as a draft with automatic upload off, after an earlier stop', 0, undefined, true, 'draft'],
+  ])("is durable while the pad is open and ends with 保存 %s; another user's stays", async (...row) => {
+    const [, state, drawn, earlier, outcome] = row;
+    storage.setStorageSync('signingCheckTask-9-7', 9);
+    if (earlier) storage.setStorageSync(OWN, 3);
+    let whileOpen: unknown;
+    const draw = async () => {
+      whileOpen = (await otherTab()).getStorageSync(OWN);
+      return drawn;
+    };
+
+    const result = await staging(gatherDeps(await markedForms([1, 2, 3])), { autoUploadState: state, draw });
+
+    expect(result).toBe(outcome);
+    expect(whileOpen).toBe(outcome === 'draft' ? undefined : 3);
+    const after = await otherTab();
+    expect([after.getStorageSync(OWN), after.getStorageSync('signingCheckTask-9-7')]).toEqual(['', 9]);
   });
 });
 

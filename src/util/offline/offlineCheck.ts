@@ -21,6 +21,7 @@ import {
 } from '@/util/cacheUtil';
 import { buildForms, checkTaskDraftKey, draftRecord, restoreDraft } from '@/util/check/draft';
 import { keepDraftSync, ownDraft, removeDraft } from '@/util/offline/drafts';
+import { markSigning, unmarkSigning } from '@/util/offline/queues';
 import type { CheckDraft, FormBuild } from '@/util/check/draft';
 import { standardEntry, unSuitEntry } from '@/util/check/request';
 import type { HazardForm, Id, RemarkForm } from '@/util/check/types';
@@ -178,7 +179,8 @@ type StageOutcome = 'unchanged' | 'left' | 'stayed' | 'draft' | 'queued' | 'unsi
 /**
  * "保存": the draft on every tap; then, for a complete result with automatic upload on and a stored profile,
  * the queued record, signed when it holds hazards. A cancelled pad leaves the draft only (an earlier queued
- * result of the task goes).
+ * result of the task goes). While the pad is open the result is marked as the owner's being signed, until it
+ * is queued or goes another way.
  */
 export async function stageResult(deps: StageDeps): Promise<StageOutcome> {
   const gathered = await gatherResult(deps);
@@ -201,20 +203,27 @@ export async function stageResult(deps: StageDeps): Promise<StageOutcome> {
     return 'left';
   }
   if (!isSettingOn('', deps.autoUploadState) || isBlank(deps.ownerId)) {
+    if (!isBlank(deps.ownerId)) await unmarkSigning(deps.ownerId as Id, deps.taskId);
     await deps.back(2);
     return 'draft';
   }
-  let record: AutoUploadCheckTask = { ...resultRecord(deps.taskId, gathered), ownerId: deps.ownerId as Id };
+  const ownerId = deps.ownerId as Id;
+  let record: AutoUploadCheckTask = { ...resultRecord(deps.taskId, gathered), ownerId };
   if (record.troubleList.length > 0) {
+    // Durable before the pad opens: a stop between 完成 and the queued record leaves the draft marked, and
+    // the next sign-in run says so.
+    await markSigning(ownerId, deps.taskId);
     const signed = await signResult(deps);
     if (!signed) {
       // An earlier queued result is not this one: unsigned, the draft alone holds the work.
       await dropQueuedResult('checkTask', deps.taskId);
+      await unmarkSigning(ownerId, deps.taskId);
       return 'unsigned';
     }
     record = { ...record, ...signed };
   }
   await queueResult('checkTask', record);
+  await unmarkSigning(ownerId, deps.taskId);
   await deps.back(2);
   return 'queued';
 }

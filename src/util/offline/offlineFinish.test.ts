@@ -114,35 +114,52 @@ function filesSent(sent: Record<string, unknown>): number[] {
 }
 
 describe('保存 stopped at each durable write', () => {
+  const MARK = `signingCheckTask-${worker.id}-${TASK}`;
+  const UNSIGNED = `modal 部分离线数据未能上传，下次登录后将继续上传\n检查任务「配电房巡查」：未签名完成，请在离线任务中重新保存`;
+
   it.each([
     ['with a hazard and a drawn signature', true, [1, 1]],
     ['without hazards, naming no file', false, [0]],
-  ])('%s: the next sign-in sends it with all its files, or nothing was queued', async (_c, hazard, named) => {
-    await saveAndStop(hazard, Infinity);
-    const writes = disk.writes;
-    expect(writes.slice(-2)).toEqual([`autoUpload-${TASK}`, 'checkTask-keyList']);
+  ])(
+    '%s: the next sign-in sends it with all its files, names it, or nothing was queued',
+    async (_c, hazard, named) => {
+      await saveAndStop(hazard, Infinity);
+      const writes = disk.writes;
+      const queueing = [`autoUpload-${TASK}`, 'checkTask-keyList'];
+      // Marked before the pad opens, the drawing saved by 完成, unmarked once queued.
+      const signing = [MARK, expect.stringMatching(/\.png$/), ...queueing, `removed ${MARK}`];
+      expect(writes.slice(hazard ? -5 : -2)).toEqual(hazard ? signing : queueing);
+      expect(storage.getStorageSync(MARK)).toBe('');
 
-    for (let stopAt = 0; stopAt <= writes.length; stopAt += 1) {
-      await setUp();
-      const before = `stop before write ${stopAt} (${writes[stopAt] ?? 'none'})`;
-      await saveAndStop(hazard, stopAt);
-      const reopened = await reloadStorage();
-      const kept = reopened.getStorageSync(`autoUpload-${TASK}`) !== '';
+      let told = 0;
+      for (let stopAt = 0; stopAt <= writes.length; stopAt += 1) {
+        await setUp();
+        const before = `stop before write ${stopAt} (${writes[stopAt] ?? 'none'})`;
+        await saveAndStop(hazard, stopAt);
+        const reopened = await reloadStorage();
+        const kept = reopened.getStorageSync(`autoUpload-${TASK}`) !== '';
+        // Signed on the pad, and stopped before the record reached the disk.
+        const unqueued = !kept && reopened.getStorageSync(MARK) !== '';
 
-      await cacheTask(worker);
+        await cacheTask(worker);
 
-      const sent = sentTo(TASK_UPDATE);
-      // The record is the commit point: once it is on the disk, the result is the service's.
-      expect(sent.length, before).toBe(kept ? 1 : 0);
-      if (kept) expect(filesSent(sent[0]), before).toEqual(named);
-      expect(storage.getStorageSync('checkTask-keyList'), before).toBe('');
-      expect(storage.getStorageSync(`autoUpload-${TASK}`), before).toBe('');
-      expect(
-        shown.filter((s) => s.startsWith('modal')),
-        before,
-      ).toEqual([]);
-    }
-  });
+        const sent = sentTo(TASK_UPDATE);
+        // The record is the commit point: once it is on the disk, the result is the service's.
+        expect(sent.length, before).toBe(kept ? 1 : 0);
+        if (kept) expect(filesSent(sent[0]), before).toEqual(named);
+        expect(storage.getStorageSync('checkTask-keyList'), before).toBe('');
+        expect(storage.getStorageSync(`autoUpload-${TASK}`), before).toBe('');
+        expect(
+          shown.filter((s) => s.startsWith('modal')),
+          before,
+        ).toEqual(unqueued ? [UNSIGNED] : []);
+        // Told until it is saved again: the draft still holds the work.
+        expect(storage.getStorageSync(MARK) !== '', before).toBe(unqueued);
+        if (unqueued) told += 1;
+      }
+      expect(told > 0).toBe(hazard);
+    },
+  );
 });
 
 describe('the sign-in run stopped at each durable write', () => {

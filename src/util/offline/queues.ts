@@ -15,8 +15,10 @@ import { OFFLINE_KEYS, QUEUE_KEYS, STAGED_HAZARD_KEYS } from '@/types/offline';
 import { editHazardParamData } from '@/util/hazard/hazard';
 import type { HazardFormInput } from '@/util/hazard/hazard';
 import { getUserInfo } from '@/util/session';
+import { checkTaskDraftKey } from '@/util/check/draft';
 import { isBlank } from '@/util/tools';
 import { clearOfflineCacheReformTask, clearOfflineCacheReviewTask, clearOfflineCacheTask } from './caches';
+import { draftAsideKey, draftWriterKey, ownDraft } from './drafts';
 import { filesNamedBy, releaseFiles } from './savedFiles';
 import {
   MissingFileError,
@@ -204,6 +206,7 @@ const UNSENT_REASONS = {
   refused: '未能提交',
   unreadable: '服务返回数据异常',
   sessionEnded: '登录已结束，下次登录后上传',
+  unsigned: '未签名完成，请在离线任务中重新保存',
 } as const;
 
 /**
@@ -410,4 +413,60 @@ export function autoUploadReformTaskList(options: QueueRunOptions = {}): Promise
 /** Sends the queued acceptances of the user; rejects when a file upload fails. */
 export function autoUploadReviewTaskList(options: QueueRunOptions = {}): Promise<void> {
   return runQueue('review', options);
+}
+
+/** The key marking `ownerId`'s check result of a task while it goes from the signature pad to the queue. */
+export function signingKey(ownerId: Id, taskId: Id): string {
+  return `signingCheckTask-${String(ownerId)}-${String(taskId)}`;
+}
+
+/** Marks the owner's result of the task as being signed for the queue; resolves once that is durable. */
+export function markSigning(ownerId: Id, taskId: Id): Promise<void> {
+  return storage.setStorage(signingKey(ownerId, taskId), ownerId);
+}
+
+/** Ends the owner's mark of the task, if there is one: the result is queued or went another way. */
+export async function unmarkSigning(ownerId: Id, taskId: Id): Promise<void> {
+  const key = signingKey(ownerId, taskId);
+  if (storage.getStorageSync(key) !== '') await storage.removeStorage(key);
+}
+
+/**
+ * The owner's check results an earlier stop left between the signature pad and the queue: each whose draft
+ * is kept is told, with where to send it from, and stays marked until it is queued; a mark whose result is
+ * queued or whose draft is gone ends. Run before the check queue is sent, so that a queued result is told
+ * apart from one never queued. The owner is the signed-in user, whose draft is read; other users' marks are
+ * theirs and stay.
+ */
+export async function tellUnqueuedSigned(ownerId: Id, onUnsent: (unsent: Unsent) => void): Promise<void> {
+  const prefix = signingKey(ownerId, '');
+  const marked = storage
+    .keys()
+    .filter((key) => key.startsWith(prefix) && key.length > prefix.length)
+    .map((key) => ({ key, taskId: key.slice(prefix.length) }));
+  if (marked.length === 0) return;
+  await storage.reload(
+    marked.flatMap(({ key, taskId }) => {
+      const draftKey = checkTaskDraftKey(taskId);
+      return [
+        key,
+        QUEUE_KEYS.checkTask.record(taskId),
+        draftKey,
+        draftWriterKey(draftKey),
+        draftAsideKey(ownerId, draftKey),
+      ];
+    }),
+  );
+  for (const { key, taskId } of marked) {
+    if (!sameId(storage.getStorageSync(key), ownerId)) continue;
+    const queued = ownedBy(storage.getStorageSync(QUEUE_KEYS.checkTask.record(taskId)), ownerId);
+    if (!queued && ownDraft(checkTaskDraftKey(taskId)) !== '')
+      onUnsent({
+        queue: 'checkTask',
+        id: taskId,
+        label: labelOf('checkTask', taskId),
+        reason: UNSENT_REASONS.unsigned,
+      });
+    else await storage.removeStorage(key);
+  }
 }

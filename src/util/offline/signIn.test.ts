@@ -206,3 +206,66 @@ describe('an upload reply whose path is no file path', () => {
     },
   );
 });
+
+describe('a check result an earlier stop left between the signature pad and the queue', () => {
+  const UNSIGNED =
+    'modal 部分离线数据未能上传，下次登录后将继续上传\n检查任务「仓库巡查」：未签名完成，请在离线任务中重新保存';
+  const draft = { classifyDetailList: [], hazardForm: {}, remarkForm: {} };
+
+  it.each<[string, Record<string, unknown>, string, boolean, boolean]>([
+    [
+      'the own mark with its draft and no record: named',
+      { 'signingCheckTask-3-5': 3, 'checkTask-5': draft, 'draftWriter-checkTask-5': 3 },
+      'signingCheckTask-3-5',
+      true,
+      true,
+    ],
+    [
+      'the own mark with the draft set aside by another user: named',
+      {
+        'signingCheckTask-3-5': 3,
+        'checkTask-5': draft,
+        'draftWriter-checkTask-5': 9,
+        'draftOf-3-checkTask-5': draft,
+      },
+      'signingCheckTask-3-5',
+      true,
+      true,
+    ],
+    [
+      'the own mark of a queued result: sent, not named',
+      { 'signingCheckTask-3-1': 3, 'checkTask-1': draft, 'draftWriter-checkTask-1': 3 },
+      'signingCheckTask-3-1',
+      false,
+      false,
+    ],
+    [
+      "another user's mark: neither named nor removed",
+      { 'signingCheckTask-9-5': 9, 'checkTask-5': draft, 'draftWriter-checkTask-5': 9 },
+      'signingCheckTask-9-5',
+      false,
+      true,
+    ],
+    [
+      'the own mark whose draft is gone: cleared',
+      { 'signingCheckTask-3-5': 3 },
+      'signingCheckTask-3-5',
+      false,
+      false,
+    ],
+  ])('%s', async (_case, kept, mark, named, stays) => {
+    storage.setStorageSync('offline-taskList', [
+      { id: 1, taskName: '配电房巡查' },
+      { id: 5, taskName: '仓库巡查' },
+    ]);
+    for (const [key, value] of Object.entries(kept)) storage.setStorageSync(key, value);
+    signIn('mine');
+
+    await cacheTask(worker);
+
+    expect(applied).toEqual([1, 2]);
+    expect(shown.filter((s) => s.startsWith('modal'))).toEqual(named ? [UNSIGNED] : []);
+    // Told until it is saved again; someone else's mark is theirs.
+    expect((await reloadStorage()).getStorageSync(mark)).toBe(stays ? kept[mark] : '');
+  });
+});

@@ -16,7 +16,12 @@ import {
   getReviewTaskList,
   inBackground,
 } from './caches';
-import { autoUploadCHeckTaskList, autoUploadReformTaskList, autoUploadReviewTaskList } from './queues';
+import {
+  autoUploadCHeckTaskList,
+  autoUploadReformTaskList,
+  autoUploadReviewTaskList,
+  tellUnqueuedSigned,
+} from './queues';
 import type { Unsent } from './queues';
 import { sweepSavedFiles } from './savedFiles';
 import { SessionEndedError } from './uploads';
@@ -62,6 +67,8 @@ async function uploadQueues(ownerId: number | string, sessionLive: () => boolean
   ui.showLoading({ title: UPLOAD_MASK, mask: true, keep: true });
   let stop: unknown;
   try {
+    // Before the check queue is sent: a signed result that reached the queue is told apart from one that did not.
+    await tellUnqueuedSigned(ownerId, options.onUnsent);
     await autoUploadCHeckTaskList(options);
     await autoUploadReformTaskList(options);
     await autoUploadReviewTaskList(options);

@@ -43,6 +43,8 @@ const LEFT: Record<string, unknown> = {
   'offline-hazardClassifyList': [{ classifyCode: '01' }],
   'checkTask-101': { classifyDetailList: [] },
   'draftWriter-checkTask-101': 3,
+  // Signed for the queue when the page stopped: the writer's next sign-in names it.
+  'signingCheckTask-3-101': 3,
   'checkTable-0-7': { classifyDetailList: [] },
   workSpacialHeight: { workUsers: [{ userId: 3 }] },
   workSpacialHot: { workMode: '产生火花' },
