@@ -61,6 +61,17 @@ describe('revealFirstError', () => {
     expect(document.activeElement).toBe(first.find('.van-field__error-message').element);
   });
 
+  it('says the first message through one live region of the page, the next refusal’s too', async () => {
+    const wrapper = mountPage({ 作业名称: '请输入作业名称' });
+    await revealFirstError(wrapper.element);
+    const regions = () => wrapper.element.querySelectorAll('[role="alert"]');
+    expect([...regions()].map((r) => r.textContent)).toEqual(['请输入作业名称']);
+
+    await wrapper.setProps({ messages: { 审核结果: '请选择审核结果' } });
+    await revealFirstError(wrapper.element);
+    expect([...regions()].map((r) => r.textContent)).toEqual(['请选择审核结果']);
+  });
+
   it('takes the first message in the page order, above a section, and leaves the section shut', async () => {
     const wrapper = mountPage({ 作业名称: '请输入作业名称', 审核结果: '请选择审核结果' });
     await revealFirstError(wrapper.element);

@@ -1,5 +1,5 @@
 // A refused form shows its field: once the refusal is dismissed, the first field message of the page comes into
-// view (its collapsed section opened first) and takes the focus, so a screen reader says it. Each field's message
+// view (its collapsed section opened first) and takes the focus, and a live region says it. Each field's message
 // is tied to its control, which the kit's Field leaves out, and a label too long for its column wraps between
 // words rather than at the character the line happens to end on.
 import { getCurrentInstance, nextTick } from 'vue';
@@ -52,7 +52,22 @@ export async function revealFirstError(root: ParentNode | null | undefined): Pro
   row.scrollIntoView({ block: 'center' });
   if (!message.hasAttribute('tabindex')) message.setAttribute('tabindex', '-1');
   message.focus({ preventScroll: true });
+  speak(root instanceof Element ? root : row, message.textContent?.trim() ?? '');
   return true;
+}
+
+const LIVE = 'kelmar-live-message';
+
+/** Says `text` through the live region of `scope`, which is drawn once and out of sight. */
+export function speak(scope: Element, text: string): void {
+  let region = scope.querySelector(`:scope > .${LIVE}`);
+  if (!region) {
+    region = scope.ownerDocument.createElement('div');
+    region.className = `${LIVE} kelmar-hidden-text`;
+    region.setAttribute('role', 'alert');
+    scope.append(region);
+  }
+  region.textContent = text;
 }
 
 /** The element a component drew: its root, or the parent of a many-rooted one. */
