@@ -57,17 +57,30 @@ export async function revealFirstError(root: ParentNode | null | undefined): Pro
 }
 
 const LIVE = 'kelmar-live-message';
+// The region's text sits in a closed shadow root: a screen reader hears it, while the page's own text (and
+// whatever looks for the message on the page) holds the message once.
+const regions = new WeakMap<Element, HTMLElement>();
 
 /** Says `text` through the live region of `scope`, which is drawn once and out of sight. */
 export function speak(scope: Element, text: string): void {
-  let region = scope.querySelector(`:scope > .${LIVE}`);
-  if (!region) {
+  let host = scope.querySelector(`:scope > .${LIVE}`);
+  let region = host ? regions.get(host) : undefined;
+  if (!host || !region) {
+    host = scope.ownerDocument.createElement('div');
+    host.className = `${LIVE} kelmar-hidden-text`;
     region = scope.ownerDocument.createElement('div');
-    region.className = `${LIVE} kelmar-hidden-text`;
     region.setAttribute('role', 'alert');
-    scope.append(region);
+    host.attachShadow({ mode: 'closed' }).append(region);
+    regions.set(host, region);
+    scope.append(host);
   }
   region.textContent = text;
+}
+
+/** What the live region of `scope` says now ("" when it has said nothing). */
+export function spokenIn(scope: Element): string {
+  const host = scope.querySelector(`:scope > .${LIVE}`);
+  return (host && regions.get(host)?.textContent) || '';
 }
 
 /** The element a component drew: its root, or the parent of a many-rooted one. */

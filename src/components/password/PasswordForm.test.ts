@@ -3,6 +3,7 @@ import { defineComponent, h, ref } from 'vue';
 import { flushPromises, mount } from '@vue/test-utils';
 import Vant, { Field } from 'vant';
 import PasswordForm from './PasswordForm.vue';
+import { spokenIn } from '../formErrors';
 
 afterEach(() => {
   document.body.innerHTML = '';
@@ -35,7 +36,7 @@ describe('the password form', () => {
     await wrapper.find('form').trigger('submit');
     await flushPromises();
     expect(submit).not.toHaveBeenCalled();
-    expect(wrapper.find('[role="alert"]').text()).toBe('请输入原密码');
+    expect(spokenIn(wrapper.element)).toBe('请输入原密码');
     expect(document.activeElement?.textContent).toBe('请输入原密码');
   });
 
@@ -46,6 +47,6 @@ describe('the password form', () => {
     await wrapper.find('form').trigger('submit');
     await flushPromises();
     expect(submit).toHaveBeenCalledOnce();
-    expect(wrapper.find('[role="alert"]').exists()).toBe(false);
+    expect(spokenIn(wrapper.element)).toBe('');
   });
 });
