@@ -6,7 +6,7 @@ describe('kelmar-describe', () => {
   it('shows the label in a column of six characters with a line under the row by default', () => {
     const wrapper = mount(KelmarDescribe, { props: { label: '部门' }, slots: { default: '生产一车间' } });
     expect(wrapper.find('.kelmar-describe__label').text()).toBe('部门');
-    expect(wrapper.find('.kelmar-describe__label').attributes('style')).toContain('calc(6em + 2px)');
+    expect(wrapper.find('.kelmar-describe__label').attributes('style')).toContain('calc(6em + 12px)');
     expect(wrapper.find('.kelmar-describe__value').text()).toBe('生产一车间');
     expect(wrapper.classes()).toContain('kelmar-describe--border');
   });

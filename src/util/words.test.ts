@@ -8,6 +8,8 @@ describe('naturalBreaks', () => {
     ['作业申请单位/部门', [2, 4, 7]],
     ['所属重大危险源', [2, 4]],
     ['至', []],
+    // An opening bracket holds to the word after it.
+    ['起重机作业（指挥、司机）（人）', [3, 9]],
     // Dates and times hold together, also the space between a date and its time.
     ['开始时间2024-01-05 18:00', [2, 4]],
     ['18:00至20:30', [6]],

@@ -11,9 +11,13 @@ export function dateTimeSpans(text: string): [number, number][] {
   return [...text.matchAll(DATE_TIME)].map((m) => [m.index, m.index + m[0].length]);
 }
 
+// An opening bracket or quote stays with the word after it.
+const OPENING = /[（(［[【「『“‘《〈]$/;
+
 /**
  * Where a text may wrap: after "/" or between words, never before a one-character word (人, 源 ... belong to
- * the word before them), never before "/", nor inside a date or a time. Offsets into the text, in order.
+ * the word before them), never before "/" nor after an opening bracket, nor inside a date or a time. Offsets
+ * into the text, in order.
  */
 export function naturalBreaks(text: string): number[] {
   words ??= new Intl.Segmenter('zh', { granularity: 'word' });
@@ -24,7 +28,7 @@ export function naturalBreaks(text: string): number[] {
     const before = segments[i - 1].segment;
     const next = segments[i].segment;
     const at = segments[i].index;
-    if (kept.some(([start, end]) => start < at && at < end)) continue;
+    if (kept.some(([start, end]) => start < at && at < end) || OPENING.test(before)) continue;
     if (before === '/' || (next.length > 1 && next !== '/')) breaks.push(at);
   }
   return breaks;
