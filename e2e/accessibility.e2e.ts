@@ -436,6 +436,27 @@ const SCREENS: Screen[] = [
     shows: '应急预案详情',
   },
   {
+    name: 'the hot-work form with its level picker open',
+    account: 'worker',
+    hash: '#/pages/workSpecial/workApply/hot',
+    shows: '作业级别',
+    then: async (page) => {
+      await openPopup(page, '作业级别', '.van-picker');
+      // A picker without a title of its own is named by its row.
+      await expect(page.getByRole('dialog', { name: '作业级别' })).toBeVisible();
+    },
+  },
+  {
+    name: 'a notice with its attachment links',
+    account: 'worker',
+    hash: '#/pages/doublePrevent/infoCenter/infoCenter',
+    shows: '关于开展安全生产月活动的通知',
+    then: async (page) => {
+      await top(page).locator('.info-card', { hasText: '关于开展安全生产月活动的通知' }).click();
+      await expect(top(page).locator('.notice__file').first()).toBeVisible();
+    },
+  },
+  {
     name: 'the administrator record',
     account: 'safety',
     hash: '#/pages/doublePrevent/basicInfo/adminInfo/adminInfo',
