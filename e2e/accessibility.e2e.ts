@@ -457,6 +457,12 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'the check form with its result buttons',
+    account: 'worker',
+    hash: '#/pages/doublePrevent/checkTask/checkTaskCheck?checkTaskId=101',
+    shows: '不适用',
+  },
+  {
     name: 'the administrator record',
     account: 'safety',
     hash: '#/pages/doublePrevent/basicInfo/adminInfo/adminInfo',
