@@ -166,9 +166,54 @@ async function settle(page: Page): Promise<void> {
   );
 }
 
+/**
+ * What axe's target-size rule lets pass by the room around it, and its text-size gaps: every shown control at least
+ * 24 × 24 px (a link inside a sentence takes the sentence's line), every shown text at least 12 px.
+ */
+function smallTargetsAndTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const controls = [
+      'button',
+      'a[href]',
+      'input:not([type=hidden])',
+      'select',
+      'textarea',
+      'summary',
+      ...['button', 'link', 'checkbox', 'radio', 'switch', 'tab', 'option', 'menuitem', 'slider'].map(
+        (role) => `[role="${role}"]`,
+      ),
+    ].join(', ');
+    const reachable = (el: Element): boolean =>
+      el.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
+      !el.closest('[inert], [aria-hidden="true"]');
+    const out: string[] = [];
+    for (const el of document.querySelectorAll(controls)) {
+      if (!reachable(el) || el.matches(':disabled, [aria-disabled="true"]')) continue;
+      // A control drawn over by another of the kit (a checkbox's own input) is the other one's.
+      if (el.matches('input') && getComputedStyle(el).opacity === '0') continue;
+      const box = el.getBoundingClientRect();
+      if (box.width === 0 && box.height === 0) continue;
+      const inline = getComputedStyle(el).display === 'inline';
+      const inSentence =
+        inline && (el.parentElement?.textContent?.trim().length ?? 0) > (el.textContent?.trim().length ?? 0);
+      if (inSentence) continue;
+      if (box.width < 23.5 || box.height < 23.5)
+        out.push(`target ${Math.round(box.width)}×${Math.round(box.height)}: ${el.outerHTML.slice(0, 120)}`);
+    }
+    for (const el of document.querySelectorAll('body *')) {
+      const text = [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim());
+      if (!text || !reachable(el)) continue;
+      const size = parseFloat(getComputedStyle(el).fontSize);
+      if (size < 12) out.push(`text ${size}px: ${el.outerHTML.slice(0, 120)}`);
+    }
+    return out;
+  });
+}
+
 async function expectAccessible(page: Page): Promise<void> {
   await settle(page);
   expect.soft(await axeBreaks(page)).toEqual([]);
+  expect.soft(await smallTargetsAndTexts(page)).toEqual([]);
   expect(await unreachableTaps(page)).toEqual([]);
 }
 
@@ -348,6 +393,81 @@ const SCREENS: Screen[] = [
     hash: '#/pages/edu/threeLvTrain/index',
     shows: '三级安全教育',
   },
+  {
+    name: 'the risk overview',
+    account: 'safety',
+    hash: '#/pages/doublePrevent/riskControl/riskControl',
+    shows: '全部风险',
+  },
+  {
+    name: 'the risk points’ month comparisons',
+    account: 'safety',
+    hash: '#/pages/doublePrevent/riskControl/riskPointTotal',
+    shows: '环同比',
+  },
+  {
+    name: 'the data centre',
+    account: 'safety',
+    hash: '#/pages/dataCenter/index',
+    shows: '数据中心',
+  },
+  {
+    name: 'a check task’s detail',
+    account: 'worker',
+    hash: '#/pages/doublePrevent/checkTask/checkTaskDetail?checkTaskId=101',
+    shows: '任务发起人',
+  },
+  {
+    name: 'a patrol task’s detail',
+    account: 'worker',
+    hash: '#/pages/doublePrevent/intelligentPatrol/checkTaskDetail?checkTaskId=801',
+    shows: '任务发起人',
+  },
+  {
+    name: 'an accident case’s detail',
+    account: 'safety',
+    hash: '#/pages/doublePrevent/accident/accidentReport/detail?id=1',
+    shows: '事故案例详情',
+  },
+  {
+    name: 'an emergency plan’s detail',
+    account: 'safety',
+    hash: '#/pages/doublePrevent/emanger/contingency/detail?id=1',
+    shows: '应急预案详情',
+  },
+  {
+    name: 'the hot-work form with its level picker open',
+    account: 'worker',
+    hash: '#/pages/workSpecial/workApply/hot',
+    shows: '作业级别',
+    then: async (page) => {
+      await openPopup(page, '作业级别', '.van-picker');
+      // A picker without a title of its own is named by its row.
+      await expect(page.getByRole('dialog', { name: '作业级别' })).toBeVisible();
+    },
+  },
+  {
+    name: 'a notice with its attachment links',
+    account: 'worker',
+    hash: '#/pages/doublePrevent/infoCenter/infoCenter',
+    shows: '关于开展安全生产月活动的通知',
+    then: async (page) => {
+      await top(page).locator('.info-card', { hasText: '关于开展安全生产月活动的通知' }).click();
+      await expect(top(page).locator('.notice__file').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'the check form with its result buttons',
+    account: 'worker',
+    hash: '#/pages/doublePrevent/checkTask/checkTaskCheck?checkTaskId=101',
+    shows: '不适用',
+  },
+  {
+    name: 'the administrator record',
+    account: 'safety',
+    hash: '#/pages/doublePrevent/basicInfo/adminInfo/adminInfo',
+    shows: '管理人员信息',
+  },
 ];
 
 /** The form row labelled `label` on the shown page. */
@@ -372,7 +492,13 @@ async function open(page: Page, standIn: StandIn, screen: Screen): Promise<void>
 test('the first screen, the privacy prompt, breaks no rule and names its dialog', async ({ page }) => {
   await watchTaps(page);
   await openApp(page, '', { privacy: 'fresh' });
-  await expect(page.getByRole('dialog', { name: '服务协议和隐私政策' })).toBeVisible();
+  const prompt = page.getByRole('dialog', { name: '服务协议和隐私政策' });
+  await expect(prompt).toBeVisible();
+  // The prompt holds the focus; the launch image behind it is out of reach.
+  await expect(prompt).toBeFocused();
+  await expect(page.locator('#launch')).toHaveAttribute('inert', '');
+  await page.keyboard.press('Tab');
+  expect(await prompt.evaluate((box) => box.contains(document.activeElement))).toBe(true);
   await expectAccessible(page);
 });
 
@@ -391,13 +517,53 @@ test('each page is a main region named by its title, which is its heading', asyn
   const main = page.getByRole('main', { name: '设置' });
   await expect(main).toBeVisible();
   await expect(main.getByRole('heading', { level: 1, name: '设置' })).toBeVisible();
-  // The page's scroll area takes the focus, so that a keyboard can scroll it.
+  // The page's scroll area takes the focus, so that a keyboard can scroll it, and is named as its page.
   await expect(main.locator('.page-layer__scroll')).toHaveAttribute('tabindex', '0');
+  await expect(main.locator('.page-layer__scroll')).toHaveAccessibleName('设置');
+});
+
+test('the home tab’s heading holds the platform’s name', async ({ page, standIn }) => {
+  await openSignedIn(page, standIn, 'worker', '#/pages/doublePrevent/index');
+  await expect(
+    top(page).getByRole('heading', { level: 1, name: '沐衡安全双预防云平台', exact: true }),
+  ).toBeVisible();
+});
+
+test('a task’s rows that open nothing are text; the plan’s row is the one button', async ({
+  page,
+  standIn,
+}) => {
+  await openSignedIn(
+    page,
+    standIn,
+    'worker',
+    '#/pages/doublePrevent/checkTask/checkTaskDetail?checkTaskId=101',
+  );
+  const rows = top(page).locator('.kelmar-describe');
+  await expect(rows.filter({ hasText: '任务发起人' })).toBeVisible();
+  await expect(rows.and(page.locator('[role="button"]'))).toHaveCount(1);
+  await expect(rows.and(page.locator('[tabindex]'))).toHaveCount(1);
+  await expect(rows.and(page.locator('[role="button"]'))).toContainText('来源计划');
+});
+
+test('the address book’s letters are buttons that Enter follows', async ({ page, standIn }) => {
+  await openSignedIn(page, standIn, 'worker', '#/pages/communication/personnel');
+  const letters = page.locator('.van-index-bar__index');
+  await expect(letters.first()).toBeVisible();
+  const last = letters.last();
+  const letter = (await last.textContent())?.trim() ?? '';
+  await expect(last).toHaveRole('button');
+  await last.focus();
+  await page.keyboard.press('Enter');
+  const anchor = top(page).locator('.van-index-anchor', { hasText: new RegExp(`^${letter}$`) });
+  await expect(anchor).toBeInViewport();
+  for (const height of await heights(letters)) expect(height).toBeGreaterThanOrEqual(24);
 });
 
 test('the tab bar’s tabs sit in a tab list, the shown one selected', async ({ page, standIn }) => {
   await openSignedIn(page, standIn, 'worker', '#/pages/my/my');
-  const tabs = page.getByRole('tablist').getByRole('tab');
+  // The tab bar is a navigation landmark holding the tab list.
+  const tabs = page.getByRole('navigation').getByRole('tablist').getByRole('tab');
   await expect(tabs).toHaveCount(5);
   await expect(page.getByRole('tab', { name: '我的', selected: true })).toBeVisible();
   await page.getByRole('tab', { name: '首页' }).focus();

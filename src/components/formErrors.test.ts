@@ -3,7 +3,7 @@ import { defineComponent, h, nextTick, ref } from 'vue';
 import type { PropType } from 'vue';
 import { mount } from '@vue/test-utils';
 import Vant, { Field, Form, RadioGroup } from 'vant';
-import { installFieldMessages, labelBreaks, revealFirstError } from './formErrors';
+import { installFieldMessages, labelBreaks, revealFirstError, spokenIn } from './formErrors';
 import KelmarCollapseItem from './kelmar-collapse/kelmar-collapse-item.vue';
 
 const plugins = [Vant, { install: installFieldMessages }];
@@ -59,6 +59,19 @@ describe('revealFirstError', () => {
     const first = fieldOf(wrapper, '审核意见');
     expect(scrolled).toEqual([first.element]);
     expect(document.activeElement).toBe(first.find('.van-field__error-message').element);
+  });
+
+  it('says the first message through one live region of the page, the next refusal’s too', async () => {
+    const wrapper = mountPage({ 作业名称: '请输入作业名称' });
+    await revealFirstError(wrapper.element);
+    expect(spokenIn(wrapper.element)).toBe('请输入作业名称');
+    // Said, not written twice on the page.
+    expect(wrapper.text().match(/请输入作业名称/g)).toHaveLength(1);
+
+    await wrapper.setProps({ messages: { 审核结果: '请选择审核结果' } });
+    await revealFirstError(wrapper.element);
+    expect(spokenIn(wrapper.element)).toBe('请选择审核结果');
+    expect(wrapper.element.querySelectorAll('.kelmar-live-message')).toHaveLength(1);
   });
 
   it('takes the first message in the page order, above a section, and leaves the section shut', async () => {

@@ -1,10 +1,14 @@
 // A refused form shows its field: once the refusal is dismissed, the first field message of the page comes into
-// view (its collapsed section opened first) and takes the focus, so a screen reader says it. Each field's message
+// view (its collapsed section opened first) and takes the focus, and a live region says it. Each field's message
 // is tied to its control, which the kit's Field leaves out, and a label too long for its column wraps between
 // words rather than at the character the line happens to end on.
 import { getCurrentInstance, nextTick } from 'vue';
 import type { App, ComponentPublicInstance } from 'vue';
 import { beforeNextPaint } from '@/platform/observe';
+import { naturalBreaks, withBreaks } from '@/util/words';
+
+/** The class of a text that wraps only between words (src/styles/base.css). */
+const WORDS = 'kelmar-words';
 
 /** A field message as the kit draws it. */
 const MESSAGE_SELECTOR = '.van-field__error-message';
@@ -48,7 +52,35 @@ export async function revealFirstError(root: ParentNode | null | undefined): Pro
   row.scrollIntoView({ block: 'center' });
   if (!message.hasAttribute('tabindex')) message.setAttribute('tabindex', '-1');
   message.focus({ preventScroll: true });
+  speak(root instanceof Element ? root : row, message.textContent?.trim() ?? '');
   return true;
+}
+
+const LIVE = 'kelmar-live-message';
+// The region's text sits in a closed shadow root: a screen reader hears it, while the page's own text (and
+// whatever looks for the message on the page) holds the message once.
+const regions = new WeakMap<Element, HTMLElement>();
+
+/** Says `text` through the live region of `scope`, which is drawn once and out of sight. */
+export function speak(scope: Element, text: string): void {
+  let host = scope.querySelector(`:scope > .${LIVE}`);
+  let region = host ? regions.get(host) : undefined;
+  if (!host || !region) {
+    host = scope.ownerDocument.createElement('div');
+    host.className = `${LIVE} kelmar-hidden-text`;
+    region = scope.ownerDocument.createElement('div');
+    region.setAttribute('role', 'alert');
+    host.attachShadow({ mode: 'closed' }).append(region);
+    regions.set(host, region);
+    scope.append(host);
+  }
+  region.textContent = text;
+}
+
+/** What the live region of `scope` says now ("" when it has said nothing). */
+export function spokenIn(scope: Element): string {
+  const host = scope.querySelector(`:scope > .${LIVE}`);
+  return (host && regions.get(host)?.textContent) || '';
 }
 
 /** The element a component drew: its root, or the parent of a many-rooted one. */
@@ -92,34 +124,34 @@ function tieFieldMessage(field: Element): void {
   }
 }
 
-let words: Intl.Segmenter | undefined;
-
 /**
  * Where a label may wrap: after "/" or between words, never before a one-character word (人, 源 ... belong to
  * the word before them) nor before "/". Offsets into the text, in order.
  */
-export function labelBreaks(text: string): number[] {
-  words ??= new Intl.Segmenter('zh', { granularity: 'word' });
-  const segments = [...words.segment(text)];
-  const breaks: number[] = [];
-  for (let i = 1; i < segments.length; i++) {
-    const before = segments[i - 1].segment;
-    const next = segments[i].segment;
-    if (before === '/' || (next.length > 1 && next !== '/')) breaks.push(segments[i].index);
-  }
-  return breaks;
-}
+export const labelBreaks = naturalBreaks;
 
 const FITTED = 'data-fitted-label';
 
-/** Wraps a label that takes more than one line at the last word break of its first line. */
+/** How many lines a text takes as it is laid out now. */
+function lineCount(text: Text): number {
+  const range = new Range();
+  range.selectNodeContents(text);
+  return new Set([...range.getClientRects()].map((line) => Math.round(line.top))).size;
+}
+const FITTED_STYLES = ['display', 'max-width', 'vertical-align'];
+
+/**
+ * Wraps a label that takes more than one line at the last word break of its first line; one that takes more
+ * than two lines at every word break, which the kit's own text learns as zero-width spaces.
+ */
 function fitLabel(field: Element): void {
   const label = field.querySelector<HTMLElement>('.van-field__label:not(.van-field__label--top) > label');
   const text = label?.firstChild;
   if (!label || !(text instanceof Text)) return;
   if (label.hasAttribute(FITTED)) {
     if (label.getAttribute(FITTED) === text.data) return;
-    for (const property of ['display', 'max-width', 'vertical-align']) label.style.removeProperty(property);
+    for (const property of FITTED_STYLES) label.style.removeProperty(property);
+    label.classList.remove(WORDS);
     label.removeAttribute(FITTED);
   }
   const lines = label.getClientRects();
@@ -139,6 +171,11 @@ function fitLabel(field: Element): void {
   label.style.maxWidth = `${Math.ceil(width)}px`;
   // The required mark stays beside the first line.
   label.style.verticalAlign = 'top';
+  if (lineCount(text) > 2) {
+    for (const property of FITTED_STYLES) label.style.removeProperty(property);
+    label.classList.add(WORDS);
+    text.data = withBreaks(text.data);
+  }
   label.setAttribute(FITTED, text.data);
 }
 

@@ -3,12 +3,36 @@ import { mount } from '@vue/test-utils';
 import KelmarDescribe from './kelmar-describe.vue';
 
 describe('kelmar-describe', () => {
-  it('shows the label in a 160rpx column with a line under the row by default', () => {
+  it('shows the label in a column of six characters with a line under the row by default', () => {
     const wrapper = mount(KelmarDescribe, { props: { label: '部门' }, slots: { default: '生产一车间' } });
     expect(wrapper.find('.kelmar-describe__label').text()).toBe('部门');
-    expect(wrapper.find('.kelmar-describe__label').attributes('style')).toContain('calc(160 * var(--rpx))');
+    expect(wrapper.find('.kelmar-describe__label').attributes('style')).toContain('calc(6em + 12px)');
     expect(wrapper.find('.kelmar-describe__value').text()).toBe('生产一车间');
     expect(wrapper.classes()).toContain('kelmar-describe--border');
+  });
+
+  it.each([
+    ['a text value', { default: '直接经济损失' }, '直接<wbr>经济<wbr>损失'],
+    [
+      'a date and its time',
+      { default: '2024-01-05 18:00' },
+      '<span class="kelmar-words__whole">2024-01-05 18:00</span>',
+    ],
+  ])('lets %s wrap between words only', (_what, slots, html) => {
+    const wrapper = mount(KelmarDescribe, { props: { label: '事故发生简要经过' }, slots });
+    expect(wrapper.find('.kelmar-describe__label .kelmar-words').html()).toContain(
+      '事故<wbr>发生<wbr>简要<wbr>经过',
+    );
+    expect(wrapper.find('.kelmar-describe__value .kelmar-words').html()).toContain(html);
+  });
+
+  it('leaves a value of elements as its page draws it', () => {
+    const wrapper = mount(KelmarDescribe, {
+      props: { label: '附件' },
+      slots: { default: '<a href="#a">检查报告</a>' },
+    });
+    expect(wrapper.find('.kelmar-describe__value').html()).toContain('<a href="#a">检查报告</a>');
+    expect(wrapper.find('.kelmar-describe__value .kelmar-words').exists()).toBe(false);
   });
 
   it('leaves out an empty label and the line when border is false, and reports a tap', async () => {

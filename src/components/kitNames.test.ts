@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { defineComponent, h, nextTick, ref } from 'vue';
 import { mount } from '@vue/test-utils';
-import { Button, Cell, Field, Popup, Rate, Switch, Tab, Tabs } from 'vant';
+import { Button, Cell, Field, IndexAnchor, IndexBar, Popup, Rate, Switch, Tab, Tabs } from 'vant';
 import { installKitNames } from './kitNames';
 
 const global = { plugins: [{ install: installKitNames }], stubs: { transition: false } };
@@ -75,6 +75,28 @@ describe('the kit’s controls drawn by a screen', () => {
   ])('a switch is named %s', async (_how, render, name) => {
     draw(render);
     expect(nameOf(document.querySelector('[role="switch"]')!)).toBe(name);
+  });
+
+  it('an index bar’s letters are buttons, and a click on one scrolls to its anchor', async () => {
+    const keys = ref(['A', 'B']);
+    const scrolled: string[] = [];
+    draw(() =>
+      h(IndexBar, { indexList: keys.value, onSelect: (key: string) => scrolled.push(key) }, () =>
+        keys.value.map((key) => h(IndexAnchor, { index: key })),
+      ),
+    );
+    await nextTick();
+    const letters = () => [...document.querySelectorAll('.van-index-bar__index')];
+    expect(letters().map((l) => [l.textContent, l.getAttribute('role')])).toEqual([
+      ['A', 'button'],
+      ['B', 'button'],
+    ]);
+    (letters()[1] as HTMLElement).click();
+    expect(scrolled).toEqual(['B']);
+    // Letters that come later are buttons too.
+    keys.value = ['A', 'B', 'C'];
+    await nextTick();
+    expect(letters().map((l) => l.getAttribute('role'))).toEqual(['button', 'button', 'button']);
   });
 
   it('a read-only input leaves the focus order, and comes back to it once it can be typed in', async () => {

@@ -2,7 +2,7 @@
 // rather than a nameless button (Escape and the popup's own buttons close it), a button that spins keeps the name
 // it had, a switch is named by the row it sits in, a rating star by its count, and a tab names as its panel only
 // one that is drawn; a close icon is a named button, and a calendar's day, a cascader's option and a picker's
-// item take the focus; a read-only input, which the kit blurs at once, takes none.
+// item take the focus, as does an index bar's letter; a read-only input, which the kit blurs at once, takes none.
 import { nextTick } from 'vue';
 import type { App, ComponentPublicInstance } from 'vue';
 
@@ -123,6 +123,11 @@ export function quietReadonly(el: Element): void {
   else if (input.getAttribute('tabindex') === '-1') input.removeAttribute('tabindex');
 }
 
+/** The letters of an index bar are buttons: a keyboard reaches them, and Enter scrolls to the letter as a tap does. */
+export function reachIndexLetters(el: Element): void {
+  for (const letter of el.querySelectorAll('.van-index-bar__index')) letter.setAttribute('role', 'button');
+}
+
 type Mend = (el: Element, vm: ComponentPublicInstance) => void;
 
 const MENDS: Record<string, Mend> = {
@@ -138,6 +143,7 @@ const MENDS: Record<string, Mend> = {
   'van-tab': reachOptions,
   'van-picker-column': columnOfButtons,
   'van-field': quietReadonly,
+  'van-index-bar': reachIndexLetters,
   // The panels are drawn by the tabs' children, after the tabs themselves.
   'van-tabs': (el) => void nextTick(() => tieTabPanels(el)),
 };

@@ -106,4 +106,27 @@ describe('the privacy prompt', () => {
     expect(started).toBe(false);
     expect(store.values.has(PRIVACY_KEY)).toBe(false);
   });
+
+  it('takes the focus and keeps what is behind it out of reach until it is accepted', async () => {
+    const launch = document.body.appendChild(document.createElement('div'));
+    const alreadyInert = document.body.appendChild(document.createElement('div'));
+    alreadyInert.inert = true;
+    const consent = askPrivacyConsent(newHost(), memoryStore());
+    await promptShown();
+    expect(document.activeElement).toBe(host.querySelector('[role="dialog"]'));
+    expect(launch.inert).toBe(true);
+
+    button('拒绝并退出').click();
+    await vi.waitFor(() => expect(document.activeElement?.textContent).toBe('重新查看'));
+    button('重新查看').click();
+    await vi.waitFor(() => expect(document.activeElement).toBe(host.querySelector('[role="dialog"]')));
+
+    button('同意并继续').click();
+    await consent;
+    expect(launch.inert).toBe(false);
+    // What was out of reach before the prompt stays so.
+    expect(alreadyInert.inert).toBe(true);
+    launch.remove();
+    alreadyInert.remove();
+  });
 });

@@ -36,11 +36,17 @@ export async function askPrivacyConsent(
   if (privacyAccepted(store)) return;
   // Loaded only on the first start, so later starts carry none of it.
   const { default: PrivacyPrompt } = await import('./PrivacyPrompt.vue');
+  // What is behind the prompt (the launch image) is out of reach until it is answered.
+  const behind = [...(host.parentElement?.children ?? [])].filter(
+    (el): el is HTMLElement => el !== host && el instanceof HTMLElement && !el.inert,
+  );
+  for (const el of behind) el.inert = true;
   await new Promise<void>((resolve) => {
     const prompt = createApp(PrivacyPrompt, {
       onAccept: async () => {
         await rememberAcceptance(store);
         prompt.unmount();
+        for (const el of behind) el.inert = false;
         resolve();
       },
     });

@@ -71,6 +71,23 @@ describe('the photo marker', () => {
     expect(fake.contexts).toEqual([{ canvasId: 'canvalWriting', scope: marker.element }]);
   });
 
+  it('holds the focus while it is up, the page behind out of reach, and gives it back on 取消', async () => {
+    const opener = document.body.appendChild(document.createElement('button'));
+    opener.focus();
+    const marker = mountMarker();
+    marker.vm.show('_doc/files/photo.jpg');
+    await flushPromises();
+    const layer = marker.find('.kelmar-take-picture__mask').element;
+    expect(layer.getAttribute('role')).toBe('dialog');
+    expect(document.getElementById(layer.getAttribute('aria-labelledby')!)?.textContent).toBe('请签名');
+    expect(layer.contains(document.activeElement)).toBe(true);
+    expect(opener.inert).toBe(true);
+
+    await press(marker, '取消');
+    expect(opener.inert).toBe(false);
+    expect(document.activeElement).toBe(opener);
+  });
+
   it('refuses 完成 without a mark and hands over the JPEG after one', async () => {
     const marker = mountMarker();
     marker.vm.show('_doc/files/photo.jpg');

@@ -1,0 +1,42 @@
+import { describe, expect, it } from 'vitest';
+import { naturalBreaks, withBreaks, wordParts } from './words';
+
+describe('naturalBreaks', () => {
+  it.each([
+    ['直接经济损失', [2, 4]],
+    ['专职安全生产管理人员数量', [2, 4, 6, 8, 10]],
+    ['作业申请单位/部门', [2, 4, 7]],
+    ['所属重大危险源', [2, 4]],
+    ['至', []],
+    // An opening bracket holds to the word after it.
+    ['起重机作业（指挥、司机）（人）', [3, 9]],
+    // Dates and times hold together, also the space between a date and its time.
+    ['开始时间2024-01-05 18:00', [2, 4]],
+    ['18:00至20:30', [6]],
+    ['2024年1月5日开始', [9]],
+  ])('%s may wrap at %j', (text, breaks) => {
+    expect(naturalBreaks(text)).toEqual(breaks);
+  });
+});
+
+describe('wordParts', () => {
+  it('cuts a text at its breaks, a date with its time kept whole', () => {
+    expect(wordParts('检查时间2024-01-05 18:00')).toEqual([
+      { text: '检查', whole: false },
+      { text: '时间', whole: false },
+      { text: '2024-01-05 18:00', whole: true },
+    ]);
+  });
+
+  it.each(['', '人'])('gives %j as it is', (text) => {
+    expect(
+      wordParts(text)
+        .map((p) => p.text)
+        .join(''),
+    ).toBe(text);
+  });
+
+  it('marks each break of a text the app does not draw by a zero-width space', () => {
+    expect(withBreaks('直接经济损失')).toBe('直接\u200b经济\u200b损失');
+  });
+});

@@ -1,0 +1,62 @@
+// Where a text may wrap: between words, never inside one, and never inside a date or a time.
+
+let words: Intl.Segmenter | undefined;
+
+// A date ("2024-01-05", "2024年1月5日"), a time ("18:00", "18:00:30"), or a date with its time.
+const DATE_TIME =
+  /\d{4}[-/.年]\d{1,2}(?:[-/.月]\d{1,2}日?)?(?:[ T]+\d{1,2}:\d{2}(?::\d{2})?)?|\d{1,2}:\d{2}(?::\d{2})?/g;
+
+/** Where dates and times stand in the text, each as [start, end). */
+export function dateTimeSpans(text: string): [number, number][] {
+  return [...text.matchAll(DATE_TIME)].map((m) => [m.index, m.index + m[0].length]);
+}
+
+// An opening bracket or quote stays with the word after it.
+const OPENING = /[（(［[【「『“‘《〈]$/;
+
+/**
+ * Where a text may wrap: after "/" or between words, never before a one-character word (人, 源 ... belong to
+ * the word before them), never before "/" nor after an opening bracket, nor inside a date or a time. Offsets
+ * into the text, in order.
+ */
+export function naturalBreaks(text: string): number[] {
+  words ??= new Intl.Segmenter('zh', { granularity: 'word' });
+  const segments = [...words.segment(text)];
+  const kept = dateTimeSpans(text);
+  const breaks: number[] = [];
+  for (let i = 1; i < segments.length; i++) {
+    const before = segments[i - 1].segment;
+    const next = segments[i].segment;
+    const at = segments[i].index;
+    if (kept.some(([start, end]) => start < at && at < end) || OPENING.test(before)) continue;
+    if (before === '/' || (next.length > 1 && next !== '/')) breaks.push(at);
+  }
+  return breaks;
+}
+
+export interface WordPart {
+  text: string;
+  /** A part holding a date or a time, which never wraps (not even at the space between a date and its time). */
+  whole: boolean;
+}
+
+/** The text cut at its natural breaks. */
+export function wordParts(text: string): WordPart[] {
+  const cuts = [0, ...naturalBreaks(text), text.length];
+  const kept = dateTimeSpans(text);
+  const parts: WordPart[] = [];
+  for (let i = 1; i < cuts.length; i++) {
+    const [start, end] = [cuts[i - 1], cuts[i]];
+    if (start === end) continue;
+    const whole = kept.some(([from, to]) => from < end && to > start && /\s/.test(text.slice(from, to)));
+    parts.push({ text: text.slice(start, end), whole });
+  }
+  return parts;
+}
+
+/** The text with a zero-width space at each natural break, for text the app does not draw itself. */
+export function withBreaks(text: string): string {
+  return wordParts(text)
+    .map((part) => part.text)
+    .join('\u200b');
+}
