@@ -8,9 +8,12 @@ import type { StandIn } from './fixtures';
 
 const axePath = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 
-// The colours the app was given (the accents, the monitoring counters' status colours); their contrast is not
-// ours to change.
-const ACCENTS = ['#79a9a2', '#85b9b1', '#469bef', '#e9b448', '#e0584b', '#7b8280'];
+// The colours the app was given (the accents, the monitoring counters' status colours, the risk levels' figures);
+// their contrast is not ours to change.
+const ACCENTS = [
+  ...['#79a9a2', '#85b9b1', '#469bef', '#e9b448', '#e0584b', '#7b8280'],
+  ...['#ffff00', '#ff6100', '#ff8a00', '#ffde00'],
+];
 
 // Markup of the kit (Vant 4.10.2) that no prop or theme variable reaches, each left out of one rule only.
 const KIT_EXCLUDED: { rule: string; selector: string }[] = [];

@@ -45,8 +45,8 @@ export function passRate(passed: unknown, total: unknown): number {
 
 export const RISK_LEVELS = [
   { level: 1, label: '重大风险', color: '#ff0000' },
-  { level: 2, label: '较大风险', color: '#b05f00' },
-  { level: 3, label: '一般风险', color: '#857300' },
+  { level: 2, label: '较大风险', color: '#ff8a00' },
+  { level: 3, label: '一般风险', color: '#ffde00' },
   { level: 4, label: '低风险', color: '#004eff' },
   { level: 5, label: '稍有风险', color: '#004eff' },
 ] as const;

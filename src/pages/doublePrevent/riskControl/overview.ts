@@ -26,7 +26,7 @@ interface LevelTile {
 export const LEVELS: readonly LevelTile[] = [
   { level: 1, label: '重大风险', color: '#FF0000', marker: 'red' },
   { level: 2, label: '较大风险', color: '#FF6100', marker: 'orange' },
-  { level: 3, label: '一般风险', color: '#787800', marker: 'yellow' },
+  { level: 3, label: '一般风险', color: '#FFFF00', marker: 'yellow' },
   { level: 4, label: '低风险', color: '#0000FF', marker: 'blue' },
   { level: 5, label: '稍有风险', color: '#0000FF', marker: 'blue' },
 ];
