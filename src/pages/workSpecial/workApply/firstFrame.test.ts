@@ -4,8 +4,6 @@ import { flushPromises, mount } from '@vue/test-utils';
 import Vant from 'vant';
 import { createPageContext, pageProvide } from '@/platform/page';
 import { resetFakes } from '@/testing/fakes';
-import KelmarCollapse from '@/components/kelmar-collapse/kelmar-collapse.vue';
-import KelmarCollapseItem from '@/components/kelmar-collapse/kelmar-collapse-item.vue';
 import confinedSpace from './confinedSpace.vue';
 import excavation from './excavation.vue';
 import height from './height.vue';
@@ -80,7 +78,6 @@ function open(route: string, page: Component) {
     global: {
       plugins: [Vant],
       provide: pageProvide(ctx),
-      components: { KelmarCollapse, KelmarCollapseItem },
       stubs: { KelmarUpload: true, KelmarSignature: true, KelmarModal: true },
     },
   });
