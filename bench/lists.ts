@@ -220,16 +220,21 @@ export async function untilStill(page: Page, lastEvent: string): Promise<void> {
   }
 }
 
-/** Total layout shift (without recent input) from the start until the screen has been still for 2 s, cold. */
+/**
+ * Total layout shift (without recent input) from the start until the screen has been still for 2 s, cold; at
+ * the phone's 375x667 unless another viewport is given.
+ */
 export async function layoutShift(
   browser: Browser,
   server: RunningServer,
   storage: Record<string, unknown>,
   hash: string,
+  viewport?: { width: number; height: number },
 ) {
   const context = await phoneContext(browser);
   try {
     const page = await context.newPage();
+    if (viewport) await page.setViewportSize(viewport);
     await seedStorage(page, storage);
     await page.addInitScript(() => {
       const w = window as unknown as { __shift: number; __lastShift: number };
