@@ -45,16 +45,16 @@ describe('kelmar-chart', () => {
     wrapper.unmount();
   });
 
-  it('builds its chart only after the screen has painted, and draws it in a task after that', async () => {
+  it('builds and draws its chart only after the screen has painted and the thread is free', async () => {
     init.mockReset().mockReturnValue({ setOption, resize: vi.fn(), dispose: vi.fn() });
     setOption.mockReset();
     mount(KelmarChart, { props: { data: DATA, opts: { kind: 'column' } } });
     await flushPromises();
     expect(init).not.toHaveBeenCalled();
     await painted();
-    expect(init).toHaveBeenCalledTimes(1);
-    expect(setOption).not.toHaveBeenCalled();
+    expect(init).not.toHaveBeenCalled();
     await idle();
+    expect(init).toHaveBeenCalledTimes(1);
     expect(setOption).toHaveBeenCalledTimes(1);
   });
 
@@ -76,16 +76,13 @@ describe('kelmar-chart', () => {
     wrapper.unmount();
   });
 
-  it('draws nothing and lets the canvas go when it is gone before its drawing task', async () => {
-    const dispose = vi.fn();
-    init.mockReset().mockReturnValue({ setOption, resize: vi.fn(), dispose });
-    setOption.mockReset();
+  it('builds nothing when it is gone before its drawing task', async () => {
+    init.mockReset().mockReturnValue({ setOption, resize: vi.fn(), dispose: vi.fn() });
     const wrapper = mount(KelmarChart, { props: { data: DATA, opts: { kind: 'column' } } });
     await painted();
     wrapper.unmount();
     await idle();
-    expect(setOption).not.toHaveBeenCalled();
-    expect(dispose).toHaveBeenCalledTimes(1);
+    expect(init).not.toHaveBeenCalled();
   });
 
   it('draws nothing when it is gone before the frame', async () => {
