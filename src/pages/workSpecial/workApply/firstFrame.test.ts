@@ -19,21 +19,7 @@ vi.mock('@/platform', async (original) => ({
 }));
 vi.mock('@/config', async () => (await import('@/testing/fakes')).fakeConfigModule);
 // Frames come when the test says so, so that what each frame draws is seen frame by frame.
-const frames = vi.hoisted(() => {
-  let waiting: (() => void)[] = [];
-  return {
-    afterPaint: () => new Promise<void>((resolve) => waiting.push(resolve)),
-    next() {
-      const now = waiting;
-      waiting = [];
-      for (const resolve of now) resolve();
-      return now.length;
-    },
-    reset() {
-      waiting = [];
-    },
-  };
-});
+const frames = await vi.hoisted(async () => (await import('@/testing/manualFrames')).manualFrames());
 vi.mock('@/platform/observe', () => ({ afterPaint: frames.afterPaint, watchSize: () => () => {} }));
 
 beforeEach(() => {
