@@ -199,16 +199,42 @@ const SHIFT_SCREENS: [string, string][] = [
   ['home tab', '#/pages/doublePrevent/index'],
 ];
 
-/** Total layout shift (without recent input) from the start until the screen has been still for 2 s, cold. */
-async function layoutShift(
+/**
+ * Waits until the page has been still for 2 s: no request, and nothing for 2 s since the time (page clock, ms)
+ * that `lastEvent` reads in the page.
+ */
+export async function untilStill(page: Page, lastEvent: string): Promise<void> {
+  let quiet = Date.now();
+  const touch = () => (quiet = Date.now());
+  page.on('request', touch);
+  page.on('requestfinished', touch);
+  try {
+    for (;;) {
+      await page.waitForTimeout(250);
+      const since = (await page.evaluate(`performance.now() - Math.max(${lastEvent}, 0)`)) as number;
+      if (Date.now() - quiet > 2000 && since > 2000) return;
+    }
+  } finally {
+    page.off('request', touch);
+    page.off('requestfinished', touch);
+  }
+}
+
+/**
+ * Total layout shift (without recent input) from the start until the screen has been still for 2 s, cold; at
+ * the phone's 375x667 unless another viewport is given.
+ */
+export async function layoutShift(
   browser: Browser,
   server: RunningServer,
   storage: Record<string, unknown>,
   hash: string,
+  viewport?: { width: number; height: number },
 ) {
   const context = await phoneContext(browser);
   try {
     const page = await context.newPage();
+    if (viewport) await page.setViewportSize(viewport);
     await seedStorage(page, storage);
     await page.addInitScript(() => {
       const w = window as unknown as { __shift: number; __lastShift: number };
@@ -230,17 +256,7 @@ async function layoutShift(
       undefined,
       { timeout: 60_000 },
     );
-    // Still: no shift and no request for 2 s.
-    let quiet = Date.now();
-    page.on('request', () => (quiet = Date.now()));
-    page.on('requestfinished', () => (quiet = Date.now()));
-    for (;;) {
-      await page.waitForTimeout(250);
-      const sinceShift = (await page.evaluate(
-        'performance.now() - Math.max(window.__lastShift, 0)',
-      )) as number;
-      if (Date.now() - quiet > 2000 && sinceShift > 2000) break;
-    }
+    await untilStill(page, 'window.__lastShift');
     return (await page.evaluate('window.__shift')) as number;
   } finally {
     await context.close();

@@ -4,7 +4,7 @@
 // words rather than at the character the line happens to end on.
 import { getCurrentInstance, nextTick } from 'vue';
 import type { App, ComponentPublicInstance } from 'vue';
-import { beforeNextPaint } from '@/platform/observe';
+import { beforeNextPaint, whenIdle } from '@/platform/observe';
 import { naturalBreaks, withBreaks } from '@/util/words';
 
 /** The class of a text that wraps only between words (src/styles/base.css). */
@@ -241,6 +241,8 @@ function fitBeforePaint(field: Element): void {
 
 /** Keeps every Field of the app tied to its message, whichever page or row draws it. */
 export function installFieldMessages(app: App): void {
+  // The word breaker takes long to make: made while the thread is idle, it is ready before a form's first frame.
+  void whenIdle().then(() => labelBreaks('作业'));
   const sync = function (this: { $options: { name?: string }; $el: unknown }) {
     if (!FIELD_PARTS.has(this.$options.name ?? '')) return;
     const el = this.$el;

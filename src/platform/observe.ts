@@ -23,3 +23,14 @@ export function beforeNextPaint(cb: () => void): void {
 export function afterPaint(): Promise<void> {
   return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 }
+
+/**
+ * Resolves in a moment the main thread has nothing else to do (at the latest after `timeout` ms), so work that
+ * no screen waits for runs as a task of its own instead of lengthening a busy one.
+ */
+export function whenIdle(timeout = 2000): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout });
+    else setTimeout(resolve, 0);
+  });
+}

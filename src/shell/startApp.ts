@@ -8,6 +8,7 @@ import { kelmarDrawingComponents } from '@/components/drawing';
 import { kelmarMediaComponents } from '@/components/media';
 import { storage, ui } from '@/platform';
 import { nav, startNav } from '@/platform/nav';
+import { afterPaint, whenIdle } from '@/platform/observe';
 import { $util, getLocation, openGps } from '@/util/util';
 import { $tools } from '@/util/tools';
 import { hasToken } from '@/util/session';
@@ -46,12 +47,17 @@ export async function startApp(firstPageShown: () => void): Promise<void> {
   await startNav({ ...pageTable, entryPage });
   firstPageShown();
   // The rest of the page table, the other screens' loaders and the service worker are no part of the first
-  // screen: each loads once that has been drawn.
-  afterFirstScreen(() => {
+  // screen: each loads once that has been drawn, one at a time when the main thread is free, so that none of them
+  // lengthens the task that builds the screen shown.
+  afterFirstScreen(async () => {
+    await whenIdle();
     fetchHomeScreen();
+    await whenIdle();
     loadRoutes()
+      .then(() => whenIdle())
       .then(() => import('@/screens'))
       .catch((error: unknown) => console.error('the page table is not loaded yet', error));
+    await whenIdle();
     import('./appUpdate')
       .then((update) => update.startAppUpdates(nav))
       .catch((error: unknown) => console.error('app updates are off', error));
@@ -59,14 +65,14 @@ export async function startApp(firstPageShown: () => void): Promise<void> {
 }
 
 /** Runs `work` once a page past the start-up page is on top and drawn. */
-function afterFirstScreen(work: () => void): void {
+function afterFirstScreen(work: () => Promise<void>): void {
   let done = false;
   const stop = watch(
     () => nav.state.stack.at(-1)?.route,
     (route) => {
       if (done || route === undefined || route === pageTable.entryPage) return;
       done = true;
-      requestAnimationFrame(() => setTimeout(work, 0));
+      void afterPaint().then(work);
     },
     { immediate: true },
   );

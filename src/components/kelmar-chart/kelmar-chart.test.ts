@@ -9,10 +9,25 @@ vi.mock('./echarts', () => {
   libraryLoaded();
   return { init };
 });
+// The size watch reports when the test says so.
+const sizes = vi.hoisted(() => ({ report: () => {} }));
+vi.mock('@/platform/observe', async (original) => ({
+  ...(await original<typeof import('@/platform/observe')>()),
+  watchSize: (_element: Element, cb: () => void) => {
+    sizes.report = cb;
+    return () => {};
+  },
+}));
 
 /** After the next frame has painted, and what waited for it has run. */
 async function painted(): Promise<void> {
   await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+  await flushPromises();
+}
+
+/** After the main thread has had a free moment. */
+async function idle(): Promise<void> {
+  await new Promise((resolve) => setTimeout(resolve, 0));
   await flushPromises();
 }
 
@@ -30,15 +45,44 @@ describe('kelmar-chart', () => {
     wrapper.unmount();
   });
 
-  it('builds and draws its chart only after the screen has painted', async () => {
+  it('builds and draws its chart only after the screen has painted and the thread is free', async () => {
     init.mockReset().mockReturnValue({ setOption, resize: vi.fn(), dispose: vi.fn() });
     setOption.mockReset();
     mount(KelmarChart, { props: { data: DATA, opts: { kind: 'column' } } });
     await flushPromises();
     expect(init).not.toHaveBeenCalled();
     await painted();
+    expect(init).not.toHaveBeenCalled();
+    await idle();
     expect(init).toHaveBeenCalledTimes(1);
     expect(setOption).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['the size it was drawn at', 0, 1, 0],
+    ['a new width', 40, 2, 1],
+  ])('on a size report of %s it draws again only when the size changed', async (_, wider, draws, resizes) => {
+    const resize = vi.fn();
+    init.mockReset().mockReturnValue({ setOption, resize, dispose: vi.fn() });
+    setOption.mockReset();
+    const wrapper = mount(KelmarChart, { props: { data: DATA, opts: { kind: 'column' } } });
+    Object.defineProperty(wrapper.element, 'clientWidth', { value: 300, configurable: true });
+    await painted();
+    await idle();
+    Object.defineProperty(wrapper.element, 'clientWidth', { value: 300 + wider, configurable: true });
+    sizes.report();
+    expect(setOption).toHaveBeenCalledTimes(draws);
+    expect(resize).toHaveBeenCalledTimes(resizes);
+    wrapper.unmount();
+  });
+
+  it('builds nothing when it is gone before its drawing task', async () => {
+    init.mockReset().mockReturnValue({ setOption, resize: vi.fn(), dispose: vi.fn() });
+    const wrapper = mount(KelmarChart, { props: { data: DATA, opts: { kind: 'column' } } });
+    await painted();
+    wrapper.unmount();
+    await idle();
+    expect(init).not.toHaveBeenCalled();
   });
 
   it('draws nothing when it is gone before the frame', async () => {

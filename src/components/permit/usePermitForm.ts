@@ -65,8 +65,11 @@ export function usePermitForm(config: ApplyTypeConfig) {
     live: true,
   });
   let pending: { option: string; section: Section } | undefined;
-  /** The approvers' section is drawn once the first screen of the form has painted. */
-  const restDrawn = ref(false);
+  /**
+   * What is drawn: 0 the rows of the form's first screen, 1 the rest of 基础信息, 2 everything (the approvers'
+   * section and the buttons). Each step adds only below what is already drawn, a frame after the one before.
+   */
+  const drawn = ref(0);
   // The page's hooks may fire while the form is still mounting: the base section exists once the form has
   // mounted, the approvers' section once it is drawn too.
   let baseReady!: () => void;
@@ -74,8 +77,10 @@ export function usePermitForm(config: ApplyTypeConfig) {
   const sectionsReady = new Promise<void>((resolve) =>
     onMounted(async () => {
       baseReady();
-      await afterPaint();
-      restDrawn.value = true;
+      while (drawn.value < 2) {
+        await afterPaint();
+        drawn.value += 1;
+      }
       await nextTick();
       resolve();
     }),
@@ -227,7 +232,7 @@ export function usePermitForm(config: ApplyTypeConfig) {
     form,
     review,
     loaded,
-    restDrawn,
+    drawn,
     spinner,
     devices,
     errors: checks.shown,
