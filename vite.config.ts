@@ -1,3 +1,4 @@
+import { join, relative } from 'node:path';
 import { fileURLToPath, URL } from 'node:url';
 import { defineConfig } from 'vite';
 import vue from '@vitejs/plugin-vue';
@@ -5,24 +6,25 @@ import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
 import { VitePWA } from 'vite-plugin-pwa';
 import { rpxToVar } from './scripts/postcss-rpx.ts';
-import { screenFiles } from './scripts/screenFiles.ts';
+import { screenFiles, screenPaths } from './scripts/screenFiles.ts';
 import { iconFont } from './scripts/iconFont.ts';
 import { startPreload } from './scripts/startPreload.ts';
 import { startChunkGroup } from './scripts/startChunk.ts';
-import { assetFileName, chunkFileName, workboxOptions } from './scripts/serviceWorker.ts';
+import { areaChunkGroups, areaOf } from './scripts/areaChunks.ts';
+import { assetFileName, chunkFileName, isLibraryFile, precacheFiles } from './scripts/serviceWorker.ts';
+import { SERVICE_PATHS } from './src/serviceWorker/rules.ts';
 import { compressFiles } from './scripts/compress.ts';
 
-/** Addresses that belong to the service, never to the app: the worker neither caches nor answers them. */
-const SERVICE_PATHS = ['/app/company', '/files', '/geo', '/h5', '/pdf', '/__stand-in', '/tiles'];
-
-// The service worker (what it keeps and answers: scripts/serviceWorker.ts). A new build installs beside the
-// running one and waits until the app moves to it (src/shell).
+// The service worker (src/serviceWorker; what it precaches: scripts/serviceWorker.ts). A new build installs
+// beside the running one and waits until the app moves to it (src/shell).
 const serviceWorker = VitePWA({
-  strategies: 'generateSW',
+  strategies: 'injectManifest',
+  srcDir: 'src/serviceWorker',
+  filename: 'sw.ts',
   registerType: 'prompt',
   injectRegister: false,
   manifest: false,
-  workbox: workboxOptions(SERVICE_PATHS),
+  injectManifest: { ...precacheFiles(), rollupFormat: 'iife' },
 });
 
 /** The chunks of the start screens (launch, privacy prompt, sign-in, the tabs), by the names the build gives. */
@@ -32,11 +34,36 @@ const START_CHUNK =
 const source = (path: string): string => fileURLToPath(new URL(`./src/${path}`, import.meta.url));
 
 /** The app's start and the sign-in page, less what the entry and the privacy prompt have, as one chunk. */
-const startChunk = startChunkGroup({
+const startOptions = {
   name: 'startApp',
   roots: [source('shell/startApp.ts'), source('pages/login/login.vue')],
   apart: [source('main.ts'), source('shell/PrivacyPrompt.vue')],
-});
+};
+const startChunk = startChunkGroup(startOptions);
+
+/** The start screens and the tabs keep a chunk each (src/pageStart.ts). */
+const OWN_CHUNK_SCREENS = [
+  'startUp/startUp.vue',
+  'login/login.vue',
+  'doublePrevent/index.vue',
+  'dataCenter/index.vue',
+  'edu/index.vue',
+  'doublePrevent/news/news.vue',
+  'my/my.vue',
+];
+const pagesDir = source('pages');
+const screenAreas = new Map(
+  screenPaths(pagesDir).map((file) => [file, areaOf(relative(pagesDir, file))]),
+);
+const areaChunks = areaChunkGroups(
+  {
+    screens: screenAreas,
+    own: new Set(OWN_CHUNK_SCREENS.map((file) => join(pagesDir, file))),
+    startRoots: [...startOptions.roots, ...startOptions.apart],
+    apart: isLibraryFile,
+  },
+  64 * 1024,
+);
 
 export default defineConfig({
   base: './',
@@ -64,7 +91,7 @@ export default defineConfig({
       output: {
         chunkFileNames: chunkFileName,
         assetFileNames: assetFileName,
-        codeSplitting: { groups: [startChunk] },
+        codeSplitting: { groups: [startChunk, ...areaChunks] },
       },
     },
     chunkSizeWarningLimit: 800,
