@@ -52,9 +52,7 @@ const OWN_CHUNK_SCREENS = [
   'my/my.vue',
 ];
 const pagesDir = source('pages');
-const screenAreas = new Map(
-  screenPaths(pagesDir).map((file) => [file, areaOf(relative(pagesDir, file))]),
-);
+const screenAreas = new Map(screenPaths(pagesDir).map((file) => [file, areaOf(relative(pagesDir, file))]));
 const areaChunks = areaChunkGroups(
   {
     screens: screenAreas,

@@ -26,12 +26,7 @@ const worker = readFileSync(`${dist}/sw.js`, 'utf8');
 const precached = [...worker.matchAll(/"url":"([^"]+)"/g)].map((match) => match[1]);
 const assets = readdirSync(`${dist}/assets`);
 const signInLibrary = assets.find((file) => /^lib-forgeCrypto-[^.]+\.js$/.test(file));
-const files = [
-  '',
-  'sw.js',
-  ...precached,
-  ...(signInLibrary ? [`assets/${signInLibrary}`] : []),
-];
+const files = ['', 'sw.js', ...precached, ...(signInLibrary ? [`assets/${signInLibrary}`] : [])];
 
 const server = await startServer({ port: 0, dataDir: '.service-data', distDir: dist });
 try {

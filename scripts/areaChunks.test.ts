@@ -1,0 +1,76 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { areaOf, groupOf, reachOf } from './areaChunks';
+import type { ModuleNode } from './startChunk';
+
+describe('the area of a screen', () => {
+  it.each([
+    ['workSpecial/workApply/hot.vue', 'permits'],
+    ['doublePrevent/checkTask/checkTaskCheck.vue', 'checkTasks'],
+    ['doublePrevent/checkTrouble/reform/checkTrouble.vue', 'hazards'],
+    ['doublePrevent/offlineCache/index.vue', 'offline'],
+    ['doublePrevent/emanger/team/team.vue', 'chemicals'],
+    ['doublePrevent/basicInfo/info/info.vue', 'records'],
+    ['edu/exam/exam.vue', 'training'],
+    ['dataCenter/checkStatistics/checkStatistics.vue', 'statistics'],
+    ['superviseCenter/sentNotice/sentNotice.vue', 'supervision'],
+    // A folder the table does not name is an area of its own.
+    ['newArea/list/list.vue', 'newArea'],
+    ['notAvailable.vue', 'pages'],
+  ])('%s is in %s', (screen, area) => {
+    expect(areaOf(screen)).toBe(area);
+  });
+});
+
+// Two areas' screens, a tab, the start path and a module loaded by import() from outside the screens.
+const graph: Record<string, ModuleNode> = {
+  '/src/main.ts': { importedIds: ['vue', '/src/platform.ts'] },
+  '/src/login.vue': { importedIds: ['/src/platform.ts', '/src/field.vue'] },
+  '/p/permit/hot.vue': { importedIds: ['/src/permitForm.ts', '/src/field.vue', '/src/modal.vue'] },
+  '/p/permit/list.vue': { importedIds: ['/src/permitForm.ts', '/node_modules/echarts/core.js'] },
+  '/p/hazard/list.vue': { importedIds: ['/src/modal.vue', '/src/list.ts'] },
+  '/p/home/index.vue': { importedIds: ['/src/list.ts'] },
+  '/src/offlineEngine.ts': { importedIds: ['/src/queue.ts'] },
+  '/p/offline/index.vue': { importedIds: ['/src/queue.ts', '/src/offlineRows.ts'] },
+  '/src/permitForm.ts': { importedIds: ['/src/permitRules.ts'] },
+  '/src/permitRules.ts': { importedIds: [] },
+  '/src/field.vue': { importedIds: [] },
+  '/src/modal.vue': { importedIds: ['/src/popup.ts'] },
+  '/src/popup.ts': { importedIds: [] },
+  '/src/list.ts': { importedIds: [] },
+  '/src/queue.ts': { importedIds: [] },
+  '/src/offlineRows.ts': { importedIds: [] },
+  '/src/platform.ts': { importedIds: [] },
+  '/node_modules/echarts/core.js': { importedIds: [] },
+  vue: { importedIds: [] },
+};
+const screens = new Map([
+  ['/p/permit/hot.vue', 'permits'],
+  ['/p/permit/list.vue', 'permits'],
+  ['/p/hazard/list.vue', 'hazards'],
+  ['/p/home/index.vue', 'home'],
+  ['/p/offline/index.vue', 'offline'],
+]);
+const start = new Set(['/src/main.ts', '/src/login.vue', '/src/platform.ts', '/src/field.vue', 'vue']);
+const apart = (id: string) => start.has(id) || id.includes('/node_modules/echarts/');
+const reach = reachOf(
+  { screens, own: new Set(['/p/home/index.vue']), startRoots: [], apart },
+  ['/src/offlineEngine.ts'],
+  (id) => graph[id] ?? null,
+);
+
+describe('the chunk of a module', () => {
+  it.each([
+    ['a screen', '/p/permit/hot.vue', 'screens-permits'],
+    ["what only one area's screens import, however deep", '/src/permitRules.ts', 'screens-permits'],
+    ['what two areas import, with what it imports', '/src/popup.ts', 'shared'],
+    ['what an area and a tab import', '/src/list.ts', 'shared'],
+    ['what an area and a module loaded on its own import', '/src/queue.ts', 'shared'],
+    ['what the start path has, though screens import it', '/src/field.vue', null],
+    ['a large library', '/node_modules/echarts/core.js', null],
+    ['a tab, which keeps its own chunk', '/p/home/index.vue', null],
+    ['what only a module loaded on its own imports', '/src/offlineEngine.ts', null],
+  ])('%s: %s goes to %s', (_what, id, group) => {
+    expect(groupOf(id, reach, apart)).toBe(group);
+  });
+});
