@@ -8,6 +8,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { rpxToVar } from './scripts/postcss-rpx.ts';
 import { screenFiles, screenPaths } from './scripts/screenFiles.ts';
 import { iconFont } from './scripts/iconFont.ts';
+import { iconSprites } from './scripts/iconSprite.ts';
 import { startPreload } from './scripts/startPreload.ts';
 import { startChunkGroup } from './scripts/startChunk.ts';
 import { areaChunkGroups, areaOf } from './scripts/areaChunks.ts';
@@ -60,7 +61,7 @@ const areaChunks = areaChunkGroups(
     startRoots: [...startOptions.roots, ...startOptions.apart],
     apart: isLibraryFile,
   },
-  64 * 1024,
+  { sharedMergeBytes: 64 * 1024, smallPartBytes: 8 * 1024 },
 );
 
 export default defineConfig({
@@ -69,6 +70,14 @@ export default defineConfig({
     vue(),
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     screenFiles(fileURLToPath(new URL('./src/pages', import.meta.url))),
+    // The menu and tile icons (src/util/home/icons.ts) and the tab icons (src/frame/tabIcons.ts), a file each.
+    iconSprites({
+      root: source(''),
+      sprites: {
+        icons: ['static/images/doublePrevent', 'static/images/workSpecial', 'static/topMenu'].map(source),
+        tabs: ['static/images/tabbar', 'static/tabbar'].map(source),
+      },
+    }),
     iconFont(
       fileURLToPath(new URL('./src', import.meta.url)),
       fileURLToPath(new URL('./node_modules/.cache/app-icons', import.meta.url)),
@@ -93,10 +102,9 @@ export default defineConfig({
       },
     },
     chunkSizeWarningLimit: 800,
-    // Fonts and the tab bar's icons go out as files: inlined, they would weigh on the first screen, which draws
-    // the icon font only where a glyph shows and has no tab bar.
-    assetsInlineLimit: (file: string) =>
-      file.endsWith('.woff2') || /[\\/]tabbar[\\/]/.test(file) ? false : undefined,
+    // The icon font goes out as a file: inlined, it would weigh on the first screen, which draws it only where a
+    // glyph shows. The menu and tab icons come in their sprites (above).
+    assetsInlineLimit: (file: string) => (file.endsWith('.woff2') ? false : undefined),
     // A screen's code arrives with its own imports; listing every shared chunk of every screen in the start
     // chunk only to preload it made the first screen grow with each screen built. Style sheets stay listed, as
     // a screen needs them before it shows. The start screens list their scripts too, so that each arrives in

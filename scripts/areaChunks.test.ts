@@ -16,7 +16,7 @@ describe('the area of a screen', () => {
     ['superviseCenter/sentNotice/sentNotice.vue', 'supervision'],
     // A folder the table does not name is an area of its own.
     ['newArea/list/list.vue', 'newArea'],
-    ['notAvailable.vue', 'pages'],
+    ['notAvailable.vue', 'my'],
   ])('%s is in %s', (screen, area) => {
     expect(areaOf(screen)).toBe(area);
   });

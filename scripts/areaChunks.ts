@@ -33,10 +33,10 @@ export const SCREEN_AREAS: Record<string, string> = {
   edu: 'training',
   compareFace: 'training',
   media: 'training',
-  studyArea: 'studyArea',
+  studyArea: 'training',
   dataCenter: 'statistics',
-  baseHazardSafe: 'monitoring',
-  realTimeMonitoring: 'monitoring',
+  baseHazardSafe: 'statistics',
+  realTimeMonitoring: 'statistics',
   supervise: 'supervision',
   superviseCenter: 'supervision',
   suLaw: 'supervision',
@@ -55,7 +55,7 @@ export function areaOf(screen: string, areas: Record<string, string> = SCREEN_AR
     const area = areas[parts.slice(0, depth).join('/')];
     if (area) return area;
   }
-  return parts.length > 1 ? parts[0] : 'pages';
+  return parts.length > 1 ? parts[0] : 'my';
 }
 
 export interface AreaChunkOptions {
@@ -103,27 +103,62 @@ export function reachOf(
 }
 
 /**
- * The group of a module: "screens-<area>" when only one area's screens reach it, "shared" when several roots
- * do, null when it stays where the build puts it (apart, or reached by one root outside the areas only).
+ * The lazy roots outside the screens whose own code (what no other root reaches) is at most `maxBytes`: the
+ * small parts loaded on demand (a component, a sheet), which go together rather than a file or two each.
  */
-export function groupOf(id: string, reach: ReadonlyMap<string, Reach>, apart: (id: string) => boolean) {
+export function smallRoots(
+  reach: ReadonlyMap<string, Reach>,
+  options: { screens: ReadonlyMap<string, string>; apart: (id: string) => boolean; maxBytes: number },
+  lookUp: ModuleLookup,
+): Set<string> {
+  const bytes = new Map<string, number>();
+  for (const [id, r] of reach) {
+    if (r.areas.size > 0 || r.others.size !== 1 || options.apart(id)) continue;
+    const [root] = r.others;
+    bytes.set(root, (bytes.get(root) ?? 0) + (lookUp(id)?.code?.length ?? 0));
+  }
+  const small = new Set<string>();
+  for (const [root, size] of bytes) {
+    if (size <= options.maxBytes && !options.screens.has(root)) small.add(root);
+  }
+  return small;
+}
+
+/**
+ * The group of a module: "screens-<area>" when only one area's screens reach it, "shared" when several roots
+ * do, "parts" when only one of the `small` roots does, null when it stays where the build puts it (apart, or
+ * reached by one other root only).
+ */
+export function groupOf(
+  id: string,
+  reach: ReadonlyMap<string, Reach>,
+  apart: (id: string) => boolean,
+  small: ReadonlySet<string> = new Set(),
+) {
   const r = reach.get(id);
   if (!r || apart(id)) return null;
   if (r.areas.size === 1 && r.others.size === 0) return `screens-${[...r.areas][0]}`;
-  return r.areas.size + r.others.size > 1 ? 'shared' : null;
+  if (r.areas.size + r.others.size > 1) return 'shared';
+  return r.areas.size === 0 && small.has([...r.others][0]) ? 'parts' : null;
 }
 
 /** Code-splitting groups: the areas' chunks, and the shared code split by who loads it. */
-export function areaChunkGroups(options: AreaChunkOptions, sharedMergeBytes: number) {
+export function areaChunkGroups(
+  options: AreaChunkOptions,
+  sizes: { sharedMergeBytes: number; smallPartBytes: number },
+) {
   const seen: string[] = [];
   let reach: Map<string, Reach> | undefined;
   let start: Set<string> | undefined;
+  let small: Set<string> | undefined;
   const apart = (id: string): boolean => options.apart(id) || (start?.has(id) ?? false);
   const compute = (context: { getModuleInfo(id: string): ModuleLike | null }) => {
     const lookUp: ModuleLookup = (at) => context.getModuleInfo(at);
     start = staticClosure(options.startRoots, lookUp);
     const lazyRoots = seen.filter((id) => (context.getModuleInfo(id)?.dynamicImporters?.length ?? 0) > 0);
-    return reachOf(options, lazyRoots, lookUp);
+    const found = reachOf(options, lazyRoots, lookUp);
+    small = smallRoots(found, { screens: options.screens, apart, maxBytes: sizes.smallPartBytes }, lookUp);
+    return found;
   };
   const collect = (id: string): boolean => {
     seen.push(id);
@@ -134,7 +169,7 @@ export function areaChunkGroups(options: AreaChunkOptions, sharedMergeBytes: num
     {
       name: (id: string, context: Context): string | null => {
         reach ??= compute(context);
-        const group = groupOf(id, reach, apart);
+        const group = groupOf(id, reach, apart, small);
         return group === 'shared' ? null : group;
       },
       test: collect,
@@ -147,7 +182,7 @@ export function areaChunkGroups(options: AreaChunkOptions, sharedMergeBytes: num
         return groupOf(id, reach, apart) === 'shared' ? 'shared' : null;
       },
       entriesAware: true,
-      entriesAwareMergeThreshold: sharedMergeBytes,
+      entriesAwareMergeThreshold: sizes.sharedMergeBytes,
       includeDependenciesRecursively: false,
       priority: 1,
     },
