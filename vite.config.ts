@@ -61,7 +61,7 @@ const areaChunks = areaChunkGroups(
     startRoots: [...startOptions.roots, ...startOptions.apart],
     apart: isLibraryFile,
   },
-  { sharedMergeBytes: 64 * 1024, smallPartBytes: 8 * 1024 },
+  { sharedMinBytes: 64 * 1024, smallPartBytes: 8 * 1024 },
 );
 
 export default defineConfig({

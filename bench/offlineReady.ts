@@ -106,6 +106,10 @@ async function oneRun(url: string): Promise<Run> {
   });
   try {
     const page: Page = context.pages()[0] ?? (await context.newPage());
+    // An error in the app would stop the sign-in: say so rather than wait for the worker in vain.
+    page.on('console', (message) => {
+      if (message.type() === 'error') console.error(`page: ${message.text()}`);
+    });
     await page.goto(url);
     await page.getByText('同意并继续').click({ timeout: 120_000 });
     const formAt = (await (
@@ -117,7 +121,8 @@ async function oneRun(url: string): Promise<Run> {
     await form.getByRole('checkbox').click();
     await form.getByRole('button', { name: '登 录' }).click();
     page.setDefaultTimeout(TIMEOUT_MS);
-    const [activeAt, storedAt] = await Promise.all([
+    const [, activeAt, storedAt] = await Promise.all([
+      page.waitForURL(/pages\/doublePrevent\/index/, { timeout: 60_000 }),
       page.evaluate(WORKER_ACTIVATED) as Promise<number>,
       page.evaluate(OFFLINE_DATA_STORED) as Promise<number>,
     ]);

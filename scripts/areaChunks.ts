@@ -2,7 +2,8 @@
 // per screen and per set of screens that share a module. The service worker fetches every file of a build once
 // and a phone pays a round trip per file, so a few hundred files of 2 KiB each made the first install take
 // minutes. A screen's first open still loads only its own area's chunk and the shared code it uses.
-import { staticClosure, type ModuleLookup } from './startChunk.ts';
+import { planShared, type SharedModule } from './sharedChunks.ts';
+import { staticClosure, staticImports, type ModuleLookup } from './startChunk.ts';
 
 /** The areas of the screens, by their path below the pages folder: the longest matching prefix wins. */
 export const SCREEN_AREAS: Record<string, string> = {
@@ -65,7 +66,7 @@ export interface AreaChunkOptions {
   own: ReadonlySet<string>;
   /** The entry and the start chunk's roots: what they import statically never joins a group. */
   startRoots: readonly string[];
-  /** Modules that never join a group (the large libraries). */
+  /** The large libraries: they, and the modules that import them, never join a group. */
   apart: (id: string) => boolean;
 }
 
@@ -142,49 +143,95 @@ export function groupOf(
   return r.areas.size === 0 && small.has([...r.others][0]) ? 'parts' : null;
 }
 
-/** Code-splitting groups: the areas' chunks, and the shared code split by who loads it. */
+/**
+ * The modules that import a target statically, however deep, the targets included. A module that
+ * imports a large library stays with it, in the library's chunk, which the precache leaves out: split from it,
+ * the two chunks would import each other.
+ */
+export function importersOf(
+  isTarget: (id: string) => boolean,
+  all: readonly string[],
+  lookUp: ModuleLookup,
+): Set<string> {
+  const importers = new Map<string, string[]>();
+  for (const id of all) {
+    for (const imported of staticImports(id, lookUp)) {
+      if (!importers.has(imported)) importers.set(imported, []);
+      importers.get(imported)!.push(id);
+    }
+  }
+  const found = new Set<string>();
+  const visit = (id: string): void => {
+    if (found.has(id)) return;
+    found.add(id);
+    for (const importer of importers.get(id) ?? []) visit(importer);
+  };
+  // A re-exporting index may be known only as what others import.
+  for (const id of new Set([...all, ...importers.keys()])) if (isTarget(id)) visit(id);
+  return found;
+}
+
+/** The shared modules, with who loads each, its size and the shared modules it imports. */
+function sharedModules(
+  reach: ReadonlyMap<string, Reach>,
+  isShared: (id: string) => boolean,
+  lookUp: ModuleLookup,
+): Map<string, SharedModule> {
+  const modules = new Map<string, SharedModule>();
+  for (const [id, r] of reach) {
+    if (!isShared(id)) continue;
+    modules.set(id, {
+      loaders: new Set([...[...r.areas].map((area) => `area:${area}`), ...r.others]),
+      bytes: lookUp(id)?.code?.length ?? 0,
+      imports: staticImports(id, lookUp).filter(isShared),
+    });
+  }
+  return modules;
+}
+
+/** Code-splitting groups: the areas' chunks, the small parts, and the shared code by who loads it. */
 export function areaChunkGroups(
   options: AreaChunkOptions,
-  sizes: { sharedMergeBytes: number; smallPartBytes: number },
+  sizes: { sharedMinBytes: number; smallPartBytes: number },
 ) {
   const seen: string[] = [];
-  let reach: Map<string, Reach> | undefined;
-  let start: Set<string> | undefined;
-  let small: Set<string> | undefined;
-  const apart = (id: string): boolean => options.apart(id) || (start?.has(id) ?? false);
-  const compute = (context: { getModuleInfo(id: string): ModuleLike | null }) => {
+  let chunks: Map<string, string> | undefined;
+  const compute = (context: { getModuleInfo(id: string): ModuleLike | null }): Map<string, string> => {
     const lookUp: ModuleLookup = (at) => context.getModuleInfo(at);
-    start = staticClosure(options.startRoots, lookUp);
+    const start = staticClosure(options.startRoots, lookUp);
+    const withLibrary = importersOf(options.apart, seen, lookUp);
+    const apart = (id: string): boolean => withLibrary.has(id) || start.has(id);
     const lazyRoots = seen.filter((id) => (context.getModuleInfo(id)?.dynamicImporters?.length ?? 0) > 0);
-    const found = reachOf(options, lazyRoots, lookUp);
-    small = smallRoots(found, { screens: options.screens, apart, maxBytes: sizes.smallPartBytes }, lookUp);
+    const reach = reachOf(options, lazyRoots, lookUp);
+    const small = smallRoots(
+      reach,
+      { screens: options.screens, apart, maxBytes: sizes.smallPartBytes },
+      lookUp,
+    );
+    for (const root of small) if (apart(root)) small.delete(root);
+    const found = new Map<string, string>();
+    for (const id of reach.keys()) {
+      const group = groupOf(id, reach, apart, small);
+      if (group) found.set(id, group);
+    }
+    const isShared = (id: string): boolean => found.get(id) === 'shared';
+    for (const [id, name] of planShared(sharedModules(reach, isShared, lookUp), sizes.sharedMinBytes)) {
+      found.set(id, name);
+    }
     return found;
   };
-  const collect = (id: string): boolean => {
-    seen.push(id);
-    return true;
-  };
-  type Context = Parameters<typeof compute>[0];
   return [
     {
-      name: (id: string, context: Context): string | null => {
-        reach ??= compute(context);
-        const group = groupOf(id, reach, apart, small);
-        return group === 'shared' ? null : group;
+      name: (id: string, context: Parameters<typeof compute>[0]): string | null => {
+        chunks ??= compute(context);
+        return chunks.get(id) ?? null;
       },
-      test: collect,
+      test: (id: string): boolean => {
+        seen.push(id);
+        return true;
+      },
       includeDependenciesRecursively: false,
       priority: 5,
-    },
-    {
-      name: (id: string, context: Context): string | null => {
-        reach ??= compute(context);
-        return groupOf(id, reach, apart) === 'shared' ? 'shared' : null;
-      },
-      entriesAware: true,
-      entriesAwareMergeThreshold: sizes.sharedMergeBytes,
-      includeDependenciesRecursively: false,
-      priority: 1,
     },
   ];
 }
