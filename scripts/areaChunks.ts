@@ -1,7 +1,9 @@
 // The screens outside the start path, grouped by area: one chunk (and one style sheet) per area rather than one
 // per screen and per set of screens that share a module. The service worker fetches every file of a build once
-// and a phone pays a round trip per file, so a few hundred files of 2 KiB each made the first install take
-// minutes. A screen's first open still loads only its own area's chunk and the shared code it uses.
+// and a phone pays a round trip per file, so a thousand files of 2 KiB each made the first install take
+// minutes. A screen's first open still loads only its own area's chunk and the shared code it uses; code that
+// several areas use goes in chunks by who loads it (sharedChunks.ts); small parts loaded on demand (a global
+// component, a sheet) go together. The start path and the large libraries stay where the build puts them.
 import { planShared, type SharedModule } from './sharedChunks.ts';
 import { staticClosure, staticImports, type ModuleLookup } from './startChunk.ts';
 
@@ -120,7 +122,7 @@ export function smallRoots(
   }
   const small = new Set<string>();
   for (const [root, size] of bytes) {
-    if (size <= options.maxBytes && !options.screens.has(root)) small.add(root);
+    if (size <= options.maxBytes && !options.screens.has(root) && !options.apart(root)) small.add(root);
   }
   return small;
 }
@@ -208,7 +210,6 @@ export function areaChunkGroups(
       { screens: options.screens, apart, maxBytes: sizes.smallPartBytes },
       lookUp,
     );
-    for (const root of small) if (apart(root)) small.delete(root);
     const found = new Map<string, string>();
     for (const id of reach.keys()) {
       const group = groupOf(id, reach, apart, small);
