@@ -75,25 +75,55 @@ test('the first session works offline: signed out without a network, a cached ta
   await expect(page.getByText('页面加载失败')).toHaveCount(0);
 });
 
+/** The static imports of every built script, by file name below assets/. */
+function chunkImports(): Map<string, string[]> {
+  const assets = join(dist, 'assets');
+  const imports = new Map<string, string[]>();
+  for (const file of readdirSync(assets).filter((name) => name.endsWith('.js'))) {
+    const code = readFileSync(join(assets, file), 'utf8');
+    const found = [...code.matchAll(/(?:from|import)\s*["'`]\.\/([^"'`]+\.js)["'`]/g)].map(
+      (match) => match[1],
+    );
+    imports.set(file, found);
+  }
+  return imports;
+}
+
 test("the precache holds few files, and the start path loads none of the areas' code", () => {
   const files = precached();
   expect(files.length).toBeLessThanOrEqual(PRECACHE_FILES_AT_MOST);
   expect(files.filter((file) => /\.(png|jpe?g|gif|webp)$/.test(file)).length).toBeLessThanOrEqual(2);
   // What the entry and the start chunk import, however deep.
-  const assets = join(dist, 'assets');
-  const names = readdirSync(assets).filter((file) => file.endsWith('.js'));
-  const start = names.filter((file) => /^(index|startApp)-[\w-]{8}\.js$/.test(file));
+  const imports = chunkImports();
+  const start = [...imports.keys()].filter((file) => /^(index|startApp)-[\w-]{8}\.js$/.test(file));
   expect(start).toHaveLength(2);
   const reached = new Set<string>();
   const visit = (file: string): void => {
     if (reached.has(file)) return;
     reached.add(file);
-    const code = readFileSync(join(assets, file), 'utf8');
-    for (const [, imported] of code.matchAll(/(?:from|import)\s*["'`]\.\/([^"'`]+\.js)["'`]/g))
-      visit(imported);
+    (imports.get(file) ?? []).forEach(visit);
   };
   start.forEach(visit);
   expect([...reached].filter((file) => /^(screens|shared|parts)-/.test(file))).toEqual([]);
+});
+
+test('no built chunk imports itself round a loop of others', () => {
+  // In a loop one chunk runs before another it needs, and the app fails with "x is not a function".
+  const imports = chunkImports();
+  const state = new Map<string, 'open' | 'done'>();
+  const loops: string[] = [];
+  const visit = (file: string, path: string[]): void => {
+    if (state.get(file) === 'done') return;
+    if (state.get(file) === 'open') {
+      loops.push([...path.slice(path.indexOf(file)), file].join(' → '));
+      return;
+    }
+    state.set(file, 'open');
+    for (const next of imports.get(file) ?? []) visit(next, [...path, file]);
+    state.set(file, 'done');
+  };
+  for (const file of imports.keys()) visit(file, []);
+  expect(loops).toEqual([]);
 });
 
 // One file of an area, fetched only by the worker's install.
