@@ -11,7 +11,7 @@ import { iconFont } from './scripts/iconFont.ts';
 import { iconSprites } from './scripts/iconSprite.ts';
 import { startPreload } from './scripts/startPreload.ts';
 import { startChunkGroup } from './scripts/startChunk.ts';
-import { areaChunkGroups, areaOf } from './scripts/areaChunks.ts';
+import { areaChunkGroups, areaOf, START_SCREENS } from './scripts/areaChunks.ts';
 import { assetFileName, chunkFileName, isLibraryFile, precacheFiles } from './scripts/serviceWorker.ts';
 import { SERVICE_PATHS } from './src/serviceWorker/rules.ts';
 import { compressFiles } from './scripts/compress.ts';
@@ -42,22 +42,12 @@ const startOptions = {
 };
 const startChunk = startChunkGroup(startOptions);
 
-/** The start screens and the tabs keep a chunk each (src/pageStart.ts). */
-const OWN_CHUNK_SCREENS = [
-  'startUp/startUp.vue',
-  'login/login.vue',
-  'doublePrevent/index.vue',
-  'dataCenter/index.vue',
-  'edu/index.vue',
-  'doublePrevent/news/news.vue',
-  'my/my.vue',
-];
 const pagesDir = source('pages');
 const screenAreas = new Map(screenPaths(pagesDir).map((file) => [file, areaOf(relative(pagesDir, file))]));
 const areaChunks = areaChunkGroups(
   {
     screens: screenAreas,
-    own: new Set(OWN_CHUNK_SCREENS.map((file) => join(pagesDir, file))),
+    own: new Set(START_SCREENS.map((file) => join(pagesDir, file))),
     startRoots: [...startOptions.roots, ...startOptions.apart],
     apart: isLibraryFile,
   },
@@ -70,7 +60,7 @@ export default defineConfig({
     vue(),
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     screenFiles(fileURLToPath(new URL('./src/pages', import.meta.url))),
-    // The menu and tile icons (src/util/home/icons.ts) and the tab icons (src/frame/tabIcons.ts), a file each.
+    // The menu and tile icons (src/util/home/icons.ts) and the tab icons (src/frame/tabIcons.ts), one sprite each.
     iconSprites({
       root: source(''),
       sprites: {

@@ -1,9 +1,14 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { areaOf, groupOf, importersOf, reachOf, smallRoots } from './areaChunks';
+import { startScreens } from '../src/pageStart';
+import { areaOf, groupOf, importersOf, reachOf, smallRoots, START_SCREENS } from './areaChunks';
 import type { ModuleNode } from './startChunk';
 
 describe('the area of a screen', () => {
+  it('leaves out of the areas exactly the screens the app starts with', () => {
+    expect(START_SCREENS.map((file) => `./pages/${file}`).sort()).toEqual(Object.keys(startScreens).sort());
+  });
+
   it.each([
     ['workSpecial/workApply/hot.vue', 'permits'],
     ['doublePrevent/checkTask/checkTaskCheck.vue', 'checkTasks'],

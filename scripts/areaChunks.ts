@@ -51,6 +51,17 @@ export const SCREEN_AREAS: Record<string, string> = {
   test: 'test',
 };
 
+/** The start screens and the tabs, below the pages folder (src/pageStart.ts): each keeps a chunk of its own. */
+export const START_SCREENS = [
+  'startUp/startUp.vue',
+  'login/login.vue',
+  'doublePrevent/index.vue',
+  'dataCenter/index.vue',
+  'edu/index.vue',
+  'doublePrevent/news/news.vue',
+  'my/my.vue',
+];
+
 /** The area of a screen file named by its path below the pages folder ("edu/exam/exam.vue"). */
 export function areaOf(screen: string, areas: Record<string, string> = SCREEN_AREAS): string {
   const parts = screen.replace(/\\/g, '/').split('/');
