@@ -48,10 +48,11 @@ const areaChunks = areaChunkGroups(
   {
     screens: screenAreas,
     own: new Set(START_SCREENS.map((file) => join(pagesDir, file))),
+    screenTable: source('screens.ts'),
     startRoots: [...startOptions.roots, ...startOptions.apart],
     apart: isLibraryFile,
   },
-  { sharedMinBytes: 64 * 1024, smallPartBytes: 8 * 1024 },
+  { sharedMinBytes: 192 * 1024, smallPartBytes: 8 * 1024 },
 );
 
 export default defineConfig({

@@ -75,8 +75,13 @@ export function areaOf(screen: string, areas: Record<string, string> = SCREEN_AR
 export interface AreaChunkOptions {
   /** The screen files (absolute module ids) and the area of each. */
   screens: ReadonlyMap<string, string>;
-  /** Screens that keep a chunk of their own (the start screens, the tabs). */
+  /**
+   * Screens that keep a chunk of their own (the start screens, the tabs); so does any screen that the app loads
+   * by import() from elsewhere than `screenTable` (a sign-in dialog, the not-available page).
+   */
   own: ReadonlySet<string>;
+  /** The table of screen loaders (src/screens.ts). */
+  screenTable?: string;
   /** The entry and the start chunk's roots: what they import statically never joins a group. */
   startRoots: readonly string[];
   /** The large libraries: they, and the modules that import them, never join a group. */
@@ -214,8 +219,11 @@ export function areaChunkGroups(
     const start = staticClosure(options.startRoots, lookUp);
     const withLibrary = importersOf(options.apart, seen, lookUp);
     const apart = (id: string): boolean => withLibrary.has(id) || start.has(id);
-    const lazyRoots = seen.filter((id) => (context.getModuleInfo(id)?.dynamicImporters?.length ?? 0) > 0);
-    const reach = reachOf(options, lazyRoots, lookUp);
+    const lazyRoots = seen.filter((id) => (lookUp(id)?.dynamicImporters?.length ?? 0) > 0);
+    const loadedElsewhere = (screen: string): boolean =>
+      (lookUp(screen)?.dynamicImporters ?? []).some((by) => by !== options.screenTable);
+    const own = new Set([...options.own, ...[...options.screens.keys()].filter(loadedElsewhere)]);
+    const reach = reachOf({ ...options, own }, lazyRoots, lookUp);
     const small = smallRoots(
       reach,
       { screens: options.screens, apart, maxBytes: sizes.smallPartBytes },
@@ -227,7 +235,8 @@ export function areaChunkGroups(
       if (group) found.set(id, group);
     }
     const isShared = (id: string): boolean => found.get(id) === 'shared';
-    for (const [id, name] of planShared(sharedModules(reach, isShared, lookUp), sizes.sharedMinBytes)) {
+    const modules = sharedModules(reach, isShared, lookUp);
+    for (const [id, name] of planShared(modules, sizes.sharedMinBytes, (loader) => own.has(loader))) {
       found.set(id, name);
     }
     return found;

@@ -50,6 +50,19 @@ describe('shared chunks', () => {
     expect(names.get('charts')).not.toBe(names.get('modal'));
   });
 
+  it('never makes a tab fetch what it does not need', () => {
+    const modules = new Map([
+      ['tabRow', mod(['home', 'hazards'], 2)],
+      ['hazardRow', mod(['hazards'], 3)],
+      ['tabList', mod(['home', 'hazards', 'permits', 'training', 'records'], 80)],
+    ]);
+    // Cheapest with hazardRow (3 KiB to the tab, against 2 KiB to each of three areas), but the tab may only
+    // take on what it loads anyway.
+    const names = planShared(modules, 64 * KIB, (loader) => loader === 'home');
+    expect(names.get('tabRow')).toBe(names.get('tabList'));
+    expect(names.get('hazardRow')).not.toBe(names.get('tabList'));
+  });
+
   it('never merges into a cycle between chunks', () => {
     // tinyTop is cheapest in top, but it imports tiny, which goes with mid, which imports top: in top it would
     // make top and mid import each other.

@@ -30,10 +30,14 @@ export function hasCycle(edges: ReadonlyMap<string, ReadonlySet<string>>): boole
   return [...edges.keys()].some(visit);
 }
 
-/** The chunk name of every shared module ("shared~" and a hash of its loaders). */
+/**
+ * The chunk name of every shared module ("shared~" and a hash of its loaders). A merge never makes a `kept`
+ * loader (a tab, loaded at every start) fetch bytes it does not need.
+ */
 export function planShared(
   modules: ReadonlyMap<string, SharedModule>,
   minBytes: number,
+  kept: (loader: string) => boolean = () => false,
 ): Map<string, string> {
   // One group per set of loaders; a group merged into another points at it.
   const groups = new Map<string, { loaders: Set<string>; bytes: number; into?: string }>();
@@ -67,13 +71,14 @@ export function planShared(
   const cost = (a: { loaders: ReadonlySet<string>; bytes: number }, b: typeof a): number =>
     a.bytes * [...b.loaders].filter((loader) => !a.loaders.has(loader)).length +
     b.bytes * [...a.loaders].filter((loader) => !b.loaders.has(loader)).length;
+  const keptOf = (loaders: ReadonlySet<string>) => keyOf(new Set([...loaders].filter(kept)));
   const small = [...groups.entries()]
     .filter(([, group]) => group.bytes < minBytes)
     .sort(([a, ga], [b, gb]) => ga.bytes - gb.bytes || a.localeCompare(b));
   for (const [key, group] of small) {
     if (group.into || group.bytes >= minBytes) continue;
     const candidates = [...groups.entries()]
-      .filter(([other, g]) => !g.into && other !== key)
+      .filter(([other, g]) => !g.into && other !== key && keptOf(g.loaders) === keptOf(group.loaders))
       .sort(([a, ga], [b, gb]) => cost(group, ga) - cost(group, gb) || a.localeCompare(b));
     for (const [other, target] of candidates) {
       group.into = other;

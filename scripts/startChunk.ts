@@ -9,6 +9,8 @@ export interface ModuleNode {
   /** The module's code after transforms; null when not known. */
   code?: string | null;
   exports?: readonly string[];
+  /** The modules that load it by import(). */
+  dynamicImporters?: readonly string[];
 }
 export type ModuleLookup = (id: string) => ModuleNode | null;
 
