@@ -1,3 +1,4 @@
+import { join, relative } from 'node:path';
 import { fileURLToPath, URL } from 'node:url';
 import { defineConfig } from 'vite';
 import vue from '@vitejs/plugin-vue';
@@ -5,24 +6,26 @@ import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
 import { VitePWA } from 'vite-plugin-pwa';
 import { rpxToVar } from './scripts/postcss-rpx.ts';
-import { screenFiles } from './scripts/screenFiles.ts';
+import { screenFiles, screenPaths } from './scripts/screenFiles.ts';
 import { iconFont } from './scripts/iconFont.ts';
+import { iconSprites } from './scripts/iconSprite.ts';
 import { startPreload } from './scripts/startPreload.ts';
 import { startChunkGroup } from './scripts/startChunk.ts';
-import { assetFileName, chunkFileName, workboxOptions } from './scripts/serviceWorker.ts';
+import { areaChunkGroups, areaOf, START_SCREENS } from './scripts/areaChunks.ts';
+import { assetFileName, chunkFileName, isLibraryFile, precacheFiles } from './scripts/serviceWorker.ts';
+import { SERVICE_PATHS } from './src/serviceWorker/rules.ts';
 import { compressFiles } from './scripts/compress.ts';
 
-/** Addresses that belong to the service, never to the app: the worker neither caches nor answers them. */
-const SERVICE_PATHS = ['/app/company', '/files', '/geo', '/h5', '/pdf', '/__stand-in', '/tiles'];
-
-// The service worker (what it keeps and answers: scripts/serviceWorker.ts). A new build installs beside the
-// running one and waits until the app moves to it (src/shell).
+// The service worker (src/serviceWorker; what it precaches: scripts/serviceWorker.ts). A new build installs
+// beside the running one and waits until the app moves to it (src/shell).
 const serviceWorker = VitePWA({
-  strategies: 'generateSW',
+  strategies: 'injectManifest',
+  srcDir: 'src/serviceWorker',
+  filename: 'sw.ts',
   registerType: 'prompt',
   injectRegister: false,
   manifest: false,
-  workbox: workboxOptions(SERVICE_PATHS),
+  injectManifest: { ...precacheFiles(), rollupFormat: 'iife' },
 });
 
 /** The chunks of the start screens (launch, privacy prompt, sign-in, the tabs), by the names the build gives. */
@@ -32,11 +35,25 @@ const START_CHUNK =
 const source = (path: string): string => fileURLToPath(new URL(`./src/${path}`, import.meta.url));
 
 /** The app's start and the sign-in page, less what the entry and the privacy prompt have, as one chunk. */
-const startChunk = startChunkGroup({
+const startOptions = {
   name: 'startApp',
   roots: [source('shell/startApp.ts'), source('pages/login/login.vue')],
   apart: [source('main.ts'), source('shell/PrivacyPrompt.vue')],
-});
+};
+const startChunk = startChunkGroup(startOptions);
+
+const pagesDir = source('pages');
+const screenAreas = new Map(screenPaths(pagesDir).map((file) => [file, areaOf(relative(pagesDir, file))]));
+const areaChunks = areaChunkGroups(
+  {
+    screens: screenAreas,
+    own: new Set(START_SCREENS.map((file) => join(pagesDir, file))),
+    screenTable: source('screens.ts'),
+    startRoots: [...startOptions.roots, ...startOptions.apart],
+    apart: isLibraryFile,
+  },
+  { sharedMinBytes: 192 * 1024, smallPartBytes: 8 * 1024 },
+);
 
 export default defineConfig({
   base: './',
@@ -44,6 +61,14 @@ export default defineConfig({
     vue(),
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     screenFiles(fileURLToPath(new URL('./src/pages', import.meta.url))),
+    // The menu and tile icons (src/util/home/icons.ts) and the tab icons (src/frame/tabIcons.ts), one sprite each.
+    iconSprites({
+      root: source(''),
+      sprites: {
+        icons: ['static/images/doublePrevent', 'static/images/workSpecial', 'static/topMenu'].map(source),
+        tabs: ['static/images/tabbar', 'static/tabbar'].map(source),
+      },
+    }),
     iconFont(
       fileURLToPath(new URL('./src', import.meta.url)),
       fileURLToPath(new URL('./node_modules/.cache/app-icons', import.meta.url)),
@@ -64,14 +89,13 @@ export default defineConfig({
       output: {
         chunkFileNames: chunkFileName,
         assetFileNames: assetFileName,
-        codeSplitting: { groups: [startChunk] },
+        codeSplitting: { groups: [startChunk, ...areaChunks] },
       },
     },
     chunkSizeWarningLimit: 800,
-    // Fonts and the tab bar's icons go out as files: inlined, they would weigh on the first screen, which draws
-    // the icon font only where a glyph shows and has no tab bar.
-    assetsInlineLimit: (file: string) =>
-      file.endsWith('.woff2') || /[\\/]tabbar[\\/]/.test(file) ? false : undefined,
+    // The icon font goes out as a file: inlined, it would weigh on the first screen, which draws it only where a
+    // glyph shows. The menu and tab icons come in their sprites (above).
+    assetsInlineLimit: (file: string) => (file.endsWith('.woff2') ? false : undefined),
     // A screen's code arrives with its own imports; listing every shared chunk of every screen in the start
     // chunk only to preload it made the first screen grow with each screen built. Style sheets stay listed, as
     // a screen needs them before it shows. The start screens list their scripts too, so that each arrives in

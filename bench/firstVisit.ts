@@ -1,4 +1,4 @@
-// What a first visit downloads: the page, the service worker with its addition and its Workbox runtime, every
+// What a first visit downloads: the page, the service worker (its Workbox runtime built in), every
 // file of its precache list, and the library the sign-in loads (RSA), each as the stand-in sends it, to a browser
 // that accepts Brotli and gzip and to one that accepts neither. Budget: under 2.5 MB.
 // Run after a build: npx tsx bench/firstVisit.ts
@@ -23,17 +23,10 @@ function bytesOf(port: number, path: string, acceptEncoding: string): Promise<nu
 }
 
 const worker = readFileSync(`${dist}/sw.js`, 'utf8');
-const precached = [...worker.matchAll(/url:"([^"]+)"/g)].map((match) => match[1]);
+const precached = [...worker.matchAll(/"url":"([^"]+)"/g)].map((match) => match[1]);
 const assets = readdirSync(`${dist}/assets`);
 const signInLibrary = assets.find((file) => /^lib-forgeCrypto-[^.]+\.js$/.test(file));
-const files = [
-  '',
-  'sw.js',
-  'sw-first-install.js',
-  ...readdirSync(dist).filter((file) => /^workbox-.*\.js$/.test(file)),
-  ...precached,
-  ...(signInLibrary ? [`assets/${signInLibrary}`] : []),
-];
+const files = ['', 'sw.js', ...precached, ...(signInLibrary ? [`assets/${signInLibrary}`] : [])];
 
 const server = await startServer({ port: 0, dataDir: '.service-data', distDir: dist });
 try {

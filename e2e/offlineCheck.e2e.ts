@@ -217,8 +217,8 @@ test('a new build installs in the background, waits under an open page and runs 
     writeFileSync(
       worker,
       readFileSync(worker, 'utf8').replace(
-        /\{url:"index\.html",revision:"[0-9a-f]+"\}/,
-        `{url:"index.html",revision:"${revision}"}`,
+        /\{"revision":"[0-9a-f]+","url":"index\.html"\}/,
+        `{"revision":"${revision}","url":"index.html"}`,
       ),
     );
     // The check the app makes now and then finds it; it installs and waits under the open page.

@@ -1,8 +1,8 @@
 // How the built app is delivered: the service worker in control from the first visit on, the pages that are not
 // the app fetched from the network under it, the libraries kept at first use, and the files sent compressed.
-import { readdirSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Page } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 import {
   test,
   expect,
@@ -17,6 +17,36 @@ import {
 } from './fixtures';
 
 test.use({ serviceWorkers: 'allow' });
+
+const dist = process.env.E2E_DIST_DIR ?? 'dist';
+/** The files the built worker precaches. */
+const precached = (): string[] =>
+  [...readFileSync(join(dist, 'sw.js'), 'utf8').matchAll(/"url":"([^"]+)"/g)].map((match) => match[1]);
+// Well under a hundred round trips for a first install on a phone's network.
+const PRECACHE_FILES_AT_MOST = 90;
+
+/** The state the first worker's install ends in: "activated", or "redundant" when it failed. */
+function installOutcome(page: Page): Promise<string> {
+  return page.evaluate(
+    () =>
+      new Promise<string>((resolve) => {
+        const settle = (worker: ServiceWorker): void => {
+          const check = (): void => {
+            if (worker.state === 'activated' || worker.state === 'redundant') resolve(worker.state);
+          };
+          worker.addEventListener('statechange', check);
+          check();
+        };
+        const watch = async (): Promise<void> => {
+          const registration = await navigator.serviceWorker.getRegistration();
+          const worker = registration?.installing ?? registration?.waiting ?? registration?.active;
+          if (worker) settle(worker);
+          else setTimeout(() => void watch(), 50);
+        };
+        void watch();
+      }),
+  );
+}
 
 /** Waits until the worker has installed and took the page. */
 async function workerInControl(page: Page): Promise<void> {
@@ -44,6 +74,88 @@ test('the first session works offline: signed out without a network, a cached ta
   await expect(top(page).locator('.system-title-bar')).toContainText(name);
   await expect(page.getByText('页面加载失败')).toHaveCount(0);
 });
+
+/** The static imports of every built script, by file name below assets/. */
+function chunkImports(): Map<string, string[]> {
+  const assets = join(dist, 'assets');
+  const imports = new Map<string, string[]>();
+  for (const file of readdirSync(assets).filter((name) => name.endsWith('.js'))) {
+    const code = readFileSync(join(assets, file), 'utf8');
+    const found = [...code.matchAll(/(?:from|import)\s*["'`]\.\/([^"'`]+\.js)["'`]/g)].map(
+      (match) => match[1],
+    );
+    imports.set(file, found);
+  }
+  return imports;
+}
+
+test("the precache holds few files, and the start path loads none of the areas' code", () => {
+  const files = precached();
+  expect(files.length).toBeLessThanOrEqual(PRECACHE_FILES_AT_MOST);
+  expect(files.filter((file) => /\.(png|jpe?g|gif|webp)$/.test(file)).length).toBeLessThanOrEqual(2);
+  // What the entry and the start chunk import, however deep.
+  const imports = chunkImports();
+  const start = [...imports.keys()].filter((file) => /^(index|startApp)-[\w-]{8}\.js$/.test(file));
+  expect(start).toHaveLength(2);
+  const reached = new Set<string>();
+  const visit = (file: string): void => {
+    if (reached.has(file)) return;
+    reached.add(file);
+    (imports.get(file) ?? []).forEach(visit);
+  };
+  start.forEach(visit);
+  expect([...reached].filter((file) => /^(screens|shared|parts)-/.test(file))).toEqual([]);
+});
+
+test('no built chunk imports itself round a loop of others', () => {
+  // In a loop one chunk runs before another it needs, and the app fails with "x is not a function".
+  const imports = chunkImports();
+  const state = new Map<string, 'open' | 'done'>();
+  const loops: string[] = [];
+  const visit = (file: string, path: string[]): void => {
+    if (state.get(file) === 'done') return;
+    if (state.get(file) === 'open') {
+      loops.push([...path.slice(path.indexOf(file)), file].join(' → '));
+      return;
+    }
+    state.set(file, 'open');
+    for (const next of imports.get(file) ?? []) visit(next, [...path, file]);
+    state.set(file, 'done');
+  };
+  for (const file of imports.keys()) visit(file, []);
+  expect(loops).toEqual([]);
+});
+
+// One file of an area, fetched only by the worker's install.
+const AREA_FILE = /\/assets\/screens-permits-[\w-]{8}\.js$/;
+
+for (const { name, failures, outcome } of [
+  { name: 'a precache file that fails once is fetched again', failures: 1, outcome: 'activated' },
+  {
+    name: 'a precache file that cannot be had keeps the worker from starting',
+    failures: Infinity,
+    outcome: 'redundant',
+  },
+]) {
+  test(name, async ({ page }) => {
+    expect(precached().some((file) => AREA_FILE.test('/' + file))).toBe(true);
+    let requests = 0;
+    await page.context().route(AREA_FILE, (route: Route) => {
+      if (requests++ < failures) return route.abort('connectionreset');
+      return route.continue();
+    });
+    await openApp(page, '#/pages/login/login');
+    expect(await installOutcome(page)).toBe(outcome);
+    // Tried once more either way, and no more.
+    expect(requests).toBe(2);
+    const kept = await page.evaluate(async () => {
+      const name = (await caches.keys()).find((key) => key.includes('precache'));
+      return name ? (await (await caches.open(name)).keys()).length : 0;
+    });
+    if (outcome === 'activated') expect(kept).toBe(precached().length);
+    else expect(await page.evaluate(() => navigator.serviceWorker.controller)).toBeNull();
+  });
+}
 
 test('under the worker a check report opens as itself in the web view', async ({ page, standIn }) => {
   await openSignedIn(page, standIn, 'safety', '#/pages/suLaw/checkReport/checkReport?type=1');

@@ -17,6 +17,7 @@ describe('compressed copies of the build', () => {
     'assets/app-1.js': script,
     'assets/app-1.css': 'body { margin: 0 }\n'.repeat(100),
     'assets/font-1.ttf': Buffer.alloc(4000, 7),
+    'assets/icons-1.svg': `<svg xmlns="http://www.w3.org/2000/svg">${'<view id="i0"/>'.repeat(200)}</svg>`,
     'assets/logo-1.png': Buffer.alloc(4000, 7),
     // Random bytes do not shrink: no copy is worth keeping.
     'assets/noise-1.js': randomBytes(4000),
@@ -24,7 +25,7 @@ describe('compressed copies of the build', () => {
   for (const [name, body] of Object.entries(files)) writeFileSync(join(dir, name), body);
   compressDir(dir);
 
-  it.each(['index.html', 'assets/app-1.js', 'assets/app-1.css', 'assets/font-1.ttf'])(
+  it.each(['index.html', 'assets/app-1.js', 'assets/app-1.css', 'assets/font-1.ttf', 'assets/icons-1.svg'])(
     'writes a Brotli and a gzip copy of %s that unpack to the file',
     (name) => {
       const original = readFileSync(join(dir, name));

@@ -1,4 +1,4 @@
-// After the build (the service worker included) every script, style, page and font file of dist/ gets a Brotli
+// After the build (the service worker included) every script, style, page, font and SVG file of dist/ gets a Brotli
 // (.br) and a gzip (.gz) copy beside it, for a web server to send to browsers that accept one.
 import { readFileSync, statSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -6,7 +6,7 @@ import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import type { Plugin, ResolvedConfig } from 'vite';
 import { filesBelow } from './files.ts';
 
-const COMPRESSED = /\.(?:js|mjs|css|html|ttf|otf|pfb)$/;
+const COMPRESSED = /\.(?:js|mjs|css|html|ttf|otf|pfb|svg)$/;
 
 /** Writes the copies for every compressible file below `dir`; a copy that would not be smaller is not written. */
 export function compressDir(dir: string): number {

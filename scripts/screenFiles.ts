@@ -7,8 +7,8 @@ import type { Plugin, ViteDevServer } from 'vite';
 const ID = 'virtual:screen-files';
 const RESOLVED = `\0${ID}`;
 
-/** Every .vue file under `pagesDir`, as "./pages/…" keys relative to its parent, sorted. */
-function listScreenFiles(pagesDir: string): string[] {
+/** Every .vue file under `pagesDir`, as absolute paths. */
+export function screenPaths(pagesDir: string): string[] {
   const files: string[] = [];
   const walk = (dir: string): void => {
     for (const entry of readdirSync(dir, { withFileTypes: true })) {
@@ -18,6 +18,12 @@ function listScreenFiles(pagesDir: string): string[] {
     }
   };
   walk(pagesDir);
+  return files;
+}
+
+/** Every .vue file under `pagesDir`, as "./pages/…" keys relative to its parent, sorted. */
+function listScreenFiles(pagesDir: string): string[] {
+  const files = screenPaths(pagesDir);
   const parent = join(pagesDir, '..');
   return files.map((file) => `./${relative(parent, file).split(sep).join('/')}`).sort();
 }

@@ -4,10 +4,11 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { getManifest } from 'workbox-build';
-import { assetFileName, chunkFileName, isLibraryFile, workboxOptions } from './serviceWorker';
+import { getsShell, LIBRARY_URL } from '../src/serviceWorker/rules';
+import { assetFileName, chunkFileName, isLibraryFile, precacheFiles } from './serviceWorker';
 
 const SERVICE_PATHS = ['/app/company', '/files', '/h5', '/pdf'];
-const options = workboxOptions(SERVICE_PATHS);
+const options = precacheFiles();
 
 describe('library files', () => {
   it.each([
@@ -27,18 +28,37 @@ describe('library files', () => {
 
   it('names a chunk that holds library code with the prefix, and no other', () => {
     const wrapper = '/repo/src/platform/forgeCrypto.ts';
-    expect(chunkFileName({ moduleIds: [wrapper, '/repo/node_modules/node-forge/lib/forge.js'] })).toBe(
-      'assets/lib-[name]-[hash].js',
-    );
-    expect(chunkFileName({ moduleIds: [wrapper, '/repo/node_modules/vue/index.js'] })).toBe(
-      'assets/[name]-[hash].js',
-    );
+    expect(
+      chunkFileName({
+        name: 'forgeCrypto',
+        moduleIds: [wrapper, '/repo/node_modules/node-forge/lib/forge.js'],
+      }),
+    ).toBe('assets/lib-[name]-[hash].js');
+    expect(
+      chunkFileName({ name: 'forgeCrypto', moduleIds: [wrapper, '/repo/node_modules/vue/index.js'] }),
+    ).toBe('assets/[name]-[hash].js');
     expect(
       assetFileName({ originalFileNames: ['node_modules/pdfjs-dist/standard_fonts/FoxitFixed.pfb'] }),
     ).toBe('assets/lib-[name]-[hash][extname]');
     expect(assetFileName({ originalFileNames: ['src/static/images/logo.png'] })).toBe(
       'assets/[name]-[hash][extname]',
     );
+  });
+
+  it('names shared code by its hash, not by the screens that load it', () => {
+    const shared = 'shared~checkTroubleReform~checkTroubleAllocate~recordItem~record';
+    expect(chunkFileName({ name: shared, moduleIds: ['/repo/src/components/kelmar-modal/index.vue'] })).toBe(
+      'assets/shared-[hash].js',
+    );
+    expect(assetFileName({ names: [`${shared}.css`], originalFileNames: [] })).toBe(
+      'assets/shared-[hash][extname]',
+    );
+    expect(
+      chunkFileName({
+        name: 'screens-permits',
+        moduleIds: ['/repo/src/pages/workSpecial/workApply/hot.vue'],
+      }),
+    ).toBe('assets/[name]-[hash].js');
   });
 });
 
@@ -60,7 +80,6 @@ describe('the precache', () => {
     'assets/lib-mapViewLeaflet-j0.css',
     'assets/index-a1.js.br',
     'assets/index-a1.js.gz',
-    'sw-first-install.js',
     'favicon.ico',
   ];
   for (const file of files) {
@@ -68,7 +87,7 @@ describe('the precache', () => {
     writeFileSync(join(dir, file), file);
   }
 
-  it('holds the app own files and no library, compressed copy or worker addition', async () => {
+  it('holds the app own files and no library or compressed copy', async () => {
     const { manifestEntries } = await getManifest({
       globDirectory: dir,
       globPatterns: options.globPatterns,
@@ -86,27 +105,22 @@ describe('the precache', () => {
   });
 
   it('keeps every library file at first use, and nothing else', () => {
-    const [rule] = options.runtimeCaching ?? [];
-    const pattern = rule.urlPattern as RegExp;
-    const kept = files.filter((file) => pattern.test(`https://app.example/${file}`));
+    const kept = files.filter((file) => LIBRARY_URL.test(`https://app.example/${file}`));
     expect(kept).toEqual(files.filter((file) => file.startsWith('assets/lib-')));
-    expect(rule.handler).toBe('CacheFirst');
   });
 });
 
 describe('navigations', () => {
-  /** As the worker decides: the denylist first, then the allowlist, on the path and query. */
-  function getsShell(address: string): boolean {
+  /** As the worker decides, on the path and query of the address. */
+  function answersWithShell(address: string): boolean {
     const url = new URL(address, 'https://app.example');
-    const path = url.pathname + url.search;
-    if (options.navigateFallbackDenylist?.some((pattern) => pattern.test(path))) return false;
-    return options.navigateFallbackAllowlist?.some((pattern) => pattern.test(path)) ?? true;
+    return getsShell(url.pathname + url.search, SERVICE_PATHS);
   }
 
   it.each(['/', '/index.html', '/?from=push', '/index.html?x=1#/pages/login/login', '/app/'])(
     'answers the app entry %s with the shell',
     (address) => {
-      expect(getsShell(address)).toBe(true);
+      expect(answersWithShell(address)).toBe(true);
     },
   );
 
@@ -120,6 +134,6 @@ describe('navigations', () => {
     '/files/',
     '/app/company/v1/cmp/user/getInfo',
   ])('sends %s to the network', (address) => {
-    expect(getsShell(address)).toBe(false);
+    expect(answersWithShell(address)).toBe(false);
   });
 });

@@ -9,6 +9,8 @@ export interface ModuleNode {
   /** The module's code after transforms; null when not known. */
   code?: string | null;
   exports?: readonly string[];
+  /** The modules that load it by import(). */
+  dynamicImporters?: readonly string[];
 }
 export type ModuleLookup = (id: string) => ModuleNode | null;
 
@@ -28,18 +30,22 @@ export function kitNames(code: string): string[] {
   return names;
 }
 
+/** The modules `id` imports statically; for the kit's index, the parts it names. */
+export function staticImports(id: string, lookUp: ModuleLookup): string[] {
+  const node = lookUp(id);
+  if (!node) return [];
+  return node.importedIds.flatMap((imported) =>
+    KIT_INDEX.test(imported) ? kitParts(imported, kitNames(node.code ?? ''), lookUp) : [imported],
+  );
+}
+
 /** Every module `roots` import statically, the roots included; of the kit's index only the parts named. */
 export function staticClosure(roots: readonly string[], lookUp: ModuleLookup): Set<string> {
   const seen = new Set<string>();
   const visit = (id: string): void => {
-    if (seen.has(id)) return;
-    const node = lookUp(id);
-    if (!node) return;
+    if (seen.has(id) || !lookUp(id)) return;
     seen.add(id);
-    for (const imported of node.importedIds) {
-      if (!KIT_INDEX.test(imported)) visit(imported);
-      else for (const part of kitParts(imported, kitNames(node.code ?? ''), lookUp)) visit(part);
-    }
+    for (const imported of staticImports(id, lookUp)) visit(imported);
   };
   for (const root of roots) visit(root);
   return seen;

@@ -1,7 +1,8 @@
-// Tab icons are image files of the app; the page table names them relative to src/.
+// Tab icons are image files of the app, sent in one sprite (scripts/iconSprite.ts); the page table names them
+// relative to src/.
 const icons = import.meta.glob<string>('../static/**/tabbar/*.png', {
   eager: true,
-  query: '?url',
+  query: '?sprite',
   import: 'default',
 });
 
