@@ -9,25 +9,34 @@ vi.mock('./echarts', () => {
   libraryLoaded();
   return { init };
 });
-// The size watch reports when the test says so.
+// The size watch reports, frames paint and the thread comes free when the test says so, whatever the machine's load.
 const sizes = vi.hoisted(() => ({ report: () => {} }));
+const moments = vi.hoisted(() => ({ paints: [] as (() => void)[], idles: [] as (() => void)[] }));
 vi.mock('@/platform/observe', async (original) => ({
   ...(await original<typeof import('@/platform/observe')>()),
   watchSize: (_element: Element, cb: () => void) => {
     sizes.report = cb;
     return () => {};
   },
+  afterPaint: () => new Promise<void>((resolve) => moments.paints.push(resolve)),
+  whenIdle: () => new Promise<void>((resolve) => moments.idles.push(resolve)),
 }));
+
+function release(waiting: (() => void)[]): void {
+  for (const resolve of waiting.splice(0)) resolve();
+}
 
 /** After the next frame has painted, and what waited for it has run. */
 async function painted(): Promise<void> {
-  await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+  await flushPromises();
+  release(moments.paints);
   await flushPromises();
 }
 
 /** After the main thread has had a free moment. */
 async function idle(): Promise<void> {
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  await flushPromises();
+  release(moments.idles);
   await flushPromises();
 }
 
