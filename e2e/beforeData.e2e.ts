@@ -60,6 +60,18 @@ for (const [name, account, hash, zero, shown] of [
   });
 }
 
+test('the supervision centre’s cards say they are loading, not that they hold nothing, until their replies', async ({
+  page,
+  standIn,
+}) => {
+  await openSlowly(page, standIn, 'worker', '#/pages/supervise/index');
+  await expect(top(page).getByText('学习园地')).toBeVisible();
+  await expect(loading(page)).toHaveCount(3);
+  await expect(top(page).getByText(/暂时还没有/)).toHaveCount(0);
+  await expect(loading(page)).toHaveCount(0, { timeout: 10_000 });
+  await expect(top(page).locator('.centre__line, .centre__empty')).not.toHaveCount(0);
+});
+
 test('the training tab draws no badge that reads 0', async ({ page, standIn }) => {
   await openSignedIn(page, standIn, 'worker', HOME);
   await expect(top(page).getByText('待办事项')).toBeVisible();
@@ -96,10 +108,30 @@ test('a refused confirmation list shows the service’s reason and no retry', as
 for (const [name, hash] of [
   ['an exam plan', '#/pages/edu/editExam/examDetail'],
   ['a three-level record', '#/pages/edu/threeLvTrain/management/threeLvUserDetail'],
+  ['a training’s statistics', '#/pages/dataCenter/traintStatistics/traintStatisticsDetail'],
+  ['an exam’s statistics', '#/pages/dataCenter/examStatistics/examStatisticsDetail'],
 ]) {
   test(`${name} opened without its id says that no record is named`, async ({ page, standIn }) => {
     await openSignedIn(page, standIn, 'safety', hash);
     await expect(top(page).getByRole('alert')).toHaveText('未指定记录');
+    await expect(top(page).getByRole('button', { name: '重新加载' })).toHaveCount(0);
+  });
+}
+
+for (const [name, hash, reason] of [
+  [
+    'a training’s statistics',
+    '#/pages/dataCenter/traintStatistics/traintStatisticsDetail?id=999',
+    '培训计划不存在',
+  ],
+  ['an exam’s statistics', '#/pages/dataCenter/examStatistics/examStatisticsDetail?examId=999', '考试不存在'],
+]) {
+  test(`${name} of a record the service does not know shows the service’s reason`, async ({
+    page,
+    standIn,
+  }) => {
+    await openSignedIn(page, standIn, 'safety', hash);
+    await expect(top(page).getByRole('alert')).toHaveText(reason);
     await expect(top(page).getByRole('button', { name: '重新加载' })).toHaveCount(0);
   });
 }
