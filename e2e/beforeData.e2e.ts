@@ -47,6 +47,13 @@ test('the my tab is named by a heading of its own', async ({ page, standIn }) =>
 for (const [name, account, hash, zero, shown] of [
   ['三级安全教育培训', 'worker', '#/pages/edu/threeLvTrain/index', /学习进度:0%/, '学习进度:'],
   ['the training tab', 'worker', '#/pages/edu/index', /去发现更多课程/, '安全培训'],
+  [
+    'the check form',
+    'worker',
+    '#/pages/doublePrevent/checkTask/checkTaskCheck?checkTaskId=101',
+    /暂无检查项|总计0项/,
+    '总计',
+  ],
 ] as const) {
   test(`${name} shows the loading state, not zeros or an empty state, until its reply`, async ({
     page,
