@@ -211,6 +211,12 @@ const WORD_SCREENS: { name: string; account: 'worker' | 'safety'; hash: string; 
     shows: '检查对象：',
   },
   {
+    name: 'the identity page',
+    account: 'worker',
+    hash: '#/pages/my/photoInfo/photoInfo',
+    shows: '体验刷脸科技,享受更多服务',
+  },
+  {
     name: 'the chemical catalogue',
     account: 'safety',
     hash: '#/pages/doublePrevent/dangerHxp/putStorage/chemicalList',
