@@ -54,6 +54,27 @@ for (const [name, account, hash, zero, shown] of [
     /暂无检查项|总计0项/,
     '总计',
   ],
+  [
+    'the hazard allocation form',
+    'safety',
+    '#/pages/doublePrevent/checkTrouble/allocation/checkTroubleAllocate?checkTroubleId=1&index=0',
+    /请选择隐患分类/,
+    '隐患名称',
+  ],
+  [
+    'the rectification form',
+    'worker',
+    '#/pages/doublePrevent/checkTrouble/reform/checkTroubleReform?checkTroubleId=4',
+    /^提交$/,
+    '提交',
+  ],
+  [
+    'the acceptance form',
+    'safety',
+    '#/pages/doublePrevent/checkTrouble/review/checkTroubleReview?checkTroubleId=7',
+    /^提交$/,
+    '提交',
+  ],
 ] as const) {
   test(`${name} shows the loading state, not zeros or an empty state, until its reply`, async ({
     page,
