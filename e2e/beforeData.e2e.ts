@@ -100,6 +100,21 @@ test('the supervision centre’s cards say they are loading, not that they hold 
   await expect(top(page).locator('.centre__line, .centre__empty')).not.toHaveCount(0);
 });
 
+for (const [name, hash] of [
+  ['the leave approvals', '#/pages/my/leave/audit/audit'],
+  ['the decided leave requests', '#/pages/my/leave/audit/auditHistory'],
+]) {
+  test(`${name} say nothing of being empty until their reply, then list it`, async ({ page, standIn }) => {
+    await openSlowly(page, standIn, 'safety', hash);
+    await expect(top(page).locator('.leave-list')).toBeAttached();
+    await expect(page.getByText('加载中...')).toBeVisible();
+    // Read once, while the reply is still held back.
+    expect(await top(page).getByText('暂无数据~~~').count()).toBe(0);
+    await expect(top(page).locator('.leave-card').first()).toBeVisible({ timeout: 10_000 });
+    await expect(top(page).getByText('暂无数据~~~')).toHaveCount(0);
+  });
+}
+
 test('the training tab draws no badge that reads 0', async ({ page, standIn }) => {
   await openSignedIn(page, standIn, 'worker', HOME);
   await expect(top(page).getByText('待办事项')).toBeVisible();
