@@ -245,6 +245,14 @@ const SCREENS: Screen[] = [
     shows: '全部功能',
   },
   { name: 'the my tab', account: 'worker', hash: '#/pages/my/my', shows: '退出登录' },
+  // A safety administrator's my tab counts the leave requests to review.
+  { name: 'the safety administrator’s my tab', account: 'safety', hash: '#/pages/my/my', shows: '请假审批' },
+  {
+    name: 'the about page',
+    account: 'worker',
+    hash: '#/pages/my/aboutVelora?versionName=1.9.2',
+    shows: '版权所有',
+  },
   { name: 'the settings', account: 'worker', hash: '#/pages/my/setting', shows: '设置' },
   { name: 'the messages tab', account: 'worker', hash: '#/pages/doublePrevent/news/news', shows: '消息中心' },
   { name: 'the training tab', account: 'worker', hash: '#/pages/edu/index', shows: '教育培训' },

@@ -47,6 +47,34 @@ test('the my tab is named by a heading of its own', async ({ page, standIn }) =>
 for (const [name, account, hash, zero, shown] of [
   ['三级安全教育培训', 'worker', '#/pages/edu/threeLvTrain/index', /学习进度:0%/, '学习进度:'],
   ['the training tab', 'worker', '#/pages/edu/index', /去发现更多课程/, '安全培训'],
+  [
+    'the check form',
+    'worker',
+    '#/pages/doublePrevent/checkTask/checkTaskCheck?checkTaskId=101',
+    /暂无检查项|总计0项/,
+    '总计',
+  ],
+  [
+    'the hazard allocation form',
+    'safety',
+    '#/pages/doublePrevent/checkTrouble/allocation/checkTroubleAllocate?checkTroubleId=1&index=0',
+    /请选择隐患分类/,
+    '隐患名称',
+  ],
+  [
+    'the rectification form',
+    'worker',
+    '#/pages/doublePrevent/checkTrouble/reform/checkTroubleReform?checkTroubleId=4',
+    /^提交$/,
+    '提交',
+  ],
+  [
+    'the acceptance form',
+    'safety',
+    '#/pages/doublePrevent/checkTrouble/review/checkTroubleReview?checkTroubleId=7',
+    /^提交$/,
+    '提交',
+  ],
 ] as const) {
   test(`${name} shows the loading state, not zeros or an empty state, until its reply`, async ({
     page,
@@ -57,6 +85,33 @@ for (const [name, account, hash, zero, shown] of [
     await expect(top(page).getByText(zero)).toHaveCount(0);
     await expect(loading(page)).toHaveCount(0, { timeout: 10_000 });
     await expect(top(page).getByText(shown).first()).toBeVisible();
+  });
+}
+
+test('the supervision centre’s cards say they are loading, not that they hold nothing, until their replies', async ({
+  page,
+  standIn,
+}) => {
+  await openSlowly(page, standIn, 'worker', '#/pages/supervise/index');
+  await expect(top(page).getByText('学习园地')).toBeVisible();
+  await expect(loading(page)).toHaveCount(3);
+  await expect(top(page).getByText(/暂时还没有/)).toHaveCount(0);
+  await expect(loading(page)).toHaveCount(0, { timeout: 10_000 });
+  await expect(top(page).locator('.centre__line, .centre__empty')).not.toHaveCount(0);
+});
+
+for (const [name, hash] of [
+  ['the leave approvals', '#/pages/my/leave/audit/audit'],
+  ['the decided leave requests', '#/pages/my/leave/audit/auditHistory'],
+]) {
+  test(`${name} say nothing of being empty until their reply, then list it`, async ({ page, standIn }) => {
+    await openSlowly(page, standIn, 'safety', hash);
+    await expect(top(page).locator('.leave-list')).toBeAttached();
+    await expect(page.getByText('加载中...')).toBeVisible();
+    // Read once, while the reply is still held back.
+    expect(await top(page).getByText('暂无数据~~~').count()).toBe(0);
+    await expect(top(page).locator('.leave-card').first()).toBeVisible({ timeout: 10_000 });
+    await expect(top(page).getByText('暂无数据~~~')).toHaveCount(0);
   });
 }
 
@@ -96,10 +151,30 @@ test('a refused confirmation list shows the service’s reason and no retry', as
 for (const [name, hash] of [
   ['an exam plan', '#/pages/edu/editExam/examDetail'],
   ['a three-level record', '#/pages/edu/threeLvTrain/management/threeLvUserDetail'],
+  ['a training’s statistics', '#/pages/dataCenter/traintStatistics/traintStatisticsDetail'],
+  ['an exam’s statistics', '#/pages/dataCenter/examStatistics/examStatisticsDetail'],
 ]) {
   test(`${name} opened without its id says that no record is named`, async ({ page, standIn }) => {
     await openSignedIn(page, standIn, 'safety', hash);
     await expect(top(page).getByRole('alert')).toHaveText('未指定记录');
+    await expect(top(page).getByRole('button', { name: '重新加载' })).toHaveCount(0);
+  });
+}
+
+for (const [name, hash, reason] of [
+  [
+    'a training’s statistics',
+    '#/pages/dataCenter/traintStatistics/traintStatisticsDetail?id=999',
+    '培训计划不存在',
+  ],
+  ['an exam’s statistics', '#/pages/dataCenter/examStatistics/examStatisticsDetail?examId=999', '考试不存在'],
+]) {
+  test(`${name} of a record the service does not know shows the service’s reason`, async ({
+    page,
+    standIn,
+  }) => {
+    await openSignedIn(page, standIn, 'safety', hash);
+    await expect(top(page).getByRole('alert')).toHaveText(reason);
     await expect(top(page).getByRole('button', { name: '重新加载' })).toHaveCount(0);
   });
 }

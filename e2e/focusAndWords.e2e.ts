@@ -192,6 +192,36 @@ const WORD_SCREENS: { name: string; account: 'worker' | 'safety'; hash: string; 
   },
   { name: '三级安全教育', account: 'worker', hash: '#/pages/edu/threeLvTrain/index', shows: '三级安全教育' },
   { name: 'the data centre', account: 'safety', hash: '#/pages/dataCenter/index', shows: '数据中心' },
+  {
+    name: 'the risk management record',
+    account: 'safety',
+    hash: '#/pages/doublePrevent/basicInfo/riskManagement/riskManagement',
+    shows: '中国人民财产保险股份有限公司',
+  },
+  {
+    name: 'the accident case list',
+    account: 'safety',
+    hash: '#/pages/doublePrevent/accident/accidentReport/accidentReport',
+    shows: '发布时间：',
+  },
+  {
+    name: 'the study area’s check basis list',
+    account: 'worker',
+    hash: '#/pages/studyArea/safeCheckStand/safeCheckStand',
+    shows: '检查对象：',
+  },
+  {
+    name: 'the identity page',
+    account: 'worker',
+    hash: '#/pages/my/photoInfo/photoInfo',
+    shows: '体验刷脸科技,享受更多服务',
+  },
+  {
+    name: 'the chemical catalogue',
+    account: 'safety',
+    hash: '#/pages/doublePrevent/dangerHxp/putStorage/chemicalList',
+    shows: '危险性类别：',
+  },
 ];
 
 for (const screen of WORD_SCREENS) {

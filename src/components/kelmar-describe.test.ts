@@ -18,6 +18,11 @@ describe('kelmar-describe', () => {
       { default: '2024-01-05 18:00' },
       '<span class="kelmar-words__whole">2024-01-05 18:00</span>',
     ],
+    [
+      'a text under a page’s v-if',
+      { default: '<template v-if="true">中国人民财产保险股份有限公司</template>' },
+      '中国<wbr>人民<wbr>财产<wbr>保险<wbr>股份<wbr>有限公司',
+    ],
   ])('lets %s wrap between words only', (_what, slots, html) => {
     const wrapper = mount(KelmarDescribe, { props: { label: '事故发生简要经过' }, slots });
     expect(wrapper.find('.kelmar-describe__label .kelmar-words').html()).toContain(

@@ -28,6 +28,15 @@ describe('wordParts', () => {
     ]);
   });
 
+  it.each([
+    ['a standard’s number', 'GB 50444-2008', ['GB ', '50444-2008']],
+    ['a code of letters and digits', '编号AQ-001', ['编号', 'AQ-001']],
+  ])('keeps %s whole at its hyphen', (_what, text, parts) => {
+    const cut = wordParts(text);
+    expect(cut.map((p) => p.text)).toEqual(parts);
+    expect(cut.at(-1)?.whole).toBe(true);
+  });
+
   it.each(['', '人'])('gives %j as it is', (text) => {
     expect(
       wordParts(text)

@@ -11,6 +11,10 @@ export function dateTimeSpans(text: string): [number, number][] {
   return [...text.matchAll(DATE_TIME)].map((m) => [m.index, m.index + m[0].length]);
 }
 
+const HYPHEN = /^[-‐‑]$/;
+// A hyphen between letters or digits, where a browser would break a code after it.
+const JOINED = /\w[-‐‑]\w/;
+
 // An opening bracket or quote stays with the word after it.
 const OPENING = /[（(［[【「『“‘《〈]$/;
 
@@ -29,6 +33,8 @@ export function naturalBreaks(text: string): number[] {
     const next = segments[i].segment;
     const at = segments[i].index;
     if (kept.some(([start, end]) => start < at && at < end) || OPENING.test(before)) continue;
+    // A code joined by a hyphen ("GB 50444-2008", "AQ-001") is one word.
+    if (HYPHEN.test(before) && /^\w/.test(next) && i >= 2 && /\w$/.test(segments[i - 2].segment)) continue;
     if (before === '/' || (next.length > 1 && next !== '/')) breaks.push(at);
   }
   return breaks;
@@ -48,7 +54,9 @@ export function wordParts(text: string): WordPart[] {
   for (let i = 1; i < cuts.length; i++) {
     const [start, end] = [cuts[i - 1], cuts[i]];
     if (start === end) continue;
-    const whole = kept.some(([from, to]) => from < end && to > start && /\s/.test(text.slice(from, to)));
+    const whole =
+      JOINED.test(text.slice(start, end)) ||
+      kept.some(([from, to]) => from < end && to > start && /\s/.test(text.slice(from, to)));
     parts.push({ text: text.slice(start, end), whole });
   }
   return parts;

@@ -24,6 +24,8 @@ export function useSignedHazardForm<F extends object, E extends string>(options:
 }) {
   const form = ref(options.empty(undefined)) as Ref<F>;
   const submitting = ref(false);
+  // The form waits for the hazard, so that nothing is signed over empty fields.
+  const loaded = ref(false);
   const lock = createSubmitLock((busy) => (submitting.value = busy));
   const signature = useTemplateRef<{ sign(): Promise<SignImg | undefined | null> }>('signature');
   const reveal = useRevealError();
@@ -36,6 +38,7 @@ export function useSignedHazardForm<F extends object, E extends string>(options:
   onPageLoad(async (query) => {
     form.value = options.empty(query.checkTroubleId);
     const reply = await checkTroubleApi.get({ id: query.checkTroubleId ?? '' });
+    loaded.value = true;
     if (reply.code !== 1 || typeof reply.data !== 'object' || reply.data === null) return;
     form.value = options.formOf(form.value, reply.data);
   });
@@ -60,5 +63,5 @@ export function useSignedHazardForm<F extends object, E extends string>(options:
     });
   }
 
-  return { form, submitting, checks, submit };
+  return { form, loaded, submitting, checks, submit };
 }

@@ -22,6 +22,8 @@ export function useTableCheckForm() {
   const checkTableId = ref('');
   const type = ref<TableType>('0');
   const groups = ref<CheckTableItemGroup[]>([]);
+  // Until the items are read (from the draft or the reply).
+  const loading = ref(true);
   const hazardForms = reactive<Record<string, HazardForm>>({});
   const remarkForms = reactive<Record<string, RemarkForm>>({});
   const tree = ref<ClassifyOption[]>([]);
@@ -50,6 +52,7 @@ export function useTableCheckForm() {
           : await checkTableItemClassifyApi.getCentClassifyAndDetailList(data);
       if (reply.code === 1 && Array.isArray(reply.data)) take(buildForms(reply.data, TABLE_FORM_BUILD));
     }
+    loading.value = false;
     guard.settle();
     const treeReply = await hazardClassifyApi.getTreeList();
     if (treeReply.code === 1) tree.value = classifyOptions(treeReply.data);
@@ -83,6 +86,7 @@ export function useTableCheckForm() {
     checkTableId,
     type,
     groups,
+    loading,
     hazardForms,
     remarkForms,
     tree,

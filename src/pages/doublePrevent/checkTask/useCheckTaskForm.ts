@@ -50,6 +50,8 @@ export async function uploadPhoneFiles(forms: HazardForm[]): Promise<boolean> {
 export function useCheckTaskForm() {
   const taskId = ref<CheckTask['id']>('');
   const groups = ref<TaskDetailGroup[]>([]);
+  // Until the items are read (from the draft or the reply).
+  const loading = ref(true);
   const hazardForms = reactive<Record<string, HazardForm>>({});
   const remarkForms = reactive<Record<string, RemarkForm>>({});
   const tree = ref<ClassifyOption[]>([]);
@@ -77,6 +79,7 @@ export function useCheckTaskForm() {
       const reply = await checkTaskClassifyApi.getClassifyDetailList({ checkTaskId: id });
       if (reply.code === 1 && Array.isArray(reply.data)) take(buildForms(reply.data, TASK_FORM_BUILD));
     }
+    loading.value = false;
     guard.settle();
     const treeReply = await hazardClassifyApi.getTreeList();
     if (treeReply.code === 1) tree.value = classifyOptions(treeReply.data);
@@ -105,5 +108,18 @@ export function useCheckTaskForm() {
     });
   }
 
-  return { taskId, groups, hazardForms, remarkForms, tree, imei, counts, load, show, pickArea, stage };
+  return {
+    taskId,
+    groups,
+    loading,
+    hazardForms,
+    remarkForms,
+    tree,
+    imei,
+    counts,
+    load,
+    show,
+    pickArea,
+    stage,
+  };
 }
