@@ -18,11 +18,25 @@ const TASK_UPDATE = '/v1/cmp/check/task/update';
 const worker = { id: 3, userType: 3, nickName: '王小工' } as UserInfo;
 
 /** The durable writes of the page, in the order they reached the database; from `stopAt` on none lands. */
-const disk = { counting: false, stopAt: Infinity, writes: [] as string[] };
+const disk = { counting: false, stopAt: Infinity, writes: [] as string[], onLost: () => {} };
 
 const { put, delete: remove } = IDBObjectStore.prototype;
 /** A request that never completes: the page stopped while it was on its way. */
-const lost = () => ({}) as IDBRequest;
+const lost = () => {
+  disk.onLost();
+  return {} as IDBRequest;
+};
+
+/**
+ * Resolves once `work` has ended, or has stopped at a lost write and what was already on its way has settled
+ * (lost too); from then on writes land again. No fixed wait: a loaded machine only makes it slower.
+ */
+async function untilStopped(work: Promise<unknown>): Promise<void> {
+  await Promise.race([work, new Promise<void>((resolve) => (disk.onLost = resolve))]);
+  await new Promise((resolve) => setTimeout(resolve, 20));
+  disk.counting = false;
+  disk.onLost = () => {};
+}
 
 /** A phone that holds the cached task, signed in with both switches on. */
 async function setUp(): Promise<void> {
@@ -87,7 +101,7 @@ async function saveAndStop(hazard: boolean, stopAt: number): Promise<void> {
   await storage.flush();
   disk.counting = true;
   disk.stopAt = stopAt;
-  void stageResult({
+  const saved = stageResult({
     groups: forms.classifyDetailList,
     hazardForms: forms.hazardForm,
     remarkForms: forms.remarkForm,
@@ -102,8 +116,7 @@ async function saveAndStop(hazard: boolean, stopAt: number): Promise<void> {
     confirmLeave: async () => false,
     back: () => {},
   });
-  await new Promise((resolve) => setTimeout(resolve, 50));
-  disk.counting = false;
+  await untilStopped(saved);
 }
 
 /** The files a result sent to the service names, by member. */
@@ -171,9 +184,7 @@ describe('the sign-in run stopped at each durable write', () => {
       disk.stopAt = stopAt;
       // A page of its own: a stopped run never ends, and a later one would wait for it.
       vi.resetModules();
-      void (await import('./signIn')).cacheTask(worker);
-      await new Promise((resolve) => setTimeout(resolve, 100));
-      disk.counting = false;
+      await untilStopped((await import('./signIn')).cacheTask(worker));
     };
     await run(Infinity);
     const writes = disk.writes;
