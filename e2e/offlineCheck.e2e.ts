@@ -12,7 +12,6 @@ import {
   test,
   expect,
   dialog,
-  makePng,
   markPhoto,
   openApp,
   seedStorage,
@@ -25,11 +24,10 @@ import {
   signOnPadDialog,
   signOut,
 } from './fixtures';
+import { allConforming, reportHazard, resultsOf, taskCard, HAZARD } from './offlineCheckSteps';
 
 // These scenarios open the app from its service worker.
 test.use({ serviceWorkers: 'allow' });
-
-const HAZARD = '作业人员正确佩戴劳动防护用品';
 
 interface TaskResult {
   checkTaskId: number;
@@ -38,34 +36,17 @@ interface TaskResult {
   checkScenePhotos: string;
 }
 
-function card(page: Page, name: string): Locator {
-  return top(page).locator('.task-row', { hasText: name });
-}
+const card = taskCard;
 
 /** Marks every item conforming, then the hazard item nonconforming with a photo and a description. */
 async function checkWithHazard(page: Page, description: string): Promise<Locator> {
-  const items = top(page).locator('.offline-check__item');
-  await expect(items.first()).toBeVisible();
-  const count = await items.count();
-  for (let i = 0; i < count; i += 1) {
-    await items.nth(i).getByRole('button', { name: '符合', exact: true }).click();
-  }
-  const hazard = top(page).locator('.offline-check__item', { hasText: HAZARD });
-  await hazard.getByRole('button', { name: '不符合' }).click();
+  const count = await allConforming(page);
+  const hazard = await reportHazard(page, description);
   await expect(top(page).getByText(`总计${count}项，已检查${count}项，其中不符合1项`)).toBeVisible();
-  const chooser = page.waitForEvent('filechooser');
-  await hazard.getByText('选择照片').click();
-  await (await chooser).setFiles({ name: 'hazard.png', mimeType: 'image/png', buffer: makePng() });
-  await expect(hazard.locator('.upload-grid__picture')).toHaveCount(1);
-  await hazard.getByPlaceholder('请输入隐患描述').fill(description);
   return hazard;
 }
 
 /** Signs on the pad that the save or the upload opened. */
-/** The uploaded results the service holds for a task. */
-async function resultsOf(standIn: { state<T>(c: string): Promise<T[]> }, taskId: number) {
-  return (await standIn.state<TaskResult>('checkTaskResult')).filter((r) => r.checkTaskId === taskId);
-}
 
 test('signed in: the cache is refilled and a checked task is sent at once with 上传任务', async ({
   page,
@@ -105,7 +86,7 @@ test('signed in: the cache is refilled and a checked task is sent at once with �
   await expect(top(page).locator('.custom-title-bar, .system-title-bar').first()).toContainText('离线任务');
   await expect(card(page, name)).toHaveCount(0);
 
-  const [result] = await resultsOf(standIn, 103);
+  const [result] = await resultsOf<TaskResult>(standIn, 103);
   const [trouble] = result.troubleList;
   expect(trouble).toMatchObject({ troubleArea: '生产一车间焊接作业', troubleDescribe: '焊工未佩戴防护面罩' });
   const [photo] = JSON.parse(trouble.troubleImg) as { path: string; storageType: string }[];
@@ -170,8 +151,8 @@ test('offline: the app opens without a network, a cached task is checked and sav
   await signInThroughPage(page, 'worker');
   await expect(page.getByText(SIGN_IN_RUN)).toBeHidden({ timeout: 15000 });
 
-  await expect.poll(async () => (await resultsOf(standIn, 101)).length).toBe(1);
-  const [result] = await resultsOf(standIn, 101);
+  await expect.poll(async () => (await resultsOf<TaskResult>(standIn, 101)).length).toBe(1);
+  const [result] = await resultsOf<TaskResult>(standIn, 101);
   expect(result.troubleList[0]).toMatchObject({ troubleArea: '生产一车间装配区' });
   const [photo] = JSON.parse(result.troubleList[0].troubleImg) as { path: string }[];
   expect((await fetch(`${standIn.url}/files/${photo.path}`)).status).toBe(200);

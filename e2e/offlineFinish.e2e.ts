@@ -7,7 +7,6 @@ import {
   test,
   expect,
   dialog,
-  makePng,
   openApp,
   signInThroughPage,
   signOnPadDialog,
@@ -17,10 +16,10 @@ import {
   top,
   SIGN_IN_RUN,
 } from './fixtures';
+import { allConforming, reportHazard } from './offlineCheckSteps';
 
 const TASK = 103;
 const NAME = '焊接作业风险点隐患排查';
-const HAZARD = '作业人员正确佩戴劳动防护用品';
 
 interface TaskResult {
   checkTaskId: number;
@@ -57,17 +56,8 @@ async function checkOffline(page: Page): Promise<void> {
   await top(page).locator('.task-row', { hasText: NAME }).click();
   await top(page).getByRole('button', { name: '开始检查' }).click();
   await expect(top(page).locator('.system-title-bar')).toContainText('离线任务检查');
-  const items = top(page).locator('.offline-check__item');
-  await expect(items.first()).toBeVisible();
-  for (let i = 0; i < (await items.count()); i += 1)
-    await items.nth(i).getByRole('button', { name: '符合', exact: true }).click();
-  const hazard = top(page).locator('.offline-check__item', { hasText: HAZARD });
-  await hazard.getByRole('button', { name: '不符合' }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await hazard.getByText('选择照片').click();
-  await (await chooser).setFiles({ name: 'hazard.png', mimeType: 'image/png', buffer: makePng() });
-  await expect(hazard.locator('.upload-grid__picture')).toHaveCount(1);
-  await hazard.getByPlaceholder('请输入隐患描述').fill('焊工未戴防护手套');
+  await allConforming(page);
+  await reportHazard(page, '焊工未戴防护手套');
 }
 
 test('a result stopped right after 完成, before it was listed, is sent at the next sign-in', async ({

@@ -7,7 +7,6 @@ import {
   test,
   expect,
   dialog,
-  makePng,
   markPhoto,
   openApp,
   signInThroughPage,
@@ -18,25 +17,21 @@ import {
   SIGN_IN_RUN,
   workerReady,
 } from './fixtures';
+import { allConforming, reportHazard, resultsOf, taskCard, HAZARD } from './offlineCheckSteps';
 import { savedPaths } from './offlineSeed';
 
 // The offline part opens the app from its service worker.
 test.use({ serviceWorkers: 'allow' });
 
 const HOUR = 3600 * 1000;
-const HAZARD = '作业人员正确佩戴劳动防护用品';
 
 interface TaskResult {
   checkTaskId: number;
   checkScenePhotos: string;
 }
 
-const card = (page: Page, name: string): Locator => top(page).locator('.task-row', { hasText: name });
+const card = taskCard;
 const title = (page: Page): Locator => top(page).locator('.system-title-bar, .custom-title-bar').first();
-
-async function resultsOf(standIn: { state<T>(c: string): Promise<T[]> }, taskId: number) {
-  return (await standIn.state<TaskResult>('checkTaskResult')).filter((r) => r.checkTaskId === taskId);
-}
 
 /** Signs in through the sign-in page and waits for the sign-in run to end. */
 async function signInAndWait(page: Page, loginName: string): Promise<void> {
@@ -54,17 +49,6 @@ async function startOfflineCheck(page: Page, name: string): Promise<void> {
   await top(page).getByRole('button', { name: '开始检查' }).click();
   await markPhoto(page, camera);
   await expect(title(page)).toContainText('离线任务检查');
-}
-
-/** Marks every item of the open offline check conforming; the number of items. */
-async function allConforming(page: Page): Promise<number> {
-  const items = top(page).locator('.offline-check__item');
-  await expect(items.first()).toBeVisible();
-  const count = await items.count();
-  for (let i = 0; i < count; i += 1) {
-    await items.nth(i).getByRole('button', { name: '符合', exact: true }).click();
-  }
-  return count;
 }
 
 test('a queued check of a task ended by the phone clock and cleared from 离线任务 is sent with its sign-in photo after another user', async ({
@@ -104,12 +88,12 @@ test('a queued check of a task ended by the phone clock and cleared from 离线�
   await signInAndWait(page, 'safety');
   await signOut(page);
   // Another user's session neither sent it nor took its photo.
-  expect(await resultsOf(standIn, 104)).toEqual([]);
+  expect(await resultsOf<TaskResult>(standIn, 104)).toEqual([]);
   expect(await savedPaths(page)).toContain(scene[0].path);
 
   await signInAndWait(page, 'worker');
-  await expect.poll(async () => (await resultsOf(standIn, 104)).length).toBe(1);
-  const [result] = await resultsOf(standIn, 104);
+  await expect.poll(async () => (await resultsOf<TaskResult>(standIn, 104)).length).toBe(1);
+  const [result] = await resultsOf<TaskResult>(standIn, 104);
   const photos = JSON.parse(result.checkScenePhotos) as { path: string; storageType: string }[];
   expect(photos).toEqual([expect.objectContaining({ storageType: 'cos' })]);
   expect((await fetch(`${standIn.url}/files/${photos[0].path}`)).status).toBe(200);
@@ -133,13 +117,7 @@ test("a draft kept with 自动提交离线任务 off survives another user's sig
   const name = '生产一车间日常安全巡查';
   await startOfflineCheck(page, name);
   const count = await allConforming(page);
-  const hazard = top(page).locator('.offline-check__item', { hasText: HAZARD });
-  await hazard.getByRole('button', { name: '不符合' }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await hazard.getByText('选择照片').click();
-  await (await chooser).setFiles({ name: 'hazard.png', mimeType: 'image/png', buffer: makePng() });
-  await expect(hazard.locator('.upload-grid__picture')).toHaveCount(1);
-  await hazard.getByPlaceholder('请输入隐患描述').fill('装配区通道有人员未戴安全帽');
+  const hazard = await reportHazard(page, '装配区通道有人员未戴安全帽');
   await hazard.getByPlaceholder('请选择隐患区域').fill('生产一车间装配区');
   // Automatic upload off: 保存 keeps the draft only.
   await top(page).getByRole('button', { name: '保存' }).click();
