@@ -13,20 +13,7 @@ vi.mock('@/platform', async (original) => ({
 const getNoPageList = vi.hoisted(() => vi.fn());
 vi.mock('@/api/userApi', () => ({ userApi: { getNoPageList } }));
 // Frames come when a test says so, so that what a frame draws is seen frame by frame.
-const frames = vi.hoisted(() => {
-  let waiting: (() => void)[] = [];
-  return {
-    afterPaint: () => new Promise<void>((resolve) => waiting.push(resolve)),
-    next() {
-      const now = waiting;
-      waiting = [];
-      for (const resolve of now) resolve();
-    },
-    reset() {
-      waiting = [];
-    },
-  };
-});
+const frames = await vi.hoisted(async () => (await import('@/testing/manualFrames')).manualFrames());
 vi.mock('@/platform/observe', () => ({ afterPaint: frames.afterPaint }));
 
 const user = (id: number, nickName: string): CmpUser => ({ id, nickName, orgName: '', roleNames: '' });
