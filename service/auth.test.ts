@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { call, controlCall, encrypt, signIn, startTestServer } from './test-helpers';
+import { Sessions } from './auth';
 import { useStandIn } from './standIn';
 
 const { server } = useStandIn();
@@ -98,5 +99,21 @@ describe('sign-in codes', () => {
     const body = (await res.json()) as Record<string, unknown>;
     expect(body).toHaveProperty('message');
     expect(body).not.toHaveProperty('code');
+  });
+});
+
+describe('a token’s lifetime', () => {
+  const HOUR = 60 * 60 * 1000;
+
+  it.each<[string, number, Record<string, unknown>]>([
+    ['a moment before 12 hours', 12 * HOUR - 1, { userId: 7 }],
+    ['at 12 hours', 12 * HOUR, { code: 40002 }],
+    ['a day later', 24 * HOUR, { code: 40002 }],
+  ])('is live until 12 hours have passed: %s', (_case, after, answer) => {
+    let now = Date.UTC(2027, 0, 1, 8);
+    const sessions = new Sessions(undefined, () => now);
+    const token = sessions.issue(7);
+    now += after;
+    expect(sessions.check(token)).toEqual(answer);
   });
 });

@@ -142,6 +142,20 @@ describe('record store', () => {
     expect(found).toMatchObject({ total: 3, pages: 3 });
   });
 
+  it.each<[string, string, unknown, boolean, number[]]>([
+    ['a record by its id', 'task', 2, true, [1, 5]],
+    ['a record by its id as text', 'task', '5', true, [1, 2]],
+    ['nothing for an unknown id', 'task', 3, false, [1, 2, 5]],
+    ['nothing for an id that is no id', 'task', { id: 1 }, false, [1, 2, 5]],
+    ['nothing for no id', 'task', undefined, false, [1, 2, 5]],
+    ['nothing from an unknown collection', 'none', 1, false, [1, 2, 5]],
+  ])('removes %s, and says whether it did', (_case, name, id, removed, left) => {
+    const s = store();
+    expect(s.remove(name, id)).toBe(removed);
+    expect(s.all('task').map((r) => r.id)).toEqual(left);
+    expect(s.get('task', 2)?.name).toBe(left.includes(2) ? 'Crane check' : undefined);
+  });
+
   it('reset drops changes and loads the seed again', () => {
     const s = store();
     s.remove('task', 1);

@@ -359,6 +359,60 @@ describe('a screen whose code is slow or fails', () => {
     expect(wrapper.text()).not.toContain('页面加载失败');
   });
 
+  it('shows the loading state, not the failure, while the code comes again after 重新加载', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const broken = ['pages/b/b'];
+    const held: Record<string, Promise<unknown>> = {};
+    const { nav, wrapper } = await frame({ broken, held });
+    await nav.relaunch(A);
+    await expect(nav.navigateTo(B)).rejects.toThrow();
+    await flushPromises();
+    expect(wrapper.find('.page-load--failed').exists()).toBe(true);
+    broken.length = 0;
+    let arrive = (): void => undefined;
+    held['pages/b/b'] = new Promise<void>((resolve) => (arrive = resolve));
+    vi.useFakeTimers();
+    try {
+      await wrapper.get('.page-load__actions .van-button--primary').trigger('click');
+      await flushPromises();
+      vi.advanceTimersByTime(300);
+      await flushPromises();
+      expect(wrapper.find('.page-load--failed').exists()).toBe(false);
+      expect(wrapper.get('.page-load--waiting').text()).toContain('加载中...');
+      arrive();
+      await flushPromises();
+      vi.runAllTimers();
+      await flushPromises();
+      expect(wrapper.find('.page-load').exists()).toBe(false);
+      expect(shown(wrapper)).toEqual(['pages/b/b']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each<[string, number, boolean]>([
+    ['shows the indicator of a load going on when the frame appears', 0, true],
+    ['shows nothing for a load shorter than 300 ms', 299, false],
+  ])('%s', async (_case, loadsFor, waiting) => {
+    vi.useFakeTimers();
+    try {
+      const { nav } = testNav();
+      nav.state.loading = true;
+      const wrapper = mount(App, { props: { nav } });
+      await flushPromises();
+      if (loadsFor > 0) {
+        vi.advanceTimersByTime(loadsFor);
+        nav.state.loading = false;
+        await flushPromises();
+      }
+      vi.advanceTimersByTime(300);
+      await flushPromises();
+      expect(wrapper.find('.page-load--waiting').exists()).toBe(waiting);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('waits 300 ms before showing that a screen is loading', async () => {
     vi.useFakeTimers();
     try {

@@ -1,8 +1,9 @@
-// Test fakes of the platform (a page stack, an in-memory storage, recorded ui and crypto calls) and of the
-// settings. Use with `vi.mock('@/platform', async () => (await import('./fakes')).fakePlatform)` and
+// Test fakes of the platform (a page stack, an in-memory storage, saved files, recorded ui and crypto calls)
+// and of the settings. Use with `vi.mock('@/platform', async () => (await import('./fakes')).fakePlatform)` and
 // `vi.mock('@/config', async () => (await import('./fakes')).fakeConfigModule)`.
 import { vi } from 'vitest';
-import type { OpenPage, PageOps } from '@/platform/types';
+import { createFiles } from '@/platform/files';
+import type { Files, OpenPage, PageOps } from '@/platform/types';
 
 const stack: OpenPage[] = [];
 const stored = new Map<string, unknown>();
@@ -36,6 +37,17 @@ export const storage = {
   removeStorage: async (key: string): Promise<void> => void stored.delete(key),
 };
 
+let fileStores = 0;
+let savedFiles = createFiles(`fake-files-${fileStores}`);
+
+/** The real file store over the in-memory IndexedDB, empty again after each reset. */
+export const files = new Proxy({} as Files, {
+  get: (_target, member: keyof Files) => {
+    const value = savedFiles[member];
+    return typeof value === 'function' ? value.bind(savedFiles) : value;
+  },
+});
+
 export const ui = {
   toast: vi.fn(async (_options: { title: string; icon?: string; duration?: number }) => {}),
   showModal: vi.fn(async (_options: { title?: string; content?: string; showCancel?: boolean }) => ({
@@ -68,13 +80,14 @@ const defaultConfig = {
 /** Settings that a test may change; `resetFakes` puts them back. */
 export const config = { ...defaultConfig };
 
-/** Empties the stack and the storage, restores the settings and forgets recorded calls. */
+/** Empties the stack, the storage and the saved files, restores the settings and forgets recorded calls. */
 export function resetFakes(): void {
   stack.splice(0);
   stored.clear();
+  savedFiles = createFiles(`fake-files-${++fileStores}`);
   Object.assign(config, defaultConfig);
   vi.resetAllMocks();
 }
 
-export const fakePlatform = { nav, storage, ui, crypto };
+export const fakePlatform = { nav, storage, files, ui, crypto };
 export const fakeConfigModule = { config };

@@ -34,6 +34,8 @@ export interface TestTableOptions {
   windows?: Record<string, Partial<NavWindow>>;
   /** Routes whose chunk fails to load. */
   broken?: string[];
+  /** Routes whose chunk arrives only once the promise given for it settles (read at each load). */
+  held?: Record<string, Promise<unknown>>;
   /** The tab put below a page opened by address. */
   baseOf?: (route: string) => string | undefined;
   /** Routes known only once the rest of the table has loaded; `loadRoutes` fails while `tableFails` says so. */
@@ -67,9 +69,9 @@ export function testTable(options: TestTableOptions = {}): PageTable {
       quit: tab || route === ENTRY,
       load: () => {
         options.loads?.push(route);
-        return options.broken?.includes(route)
-          ? Promise.reject(new Error('chunk failed'))
-          : Promise.resolve(options.components?.[route] ?? plain(route));
+        if (options.broken?.includes(route)) return Promise.reject(new Error('chunk failed'));
+        const component = options.components?.[route] ?? plain(route);
+        return Promise.resolve(options.held?.[route]).then(() => component);
       },
     });
   }

@@ -147,6 +147,18 @@ describe('a row of a hazard list', () => {
     expect(rowLines(kind, hazardRow(state)).map((line) => line.label + line.value)).toEqual(lines);
   });
 
+  it.each<[HazardListKind, number, string[]]>([
+    ['reform', 3, ['整改期限：']],
+    ['reform', 6, ['整改期限：']],
+    ['allocation', 6, ['整改期限：']],
+    ['reform', 4, []],
+    ['allocation', 1, []],
+    ['review', 4, []],
+  ])('%s list, state %i: 去催办 may stand beside %j only', (kind, state, flagged) => {
+    const lines = rowLines(kind, hazardRow(state));
+    expect(lines.filter((line) => line.deadline).map((line) => line.label)).toEqual(flagged);
+  });
+
   it.each([
     [{ dangerName: '漏电', troubleDescribe: '描述' }, '3、漏电'],
     [{ dangerName: '', troubleDescribe: '插座破损' }, '3、插座破损'],

@@ -195,6 +195,28 @@ describe('the draft', () => {
   });
 });
 
+describe('a stored record over the page form', () => {
+  it('takes the non-blank values of the page’s own fields; blanks keep what the page holds, others stay out', () => {
+    const form = { id: null, otherAuditUsers: [user(66)], workMode: '产生火花', analysisDevice: 1, state: 0 };
+    const record = {
+      id: 12,
+      otherAuditUsers: [],
+      workMode: 'null',
+      analysisDevice: 0,
+      state: undefined,
+      workContent: '动火切割',
+    };
+    expect(fillPageForm(form, record)).toEqual({
+      id: 12,
+      otherAuditUsers: [user(66)],
+      workMode: '产生火花',
+      analysisDevice: 0,
+      state: 0,
+    });
+    expect(form).toMatchObject({ id: null, analysisDevice: 1 });
+  });
+});
+
 describe('the default analyst', () => {
   const me = { id: 3, nickName: '李安全', orgName: '安全环保部' };
   it.each<[string, Record<string, unknown>, typeof me, Record<string, unknown>]>([

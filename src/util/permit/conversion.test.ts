@@ -287,6 +287,27 @@ describe('editResponseDetail', () => {
     expect(bundle).not.toHaveProperty('review');
   });
 
+  it('parses every list of the training record: its courseware, scene photo and both signatures', () => {
+    const sign = JSON.stringify([photo]);
+    const bundle = editResponseDetail({
+      base: {},
+      train: {
+        mp4CoursewareAppendix: '[{"name":"a.mp4","path":"p/a.mp4"}]',
+        pdfCoursewareAppendix: '',
+        sceneImg: sign,
+        trainerUserSign: sign,
+        leanerUserSign: sign,
+      },
+    } as WorkSpecialDetail);
+    expect(bundle.train).toEqual({
+      mp4CoursewareAppendix: [{ name: 'a.mp4', path: 'p/a.mp4' }],
+      pdfCoursewareAppendix: [],
+      sceneImg: [photo],
+      trainerUserSign: [photo],
+      leanerUserSign: [photo],
+    });
+  });
+
   it.each(['audit', 'firstAudit', 'ticketCheck', 'sceneDisclosure', 'disclosureReceive', 'review'])(
     'parses the photos and the signature of the step record %s',
     (step) => {

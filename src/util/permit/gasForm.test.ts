@@ -47,6 +47,20 @@ describe('the reading rows', () => {
     expect(changeIndicator(row, LIBRARY, 5)).toBe(row);
   });
 
+  it('a row changed back to the first entry takes it again, and a choice outside the library changes nothing', () => {
+    const changed = changeIndicator({ ...newRow(LIBRARY, TOXIC)!, dataValue: '0.3' }, LIBRARY, 2);
+    expect(changeIndicator(changed, LIBRARY, 0)).toEqual({
+      dataIndex: 0,
+      dataType: 1,
+      dataName: '可燃气体',
+      dataUnit: '%LEL',
+      dataValue: '0.3',
+      dataBizType: 1,
+    });
+    expect(changeIndicator(changed, LIBRARY, -1)).toBe(changed);
+    expect(changeIndicator(changed, LIBRARY, 3)).toBe(changed);
+  });
+
   it('keeps only library entries with a name', () => {
     expect(gasLibrary([LIBRARY[0], null, { unit: '%' }, 'x'])).toEqual([LIBRARY[0]]);
     expect(gasLibrary({ rows: LIBRARY })).toEqual([]);

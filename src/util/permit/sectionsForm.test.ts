@@ -22,6 +22,7 @@ import {
   proposeTimes,
   rangeTimes,
 } from './baseSection';
+import { newSceneTrainForm, sceneTrainOutput } from './sections';
 
 const at = (hhmm: string) => new Date(`2027-01-01T${hhmm}:00`);
 const LEVELS: WorkLevel[] = [
@@ -181,5 +182,28 @@ describe('the approvers section', () => {
     );
     expect(refused.refused).toBe('最多选择10人');
     expect(refused.form.safeMeasureUsers).toHaveLength(2);
+  });
+});
+
+describe('the scene training as sent', () => {
+  const file = (path: string) => [{ path, original: path }];
+
+  it('sends the scene photo and both signatures, each as JSON text', () => {
+    const form = {
+      sceneImg: file('20250101/scene.jpg'),
+      trainerUserSign: file('sign/trainer.png'),
+      leanerUserSign: file('sign/learner.png'),
+    };
+    expect(sceneTrainOutput(form)).toEqual({
+      sceneImg: JSON.stringify(form.sceneImg),
+      trainerUserSign: JSON.stringify(form.trainerUserSign),
+      leanerUserSign: JSON.stringify(form.leanerUserSign),
+    });
+  });
+
+  it('leaves out what is empty', () => {
+    expect(sceneTrainOutput({ ...newSceneTrainForm(), leanerUserSign: file('sign/l.png') })).toEqual({
+      leanerUserSign: JSON.stringify(file('sign/l.png')),
+    });
   });
 });

@@ -203,6 +203,19 @@ describe('mergeDynamics', () => {
     expect(mergeDynamics(data).every((r) => r.total === 0 && r.working === 0)).toBe(true);
   });
 
+  it.each<[unknown, number]>([
+    [-3, 0],
+    ['-1', 0],
+    [0, 0],
+    [2.7, 2],
+    ['6', 6],
+    [Infinity, 0],
+    ['多', 0],
+  ])('counts %o as %i', (given, shown) => {
+    const [hot] = mergeDynamics([{ workType: 1, total: given, working: given }]);
+    expect([hot.total, hot.working]).toEqual([shown, shown]);
+  });
+
   it('opens the per-type list with the display name and the flag, in that order', () => {
     const target = typeListTarget(mergeDynamics([])[1], 2);
     expect(target.path).toBe('/pages/workSpecial/workSpecialList');

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { findRoute } from '@/pages';
 import {
   OFFLINE_TASK_PAGE,
   REFORM_TASK_PAGE,
@@ -46,6 +47,15 @@ describe('the tiles', () => {
       REFORM_TASK_PAGE,
       REVIEW_TASK_PAGE,
     ]);
+  });
+
+  it.each([
+    ['检查任务', '/pages/doublePrevent/checkTask/offline/offlineTask', '离线任务'],
+    ['整改任务', '/pages/doublePrevent/offlineCache/reformTask/reformTask', '离线整改任务'],
+    ['验收任务', '/pages/doublePrevent/offlineCache/reviewTask/reviewTask', '离线验收任务'],
+  ])('%s opens %s, a screen of the page table', (title, path, screenTitle) => {
+    expect(entryTiles(2).find((tile) => tile.title === title)?.path).toBe(path);
+    expect(findRoute(path)?.window.title).toBe(screenTitle);
   });
 });
 

@@ -15,6 +15,7 @@ vi.mock('@/platform', async () => (await import('@/testing/fakeTransport')).fake
 vi.mock('@/config', async () => (await import('@/testing/fakeTransport')).fakeConfigModule);
 
 const {
+  cachedTask,
   cachedTasks,
   isExpired,
   keepScenePhoto,
@@ -106,6 +107,22 @@ describe('the refill', () => {
     expect(events).toEqual(['数据拉取中。。。', 'hidden']);
     expect(shown.map((t) => t.id)).toEqual(listed);
     expect(cachedTasks().map((t) => t.id)).toEqual(listed);
+  });
+});
+
+describe('the cached row of a task', () => {
+  it.each<[string, unknown, unknown, unknown]>([
+    ['by the id from a page address, as text', 101, '101', 101],
+    ['by a number, the row holding text', '102', 102, '102'],
+    ['not for a task the cache no longer holds', 101, 103, undefined],
+  ])('is found %s, and keeps the row’s own id', (_case, cachedId, asked, found) => {
+    storage.setStorageSync('offline-taskList', [null, { ...row(1, ''), id: cachedId }, row(7, '')]);
+    expect(cachedTask(asked)?.id).toBe(found);
+  });
+
+  it('is not found in a damaged list', () => {
+    storage.setStorageSync('offline-taskList', { id: 101 });
+    expect(cachedTask(101)).toBeUndefined();
   });
 });
 
