@@ -44,7 +44,7 @@ test('the my tab shows no leave badge until the count answers', async ({ page, s
   await expect(audit.locator('.my__count')).toHaveText(/^\d+$/, { timeout: 10_000 });
 });
 
-test('a refused courseware shows the failure line, and 重新加载 shows its figures', async ({
+test('a courseware whose reply is unreadable shows the failure line, and 重新加载 shows its figures', async ({
   page,
   standIn,
 }) => {
@@ -52,7 +52,7 @@ test('a refused courseware shows the failure line, and 重新加载 shows its fi
   await expect(top(page).getByText('待办事项')).toBeVisible();
   await standIn.faults({
     nextReplies: [
-      { path: '/v1/train/courseware/getById', kind: 'json', body: { code: 0, msg: '无权限', data: null } },
+      { path: '/v1/train/courseware/getById', kind: 'text', body: '<html>502 Bad Gateway</html>' },
     ],
   });
   await page.goto('/#/pages/edu/course/course?coursewareId=1&fileType=.PDF');

@@ -6,6 +6,7 @@ import {
   countsOf,
   isCount,
   listOf,
+  readOrRefusal,
   recordById,
   recordOf,
   recordOrRefusal,
@@ -39,6 +40,29 @@ describe('recordOrRefusal', () => {
     ['the empty reply of a failed request', {}, undefined],
   ])('%s', (_case, reply, expected) => {
     expect(recordOrRefusal(reply)).toEqual(expected);
+  });
+});
+
+describe('readOrRefusal', () => {
+  const counts = (reply: Reply<unknown>) => countsOf(reply, ['total']);
+  it.each<[string, Reply<unknown>, unknown]>([
+    ['a refusal with its reason', { code: 0, msg: '无权查看统计', data: null }, new Refusal('无权查看统计')],
+    // Words that merely contain a success are still the service's reason, shown as they stand.
+    [
+      'a refusal whose reason contains 成功',
+      { code: 0, msg: '提交不成功', data: null },
+      new Refusal('提交不成功'),
+    ],
+    [
+      'a refusal with another code',
+      { code: 403, msg: '查询未成功', data: { total: 3 } },
+      new Refusal('查询未成功'),
+    ],
+    ['no reply at all', {}, undefined],
+    ['a good reply', { code: 1, msg: '成功', data: { total: 3 } }, { total: 3 }],
+    ['a good reply the reader cannot use', { code: 1, msg: '成功', data: { total: '多' } }, undefined],
+  ])('%s', (_case, reply, expected) => {
+    expect(readOrRefusal(reply, counts)).toEqual(expected);
   });
 });
 

@@ -23,9 +23,20 @@ export function refusalOf(reply: Pick<Reply<unknown>, 'code' | 'msg'>): Refusal 
   return reason === undefined ? undefined : new Refusal(reason);
 }
 
+/**
+ * What `read` makes of a reply, with the service's refusal in its place when it refused: a load then shows the
+ * service's reason, and blames the request only when no reply came or it could not be read.
+ */
+export function readOrRefusal<R extends Pick<Reply<unknown>, 'code' | 'msg'>, T>(
+  reply: R,
+  read: (reply: R) => T | Refusal | undefined,
+): T | Refusal | undefined {
+  return refusalOf(reply) ?? read(reply);
+}
+
 /** As `recordOf`, with the service's refusal in place of undefined when it refused. */
 export function recordOrRefusal<T>(reply: Reply<T>): T | Refusal | undefined {
-  return recordOf(reply) ?? refusalOf(reply);
+  return readOrRefusal(reply, recordOf);
 }
 
 /** The record `id` names; without an id nothing is asked and the load is refused as naming no record. */

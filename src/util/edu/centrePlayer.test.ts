@@ -176,12 +176,16 @@ describe('the centre player', () => {
 
   const REFUSED = { code: 0, msg: '无权限', data: null } as unknown as Reply<Courseware>;
   const EMPTY = { code: 1, msg: '', data: null } as unknown as Reply<Courseware>;
+  const NOT_DONE = { code: 0, msg: '提交不成功', data: null } as unknown as Reply<Courseware>;
+  const NO_REPLY = {} as Reply<Courseware>;
   const GOOD: Reply<Courseware> = { code: 1, msg: '', data: { id: 5, name: '灭火器', learnSize: 300 } };
   it.each([
     ['a good first reply', [], ['ready']],
-    ['a refusal', [REFUSED], ['failed']],
-    ['an accepted reply without a courseware', [EMPTY], ['failed']],
-    ['a refusal, then a good retry', [REFUSED], ['failed', 'ready']],
+    ['a refusal', [REFUSED], ['failed: 无权限']],
+    ['a refusal whose reason contains 成功', [NOT_DONE], ['failed: 提交不成功']],
+    ['no reply at all', [NO_REPLY], ['failed: no reason']],
+    ['an accepted reply without a courseware', [EMPTY], ['failed: no reason']],
+    ['a refusal, then a good retry', [REFUSED], ['failed: 无权限', 'ready']],
     ['a good reply, then a refused later showing', [GOOD, REFUSED], ['ready', 'ready']],
   ])('after %s the courseware reads %j', async (_case, replies, states) => {
     const { player } = setUp({ query: { coursewareId: '5' }, replies: [...replies] });
@@ -189,7 +193,8 @@ describe('the centre player', () => {
     const seen: string[] = [];
     for (let i = 0; i < states.length; i++) {
       await player.show();
-      seen.push(player.state.value);
+      const { state, reason } = player;
+      seen.push(state.value === 'failed' ? `failed: ${reason.value ?? 'no reason'}` : state.value);
     }
     expect(seen).toEqual(states);
   });

@@ -7,6 +7,7 @@ import { computePercent, isNotBlank } from '@/util/tools';
 import { realTimers } from '@/util/timers';
 import type { Timers } from '@/util/timers';
 import type { LoadState } from '@/util/recordLoad';
+import { refusalMessage } from '@/util/refusal';
 import type { Reply } from '@/types/api';
 import type { Courseware } from '@/types/courseware';
 import type { CoursewareUser } from '@/types/edu';
@@ -52,6 +53,8 @@ interface CentreDeps {
 interface CentrePlayer {
   /** The first load of the courseware and the user's record; a later showing keeps what is shown. */
   state: Ref<LoadState>;
+  /** The service's reason when it refused the first load; undefined when the request failed. */
+  reason: Ref<string | undefined>;
   courseware: Ref<Courseware>;
   record: Ref<CoursewareUser>;
   counter: LearnCounter;
@@ -104,6 +107,7 @@ export function createCentrePlayer(options: {
   const learnedKey = centreLearnedKey(userId, planId, coursewareId);
 
   const state = ref<LoadState>('loading');
+  const reason = ref<string>();
   const courseware = ref<Courseware>({ id: coursewareId, name: '' });
   const record = ref<CoursewareUser>({ coursewareId });
   const initialTime = ref(0);
@@ -156,7 +160,10 @@ export function createCentrePlayer(options: {
       }
     }
     if (usable) state.value = 'ready';
-    else if (state.value !== 'ready') state.value = 'failed';
+    else if (state.value !== 'ready') {
+      state.value = 'failed';
+      reason.value = refusalMessage(found);
+    }
     await deps.redrawn();
     if (query.fileType !== '.MP4') return;
     if (autoplay !== undefined) timers.clearTimeout(autoplay);
@@ -169,6 +176,7 @@ export function createCentrePlayer(options: {
 
   return {
     state,
+    reason,
     courseware,
     record,
     counter,

@@ -217,12 +217,16 @@ describe('the plan player', () => {
 
   const REFUSED = { code: 0, msg: '无权限', data: null } as unknown as Reply<TrainPlanUser>;
   const EMPTY = { code: 1, msg: '', data: null } as unknown as Reply<TrainPlanUser>;
+  const NOT_DONE = { code: 0, msg: '提交不成功', data: null } as unknown as Reply<TrainPlanUser>;
+  const NO_REPLY = {} as Reply<TrainPlanUser>;
   const GOOD: Reply<TrainPlanUser> = { code: 1, msg: '', data: { planName: '计划', totalTime: 120 } };
   it.each([
     ['a good first reply', [], ['ready']],
-    ['a refusal', [REFUSED], ['failed']],
-    ['an accepted reply without a plan', [EMPTY], ['failed']],
-    ['a refusal, then a good retry', [REFUSED], ['failed', 'ready']],
+    ['a refusal', [REFUSED], ['failed: 无权限']],
+    ['a refusal whose reason contains 成功', [NOT_DONE], ['failed: 提交不成功']],
+    ['no reply at all', [NO_REPLY], ['failed: no reason']],
+    ['an accepted reply without a plan', [EMPTY], ['failed: no reason']],
+    ['a refusal, then a good retry', [REFUSED], ['failed: 无权限', 'ready']],
     ['a good reply, then a refused later showing', [GOOD, REFUSED], ['ready', 'ready']],
   ])('after %s the plan reads %j', async (_case, replies, states) => {
     const run = setUp({ coursewares: [video(1, { fileType: '.PDF' })], replies: [...replies] });
@@ -230,7 +234,8 @@ describe('the plan player', () => {
     const seen: string[] = [];
     for (let i = 0; i < states.length; i++) {
       await run.player.show();
-      seen.push(run.player.state.value);
+      const { state, reason } = run.player;
+      seen.push(state.value === 'failed' ? `failed: ${reason.value ?? 'no reason'}` : state.value);
     }
     expect(seen).toEqual(states);
   });

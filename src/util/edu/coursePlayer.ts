@@ -6,6 +6,7 @@ import { isNotBlank, percent } from '@/util/tools';
 import { realTimers } from '@/util/timers';
 import type { Timers } from '@/util/timers';
 import type { LoadState } from '@/util/recordLoad';
+import { refusalMessage } from '@/util/refusal';
 import type { Reply } from '@/types/api';
 import type { LearnedTimeUpload, PlanCourseware, TrainPlanUser } from '@/types/edu';
 import type { EduEffects } from './effects';
@@ -60,6 +61,8 @@ export interface PlayerQuery {
 interface CoursePlayer {
   /** The first load of the plan; a later showing keeps what is shown. */
   state: Ref<LoadState>;
+  /** The service's reason when it refused the first load; undefined when the request failed. */
+  reason: Ref<string | undefined>;
   current: Ref<PlayerCourseware>;
   list: Ref<PlayerCourseware[]>;
   totalTime: Ref<number>;
@@ -123,6 +126,7 @@ export function createCoursePlayer(options: {
     openFaceValid: 0,
   });
   const state = ref<LoadState>('loading');
+  const reason = ref<string>();
   const list = ref<PlayerCourseware[]>([]);
   const totalTime = ref(0);
   const initialTime = ref(0);
@@ -225,7 +229,10 @@ export function createCoursePlayer(options: {
     if (state.value !== 'ready') state.value = 'loading';
     const reply = await deps.getPlan({ id: planId ?? '' });
     if (reply.code !== 1 || typeof reply.data !== 'object' || reply.data === null) {
-      if (state.value !== 'ready') state.value = 'failed';
+      if (state.value !== 'ready') {
+        state.value = 'failed';
+        reason.value = refusalMessage(reply);
+      }
       return;
     }
     state.value = 'ready';
@@ -283,6 +290,7 @@ export function createCoursePlayer(options: {
 
   return {
     state,
+    reason,
     current,
     list,
     totalTime,

@@ -119,6 +119,31 @@ describe('the edit page of a record', () => {
   });
 });
 
+// A refusal shows the service's words as they stand; only a load that got no reply blames the request.
+const LOAD_OUTCOMES: [string, Reply<unknown>, string, string | undefined][] = [
+  ['a refusal with its reason', { code: 0, msg: '记录已删除', data: null }, 'failed', '记录已删除'],
+  [
+    'a refusal whose reason contains 成功',
+    { code: 0, msg: '提交不成功', data: null },
+    'failed',
+    '提交不成功',
+  ],
+  ['no reply at all', {}, 'failed', undefined],
+  ['a good reply', ok({ name: '甲' }), 'ready', undefined],
+];
+
+describe.each([
+  ['the edit page', (k: RecordKind) => useRecordEdit(k)],
+  ['the view', (k: RecordKind) => useRecordView(k)],
+])('the first load of %s', (_page, use) => {
+  it.each(LOAD_OUTCOMES)('after %s', async (_case, reply, state, reason) => {
+    const { api } = inPage(() => use(kind({ load: vi.fn(async () => reply) })));
+    if ('load' in api) await api.load();
+    await flushPromises();
+    expect([api.state.value, api.reason.value]).toEqual([state, reason]);
+  });
+});
+
 describe('the view of a record', () => {
   it('loads when it opens, offers initData and keeps its record after a failed load', async () => {
     const load = vi.fn(async (): Promise<Reply<unknown>> => ok({ name: '甲' }));

@@ -4,7 +4,7 @@ import type { ComputedRef, Ref } from 'vue';
 import { ui } from '@/platform';
 import { definePageOps, onPageLoad } from '@/platform/page';
 import { successRefresh } from '@/util/navigation';
-import { useRecordLoad } from '@/util/recordLoad';
+import { Refusal, readOrRefusal, useRecordLoad } from '@/util/recordLoad';
 import type { LoadState } from '@/util/recordLoad';
 import { isSafeAdmin } from '@/util/session';
 import type { Reply } from '@/types/api';
@@ -54,6 +54,8 @@ interface RecordView {
   rows: ComputedRef<ShownRow[]>;
   /** The rows show only once a record came; a first load that failed offers `retry`. */
   state: Ref<LoadState>;
+  /** The service's reason when it refused the record. */
+  reason: Ref<string | undefined>;
   canEdit: boolean;
   initData(): Promise<void>;
   retry(): Promise<void>;
@@ -61,7 +63,9 @@ interface RecordView {
 
 /** The view page: loads when it opens and again when an edit page above it saved. */
 export function useRecordView(kind: RecordKind): RecordView {
-  const load = useRecordLoad(async () => loadedRecord(await masked(kind.load), kind.lists));
+  const load = useRecordLoad(async () =>
+    readOrRefusal(await masked(kind.load), (reply) => loadedRecord(reply, kind.lists)),
+  );
   const record = computed(() => load.record.value ?? withLists({}, kind.lists));
   const rows = computed(() => shownRows(kind.view, record.value));
   // A reload after a save keeps the record shown when it fails.
@@ -69,7 +73,15 @@ export function useRecordView(kind: RecordKind): RecordView {
 
   onPageLoad(initData);
   definePageOps({ initData });
-  return { record, rows, state: load.state, canEdit: isSafeAdmin(), initData, retry: load.run };
+  return {
+    record,
+    rows,
+    state: load.state,
+    reason: load.reason,
+    canEdit: isSafeAdmin(),
+    initData,
+    retry: load.run,
+  };
 }
 
 interface RecordEdit {
@@ -79,6 +91,8 @@ interface RecordEdit {
   submitting: Ref<boolean>;
   /** The form shows only over a loaded record: a blank one saved would replace the company's whole record. */
   state: Ref<LoadState>;
+  /** The service's reason when it refused the record. */
+  reason: Ref<string | undefined>;
   /** Sets a member from its input; numbers typed into numeric inputs go back as numbers. */
   set(field: string, value: unknown): void;
   load(): Promise<void>;
@@ -100,12 +114,15 @@ export function useRecordEdit(kind: RecordKind): RecordEdit {
   }
 
   const state = ref<LoadState>('loading');
+  const reason = ref<string>();
 
   async function loadRecord(): Promise<boolean> {
     state.value = 'loading';
-    const loaded = loadedRecord(await kind.load(), kind.lists);
-    if (loaded === undefined) {
+    reason.value = undefined;
+    const loaded = readOrRefusal(await kind.load(), (reply) => loadedRecord(reply, kind.lists));
+    if (loaded === undefined || loaded instanceof Refusal) {
       state.value = 'failed';
+      reason.value = loaded?.reason;
       return false;
     }
     // The stored record replaces the initial values; it is not merged with them.
@@ -136,5 +153,5 @@ export function useRecordEdit(kind: RecordKind): RecordEdit {
   }
 
   onPageLoad(load);
-  return { form, choices, submitting, state, set, load, submit };
+  return { form, choices, submitting, state, reason, set, load, submit };
 }

@@ -4,7 +4,7 @@ import { config } from '@/config';
 import { trainPlanApi } from '@/api/trainPlanApi';
 import { computePercent, formatDate, formatSeconds, isBlank } from '@/util/tools';
 import { fileAddress } from '@/util/edu/fileAddress';
-import { useRecordLoad } from '@/util/recordLoad';
+import { readOrRefusal, useRecordLoad } from '@/util/recordLoad';
 import type { PlanCourseware, TrainPlanUser } from '@/types/edu';
 
 export const LOAD_DELAY_MS = 600;
@@ -41,7 +41,9 @@ export const planDay = (text: unknown) =>
 export function usePlanLoad(id: () => string) {
   const load = useRecordLoad<TrainPlanUser>(async (shown) => {
     const reply = await trainPlanApi.getById({ id: id() });
-    return reply.code === 1 ? mergePlan(shown ?? emptyPlan(), reply.data, config.cosRootURL) : undefined;
+    return readOrRefusal(reply, () =>
+      reply.code === 1 ? mergePlan(shown ?? emptyPlan(), reply.data, config.cosRootURL) : undefined,
+    );
   });
   return {
     load,

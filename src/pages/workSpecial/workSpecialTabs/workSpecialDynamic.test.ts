@@ -31,8 +31,8 @@ function openDynamics() {
   return wrapper;
 }
 
-const answer = async (data: unknown, code = 1) => {
-  service.replies.shift()?.({ code, msg: '', data });
+const answer = async (data: unknown, code = 1, msg = '') => {
+  service.replies.shift()?.({ code, msg, data });
   await flushPromises();
 };
 
@@ -69,8 +69,19 @@ describe('the work dynamics', () => {
     ]);
   });
 
+  it.each(['无权查看作业动态', '查询不成功'])(
+    'shows the service’s words for a refusal saying %s, with no retry',
+    async (msg) => {
+      const wrapper = openDynamics();
+      await answer(null, 0, msg);
+      expect(wrapper.find('[role="alert"]').text()).toBe(msg);
+      expect(wrapper.find('[role="alert"] button').exists()).toBe(false);
+      expect(counts(wrapper)).toEqual([]);
+    },
+  );
+
   it.each([
-    ['a refusal', { msg: 'x' }, 0],
+    ['a refusal without a reason', { msg: 'x' }, 0],
     ['text where a count belongs', [{ workType: 1, total: '很多', working: 0 }], 1],
     ['a record instead of a list', { workType: 1, total: 1, working: 0 }, 1],
   ])('shows the failure line, not zeros, for %s; 重新加载 brings the counts', async (_, data, code) => {
