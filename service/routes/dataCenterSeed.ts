@@ -47,7 +47,9 @@ function dates({ ago, hours, openEnd }: Span, now: number): [string, string] {
   return [at(start), openEnd ? '' : at(end)];
 }
 
+/** Trainee n is the directory's user n. */
 const user = (n: number, extra: Row): Row => ({
+  userId: n,
   nickName: `学员${n}`,
   orgName: ['安全环保部', '生产一车间', '仓储物流部'][n % 3],
   realName: ['张伟', '李娜', '王强', '赵敏', '孙浩'][n % 5],

@@ -8,6 +8,8 @@ import { page } from '../store';
 import type { SeedData, StoreRecord } from '../store';
 import { videoAffix } from '../samples/videos';
 import { timestamp } from '../time';
+import { DC_PLANS } from './dataCenterSeed';
+import type { DcPlanRecord } from './dataCenterSeed';
 import { linkNestedExam } from './examPlan';
 import {
   COURSEWARE_USERS,
@@ -296,11 +298,19 @@ function getTrainBadge(req: HandlerRequest) {
   });
 }
 
+/** The published plan a course code names: one of the plans kept here, or a site training or meeting of the
+ * data centre, whose sign-in code the statistics show. */
+function codePlan(req: HandlerRequest): { users: { userId?: unknown }[] } | undefined {
+  const plan = req.ctx.store.get<TrainPlanRecord>(TRAIN_PLANS, req.params.planId);
+  if (plan) return plan.state === 2 ? plan : undefined;
+  return req.ctx.store.get<DcPlanRecord>(DC_PLANS, req.params.planId);
+}
+
 function openCourse(req: HandlerRequest) {
   const user = me(req);
-  const plan = req.ctx.store.get<TrainPlanRecord>(TRAIN_PLANS, req.params.planId);
-  if (!plan || plan.state !== 2) return fail('培训计划不存在');
-  if (!isTrainee(plan, user)) return fail('您不在培训人员名单里');
+  const plan = codePlan(req);
+  if (!plan) return fail('培训计划不存在');
+  if (!plan.users.some((u) => sameId(u.userId, user.id))) return fail('您不在培训人员名单里');
   return ok(null, '扫码成功');
 }
 
