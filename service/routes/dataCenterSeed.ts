@@ -2,6 +2,7 @@
 // starts: one of each kind ended today, the rest spread over the last fifteen months, so that the current year
 // holds only what has happened and every other year has its own rows.
 import type { SeedData, StoreRecord } from '../store';
+import { idCardOf, orgNameOf, personById } from '../people';
 import { companyDayAt, parseStamp, timestamp } from '../time';
 
 export const DC_PLANS = 'dataCenterPlan';
@@ -47,15 +48,19 @@ function dates({ ago, hours, openEnd }: Span, now: number): [string, string] {
   return [at(start), openEnd ? '' : at(end)];
 }
 
-/** Trainee n is the directory's user n. */
-const user = (n: number, extra: Row): Row => ({
-  userId: n,
-  nickName: `学员${n}`,
-  orgName: ['安全环保部', '生产一车间', '仓储物流部'][n % 3],
-  realName: ['张伟', '李娜', '王强', '赵敏', '孙浩'][n % 5],
-  idCard: `3201021990010${String(n).padStart(4, '0')}`,
-  ...extra,
-});
+/** Trainee or examinee n is the directory's user n, as the directory gives them. */
+function user(n: number, extra: Row): Row {
+  const person = personById(n);
+  if (!person) throw new Error(`no user ${n} in the directory`);
+  return {
+    userId: n,
+    nickName: person.nickName,
+    orgName: orgNameOf(person.orgId),
+    realName: person.nickName,
+    idCard: idCardOf(n),
+    ...extra,
+  };
+}
 
 interface ExamSeed extends Row {
   id: number;

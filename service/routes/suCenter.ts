@@ -28,16 +28,16 @@ interface CheckPlan extends StoreRecord {
 
 function questionings(): Questioning[] {
   const people: [string, string, string, string][] = [
-    ['张建国', '综合管理部', '总经理', '沪A·12345'],
-    ['李安全', '安全部', '安全主管', '沪B·88888'],
-    ['王小工', '生产部', '操作工', ''],
+    ['张建国', '综合办公室', '总经理', '沪A·12345'],
+    ['李安全', '安全环保部', '安全主管', '沪B·88888'],
+    ['王小工', '生产一车间', '操作工', ''],
   ];
   return people.map(([cmpUserName, orgName, orgPost, platNum], i) => ({
     id: i + 1,
     code: `YT-2026-00${i + 1}`,
     platNum,
     // The last notice names no company: the centre page shows the person alone.
-    cmpAccountName: i === 2 ? '' : '演示化工有限公司',
+    cmpAccountName: i === 2 ? '' : '演示企业',
     cmpUserName,
     orgName,
     orgPost,
