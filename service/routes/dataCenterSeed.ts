@@ -211,6 +211,7 @@ const PLANS: PlanSeed[] = [
     users: [signed(6, '-5'), signed(7, ''), user(8, {})],
   }),
   plan(803, '班组长安全管理培训', { ago: 200, hours: 3, openEnd: true }, SITE_TRAINING, {
+    remark: '班组安全活动组织与现场隐患排查方法',
     address: '二号会议室',
     signInCode: '',
     scenePhotos: '',
@@ -223,6 +224,7 @@ const PLANS: PlanSeed[] = [
     courseware: [{ name: '有限空间作业规程', type: '.PDF', learnSize: 2400, cover: DOCUMENT }],
   }),
   plan(805, '特种设备安全培训', { ago: 100, hours: 4 }, SITE_TRAINING, {
+    remark: '压力容器、起重机械和叉车的安全使用',
     address: '设备动力部培训室',
     signInCode: 'samples/sample-signin-805.png',
     scenePhotos: '[]',
@@ -230,12 +232,14 @@ const PLANS: PlanSeed[] = [
     users: [signed(13, '-10'), signed(14, '+3'), signed(15, '')],
   }),
   plan(806, '用电安全培训', { ago: 185, hours: 24 }, ONLINE_TRAINING, {
+    remark: '临时用电管理与触电急救',
     totalTime: 1800,
     exam: 706,
     users: [learned(16, 1800, 1), learned(17, 1800, 1)],
     courseware: [{ name: '用电安全常识', type: '.PDF', learnSize: 1800, cover: DOCUMENT }],
   }),
   plan(807, '应急救援培训', { ago: 425, hours: 6 }, SITE_TRAINING, {
+    remark: '应急预案讲解与心肺复苏实操',
     address: '一号会议室',
     signInCode: '',
     scenePhotos: '[]',
@@ -251,6 +255,7 @@ const PLANS: PlanSeed[] = [
     users: [signed(9, '-2')],
   }),
   plan(812, '线上安全例会', { ago: 310, hours: 1 }, ONLINE_MEETING, {
+    remark: '通报近期同行业事故',
     totalTime: 1800,
     createdName: '钱立',
     exam: 703,
@@ -258,12 +263,14 @@ const PLANS: PlanSeed[] = [
     courseware: [{ name: '事故通报', type: '.PDF', learnSize: 600, cover: DOCUMENT }],
   }),
   plan(813, '季度安全例会', { ago: 20, hours: 1 }, SITE_MEETING, {
+    remark: '季度隐患整改情况通报与下季度工作部署',
     address: '三楼会议室',
     signInCode: 'samples/sample-signin-813.png',
     scenePhotos: '[]',
     users: [signed(1, '-3'), signed(2, '-1'), signed(3, ''), signed(4, '+2')],
   }),
   plan(814, '节前安全例会', { ago: 1, hours: 1 }, ONLINE_MEETING, {
+    remark: '节前安全检查安排和值班要求',
     totalTime: 1200,
     users: [learned(5, 1200, 1), learned(6, 1200, 1), learned(7, 300, 0)],
     courseware: [{ name: '节前安全提示', type: '.PDF', learnSize: 1200, cover: DOCUMENT }],

@@ -116,6 +116,8 @@ const laws = () => [
     state: 1,
     remark: '<p>规定了<b>行政处罚</b>的程序。</p><p onclick="alert(1)">详见附件。</p>',
     affix: AFFIX,
+    createdName: '区应急管理局',
+    createdTime: '2026-12-10 09:00:00',
   },
   {
     id: 202,
@@ -129,6 +131,8 @@ const laws = () => [
     state: 1,
     remark: '<p>规定了危险化学品仓库储存的基本要求。</p>',
     affix: AFFIX,
+    createdName: '区应急管理局',
+    createdTime: '2026-12-12 14:30:00',
   },
 ];
 
