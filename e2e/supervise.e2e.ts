@@ -99,7 +99,7 @@ test('the centre leads to an interview notice and to a plan with a failed item',
 }) => {
   await openSignedIn(page, standIn, 'worker', '#/pages/supervise/index');
   const questionings = top(page).locator('.centre__group--questionings');
-  await expect(questionings).toContainText('演示化工有限公司张建国');
+  await expect(questionings).toContainText('演示企业张建国');
   await expect(questionings).toContainText('王小工');
   await expect(top(page).locator('.centre__group--plans')).toContainText('危化品安全检查计划1');
 

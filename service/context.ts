@@ -90,5 +90,7 @@ export function sameId(value: unknown, id: Id): boolean {
 export interface PlainRoute {
   method: 'GET';
   path: string;
-  handler: (query: URLSearchParams) => { status: number; body: unknown };
+  handler: (query: URLSearchParams, ctx: ServiceContext) => { status: number; body: unknown };
+  /** Readable from any origin: a page framed without its origin's rights reads it across origins. */
+  anyOrigin?: boolean;
 }

@@ -4,10 +4,11 @@ import { inflateSync } from 'node:zlib';
 import jsQR from 'jsqr';
 import { describe, expect, it } from 'vitest';
 import { useStandIn } from './standIn';
+import { call } from './test-helpers';
 import { COURSEWARES } from './routes/trainPlan';
 import { DC_PLANS } from './routes/dataCenterSeed';
 
-const { server } = useStandIn({ reset: false });
+const { server, token } = useStandIn({ reset: false, accounts: ['worker', 'sunhao'] });
 
 /** Every value below `value`, objects and arrays walked, JSON texts read too. */
 function* walk(value: unknown): Generator<unknown> {
@@ -84,6 +85,20 @@ describe('the demo records’ pictures', () => {
       const code = jsQR(rgba, width, height)?.data ?? '';
       expect(JSON.parse(code)).toEqual({ type: 'openCourse', planId: plan.id });
     }
+  });
+
+  it.each([
+    ['worker', '季度安全例会'],
+    ['sunhao', '消防器材现场培训'],
+  ])('signs %s in to %s by its drawn code, as the home scanner sends it', async (who, planName) => {
+    const plan = server.context.store.find(DC_PLANS, (p) => p.planName === planName);
+    const { rgba, width, height } = pixelsOf(
+      Buffer.from(await (await fetchFile(String(plan?.signInCode))).arrayBuffer()),
+    );
+    const { planId } = JSON.parse(jsQR(rgba, width, height)?.data ?? '{}') as { planId: number };
+    const data = { planId, courseId: '', userSign: '[]', type: '' };
+    const reply = await call(server, '/v1/train/plan/pcQRCodeOpenCourse', { token: token(who), data });
+    expect(reply.body).toMatchObject({ code: 1, msg: '扫码成功' });
   });
 
   it('gives every courseware a cover', () => {

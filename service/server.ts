@@ -65,12 +65,18 @@ export interface RunningServer {
   close(): Promise<void>;
 }
 
-function sendJson(res: ServerResponse, status: number, body: unknown): void {
+function sendJson(
+  res: ServerResponse,
+  status: number,
+  body: unknown,
+  headers: Record<string, string> = {},
+): void {
   const text = JSON.stringify(body);
   res.writeHead(status, {
     'content-type': 'application/json; charset=utf-8',
     'content-length': String(Buffer.byteLength(text)),
     'cache-control': 'no-store',
+    ...headers,
   });
   res.end(text);
 }
@@ -210,8 +216,9 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     if (method !== 'GET' && method !== 'HEAD') return sendJson(res, 405, { message: 'method not allowed' });
     const plain = plainRoutes.get(pathname);
     if (plain) {
-      const answer = plain.handler(url.searchParams);
-      return sendJson(res, answer.status, answer.body);
+      const answer = plain.handler(url.searchParams, ctx);
+      const cors = plain.anyOrigin ? { 'access-control-allow-origin': '*' } : undefined;
+      return sendJson(res, answer.status, answer.body, cors);
     }
     if (pathname.startsWith(FILE_ROOT)) return ctx.files.serve(req, res, pathname.slice(FILE_ROOT.length));
     if (serveMounted(res, siteMounts.flat(), pathname, req.headers['accept-encoding'])) return;

@@ -1,6 +1,7 @@
 // The demo check basis: the platform's check-object tree, its public basis library and the company's own rows.
 // Display copies carry light markup (the key word marked, paragraphs), as the library's editor writes them.
 import type { SeedData, StoreRecord } from '../store';
+import { classifyFullName } from './hazardClassify';
 
 export const CHECK_OBJECTS = 'checkObject';
 export const CENT_CHECK_BASIS = 'centCheckBasis';
@@ -29,6 +30,7 @@ export interface CheckBasisRecord extends StoreRecord {
   legalLiability: string;
   legalOriginal: string;
   hazardClassifyCode: string;
+  hazardClassifyFullName: string;
   /** JSON text of the classification path's codes, root first; "" without a classification. */
   hazardClassifyCodeArray: string;
 }
@@ -237,7 +239,7 @@ const PUBLIC: BasisOutline[] = [
     '《高处作业分级》GB/T 3608-2008',
     '',
     '作业人员应按规定正确佩戴和使用劳动防护用品。',
-    '',
+    'XC0601',
   ],
 ];
 
@@ -310,6 +312,7 @@ function basisRows(
     legalLiability: liability === '' ? '' : `<p>${liability}</p>`,
     legalOriginal: `<p><strong>${original.split(' ')[0]}</strong> ${original.split(' ').slice(1).join(' ')}</p>`,
     hazardClassifyCode: leaf,
+    hazardClassifyFullName: classifyFullName(leaf),
     hazardClassifyCodeArray: leaf === '' ? '' : JSON.stringify([leaf.slice(0, 2), leaf.slice(0, 4), leaf]),
   }));
 }

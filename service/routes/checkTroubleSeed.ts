@@ -4,6 +4,7 @@
 import type { SeedData, StoreRecord } from '../store';
 import { companyFields, timestamp } from '../time';
 import { CHECK_TROUBLES } from './checkTaskRecords';
+import { classifyFullName } from './hazardClassify';
 
 export { CHECK_TROUBLES };
 export const CHECK_TROUBLE_LOGS = 'checkTroubleLog';
@@ -211,6 +212,9 @@ const OUTLINES: Outline[] = [
   },
 ];
 
+/** The classification the allocated hazards carry: 现场管理>作业场所>安全警示标识缺失. */
+const CLASSIFIED = 'XC0104';
+
 function hazard(outline: Outline, id: number, now: number): StoreRecord {
   const allocated = outline.state >= 3;
   const classified = allocated || outline.classified === true;
@@ -235,9 +239,9 @@ function hazard(outline: Outline, id: number, now: number): StoreRecord {
     troubleNature: outline.nature ?? 1,
     reformType: 2,
     reformMeasure: '',
-    hazardClassifyName: classified ? '基础管理>现场管理>作业环境' : '',
-    hazardClassifyCode: classified ? 'JC0103' : '',
-    hazardClassifyCodeArray: classified ? JSON.stringify(['JC', 'JC01', 'JC0103']) : '',
+    hazardClassifyName: classified ? classifyFullName(CLASSIFIED) : '',
+    hazardClassifyCode: classified ? CLASSIFIED : '',
+    hazardClassifyCodeArray: classified ? JSON.stringify(['XC', 'XC01', CLASSIFIED]) : '',
   };
   if (outline.returned) record.auditRemark = outline.returned;
   if (outline.reformer && outline.deadlineDays !== undefined) {

@@ -5,6 +5,7 @@ import type { HandlerRequest, Params } from '../context';
 import { ok } from '../reply';
 import { page } from '../store';
 import type { StoreRecord } from '../store';
+import { parseStamp } from '../time';
 
 const EMPLOYEE = 3;
 
@@ -29,11 +30,23 @@ export function inMonth(task: PeriodTask, yearMonth: unknown): boolean {
   return task.checkDateTimeStart.slice(0, 7) <= month && month <= task.checkDateTimeEnd.slice(0, 7);
 }
 
+/** A task as its window makes it at `now`: one neither skipped nor finished waits before its period, runs in it
+ * and is overdue after it. */
+export function stateAt<T extends PeriodTask>(task: T, now = Date.now()): T {
+  const start = parseStamp(task.checkDateTimeStart);
+  const end = parseStamp(task.checkDateTimeEnd);
+  if (![1, 2, 4].includes(task.state) || Number.isNaN(start) || Number.isNaN(end)) return task;
+  const state = now < start ? 1 : now <= end ? 2 : 4;
+  return state === task.state ? task : { ...task, state };
+}
+
 interface TaskList<T> {
   collection: string;
   /** The member holding the id of the task's person, and the one holding the name. */
   person: keyof T & string;
   personName: keyof T & string;
+  /** The task as it stands when asked; as stored unless given. */
+  asked?: (task: T) => T;
 }
 
 /** The signed-in user's tasks; filtered by a person or a risk point, the company's tasks. */
@@ -46,7 +59,6 @@ export function ownTasks<T extends StoreRecord & PeriodTask>(
   const companyWide = !blank(p.userId) || !blank(p.cmpRiskPointId);
   const rows = req.ctx.store.filter<T>(list.collection, {
     equals: {
-      state: p.state,
       [list.person]: blank(p.userId) ? undefined : p.userId,
       cmpRiskPointId: blank(p.cmpRiskPointId) ? undefined : p.cmpRiskPointId,
       ...list.equals,
@@ -56,7 +68,10 @@ export function ownTasks<T extends StoreRecord & PeriodTask>(
     where: (t) => (companyWide || t[list.person] === user.id) && inMonth(t, p.yearMonth),
     sort: byPeriod,
   });
-  return ok(page(rows, p));
+  const wanted = rows
+    .map(list.asked ?? ((t) => t))
+    .filter((t) => blank(p.state) || String(t.state) === String(p.state));
+  return ok(page(wanted, p));
 }
 
 /** The running tasks for those who oversee them (`othersOnly`: not the user's own); employees see none. */
@@ -68,12 +83,15 @@ export function runningTasks<T extends StoreRecord & PeriodTask>(
   const rows =
     user.userType === EMPLOYEE
       ? []
-      : req.ctx.store.filter<T>(list.collection, {
-          keyword: req.params.keyword,
-          keywordFields: ['taskName', list.personName],
-          where: (t) => t.state === 2 && !(list.othersOnly && t[list.person] === user.id),
-          sort: byPeriod,
-        });
+      : req.ctx.store
+          .filter<T>(list.collection, {
+            keyword: req.params.keyword,
+            keywordFields: ['taskName', list.personName],
+            where: (t) => !(list.othersOnly && t[list.person] === user.id),
+            sort: byPeriod,
+          })
+          .map(list.asked ?? ((t) => t))
+          .filter((t) => t.state === 2);
   return ok(page(rows, req.params));
 }
 

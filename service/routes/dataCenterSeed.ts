@@ -2,6 +2,7 @@
 // starts: one of each kind ended today, the rest spread over the last fifteen months, so that the current year
 // holds only what has happened and every other year has its own rows.
 import type { SeedData, StoreRecord } from '../store';
+import { idCardOf, orgNameOf, personById } from '../people';
 import { companyDayAt, parseStamp, timestamp } from '../time';
 
 export const DC_PLANS = 'dataCenterPlan';
@@ -47,13 +48,19 @@ function dates({ ago, hours, openEnd }: Span, now: number): [string, string] {
   return [at(start), openEnd ? '' : at(end)];
 }
 
-const user = (n: number, extra: Row): Row => ({
-  nickName: `学员${n}`,
-  orgName: ['安全环保部', '生产一车间', '仓储物流部'][n % 3],
-  realName: ['张伟', '李娜', '王强', '赵敏', '孙浩'][n % 5],
-  idCard: `3201021990010${String(n).padStart(4, '0')}`,
-  ...extra,
-});
+/** Trainee or examinee n is the directory's user n, as the directory gives them. */
+function user(n: number, extra: Row): Row {
+  const person = personById(n);
+  if (!person) throw new Error(`no user ${n} in the directory`);
+  return {
+    userId: n,
+    nickName: person.nickName,
+    orgName: orgNameOf(person.orgId),
+    realName: person.nickName,
+    idCard: idCardOf(n),
+    ...extra,
+  };
+}
 
 interface ExamSeed extends Row {
   id: number;
@@ -204,6 +211,7 @@ const PLANS: PlanSeed[] = [
     users: [signed(6, '-5'), signed(7, ''), user(8, {})],
   }),
   plan(803, '班组长安全管理培训', { ago: 200, hours: 3, openEnd: true }, SITE_TRAINING, {
+    remark: '班组安全活动组织与现场隐患排查方法',
     address: '二号会议室',
     signInCode: '',
     scenePhotos: '',
@@ -216,6 +224,7 @@ const PLANS: PlanSeed[] = [
     courseware: [{ name: '有限空间作业规程', type: '.PDF', learnSize: 2400, cover: DOCUMENT }],
   }),
   plan(805, '特种设备安全培训', { ago: 100, hours: 4 }, SITE_TRAINING, {
+    remark: '压力容器、起重机械和叉车的安全使用',
     address: '设备动力部培训室',
     signInCode: 'samples/sample-signin-805.png',
     scenePhotos: '[]',
@@ -223,12 +232,14 @@ const PLANS: PlanSeed[] = [
     users: [signed(13, '-10'), signed(14, '+3'), signed(15, '')],
   }),
   plan(806, '用电安全培训', { ago: 185, hours: 24 }, ONLINE_TRAINING, {
+    remark: '临时用电管理与触电急救',
     totalTime: 1800,
     exam: 706,
     users: [learned(16, 1800, 1), learned(17, 1800, 1)],
     courseware: [{ name: '用电安全常识', type: '.PDF', learnSize: 1800, cover: DOCUMENT }],
   }),
   plan(807, '应急救援培训', { ago: 425, hours: 6 }, SITE_TRAINING, {
+    remark: '应急预案讲解与心肺复苏实操',
     address: '一号会议室',
     signInCode: '',
     scenePhotos: '[]',
@@ -244,6 +255,7 @@ const PLANS: PlanSeed[] = [
     users: [signed(9, '-2')],
   }),
   plan(812, '线上安全例会', { ago: 310, hours: 1 }, ONLINE_MEETING, {
+    remark: '通报近期同行业事故',
     totalTime: 1800,
     createdName: '钱立',
     exam: 703,
@@ -251,12 +263,14 @@ const PLANS: PlanSeed[] = [
     courseware: [{ name: '事故通报', type: '.PDF', learnSize: 600, cover: DOCUMENT }],
   }),
   plan(813, '季度安全例会', { ago: 20, hours: 1 }, SITE_MEETING, {
+    remark: '季度隐患整改情况通报与下季度工作部署',
     address: '三楼会议室',
     signInCode: 'samples/sample-signin-813.png',
     scenePhotos: '[]',
     users: [signed(1, '-3'), signed(2, '-1'), signed(3, ''), signed(4, '+2')],
   }),
   plan(814, '节前安全例会', { ago: 1, hours: 1 }, ONLINE_MEETING, {
+    remark: '节前安全检查安排和值班要求',
     totalTime: 1200,
     users: [learned(5, 1200, 1), learned(6, 1200, 1), learned(7, 300, 0)],
     courseware: [{ name: '节前安全提示', type: '.PDF', learnSize: 1200, cover: DOCUMENT }],

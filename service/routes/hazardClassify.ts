@@ -92,3 +92,15 @@ export function hazardClassifySeed(): SeedData {
     ]);
   return { [HAZARD_CLASSIFY]: rows.map((row) => ({ id: row.classifyCode, ...row })) };
 }
+
+/** The names of a classification's path, root first, joined by ">"; "" for a code not in the tree. */
+export function classifyFullName(code: string): string {
+  const rows = hazardClassifySeed()[HAZARD_CLASSIFY] as HazardClassifyRecord[];
+  const names: string[] = [];
+  for (let at = code; at !== ''; at = at.slice(0, -2)) {
+    const row = rows.find((r) => r.classifyCode === at);
+    if (!row) return '';
+    names.unshift(row.classifyName);
+  }
+  return names.join('>');
+}

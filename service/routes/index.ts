@@ -23,6 +23,7 @@ import { leaveRoutes, leaveSeed } from './leave';
 import { messageRoutes, messageSeed } from './message';
 import { noticeRoutes, noticeSeed } from './notice';
 import { orgRoutes, orgSeed } from './org';
+import { lawReportPageRoutes } from './lawReportPage';
 import { patrolRoutes, patrolSeed } from './patrol';
 import { riskPointRoutes, riskPointSeed } from './riskPoint';
 import { settingRoutes, settingSeed } from './setting';
@@ -176,7 +177,7 @@ export const seedModules: (() => SeedData)[] = [
 ];
 
 /** Routes outside the API root (the reverse-geocoding address). */
-export const plainRouteModules: PlainRoute[][] = [geoRoutes];
+export const plainRouteModules: PlainRoute[][] = [geoRoutes, lawReportPageRoutes];
 
 /** Folders of the company's web site (agreement pages, the PDF preview page) served as they are. */
 export const siteMounts: SiteMount[][] = [companySiteMounts, riskPointSiteMounts];

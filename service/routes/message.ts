@@ -11,6 +11,8 @@ import { CHECK_TASKS } from './checkTaskRecords';
 import { CHECK_TROUBLES, stateOf } from './checkTrouble';
 import { NOTICE_MESSAGE, noticePublished } from './noticeDates';
 import { WISDOM_TASKS } from './patrolRecords';
+import type { WisdomTaskRecord } from './patrolRecords';
+import { stateAt } from './checkWork';
 import { unreadSuNotices } from './supervise';
 
 export const USER_MESSAGES = 'userMessage';
@@ -100,9 +102,9 @@ function urgeTask(req: HandlerRequest, user: UserRecord) {
 
 function urgePatrol(req: HandlerRequest, user: UserRecord) {
   if (blank(req.params.wisdomTaskId)) return fail('缺少巡检任务');
-  const task = req.ctx.store.get(WISDOM_TASKS, req.params.wisdomTaskId);
+  const task = req.ctx.store.get<WisdomTaskRecord>(WISDOM_TASKS, req.params.wisdomTaskId);
   if (!task) return fail('任务不存在');
-  if (Number(task.state) !== 2) return fail('只能催办进行中的任务');
+  if (stateAt(task).state !== 2) return fail('只能催办进行中的任务');
   req.ctx.store.insert<MessageRecord>(USER_MESSAGES, {
     userId: Number(task.controlPersonId),
     serviceType: 12,

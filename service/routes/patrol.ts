@@ -16,7 +16,7 @@ import type {
   WisdomTaskRecord,
 } from './patrolRecords';
 import { settingOn } from './setting';
-import { ownTasks, resultLists, runningTasks, troubleOnItem } from './checkWork';
+import { ownTasks, resultLists, runningTasks, stateAt, troubleOnItem } from './checkWork';
 
 export { patrolSeed } from './patrolSeed';
 
@@ -25,6 +25,7 @@ const PATROL_TASK_LIST = {
   collection: WISDOM_TASKS,
   person: 'controlPersonId',
   personName: 'controlPersonName',
+  asked: (task: WisdomTaskRecord) => stateAt(task),
 } as const;
 
 /** The user's own tasks; filtered by a person or a risk point, the company's. */
@@ -66,7 +67,7 @@ function getGroups(req: HandlerRequest) {
 function ownRunning(user: UserRecord, task: WisdomTaskRecord | undefined): WisdomTaskRecord | string {
   if (!task) return '任务不存在';
   if (task.controlPersonId !== user.id) return '只能操作本人的巡检任务';
-  if (task.state !== 2) return '任务不在进行中';
+  if (stateAt(task).state !== 2) return '任务不在进行中';
   return task;
 }
 
@@ -225,7 +226,11 @@ function update(req: HandlerRequest) {
 }
 
 export const patrolRoutes: Route[] = [
-  { method: 'GET', path: `${BASE}/get`, handler: getHandler(WISDOM_TASKS) },
+  {
+    method: 'GET',
+    path: `${BASE}/get`,
+    handler: getHandler<WisdomTaskRecord>(WISDOM_TASKS, { project: (task) => stateAt(task) }),
+  },
   { method: 'GET', path: `${BASE}/getList`, handler: getList },
   { method: 'GET', path: `${BASE}/getCheckList`, handler: getCheckList },
   { method: 'GET', path: `${BASE}/getLocationByTaskId`, handler: getLocationByTaskId },

@@ -1,8 +1,10 @@
 // The demo patrol tasks: for the worker, the safety manager and the director a task in every state, fixed and
 // free routes, first-location windows open, closed and blank, locations in each status, items with and
 // without a risk point. Task ids are 8xx, location ids 8xxxx and item ids 8xxxxxx, so that a location's draft
-// key never meets a task's.
+// key never meets a task's. The table is written as of one day; the seed moves it to the day it is made on, so
+// that each task stands where the table puts it whenever the stand-in starts.
 import type { SeedData } from '../store';
+import { companyDayAt, parseStamp, timestamp } from '../time';
 import { CHECK_ITEM_GROUPS } from './checkItems';
 import type { CheckItemGroupKey } from './checkItems';
 import type { TaskState } from './checkTaskRecords';
@@ -17,8 +19,21 @@ const WINDOWS: Record<Window, [string, string]> = {
   // A window that has ended before any moment of the day can reach it.
   closed: ['00:00:00', '00:00:00'],
   blank: ['', ''],
+  // Yesterday's working hours.
   office: ['2026-12-31 08:00:00', '2026-12-31 18:00:00'],
 };
+
+/** The day the table is written as of. */
+const WRITTEN_ON = '2027-01-01';
+const DAY = 86_400_000;
+
+/** A "yyyy-MM-dd HH:mm:ss" of the table moved by the whole days from the table's day to `now`'s. */
+type Moved = (stamp: string) => string;
+
+function movedTo(now: number): Moved {
+  const days = Math.round((companyDayAt(now) - parseStamp(WRITTEN_ON)) / DAY);
+  return (stamp) => timestamp(parseStamp(stamp) + days * DAY);
+}
 
 type Status = 'new' | 'signed' | 'checked';
 
@@ -39,7 +54,7 @@ interface TaskSeed {
   customCheckType?: string;
   fixedRoute: 0 | 1;
   window: Window;
-  /** "MM-dd HH:mm"; December is 2026, every other month 2027. */
+  /** "MM-dd HH:mm"; November and December are 2026, every other month 2027. */
   period: [string, string];
   locations: LocationSeed[];
   remark?: string;
@@ -57,7 +72,7 @@ const TASKS: TaskSeed[] = [
   // The worker (3): the first running task is the one the end-to-end walk takes.
   { id: 801, taskName: '生产一车间班前智能巡检', state: 2, person: 3, checkType: '日常检查', fixedRoute: 1, window: 'allDay', period: ['12-31 08:00', '01-02 18:00'], locations: [{ name: '冲压生产线', items: [['site', 2], ['equipment', 1]], riskPoint: PRESS }, { name: '成品仓库', items: [['fire', 2]] }] },
   { id: 802, taskName: '仓储区域夜间巡检', state: 2, person: 3, checkType: '自定义', customCheckType: '夜间巡检', fixedRoute: 0, window: 'blank', period: ['12-30 20:00', '01-03 08:00'], scenePhoto: true, locations: [{ name: '危化品仓库', status: 'checked', items: [['storage', 2]] }, { name: '液氨储罐区', status: 'signed', items: [['chemical', 2]], riskPoint: TANKS }, { name: '装卸站台', items: [['site', 2]] }] },
-  { id: 803, taskName: '配电室定时巡检', state: 2, person: 3, checkType: '专项检查', fixedRoute: 1, window: 'closed', period: ['12-31 08:00', '01-01 18:00'], locations: [{ name: '10kV配电室', items: [['electric', 3]] }, { name: '低压配电间', items: [['electric', 2]] }] },
+  { id: 803, taskName: '配电室定时巡检', state: 2, person: 3, checkType: '专项检查', fixedRoute: 1, window: 'closed', period: ['12-31 08:00', '01-02 18:00'], locations: [{ name: '10kV配电室', items: [['electric', 3]] }, { name: '低压配电间', items: [['electric', 2]] }] },
   { id: 804, taskName: '1月份消防设施巡检', state: 1, person: 3, checkType: '消防巡查', fixedRoute: 0, window: 'office', period: ['01-05 08:00', '01-06 18:00'], locations: [{ name: '办公楼', items: [['fire', 3]] }] },
   { id: 805, taskName: '生产一车间周末巡检', state: 3, person: 3, checkType: '日常检查', fixedRoute: 1, window: 'office', period: ['12-26 08:00', '12-27 18:00'], troubleNum: 1, locations: [{ name: '冲压生产线', status: 'checked', items: [['site', 3]], riskPoint: PRESS }, { name: '成品仓库', status: 'checked', items: [['fire', 2]] }] },
   { id: 806, taskName: '12月份设备巡检', state: 4, person: 3, checkType: '专项检查', fixedRoute: 0, window: 'blank', period: ['12-15 08:00', '12-20 18:00'], locations: [{ name: '空压机房', items: [['equipment', 3]] }] },
@@ -75,18 +90,18 @@ const TASKS: TaskSeed[] = [
   { id: 824, taskName: '职工宿舍巡检', state: 4, person: 1, checkType: '日常检查', fixedRoute: 0, window: 'blank', period: ['12-10 08:00', '12-15 18:00'], locations: [{ name: '职工宿舍', items: [['fire', 2]] }] },
   { id: 825, taskName: '车库巡检', state: 0, person: 1, checkType: '日常检查', fixedRoute: 0, window: 'blank', period: ['12-20 08:00', '12-22 18:00'], remark: '车库改造', locations: [{ name: '地下车库', items: [['fire', 2]] }] },
   // Other patrol persons' running tasks, for the supervisors' list.
-  { id: 831, taskName: '冲压一班班中巡检', state: 2, person: 6, checkType: '日常检查', fixedRoute: 1, window: 'blank', period: ['01-01 07:30', '01-01 18:00'], troubleNum: 1, locations: [{ name: '冲压生产线', status: 'checked', items: [['site', 2]], riskPoint: PRESS }, { name: '模具库', items: [['site', 2]] }] },
+  { id: 831, taskName: '冲压一班班中巡检', state: 2, person: 6, checkType: '日常检查', fixedRoute: 1, window: 'blank', period: ['12-31 07:30', '01-02 18:00'], troubleNum: 1, locations: [{ name: '冲压生产线', status: 'checked', items: [['site', 2]], riskPoint: PRESS }, { name: '模具库', items: [['site', 2]] }] },
   { id: 832, taskName: '喷涂车间交接班巡检', state: 2, person: 9, checkType: '自定义', customCheckType: '交接班巡检', fixedRoute: 0, window: 'blank', period: ['12-31 08:00', '01-02 18:00'], locations: [{ name: '喷涂车间', items: [['site', 2]] }] },
 ];
 
-function dateTime(text: string): string {
-  return `${text.startsWith('12-') || text.startsWith('11-') ? 2026 : 2027}-${text}:00`;
+function dateTime(text: string, moved: Moved): string {
+  return moved(`${text.startsWith('12-') || text.startsWith('11-') ? 2026 : 2027}-${text}:00`);
 }
 
 const SIGN = JSON.stringify([{ path: 'samples/sample-signature-2.png', original: 'sign.png' }]);
 const SCENE = JSON.stringify([{ path: 'samples/sample-photo-1.png', original: 'scene.png' }]);
 
-function task(seed: TaskSeed): WisdomTaskRecord {
+function task(seed: TaskSeed, moved: Moved): WisdomTaskRecord {
   const checked = seed.locations.filter((l) => l.status === 'checked');
   return {
     id: seed.id,
@@ -96,10 +111,10 @@ function task(seed: TaskSeed): WisdomTaskRecord {
     customCheckType: seed.customCheckType ?? '',
     controlPersonId: seed.person,
     controlPersonName: PEOPLE[seed.person],
-    checkDateTimeStart: dateTime(seed.period[0]),
-    checkDateTimeEnd: dateTime(seed.period[1]),
+    checkDateTimeStart: dateTime(seed.period[0], moved),
+    checkDateTimeEnd: dateTime(seed.period[1], moved),
     createdName: PEOPLE[2],
-    createdTime: `${dateTime(seed.period[0]).slice(0, 10)} 07:00:00`,
+    createdTime: `${dateTime(seed.period[0], moved).slice(0, 10)} 07:00:00`,
     checkPlanId: seed.plan ? 1 : null,
     checkPlanName: seed.plan ?? '',
     checkRequest: '按巡检路线逐点签到，人脸核验并签字后逐项检查，发现隐患当场拍照记录',
@@ -131,12 +146,17 @@ function results(seed: TaskSeed, index: number, content: string): Partial<Wisdom
   return { checkResult: 1 };
 }
 
-function locationsOf(seed: TaskSeed): { locations: WisdomLocationRecord[]; items: WisdomItemRecord[] } {
+function locationsOf(
+  seed: TaskSeed,
+  moved: Moved,
+): { locations: WisdomLocationRecord[]; items: WisdomItemRecord[] } {
   const locations: WisdomLocationRecord[] = [];
   const items: WisdomItemRecord[] = [];
   seed.locations.forEach((place, l) => {
     const id = seed.id * 100 + l + 1;
-    const [start, end] = l === 0 ? WINDOWS[seed.window] : ['', ''];
+    const [start, end] = (l === 0 ? WINDOWS[seed.window] : ['', '']).map((w) =>
+      w.length > 8 ? moved(w) : w,
+    );
     const signed = place.status === 'signed' || place.status === 'checked';
     locations.push({
       id,
@@ -144,7 +164,7 @@ function locationsOf(seed: TaskSeed): { locations: WisdomLocationRecord[]; items
       seq: l + 1,
       locationName: place.name,
       checkInTime:
-        place.status === 'checked' ? `${dateTime(seed.period[0]).slice(0, 10)} 09:${10 + l}:00` : null,
+        place.status === 'checked' ? `${dateTime(seed.period[0], moved).slice(0, 10)} 09:${10 + l}:00` : null,
       signImg: signed ? SIGN : null,
       checkInStartTime: start,
       checkInEndTime: end,
@@ -179,11 +199,12 @@ function locationsOf(seed: TaskSeed): { locations: WisdomLocationRecord[]; items
   return { locations, items };
 }
 
-/** The demo patrol tasks with their routes and items. */
-export function patrolSeed(): SeedData {
-  const routes = TASKS.map(locationsOf);
+/** The demo patrol tasks with their routes and items, dated as of `now`. */
+export function patrolSeed(now = Date.now()): SeedData {
+  const moved = movedTo(now);
+  const routes = TASKS.map((seed) => locationsOf(seed, moved));
   return {
-    [WISDOM_TASKS]: TASKS.map(task),
+    [WISDOM_TASKS]: TASKS.map((seed) => task(seed, moved)),
     [WISDOM_LOCATIONS]: routes.flatMap((r) => r.locations),
     [WISDOM_ITEMS]: routes.flatMap((r) => r.items),
   };

@@ -28,16 +28,16 @@ interface CheckPlan extends StoreRecord {
 
 function questionings(): Questioning[] {
   const people: [string, string, string, string][] = [
-    ['张建国', '综合管理部', '总经理', '沪A·12345'],
-    ['李安全', '安全部', '安全主管', '沪B·88888'],
-    ['王小工', '生产部', '操作工', ''],
+    ['张建国', '综合办公室', '总经理', '沪A·12345'],
+    ['李安全', '安全环保部', '安全主管', '沪B·88888'],
+    ['王小工', '生产一车间', '操作工', ''],
   ];
   return people.map(([cmpUserName, orgName, orgPost, platNum], i) => ({
     id: i + 1,
     code: `YT-2026-00${i + 1}`,
     platNum,
     // The last notice names no company: the centre page shows the person alone.
-    cmpAccountName: i === 2 ? '' : '演示化工有限公司',
+    cmpAccountName: i === 2 ? '' : '演示企业',
     cmpUserName,
     orgName,
     orgPost,
@@ -116,6 +116,8 @@ const laws = () => [
     state: 1,
     remark: '<p>规定了<b>行政处罚</b>的程序。</p><p onclick="alert(1)">详见附件。</p>',
     affix: AFFIX,
+    createdName: '区应急管理局',
+    createdTime: '2026-12-10 09:00:00',
   },
   {
     id: 202,
@@ -129,6 +131,8 @@ const laws = () => [
     state: 1,
     remark: '<p>规定了危险化学品仓库储存的基本要求。</p>',
     affix: AFFIX,
+    createdName: '区应急管理局',
+    createdTime: '2026-12-12 14:30:00',
   },
 ];
 

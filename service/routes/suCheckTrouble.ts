@@ -74,7 +74,7 @@ function allocated(h: SuHazard, reformer: { id: number; name: string }, days: nu
     reformUnitName: reformer.name,
     dutyDerelictionType: 2,
     dutyDerelictionId: 2,
-    dutyDerelictionName: '安全部/李安全',
+    dutyDerelictionName: '安全环保部/李安全',
     reformType: 2,
     reformTimeLimit: at(days, 23),
     logs: [...h.logs, { createdTime: at(-1), remark: `分配隐患给${reformer.name}` }],
@@ -95,8 +95,8 @@ function reformed(h: SuHazard): SuHazard {
 }
 
 export function suCheckTroubleSeed(): SeedData {
-  const worker = { id: 3, name: '生产部/王小工' };
-  const safety = { id: 2, name: '安全部/李安全' };
+  const worker = { id: 3, name: '生产一车间/王小工' };
+  const safety = { id: 2, name: '安全环保部/李安全' };
   const rows: SuHazard[] = [
     ...[1, 2, 3, 4, 5, 6].map((id) => base(id, 1, id)),
     { ...allocated(base(7, 1, 7), worker, 5), reformImg: json([PHOTO(1)]) },

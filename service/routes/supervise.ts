@@ -9,7 +9,7 @@ import type { RecordStore, SeedData, StoreRecord } from '../store';
 import { page } from '../store';
 import { timestamp } from '../time';
 
-const LAW_CHECK_REPORTS = 'lawCheckReport';
+export const LAW_CHECK_REPORTS = 'lawCheckReport';
 const SENT_NOTICES = 'sentNotice';
 /** One record per user (id = the user's id) holding that user's deliveries. */
 const SENT_NOTICE_DELIVERIES = 'sentNoticeDelivery';
@@ -21,7 +21,7 @@ const DAY = 24 * 3_600_000;
 const daysAgo = (days: number): string => timestamp(new Date(Date.now() - days * DAY));
 const day = (days: number): string => daysAgo(days).slice(0, 10);
 
-interface ReportRecord extends StoreRecord {
+export interface ReportRecord extends StoreRecord {
   id: number;
   type: 1 | 2;
   state: 1 | 2 | 3;
@@ -94,7 +94,7 @@ function reports(): ReportRecord[] {
         type,
         state: ((i % 3) + 1) as 1 | 2 | 3,
         name: `${REPORT_SUBJECTS[i % REPORT_SUBJECTS.length]}${type === 1 ? '报告' : '整改报告'}`,
-        taskCompanyName: '沐衡精密制造有限公司',
+        taskCompanyName: '演示企业',
         checkItemNum: 8 + ((i * 5) % 17),
         checkTroubleNum: (i * 3) % 7,
         reformTimeLimit: day(-30 + i * 4),

@@ -1,5 +1,5 @@
 // The target-and-duty documents of 演示企业: more than a page of each kind, with attachments named and unnamed,
-// one of them a PDF, and input plans with and without cost rows.
+// one of them a PDF, and input plans of one cost row or more.
 import type { SeedData, StoreRecord } from '../store';
 
 const photo = (original: string, name?: string) =>
@@ -88,14 +88,20 @@ function plans(): StoreRecord[] {
             { project: '劳动防护用品配备', detail: '防护手套、护目镜', planAmount: String(12000 + n * 100) },
             { project: '安全生产教育培训', detail: '全员年度培训', planAmount: '8000' },
           ]
-        : [];
+        : [
+            {
+              project: '安全设施设备维护保养',
+              detail: '消防器材检修、防护栏更换',
+              planAmount: String(5000 + n * 300),
+            },
+          ];
     const total = rows.reduce((sum, r) => sum + Number(r.planAmount), 0);
     return {
       id: n + 1,
       year: `${2027 - Math.floor(n / 4)}年`,
       orgCode,
       orgName,
-      planAmount: rows.length > 0 ? total : '',
+      planAmount: total,
       remark: n === 0 ? '年度重点投入' : '',
       detail: JSON.stringify(rows),
       accessory: n === 0 ? pdf('投入计划审批表') : photo(`投入计划-${n + 1}.png`),

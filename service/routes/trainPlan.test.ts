@@ -6,7 +6,7 @@ import { useStandIn } from '../standIn';
 
 type Row = Record<string, unknown>;
 
-const { server, token } = useStandIn({ accounts: ['admin', 'safety', 'worker', 'zhaomin'] });
+const { server, token } = useStandIn({ accounts: ['admin', 'safety', 'worker', 'zhaomin', 'sunhao'] });
 
 const get = async <T = Row>(who: string, path: string, data: Record<string, unknown> = {}) =>
   (await call<T>(server, `/v1/train/plan${path}`, { token: token(who), data })).body;
@@ -229,6 +229,10 @@ describe('the trainee view and sign records', () => {
     ['worker', 1, 1, '扫码成功'],
     ['zhaomin', 1, 0, '您不在培训人员名单里'],
     ['worker', 4, 0, '培训计划不存在'],
+    ['worker', 813, 1, '扫码成功'],
+    ['worker', 802, 0, '您不在培训人员名单里'],
+    ['sunhao', 802, 1, '扫码成功'],
+    ['worker', 899, 0, '培训计划不存在'],
   ])('opens a course for %s in plan %i with code %i', async (who, planId, code, msg) => {
     const reply = await get(who, '/pcQRCodeOpenCourse', {
       planId,

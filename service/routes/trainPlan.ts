@@ -8,6 +8,8 @@ import { page } from '../store';
 import type { SeedData, StoreRecord } from '../store';
 import { videoAffix } from '../samples/videos';
 import { timestamp } from '../time';
+import { DC_PLANS } from './dataCenterSeed';
+import type { DcPlanRecord } from './dataCenterSeed';
 import { linkNestedExam } from './examPlan';
 import {
   COURSEWARE_USERS,
@@ -296,11 +298,19 @@ function getTrainBadge(req: HandlerRequest) {
   });
 }
 
+/** The published plan a course code names: one of the plans kept here, or a site training or meeting of the
+ * data centre, whose sign-in code the statistics show. */
+function codePlan(req: HandlerRequest): { users: { userId?: unknown }[] } | undefined {
+  const plan = req.ctx.store.get<TrainPlanRecord>(TRAIN_PLANS, req.params.planId);
+  if (plan) return plan.state === 2 ? plan : undefined;
+  return req.ctx.store.get<DcPlanRecord>(DC_PLANS, req.params.planId);
+}
+
 function openCourse(req: HandlerRequest) {
   const user = me(req);
-  const plan = req.ctx.store.get<TrainPlanRecord>(TRAIN_PLANS, req.params.planId);
-  if (!plan || plan.state !== 2) return fail('培训计划不存在');
-  if (!isTrainee(plan, user)) return fail('您不在培训人员名单里');
+  const plan = codePlan(req);
+  if (!plan) return fail('培训计划不存在');
+  if (!plan.users.some((u) => sameId(u.userId, user.id))) return fail('您不在培训人员名单里');
   return ok(null, '扫码成功');
 }
 
@@ -442,6 +452,7 @@ export function trainPlanSeed(): SeedData {
       startDate: '2027-01-10 08:00:00',
       endDate: '2027-01-20 18:00:00',
       totalTime: 60,
+      remark: '有限空间作业审批、通风检测和监护要求',
       coursewares: [course(4, 60)],
       users: [trainee(9, '郑磊', '生产二车间'), trainee(10, '王芳', '生产二车间')],
       state: 1,
@@ -486,6 +497,7 @@ export function trainPlanSeed(): SeedData {
       startDate: '2026-12-03 14:00:00',
       endDate: '2026-12-03 15:00:00',
       totalTime: 3600,
+      remark: '通报11月份安全检查情况，部署岁末年初安全工作',
       createdId: 1,
       createdName: '张建国',
       createdTime: '2026-11-30 11:00:00',
@@ -549,6 +561,7 @@ function studyPlans(
         planName: '消防器材使用专项培训',
         learnStyle: 3,
         address: '综合楼一楼消防控制室',
+        remark: '观看灭火器和消防栓使用视频，再到消防控制室实操演练',
         totalTime: 600,
         coursewares: [{ coursewareId: 2, learnSize: 600 }],
       },
@@ -560,6 +573,7 @@ function studyPlans(
         planName: '春节前安全教育培训',
         startDate: daysFromNow(5, 8),
         endDate: daysFromNow(20, 18),
+        remark: '节前停产检修、防火防爆和值班值守要求',
         totalTime: 60,
         coursewares: [{ coursewareId: 4, learnSize: 60 }],
       },
@@ -569,6 +583,7 @@ function studyPlans(
       {
         id: 9,
         planName: '劳动防护用品佩戴培训',
+        remark: '安全帽、防护眼镜、防护手套的正确选用与佩戴',
         totalTime: 60,
         coursewares: [{ coursewareId: 4, learnSize: 60 }],
       },
@@ -580,6 +595,7 @@ function studyPlans(
         planName: '2026年四季度安全培训',
         startDate: daysFromNow(-40, 8),
         endDate: daysFromNow(-3, 18),
+        remark: '四季度事故案例警示教育和冬季安全生产要求',
         totalTime: 600,
         coursewares: [{ coursewareId: 2, learnSize: 600 }],
       },
