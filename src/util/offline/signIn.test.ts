@@ -209,7 +209,7 @@ describe('an upload reply whose path is no file path', () => {
 
 describe('a check result an earlier stop left between the signature pad and the queue', () => {
   const UNSIGNED =
-    'modal 部分离线数据未能上传，下次登录后将继续上传\n检查任务「仓库巡查」：未签名完成，请在离线任务中重新保存';
+    'modal 部分离线数据未保存完成，重新保存后将在下次登录时上传\n检查任务「仓库巡查」：未签名完成，请在离线任务中重新保存';
   const draft = { classifyDetailList: [], hazardForm: {}, remarkForm: {} };
 
   it.each<[string, Record<string, unknown>, string, boolean, boolean]>([
