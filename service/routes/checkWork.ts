@@ -34,6 +34,8 @@ interface TaskList<T> {
   /** The member holding the id of the task's person, and the one holding the name. */
   person: keyof T & string;
   personName: keyof T & string;
+  /** The further persons a task is listed to, if tasks of the list may have several. */
+  alsoListed?: (task: T) => readonly number[];
 }
 
 /** The signed-in user's tasks; filtered by a person or a risk point, the company's tasks. */
@@ -53,7 +55,9 @@ export function ownTasks<T extends StoreRecord & PeriodTask>(
     },
     keyword: p.keyword,
     keywordFields: ['taskName', list.personName],
-    where: (t) => (companyWide || t[list.person] === user.id) && inMonth(t, p.yearMonth),
+    where: (t) =>
+      (companyWide || t[list.person] === user.id || !!list.alsoListed?.(t).includes(user.id)) &&
+      inMonth(t, p.yearMonth),
     sort: byPeriod,
   });
   return ok(page(rows, p));
