@@ -13,7 +13,9 @@ interface Group {
   detailList: Row[];
 }
 
-const { server, token, calls } = useStandIn({ accounts: ['admin', 'safety', 'worker', 'sunhao', 'zhouqiang'] });
+const { server, token, calls } = useStandIn({
+  accounts: ['admin', 'safety', 'worker', 'sunhao', 'zhouqiang'],
+});
 
 const { get, post } = calls<Row>('/v1/cmp/check/task');
 // The month of the worker's finished tasks, which move with the start.
