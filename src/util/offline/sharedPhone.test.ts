@@ -194,26 +194,6 @@ describe.each<QueueName>(['checkTask', 'reform', 'review'])('the %s queue on a s
     expect((await reloadStorage()).getStorageSync(LIST[name])).toBe('');
   });
 
-  it.skipIf(name === 'checkTask')(
-    "removes the sender's staged form and leaves the other user's",
-    async () => {
-      const staged = `cache-${name}Task-${id}`;
-      for (const [owner, note] of [
-        [A, '甲的'],
-        [B, '乙的'],
-      ] as const) {
-        use(owner);
-        keepDraftSync(staged, { id, note });
-        await queueResult(name, (await RECORDS[name](owner, note)) as never);
-      }
-      use(A);
-      await RUN[name]({ ownerId: A });
-      expect(ownDraft(staged)).toBe('');
-      use(B);
-      expect(ownDraft(staged)).toEqual({ id, note: '乙的' });
-    },
-  );
-
   it('keeps a result the service refused in its owner’s key, and the other user’s beside it', async () => {
     route('POST', UPDATE[name], () => refused('任务已不在进行中'));
     await queueResult(name, (await RECORDS[name](A, '甲的')) as never);
@@ -223,6 +203,27 @@ describe.each<QueueName>(['checkTask', 'reform', 'review'])('the %s queue on a s
     const stored = await reloadStorage();
     expect(noteOf(stored.getStorageSync(own), name)).toBe('甲的');
     expect(noteOf(stored.getStorageSync(besideB), name)).toBe('乙的');
+  });
+});
+
+describe.each<'reform' | 'review'>(['reform', 'review'])('the staged %s forms on a shared phone', (name) => {
+  const id = HAZARD;
+
+  it("removes the sender's staged form and leaves the other user's", async () => {
+    const staged = `cache-${name}Task-${id}`;
+    for (const [owner, note] of [
+      [A, '甲的'],
+      [B, '乙的'],
+    ] as const) {
+      use(owner);
+      keepDraftSync(staged, { id, note });
+      await queueResult(name, (await RECORDS[name](owner, note)) as never);
+    }
+    use(A);
+    await RUN[name]({ ownerId: A });
+    expect(ownDraft(staged)).toBe('');
+    use(B);
+    expect(ownDraft(staged)).toEqual({ id, note: '乙的' });
   });
 });
 
