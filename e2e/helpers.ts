@@ -153,11 +153,23 @@ export async function takePhoto(page: Page, field: Locator, name = 'scene.png'):
   await expect(page.getByText('上传成功')).toBeVisible();
 }
 
+const PHOTO_MARK: Stroke[] = [
+  [
+    [60, 200],
+    [120, 160],
+    [180, 220],
+  ],
+];
+
 /**
  * Hands the photo marker a photo through the chooser the page opened, waits until the photo is drawn on it,
- * marks it with the finger and confirms with 完成.
+ * marks it with the finger (with `strokes`, so that two photos can differ) and confirms with 完成.
  */
-export async function markPhoto(page: Page, chooser: Promise<FileChooser>): Promise<void> {
+export async function markPhoto(
+  page: Page,
+  chooser: Promise<FileChooser>,
+  strokes: Stroke[] = PHOTO_MARK,
+): Promise<void> {
   await (await chooser).setFiles({ name: 'scene.png', mimeType: 'image/png', buffer: makePng(64) });
   const marker = top(page).locator('.kelmar-take-picture canvas.canval-writing');
   await expect(marker).toBeVisible();
@@ -172,13 +184,7 @@ export async function markPhoto(page: Page, chooser: Promise<FileChooser>): Prom
       }),
     )
     .toBe(true);
-  await drawSignature(page, marker, [
-    [
-      [60, 200],
-      [120, 160],
-      [180, 220],
-    ],
-  ]);
+  await drawSignature(page, marker, strokes);
   await top(page).locator('.kelmar-take-picture').getByRole('button', { name: '完成' }).click();
 }
 

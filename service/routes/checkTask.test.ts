@@ -13,7 +13,9 @@ interface Group {
   detailList: Row[];
 }
 
-const { server, token, calls } = useStandIn({ accounts: ['admin', 'safety', 'worker'] });
+const { server, token, calls } = useStandIn({
+  accounts: ['admin', 'safety', 'worker', 'sunhao', 'zhouqiang'],
+});
 
 const { get, post } = calls<Row>('/v1/cmp/check/task');
 // The month of the worker's finished tasks, which move with the start.
@@ -274,6 +276,34 @@ describe('submitting results', () => {
       code: 0,
       msg: '检查项不属于该任务',
     });
+  });
+});
+
+describe('a task listed to two checkers', () => {
+  it('is listed to both, takes one result from each and finishes with the second', async () => {
+    for (const who of ['sunhao', 'zhouqiang'])
+      expect(ids((await list(who, { state: 2 })).rows)).toContain(401);
+    const result = await resultFor(401);
+    const taskState = async () => (await get('sunhao', '/get', { id: 401 })).body.data.state;
+
+    expect((await post('sunhao', '/update', result)).body.code).toBe(1);
+    expect(await taskState()).toBe(2);
+    // The same result again is applied already; another one from the same checker is refused.
+    expect((await post('sunhao', '/update', result)).body.code).toBe(1);
+    expect((await post('sunhao', '/update', { ...result, unSuitList: [] })).body).toMatchObject({
+      code: 0,
+      msg: '您已提交过该任务的检查结果',
+    });
+    expect((await post('worker', '/update', result)).body.msg).toBe('只能操作本人的检查任务');
+
+    const theirs = { ...result, checkPersonSignature: JSON.stringify([{ path: '20270101/zhou.png' }]) };
+    expect((await post('zhouqiang', '/update', theirs)).body.code).toBe(1);
+    expect(await taskState()).toBe(3);
+    const results = (await state('checkTaskResult')).filter((r) => r.checkTaskId === 401);
+    expect(results.map((r) => [r.userId, r.checkPersonSignature])).toEqual([
+      [6, result.checkPersonSignature],
+      [7, theirs.checkPersonSignature],
+    ]);
   });
 });
 

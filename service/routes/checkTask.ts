@@ -14,6 +14,7 @@ import {
   CHECK_TASK_DETAILS,
   CHECK_TASK_RESULTS,
   CHECK_TROUBLES,
+  checkersOf,
   pendingHandover,
 } from './checkTaskRecords';
 import type { CheckTaskRecord, TaskClassifyRecord, TaskDetailRecord } from './checkTaskRecords';
@@ -27,6 +28,7 @@ const CHECK_TASK_LIST = {
   collection: CHECK_TASKS,
   person: 'checkPersonId',
   personName: 'checkPersonName',
+  alsoListed: (task: CheckTaskRecord) => task.coCheckerIds ?? [],
 } as const;
 
 /** The tasks of the signed-in checker; filtered by a person or a risk point, the company's tasks. */
@@ -68,7 +70,7 @@ function getClassifyDetailList(req: HandlerRequest) {
 function ownRunningTask(req: HandlerRequest, user: UserRecord, notRunning: string): CheckTaskRecord | string {
   const task = req.ctx.store.get<CheckTaskRecord>(CHECK_TASKS, req.params.id);
   if (!task) return '任务不存在';
-  if (task.checkPersonId !== user.id) return '只能操作本人的检查任务';
+  if (!checkersOf(task).includes(user.id)) return '只能操作本人的检查任务';
   if (task.state !== 2) return notRunning;
   return task;
 }
@@ -84,15 +86,23 @@ const RESULT_MEMBERS = [
 const resultOf = (record: Params): string =>
   JSON.stringify(RESULT_MEMBERS.map((m) => (m.endsWith('List') ? (record[m] ?? []) : text(record, m))));
 
+/** The results the checker has sent for the task. */
+const resultsBy = (store: RecordStore, taskId: number, userId: number) =>
+  store.filter<Params & { id: number }>(CHECK_TASK_RESULTS, {
+    where: (r) => sameId(r.checkTaskId, taskId) && sameId(r.userId, userId),
+  });
+
 /** Whether this very result was applied to the task already: its reply was lost, and it comes again. */
 function appliedBefore(req: HandlerRequest, user: UserRecord): boolean {
   const task = req.ctx.store.get<CheckTaskRecord>(CHECK_TASKS, req.params.id);
-  if (!task || task.state !== 3 || task.checkPersonId !== user.id) return false;
+  if (!task || !checkersOf(task).includes(user.id)) return false;
   const sent = resultOf(req.params);
-  return req.ctx.store
-    .filter<Params & { id: number }>(CHECK_TASK_RESULTS, { where: (r) => sameId(r.checkTaskId, task.id) })
-    .some((r) => sameId(r.userId, user.id) && resultOf(r) === sent);
+  return resultsBy(req.ctx.store, task.id, user.id).some((r) => resultOf(r) === sent);
 }
+
+/** Whether every checker the task is listed to has sent a result, this one included. */
+const allSent = (store: RecordStore, task: CheckTaskRecord, userId: number) =>
+  checkersOf(task).every((id) => id === userId || resultsBy(store, task.id, id).length > 0);
 
 function update(req: HandlerRequest) {
   const user = me(req);
@@ -102,6 +112,8 @@ function update(req: HandlerRequest) {
   if (appliedBefore(req, user)) return ok(null, '提交成功');
   const task = ownRunningTask(req, user, '任务不在进行中，不能提交');
   if (typeof task === 'string') return fail(task);
+  // A task listed to several checkers runs until each has sent one result.
+  if (resultsBy(store, task.id, user.id).length > 0) return fail('您已提交过该任务的检查结果');
   const lists = resultLists(req.params);
   if (!lists) return fail('检查结果格式不正确');
   const { standard, troubles, unSuit } = lists;
@@ -152,7 +164,7 @@ function update(req: HandlerRequest) {
   });
   const scene = text(req.params, 'checkScenePhotos');
   store.update<CheckTaskRecord>(CHECK_TASKS, task.id, {
-    state: 3,
+    state: allSent(store, task, user.id) ? 3 : 2,
     troubleNum: troubles.length,
     checkNum: ids.length,
     checkTime: now,

@@ -37,7 +37,15 @@ export interface CheckTaskRecord extends StoreRecord {
   cmpRiskPointId: number | null;
   riskPointName: string;
   isGuaranteeLiability: number;
+  /** Further checkers the task is listed to besides `checkPersonId`; each sends a result of their own. */
+  coCheckerIds?: number[];
 }
+
+/** Everyone the task is listed to. */
+export const checkersOf = (task: Pick<CheckTaskRecord, 'checkPersonId' | 'coCheckerIds'>): number[] => [
+  task.checkPersonId,
+  ...(task.coCheckerIds ?? []),
+];
 
 /** One item group of a task. */
 export interface TaskClassifyRecord extends StoreRecord {

@@ -1,8 +1,8 @@
 // The demo check tasks: for the worker, the safety manager and the director a task in every state (several in
-// progress), a few running tasks of other checkers to urge, and the hand-over requests around them. The running
-// tasks of the worker and the safety manager are dated around the moment the service starts, so that their
-// periods are current whenever the demo runs (one of each has just ended and is overdue); the other dates move
-// with the start by whole days.
+// progress), a few running tasks of other checkers to urge (one of them listed to two checkers of a shift),
+// and the hand-over requests around them. The running tasks of the worker and the safety manager are dated
+// around the moment the service starts, so that their periods are current whenever the demo runs (one of
+// each has just ended and is overdue); the other dates move with the start by whole days.
 import type { SeedData } from '../store';
 import { companyDayAt, companyTime, timestamp } from '../time';
 import { CHECK_ITEM_GROUPS } from './checkItems';
@@ -68,6 +68,8 @@ interface TaskSeed {
   scenePhoto?: boolean;
   guarantee?: boolean;
   createdBy?: number;
+  /** Checkers the task is listed to as well. */
+  coCheckers?: number[];
 }
 
 // One task a line, so the table reads as a table.
@@ -100,7 +102,7 @@ const TASKS: TaskSeed[] = [
   { id: 305, taskName: '职工食堂风险点隐患排查', state: 4, person: 1, checkType: 3, period: ['12-10 08:00', '12-15 18:00'], groups: [['office', 3], ['fire', 2]], riskPoint: 14, plan: 2 },
   { id: 306, taskName: '办公区域消防巡查', state: 0, person: 1, checkType: 6, period: ['12-20 08:00', '12-24 18:00'], groups: [['fire', 4]], remark: '与公司级大检查合并进行' },
   // Other checkers' running tasks, for urging and the risk point views.
-  { id: 401, taskName: '冲压一班班前安全检查', state: 2, person: 6, checkType: 3, period: ['-4', '+6'], groups: [['site', 4], ['equipment', 2]], plan: 1 },
+  { id: 401, taskName: '冲压一班班前安全检查', state: 2, person: 6, checkType: 3, period: ['-4', '+6'], groups: [['site', 4], ['equipment', 2]], plan: 1, coCheckers: [7] },
   { id: 402, taskName: '喷涂车间风险点隐患排查', state: 2, person: 9, checkType: 3, period: ['12-30 08:00', '01-05 18:00'], groups: [['fire', 4], ['site', 3]], riskPoint: 6, plan: 2 },
   { id: 403, taskName: '有限空间作业风险点隐患排查', state: 2, person: 9, checkType: 2, period: ['12-31 08:00', '01-04 18:00'], groups: [['confined', 5]], riskPoint: 7, plan: 2 },
   { id: 404, taskName: '10kV配电室风险点隐患排查', state: 2, person: 13, checkType: 3, period: ['12-29 08:00', '01-03 18:00'], groups: [['electric', 6]], riskPoint: 9, plan: 2 },
@@ -173,6 +175,7 @@ function task(seed: TaskSeed, now: number): CheckTaskRecord {
     cmpRiskPointId: seed.riskPoint ?? null,
     riskPointName: riskPoint?.[0] ?? '',
     isGuaranteeLiability: seed.guarantee ? 1 : 0,
+    ...(seed.coCheckers ? { coCheckerIds: seed.coCheckers } : {}),
   };
 }
 

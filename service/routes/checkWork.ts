@@ -47,6 +47,8 @@ interface TaskList<T> {
   personName: keyof T & string;
   /** The task as it stands when asked; as stored unless given. */
   asked?: (task: T) => T;
+  /** The further persons a task is listed to, if tasks of the list may have several. */
+  alsoListed?: (task: T) => readonly number[];
 }
 
 /** The signed-in user's tasks; filtered by a person or a risk point, the company's tasks. */
@@ -65,7 +67,9 @@ export function ownTasks<T extends StoreRecord & PeriodTask>(
     },
     keyword: p.keyword,
     keywordFields: ['taskName', list.personName],
-    where: (t) => (companyWide || t[list.person] === user.id) && inMonth(t, p.yearMonth),
+    where: (t) =>
+      (companyWide || t[list.person] === user.id || !!list.alsoListed?.(t).includes(user.id)) &&
+      inMonth(t, p.yearMonth),
     sort: byPeriod,
   });
   const wanted = rows

@@ -35,6 +35,7 @@ export const storage = {
   removeStorageSync: vi.fn((key: string): void => void stored.delete(key)),
   setStorage: async (key: string, value: unknown): Promise<void> => void stored.set(key, value),
   removeStorage: async (key: string): Promise<void> => void stored.delete(key),
+  keys: (): string[] => [...stored.keys()],
 };
 
 let fileStores = 0;

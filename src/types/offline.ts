@@ -128,14 +128,26 @@ export const OFFLINE_KEYS = {
 interface QueueKeys {
   keyList: string;
   record: (id: Id) => string;
+  /** Where `ownerId`'s record of an id is kept while another user's result of that id holds `record(id)`. */
+  recordOf: (ownerId: Id, id: Id) => string;
 }
+
+/** The start of every key under which a user's queued record is kept beside another user's. */
+export const QUEUED_OF_PREFIX = 'queuedOf-';
+
+const QUEUED_OF = (record: (id: Id) => string) => (ownerId: Id, id: Id) =>
+  `${QUEUED_OF_PREFIX}${String(ownerId)}-${record(id)}`;
+
+const checkRecord = (id: Id) => `autoUpload-${id}`;
+const reformRecord = (id: Id) => `autoUploadReform-${id}`;
+const reviewRecord = (id: Id) => `autoUploadReview-${id}`;
 
 export type QueueName = 'checkTask' | 'reform' | 'review';
 
 export const QUEUE_KEYS: Readonly<Record<QueueName, QueueKeys>> = {
-  checkTask: { keyList: 'checkTask-keyList', record: (id) => `autoUpload-${id}` },
-  reform: { keyList: 'checkTaskReform-keyList', record: (id) => `autoUploadReform-${id}` },
-  review: { keyList: 'checkTaskReview-keyList', record: (id) => `autoUploadReview-${id}` },
+  checkTask: { keyList: 'checkTask-keyList', record: checkRecord, recordOf: QUEUED_OF(checkRecord) },
+  reform: { keyList: 'checkTaskReform-keyList', record: reformRecord, recordOf: QUEUED_OF(reformRecord) },
+  review: { keyList: 'checkTaskReview-keyList', record: reviewRecord, recordOf: QUEUED_OF(reviewRecord) },
 };
 
 /** The staged forms the offline reform and review screens keep of a hazard while it is worked on. */

@@ -11,7 +11,7 @@ import { clearCachesOfPreviousUser, isOtherUser } from '@/util/offline/userSwitc
  */
 export function offlineStep(previous: UserInfo | '', user: UserInfo): Promise<void> {
   const queued = queuedCheckResults(user.id);
-  const run = () => cacheTask(user).then(() => dropDraftsOfSent(queued).then(() => undefined));
+  const run = () => cacheTask(user).then(() => dropDraftsOfSent(queued, user.id).then(() => undefined));
   if (!isOtherUser(previous, user)) return run();
   return clearCachesOfPreviousUser(previous, user).then(run);
 }

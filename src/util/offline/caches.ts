@@ -18,7 +18,9 @@ import type { OfflineReformTask, OfflineReviewTask, QueueName } from '@/types/of
 import { OFFLINE_KEYS, QUEUE_KEYS } from '@/types/offline';
 import type { CmpUser } from '@/types/user';
 import { isBlank } from '@/util/tools';
+import { anyRecordOf } from './queueRecords';
 import { filesNamedBy, releaseFiles } from './savedFiles';
+import { scenePhotoKeysOfTask } from './scenePhotos';
 import { asFileList, asIdList, sameId } from './values';
 
 const SIGN_IN_SETTING = 'BEFORE_CHECK_TASK_CHECK_SIGN_IN';
@@ -216,24 +218,24 @@ function releaseLater(...dropped: unknown[]): void {
   inBackground(release);
 }
 
-/** True when a queue holds a result for `id`: listed, or with its record still stored. */
+/** True when a queue holds a result for `id`, any user's: listed, or with a record still stored. */
 export function holdsQueuedResult(name: QueueName, id: number | string): boolean {
-  const keys = QUEUE_KEYS[name];
-  if (storage.getStorageSync(keys.record(id)) !== '') return true;
-  return asIdList(storage.getStorageSync(keys.keyList)).some((listed) => sameId(listed, id));
+  if (anyRecordOf(name, id)) return true;
+  return asIdList(storage.getStorageSync(QUEUE_KEYS[name].keyList)).some((listed) => sameId(listed, id));
 }
 
 /**
- * Removes a task from `offline-taskList` with its item list, and its sign-in photo unless a queued result of
- * the task is still to be sent with it.
+ * Removes a task from `offline-taskList` with its item list, and its sign-in photos unless a queued result of
+ * the task is still to be sent with one.
  */
 export function clearOfflineCacheTask(taskId: CheckTask['id']): void {
   removeRow(OFFLINE_KEYS.taskList, taskId);
   storage.removeStorageSync(OFFLINE_KEYS.classifyDetailList(taskId));
   if (holdsQueuedResult('checkTask', taskId)) return;
-  const scene = storage.getStorageSync(OFFLINE_KEYS.checkScenePhotos(taskId));
-  storage.removeStorageSync(OFFLINE_KEYS.checkScenePhotos(taskId));
-  releaseLater(scene);
+  const keys = scenePhotoKeysOfTask(taskId);
+  const scenes = keys.map((key) => storage.getStorageSync(key));
+  for (const key of keys) storage.removeStorageSync(key);
+  releaseLater(...scenes);
 }
 
 /** Removes a hazard from `offline-reformTaskList`. */

@@ -75,10 +75,28 @@ function makeRoom(draftKey: string): void {
   storage.removeStorageSync(draftAsideKey(me, draftKey));
 }
 
-/** True when the draft under `draftKey` is the signed-in user's, or has no writer recorded. */
+/** True when the draft under `draftKey` is `me`'s, or has no writer recorded. */
 function heldByMe(draftKey: string, me: Id | undefined): boolean {
   const writer = writerOf(draftKey);
   return writer === undefined || sameId(writer, me);
+}
+
+/**
+ * The key that holds `writer`'s draft under `draftKey`: the key itself while it holds theirs (or a draft with
+ * no writer recorded), else the key where another user's save set it aside.
+ */
+export function draftKeyOf(writer: Id, draftKey: string): string {
+  if (storage.getStorageSync(draftKey) !== '' && heldByMe(draftKey, writer)) return draftKey;
+  return draftAsideKey(writer, draftKey);
+}
+
+/** Removes `writer`'s draft under `draftKey`, wherever it is kept; resolves once that is durable. */
+export async function removeDraftOf(writer: Id, draftKey: string): Promise<void> {
+  if (heldByMe(draftKey, writer)) {
+    await storage.removeStorage(draftKey);
+    await storage.removeStorage(draftWriterKey(draftKey));
+  }
+  await storage.removeStorage(draftAsideKey(writer, draftKey));
 }
 
 /**

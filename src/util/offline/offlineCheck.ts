@@ -22,6 +22,7 @@ import {
 import { buildForms, checkTaskDraftKey, draftRecord, restoreDraft } from '@/util/check/draft';
 import { keepDraftSync, ownDraft, removeDraft } from '@/util/offline/drafts';
 import { markSigning, unmarkSigning } from '@/util/offline/queues';
+import { dropScenePhotoOf } from '@/util/offline/scenePhotos';
 import type { CheckDraft, FormBuild } from '@/util/check/draft';
 import { standardEntry, unSuitEntry } from '@/util/check/request';
 import type { HazardForm, Id, RemarkForm } from '@/util/check/types';
@@ -216,7 +217,7 @@ export async function stageResult(deps: StageDeps): Promise<StageOutcome> {
     const signed = await signResult(deps);
     if (!signed) {
       // An earlier queued result is not this one: unsigned, the draft alone holds the work.
-      await dropQueuedResult('checkTask', deps.taskId);
+      await dropQueuedResult('checkTask', deps.taskId, ownerId);
       await unmarkSigning(ownerId, deps.taskId);
       return 'unsigned';
     }
@@ -230,6 +231,8 @@ export async function stageResult(deps: StageDeps): Promise<StageOutcome> {
 
 interface UploadDeps extends GatherDeps, SignDeps {
   taskId: Id;
+  /** The stored profile's id: whose sign-in photo goes with the result. */
+  ownerId?: Id;
   lock: SubmitLock;
   alert(message: string): Promise<void>;
   showLoading(title: string): void;
@@ -259,7 +262,7 @@ async function uploadTaken(deps: UploadDeps): Promise<UploadOutcome> {
     if (gathered.unchanged) return 'unchanged';
     return gathered.failed ? 'invalid' : 'unchecked';
   }
-  let record: AutoUploadCheckTask = { ...resultRecord(deps.taskId, gathered), ownerId: '' };
+  let record: AutoUploadCheckTask = { ...resultRecord(deps.taskId, gathered), ownerId: deps.ownerId ?? '' };
   if (record.troubleList.length > 0) {
     const signed = await signResult(deps);
     if (!signed) return 'unsigned';
@@ -280,8 +283,9 @@ async function uploadTaken(deps: UploadDeps): Promise<UploadOutcome> {
   if (reply.code !== 1) return 'refused';
   deps.toast('提交成功');
   removeDraft(checkTaskDraftKey(deps.taskId));
-  // The queued result first: the cache keeps the sign-in photo while one is queued.
-  await dropQueuedResult('checkTask', deps.taskId);
+  // The queued result first: the cache keeps the sign-in photos while one is queued.
+  await dropQueuedResult('checkTask', deps.taskId, deps.ownerId);
+  if (!isBlank(deps.ownerId)) await dropScenePhotoOf(deps.taskId, deps.ownerId as Id);
   clearOfflineCacheTask(deps.taskId);
   await deps.back(2);
   return 'sent';

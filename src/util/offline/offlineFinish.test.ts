@@ -128,7 +128,7 @@ function filesSent(sent: Record<string, unknown>): number[] {
 
 describe('保存 stopped at each durable write', () => {
   const MARK = `signingCheckTask-${worker.id}-${TASK}`;
-  const UNSIGNED = `modal 部分离线数据未能上传，下次登录后将继续上传\n检查任务「配电房巡查」：未签名完成，请在离线任务中重新保存`;
+  const UNSIGNED = `modal 部分离线数据未保存完成，重新保存后将在下次登录时上传\n检查任务「配电房巡查」：未签名完成，请在离线任务中重新保存`;
 
   it.each([
     ['with a hazard and a drawn signature', true, [1, 1]],

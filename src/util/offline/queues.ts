@@ -18,8 +18,10 @@ import { getUserInfo } from '@/util/session';
 import { checkTaskDraftKey } from '@/util/check/draft';
 import { isBlank } from '@/util/tools';
 import { clearOfflineCacheReformTask, clearOfflineCacheReviewTask, clearOfflineCacheTask } from './caches';
-import { draftAsideKey, draftWriterKey, ownDraft } from './drafts';
+import { draftAsideKey, draftWriterKey, ownDraft, removeDraftOf } from './drafts';
+import { anyRecordOf, isRecordValue, ownedBy, recordKeyOf } from './queueRecords';
 import { filesNamedBy, releaseFiles } from './savedFiles';
+import { dropScenePhotoOf, scenePhotoKeys } from './scenePhotos';
 import {
   MissingFileError,
   SessionEndedError,
@@ -74,12 +76,12 @@ export function uploadReviewTask(
 
 interface Queue<N extends QueueName> {
   send: (record: QueueRecords[N], options: UploadOptions<QueueRecords[N]>) => Promise<Reply>;
-  /** Drops the sent task or hazard from its offline cache. */
-  uncache: (id: Id) => void;
+  /** Drops the owner's sent result's side keys (the sign-in photo of a check) and the row from its cache. */
+  uncache: (id: Id, ownerId: Id) => Promise<void>;
   /** The cache that `uncache` changes. */
   cacheKey: string;
-  /** Keys besides the record that sending it reads (the sign-in photo of a check). */
-  sideKeys: (id: Id) => string[];
+  /** Keys besides the record that sending the owner's record reads (the sign-in photo of a check). */
+  sideKeys: (id: Id, ownerId: Id) => string[];
   /** Whether a record holds a result to send, not just an id or a damaged shape. */
   sendable: (record: Loose) => boolean;
   /** What the user calls a result of this queue, and the member of a cached row that names it. */
@@ -88,9 +90,6 @@ interface Queue<N extends QueueName> {
 }
 
 type Loose = Record<string, unknown>;
-
-const isRecordValue = (value: unknown): value is Loose =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A check result holds its item lists, at least one entry in all, each entry a record. */
 function sendableCheck(record: Loose): boolean {
@@ -110,16 +109,19 @@ const hazardName = (row: Loose): unknown => (isBlank(row.dangerName) ? row.troub
 const QUEUES: { [N in QueueName]: Queue<N> } = {
   checkTask: {
     send: uploadCheckTask,
-    uncache: clearOfflineCacheTask,
+    uncache: async (id, ownerId) => {
+      await dropScenePhotoOf(id, ownerId);
+      clearOfflineCacheTask(id);
+    },
     cacheKey: OFFLINE_KEYS.taskList,
-    sideKeys: (id) => [OFFLINE_KEYS.checkScenePhotos(id)],
+    sideKeys: scenePhotoKeys,
     sendable: sendableCheck,
     noun: '检查任务',
     nameOf: (row) => row.taskName,
   },
   reform: {
     send: uploadReformTask,
-    uncache: clearOfflineCacheReformTask,
+    uncache: async (id) => clearOfflineCacheReformTask(id),
     cacheKey: OFFLINE_KEYS.reformTaskList,
     sideKeys: () => [],
     sendable: withState(4),
@@ -128,7 +130,7 @@ const QUEUES: { [N in QueueName]: Queue<N> } = {
   },
   review: {
     send: uploadReviewTask,
-    uncache: clearOfflineCacheReviewTask,
+    uncache: async (id) => clearOfflineCacheReviewTask(id),
     cacheKey: OFFLINE_KEYS.reviewTaskList,
     sideKeys: () => [],
     sendable: withState(3, 5),
@@ -151,36 +153,45 @@ async function unlist(name: QueueName, id: Id): Promise<void> {
   else await storage.setStorage(keyList, rest);
 }
 
-/** Queues a result made offline, replacing an earlier one of the same id; resolves once it is durable. */
+/**
+ * Queues a result made offline, replacing its owner's earlier one of the same id (another user's result of
+ * the id stays as it is); resolves once it is durable.
+ */
 export async function queueResult<N extends QueueName>(name: N, record: QueueRecords[N]): Promise<void> {
   const keys = QUEUE_KEYS[name];
   // The record first: a listed id always has its record.
-  await storage.setStorage(keys.record(record.id), record);
+  await storage.setStorage(recordKeyOf(name, record.id, record.ownerId), record);
   const ids = asIdList(storage.getStorageSync(keys.keyList));
   if (!ids.some((id) => sameId(id, record.id))) await storage.setStorage(keys.keyList, [...ids, record.id]);
-}
-
-function ownedBy(record: unknown, ownerId: Id): boolean {
-  return (
-    typeof record === 'object' &&
-    record !== null &&
-    sameId((record as { ownerId?: unknown }).ownerId, ownerId)
-  );
 }
 
 /** Staged forms an offline screen keeps of a hazard while it is being worked on. */
 const STAGED_FORM: Partial<Record<QueueName, (id: Id) => string>> = STAGED_HAZARD_KEYS;
 
+/** Takes the id off the queue's list once no user's record of it is left. */
+async function unlistIfDone(name: QueueName, id: Id): Promise<void> {
+  if (!anyRecordOf(name, id)) await unlist(name, id);
+}
+
 /**
- * Drops a result the service has accepted by another road (the online form, an upload at once): its queued
- * record, its key-list entry and its staged form, so that a later run cannot send it over the newer one.
+ * Drops the user's result that the service has accepted by another road (the online form, an upload at once):
+ * their queued record, the key-list entry once no other user's record of the id is left, and their staged
+ * form, so that a later run cannot send it over the newer one. Other users' results of the id stay.
  */
-export async function dropQueuedResult(name: QueueName, id: Id): Promise<void> {
+export async function dropQueuedResult(
+  name: QueueName,
+  id: Id,
+  ownerId: Id | undefined = currentUserId(),
+): Promise<void> {
+  // Without a stored profile, as a phone that never told its users apart: the queue's own key.
+  const key = ownerId === undefined ? QUEUE_KEYS[name].record(id) : recordKeyOf(name, id, ownerId);
   // The record first: a record left unlisted would be sent by the next run.
-  await storage.removeStorage(QUEUE_KEYS[name].record(id));
-  await unlist(name, id);
+  if (storage.getStorageSync(key) !== '') await storage.removeStorage(key);
+  await unlistIfDone(name, id);
   const staged = STAGED_FORM[name];
-  if (staged) await storage.removeStorage(staged(id));
+  if (!staged) return;
+  if (ownerId === undefined) await storage.removeStorage(staged(id));
+  else await removeDraftOf(ownerId, staged(id));
 }
 
 const asText = (value: unknown): string => JSON.stringify(value) ?? '';
@@ -194,6 +205,8 @@ export interface Unsent {
   label: string;
   /** The service's `msg`, or the reason found on the phone. */
   reason: string;
+  /** Set when the result waits for its writer to save it again, not for the next upload. */
+  waitsForUser?: true;
 }
 
 const UNSENT_REASONS = {
@@ -233,15 +246,20 @@ function labelOf(name: QueueName, id: Id | undefined): string {
   return isBlank(named) ? `${queue.noun}（编号 ${String(id)}）` : `${queue.noun}「${String(named)}」`;
 }
 
+interface Sending<N extends QueueName> {
+  name: N;
+  id: Id;
+  ownerId: Id;
+  /** Where the owner's record is kept. */
+  key: string;
+  record: QueueRecords[N];
+  alive: () => void;
+}
+
 /** Sends one record; it leaves the queue once the service has accepted it. The reason it did not, if any. */
-async function sendOne<N extends QueueName>(
-  name: N,
-  id: Id,
-  record: QueueRecords[N],
-  alive: () => void,
-): Promise<string | undefined> {
+async function sendOne<N extends QueueName>(sending: Sending<N>): Promise<string | undefined> {
+  const { name, id, ownerId, key, record, alive } = sending;
   const queue = QUEUES[name];
-  const key = QUEUE_KEYS[name].record(id);
   // What this run last read or wrote of the record: a record queued anew meanwhile is the newer result.
   let known = asText(record);
   const unchanged = () => asText(storage.getStorageSync(key)) === known;
@@ -259,11 +277,11 @@ async function sendOne<N extends QueueName>(
   // A result queued again while this one was on its way stays queued.
   if (!unchanged()) return undefined;
   await storage.removeStorage(key);
-  await unlist(name, id);
-  // Sent is done with: the screen's staged form must not bring the result back.
+  await unlistIfDone(name, id);
+  // Sent is done with: the owner's staged form must not bring the result back.
   const staged = STAGED_FORM[name];
-  if (staged) await storage.removeStorage(staged(id));
-  queue.uncache(id);
+  if (staged) await removeDraftOf(ownerId, staged(id));
+  await queue.uncache(id, ownerId);
   return undefined;
 }
 
@@ -282,15 +300,15 @@ function damage(name: QueueName, record: unknown, ownerId: Id): string | undefin
  */
 async function listKept<N extends QueueName>(name: N, ownerId: Id, ids: Id[]): Promise<Id[]> {
   const keys = QUEUE_KEYS[name];
-  const prefix = keys.record('');
+  const prefixes = [keys.record(''), keys.recordOf(ownerId, '')];
   const kept = storage
     .keys()
-    .filter((key) => key.startsWith(prefix))
+    .filter((key) => prefixes.some((prefix) => key.startsWith(prefix)))
     .map((key) => [key, storage.getStorageSync<unknown>(key)] as const)
     .flatMap(([key, record]) =>
       isRecordValue(record) &&
       (typeof record.id === 'number' || typeof record.id === 'string') &&
-      key === keys.record(record.id) &&
+      [keys.record(record.id), keys.recordOf(ownerId, record.id)].includes(key) &&
       !ids.some((id) => sameId(id, record.id)) &&
       damage(name, record, ownerId) === undefined
         ? [record.id]
@@ -323,7 +341,10 @@ async function workThrough<N extends QueueName>(
   const list = storage.getStorageSync<unknown>(keys.keyList);
   if (!isBlank(list) && !Array.isArray(list)) tell(undefined, UNSENT_REASONS.keyList);
   const ids = await listKept(name, ownerId, queuedIds(name));
-  await storage.reload([queue.cacheKey, ...ids.flatMap((id) => [keys.record(id), ...queue.sideKeys(id)])]);
+  await storage.reload([
+    queue.cacheKey,
+    ...ids.flatMap((id) => [keys.record(id), keys.recordOf(ownerId, id), ...queue.sideKeys(id, ownerId)]),
+  ]);
   const taken: string[] = [];
   try {
     for (const id of ids) {
@@ -331,7 +352,10 @@ async function workThrough<N extends QueueName>(
         if (!sessionLive()) throw new SessionEndedError('the session of the run has ended');
       };
       alive();
-      const record = storage.getStorageSync<unknown>(keys.record(id));
+      const key = recordKeyOf(name, id, ownerId);
+      const record = storage.getStorageSync<unknown>(key);
+      // Another user's result holds the id and the owner has none of it: theirs, and not told.
+      if (key !== keys.record(id) && record === '') continue;
       const why = damage(name, record, ownerId);
       // Damaged results stay listed, told each run; the results of other users stay for them.
       if (why === 'others') continue;
@@ -339,9 +363,10 @@ async function workThrough<N extends QueueName>(
         tell(id, why);
         continue;
       }
-      taken.push(...filesNamedBy(record, ...queue.sideKeys(id).map((k) => storage.getStorageSync(k))));
+      const sides = queue.sideKeys(id, ownerId).map((k) => storage.getStorageSync(k));
+      taken.push(...filesNamedBy(record, ...sides));
       try {
-        const refusal = await sendOne(name, id, record as QueueRecords[N], alive);
+        const refusal = await sendOne({ name, id, ownerId, key, record: record as QueueRecords[N], alive });
         if (refusal) {
           // A reply to a session that has ended is no refusal: the result waits for the next sign-in.
           alive();
@@ -451,6 +476,7 @@ export async function tellUnqueuedSigned(ownerId: Id, onUnsent: (unsent: Unsent)
       return [
         key,
         QUEUE_KEYS.checkTask.record(taskId),
+        QUEUE_KEYS.checkTask.recordOf(ownerId, taskId),
         draftKey,
         draftWriterKey(draftKey),
         draftAsideKey(ownerId, draftKey),
@@ -459,13 +485,14 @@ export async function tellUnqueuedSigned(ownerId: Id, onUnsent: (unsent: Unsent)
   );
   for (const { key, taskId } of marked) {
     if (!sameId(storage.getStorageSync(key), ownerId)) continue;
-    const queued = ownedBy(storage.getStorageSync(QUEUE_KEYS.checkTask.record(taskId)), ownerId);
+    const queued = ownedBy(storage.getStorageSync(recordKeyOf('checkTask', taskId, ownerId)), ownerId);
     if (!queued && ownDraft(checkTaskDraftKey(taskId)) !== '')
       onUnsent({
         queue: 'checkTask',
         id: taskId,
         label: labelOf('checkTask', taskId),
         reason: UNSENT_REASONS.unsigned,
+        waitsForUser: true,
       });
     else await storage.removeStorage(key);
   }

@@ -35,7 +35,7 @@ describe('the drafts of results the sign-in run sent', () => {
     const before = queuedCheckResults(3);
     expect(before).toEqual([101, 102]);
     await autoUploadCHeckTaskList({ ownerId: 3 });
-    expect(await dropDraftsOfSent(before)).toEqual([101]);
+    expect(await dropDraftsOfSent(before, 3)).toEqual([101]);
 
     expect(
       ['checkTask-101', 'checkTask-102', 'checkTask-201'].filter((k) => storage.getStorageSync(k) !== ''),
@@ -47,7 +47,7 @@ describe('the drafts of results the sign-in run sent', () => {
     storage.setStorageSync('autoUpload-101', result(101, 3));
     storage.setStorageSync('checkTask-101', { classifyDetailList: [] });
     storage.setStorageSync('checkTask-keyList', [101]);
-    expect(await dropDraftsOfSent(queuedCheckResults(3))).toEqual([]);
+    expect(await dropDraftsOfSent(queuedCheckResults(3), 3)).toEqual([]);
     expect(storage.getStorageSync('checkTask-101')).toEqual({ classifyDetailList: [] });
   });
 });

@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { storage } from '@/platform';
 import type { HttpResult } from '@/platform/types';
 import type { AutoUploadCheckTask } from '@/types/offline';
+import type { Unsent } from './queues';
 import type { UserInfo } from '@/types/user';
 import {
   callsOf,
@@ -22,7 +23,7 @@ vi.mock('@/platform', async () => (await import('@/testing/fakeTransport')).fake
 vi.mock('@/config', async () => (await import('@/testing/fakeTransport')).fakeConfigModule);
 
 const { queueResult } = await import('./queues');
-const { cacheTask } = await import('./signIn');
+const { cacheTask, unsentMessage } = await import('./signIn');
 
 const TASK_UPDATE = '/v1/cmp/check/task/update';
 const SWITCH = '/v1/cmp/setting/getValByKey';
@@ -209,7 +210,7 @@ describe('an upload reply whose path is no file path', () => {
 
 describe('a check result an earlier stop left between the signature pad and the queue', () => {
   const UNSIGNED =
-    'modal 部分离线数据未能上传，下次登录后将继续上传\n检查任务「仓库巡查」：未签名完成，请在离线任务中重新保存';
+    'modal 部分离线数据未保存完成，重新保存后将在下次登录时上传\n检查任务「仓库巡查」：未签名完成，请在离线任务中重新保存';
   const draft = { classifyDetailList: [], hazardForm: {}, remarkForm: {} };
 
   it.each<[string, Record<string, unknown>, string, boolean, boolean]>([
@@ -267,5 +268,71 @@ describe('a check result an earlier stop left between the signature pad and the 
     expect(shown.filter((s) => s.startsWith('modal'))).toEqual(named ? [UNSIGNED] : []);
     // Told until it is saved again; someone else's mark is theirs.
     expect((await reloadStorage()).getStorageSync(mark)).toBe(stays ? kept[mark] : '');
+  });
+});
+
+describe('the closing dialog keeps results waiting for a new save apart from those waiting for an upload', () => {
+  const UPLOAD = '部分离线数据未能上传，下次登录后将继续上传';
+  const ENDED = '登录已结束，未上传的离线数据将在下次登录后继续上传';
+  const SAVE = '部分离线数据未保存完成，重新保存后将在下次登录时上传';
+  const refusedOne = {
+    queue: 'checkTask' as const,
+    id: 1,
+    label: '检查任务「配电房巡查」',
+    reason: '未能提交',
+  };
+  const unsigned = {
+    queue: 'checkTask' as const,
+    id: 5,
+    label: '检查任务「仓库巡查」',
+    reason: '未签名完成，请在离线任务中重新保存',
+    waitsForUser: true as const,
+  };
+
+  it.each<[string, string, Unsent[], boolean, string | undefined]>([
+    ['nothing to tell', UPLOAD, [], false, undefined],
+    ['a stop before any result was named', UPLOAD, [], true, UPLOAD],
+    ['a refused result', UPLOAD, [refusedOne], false, `${UPLOAD}\n检查任务「配电房巡查」：未能提交`],
+    [
+      'only a result never queued: no upload is promised',
+      UPLOAD,
+      [unsigned],
+      false,
+      `${SAVE}\n检查任务「仓库巡查」：未签名完成，请在离线任务中重新保存`,
+    ],
+    [
+      'both kinds, each under its own head',
+      UPLOAD,
+      [unsigned, refusedOne],
+      false,
+      `${UPLOAD}\n检查任务「配电房巡查」：未能提交\n\n${SAVE}\n检查任务「仓库巡查」：未签名完成，请在离线任务中重新保存`,
+    ],
+    [
+      'a session ended after a result never queued was named',
+      ENDED,
+      [unsigned],
+      true,
+      `${ENDED}\n\n${SAVE}\n检查任务「仓库巡查」：未签名完成，请在离线任务中重新保存`,
+    ],
+  ])('%s', (_case, head, unsent, stopped, expected) => {
+    expect(unsentMessage(head, unsent, stopped)).toBe(expected);
+  });
+
+  it('names a result never queued apart from a refused one at the end of a run', async () => {
+    storage.setStorageSync('offline-taskList', [
+      { id: 1, taskName: '配电房巡查' },
+      { id: 5, taskName: '仓库巡查' },
+    ]);
+    storage.setStorageSync('signingCheckTask-3-5', 3);
+    storage.setStorageSync('checkTask-5', { classifyDetailList: [], hazardForm: {}, remarkForm: {} });
+    storage.setStorageSync('draftWriter-checkTask-5', 3);
+    route('POST', TASK_UPDATE, (data) => (data.id === 1 ? { code: 0, msg: '任务已不在进行中' } : ok()));
+    signIn('mine');
+
+    await cacheTask(worker);
+
+    expect(shown.filter((s) => s.startsWith('modal'))).toEqual([
+      `modal ${UPLOAD}\n检查任务「配电房巡查」：任务已不在进行中\n\n${SAVE}\n检查任务「仓库巡查」：未签名完成，请在离线任务中重新保存`,
+    ]);
   });
 });

@@ -29,6 +29,8 @@ import { SessionEndedError } from './uploads';
 const UPLOAD_MASK = '离线数据处理中，请勿退出应用...';
 const UPLOAD_STOPPED = '部分离线数据未能上传，下次登录后将继续上传';
 const SESSION_ENDED = '登录已结束，未上传的离线数据将在下次登录后继续上传';
+/** Over results that never reached the queue: nothing uploads them until they are saved again. */
+const SAVE_AGAIN = '部分离线数据未保存完成，重新保存后将在下次登录时上传';
 const EMPLOYEE = 3;
 
 /** One of the signed-in user's switches; undefined when it could not be read. */
@@ -54,9 +56,20 @@ export function getAutoUploadState(): Promise<Partial<CmpSetting> | undefined> {
 
 const isOn = (value: unknown): boolean => isSettingOn('', value);
 
-/** The run's closing message: which results stay queued and why, one line each. */
-function unsentMessage(head: string, unsent: readonly Unsent[]): string {
-  return [head, ...unsent.map((u) => `${u.label}：${u.reason}`)].join('\n');
+const lines = (unsent: readonly Unsent[]): string[] => unsent.map((u) => `${u.label}：${u.reason}`);
+
+/**
+ * The run's closing message, one line per result with why it was not sent: the results waiting for an upload
+ * under `head` (which promises one), and apart from them, under a head of their own, those waiting for their
+ * writer. Undefined when there is nothing to say.
+ */
+export function unsentMessage(head: string, unsent: readonly Unsent[], stopped: boolean): string | undefined {
+  const queued = unsent.filter((u) => !u.waitsForUser);
+  const waiting = unsent.filter((u) => u.waitsForUser);
+  const parts: string[][] = [];
+  if (stopped || queued.length > 0) parts.push([head, ...lines(queued)]);
+  if (waiting.length > 0) parts.push([SAVE_AGAIN, ...lines(waiting)]);
+  return parts.length === 0 ? undefined : parts.map((part) => part.join('\n')).join('\n\n');
 }
 
 /** Sends the three queues under the blocking mask while the run's session lasts; false when it ended early. */
@@ -82,10 +95,8 @@ async function uploadQueues(ownerId: number | string, sessionLive: () => boolean
   // A newer sign-in took the session over: its own run sends and tells.
   if (ended && getToken() !== '') return false;
   // Not waited for: the caching goes on while the message is read.
-  if (stop !== undefined || unsent.length > 0) {
-    const content = unsentMessage(ended ? SESSION_ENDED : UPLOAD_STOPPED, unsent);
-    void ui.showModal({ title: '提示', content, showCancel: false });
-  }
+  const content = unsentMessage(ended ? SESSION_ENDED : UPLOAD_STOPPED, unsent, stop !== undefined);
+  if (content !== undefined) void ui.showModal({ title: '提示', content, showCancel: false });
   return stop === undefined;
 }
 

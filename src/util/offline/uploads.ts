@@ -11,11 +11,11 @@ import type {
   AutoUploadReview,
   QueuedCheckTrouble,
 } from '@/types/offline';
-import { OFFLINE_KEYS } from '@/types/offline';
 import { endSessionOf, isSignInCode } from '@/util/request';
 import { getHeader, getImgUploadURL } from '@/util/session';
 import { uploadedFile } from '@/util/signImg';
 import { isBlank } from '@/util/tools';
+import { scenePhotoKey } from './scenePhotos';
 import { asFileList, parseJsonText } from './values';
 
 /** A file that did not reach the file service; it ends the run that was sending it. */
@@ -167,14 +167,15 @@ const TROUBLE_VOICES = ['troubleVoice', 'troubleDescribeVoice'];
 
 /**
  * A check result with its files uploaded and `signType` removed; the given record is not changed. The
- * sign-in photo's reference is written back under its own key as soon as it is uploaded.
+ * owner's sign-in photo's reference is written back under its own key as soon as it is uploaded.
  */
 export async function upLoadEveFile(
   record: AutoUploadCheckTask,
   options: UploadOptions<AutoUploadCheckTask> = {},
 ): Promise<AutoUploadCheckTask> {
   const queued = copyOf(record) as AutoUploadCheckTask & Loose;
-  const sceneKey = OFFLINE_KEYS.checkScenePhotos(queued.id);
+  // The sign-in photo its owner took; a record naming no owner reads the task's own key.
+  const sceneKey = scenePhotoKey(queued.id, queued.ownerId);
   const scene: Loose = { photos: storage.getStorageSync(sceneKey) };
   const troubles = (queued.troubleList ?? []) as (QueuedCheckTrouble & Loose)[];
   const slots: Slot[] = [

@@ -9,7 +9,7 @@ import type { QueueName } from '@/types/offline';
 import { checkTaskDraftKey } from '@/util/check/draft';
 import { APPLY_TYPES } from '@/util/permit/applyTypes';
 import { holdsQueuedResult } from './caches';
-import { anyDraftKept, draftWriterKey, recordDraftWriter } from './drafts';
+import { anyDraftKept, asideDraftKey, draftWriterKey, recordDraftWriter } from './drafts';
 import { sameId } from './values';
 
 type Id = number | string;
@@ -25,6 +25,8 @@ const CHECK_DRAFT_PREFIX = checkTaskDraftKey('');
 /** Drafts by key prefix, each with the queue whose result it may be the staged form of. */
 const DRAFT_PREFIXES: { prefix: string; queue?: QueueName }[] = [
   { prefix: CHECK_DRAFT_PREFIX, queue: 'checkTask' },
+  // The sign-in photo is its taker's, as the result it goes with.
+  { prefix: PHOTO_PREFIX, queue: 'checkTask' },
   { prefix: 'checkTable-' },
   { prefix: STAGED_HAZARD_KEYS.reform(''), queue: 'reform' },
   { prefix: STAGED_HAZARD_KEYS.review(''), queue: 'review' },
@@ -58,12 +60,21 @@ function cacheKeys(): string[] {
     OFFLINE_KEYS.cmpUserList,
   ]);
   const keys = storage.keys();
+  const photoDone = (photoKey: string) => {
+    const taskId = photoKey.slice(PHOTO_PREFIX.length);
+    return !holdsQueuedResult('checkTask', taskId) && !anyDraftKept(checkTaskDraftKey(taskId));
+  };
   for (const key of keys) {
+    const setAside = asideDraftKey(key);
     if (key.startsWith(ITEM_PREFIX)) removed.add(key);
     else if (key.startsWith(PHOTO_PREFIX)) {
-      const taskId = key.slice(PHOTO_PREFIX.length);
-      if (!holdsQueuedResult('checkTask', taskId) && !anyDraftKept(checkTaskDraftKey(taskId)))
+      if (photoDone(key)) {
         removed.add(key);
+        removed.add(draftWriterKey(key));
+      }
+    } else if (setAside?.startsWith(PHOTO_PREFIX)) {
+      // A photo another user's took set aside, of a task nobody's result or draft needs any more.
+      if (photoDone(setAside)) removed.add(key);
     } else if (key.startsWith(WRITER_PREFIX)) {
       // The record of a draft gone before.
       if (storage.getStorageSync(key.slice(WRITER_PREFIX.length)) === '') removed.add(key);
@@ -87,12 +98,14 @@ export async function clearCachesOfPreviousUser(
   next: Profile,
 ): Promise<string[]> {
   if (!stored || !isOtherUser(stored, next)) return [];
+  const removed = new Set(cacheKeys());
   for (const key of storage.keys()) {
-    if (storage.getStorageSync(key) === '' || isId(storage.getStorageSync(draftWriterKey(key)))) continue;
+    if (removed.has(key) || storage.getStorageSync(key) === '') continue;
+    if (isId(storage.getStorageSync(draftWriterKey(key)))) continue;
     const writer = writerFor(key, stored.id);
     if (writer !== undefined) recordDraftWriter(key, writer);
   }
-  const present = cacheKeys().filter((key) => storage.getStorageSync(key) !== '');
+  const present = [...removed].filter((key) => storage.getStorageSync(key) !== '');
   for (const key of present) await storage.removeStorage(key);
   await storage.flush();
   return present;

@@ -10,7 +10,8 @@ import {
   getCHeckTaskList,
   getHazardClassify,
 } from '@/util/cacheUtil';
-import { asFileList, sameId } from '@/util/offline/values';
+import { keepScenePhoto as keepOwnScenePhoto, ownScenePhotos } from '@/util/offline/scenePhotos';
+import { sameId } from '@/util/offline/values';
 import { isSettingOn } from '@/util/labels';
 import { isBlank } from '@/util/tools';
 
@@ -113,18 +114,14 @@ export function offlineDetailButton(
   }
 }
 
-/** The local sign-in photo of a task: a list with the kept file, empty when none was taken. */
+/** The signed-in user's local sign-in photo of a task: a list with the kept file, empty when none was taken. */
 export function localScenePhotos(taskId: unknown): FileRef[] {
-  return asFileList(storage.getStorageSync(OFFLINE_KEYS.checkScenePhotos(String(taskId)))).filter(
-    (file) => typeof file.path === 'string' && file.path !== '',
-  );
+  return ownScenePhotos(String(taskId));
 }
 
-/** Keeps the marked photo as the task's local sign-in photo; the list now shown. */
+/** Keeps the marked photo as the signed-in user's local sign-in photo of the task; the list now shown. */
 export function keepScenePhoto(taskId: unknown, path: string): FileRef[] {
-  const photos: FileRef[] = [{ path }];
-  storage.setStorageSync(OFFLINE_KEYS.checkScenePhotos(String(taskId)), photos);
-  return photos;
+  return keepOwnScenePhoto(String(taskId), path);
 }
 
 /** Whether the check waits for a sign-in photo: the setting is on and the task has none yet. */
