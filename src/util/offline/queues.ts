@@ -232,7 +232,12 @@ export function refusalReason(reply: Reply): string {
   if (code === undefined) return UNSENT_REASONS.refused;
   if (typeof code !== 'number') return UNSENT_REASONS.unreadable;
   if (isBlank(msg)) return UNSENT_REASONS.refused;
-  return typeof msg !== 'string' || msg.includes('成功') ? UNSENT_REASONS.unreadable : msg;
+  return typeof msg !== 'string' || readsAsSuccess(msg) ? UNSENT_REASONS.unreadable : msg;
+}
+
+/** A refusal that says it succeeded; "提交不成功" and the like keep their own words. */
+function readsAsSuccess(msg: string): boolean {
+  return msg.includes('成功') && !/(不|未|没有?)成功/.test(msg);
 }
 
 function labelOf(name: QueueName, id: Id | undefined): string {

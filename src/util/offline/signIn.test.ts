@@ -160,6 +160,8 @@ describe('the reasons of the closing dialog', () => {
     ['a refusal that reads as a success', { code: 0, msg: '提交成功' }, '服务返回数据异常'],
     ['a code that is no code', { code: null, msg: '' }, '服务返回数据异常'],
     ['a refusal with its reason', { code: 0, msg: '任务已不在进行中' }, '任务已不在进行中'],
+    ['a refusal saying it did not succeed', { code: 0, msg: '提交不成功' }, '提交不成功'],
+    ['a refusal saying it has not succeeded', { code: 0, msg: '任务未成功提交' }, '任务未成功提交'],
     ['a refusal without a reason', { code: 0, msg: '' }, '未能提交'],
   ])('names %s truly and keeps the result queued', async (_case, reply, reason) => {
     signIn('mine');
