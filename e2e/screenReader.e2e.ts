@@ -49,11 +49,35 @@ function textUnder(nodes: AXNode[], node: AXNode): string {
 }
 
 const GLYPH = /[\uE000-\uF8FF]/;
+// Roles whose content a screen reader says as their name, never as text of its own.
+const CONTROLS = new Set([
+  'button',
+  'link',
+  'tab',
+  'checkbox',
+  'radio',
+  'switch',
+  'menuitem',
+  'option',
+  'textbox',
+]);
+const TEXT = new Set(['StaticText', 'InlineTextBox']);
 
-/** Every name and text of the tree that holds a glyph of the private use area, as "role: name". */
+/**
+ * Every name and every text of the tree that holds a glyph of the private use area, as "role: name": the names of
+ * controls, headings, groups and dialogs, and the text outside a control (inside one, it is heard as its name).
+ */
 async function glyphs(page: Page): Promise<string[]> {
-  return (await axTree(page))
-    .filter((node) => GLYPH.test(nameOf(node)))
+  const nodes = await axTree(page);
+  const parents = new Map<string, AXNode>();
+  for (const node of nodes) for (const child of node.childIds ?? []) parents.set(child, node);
+  const inControl = (node: AXNode): boolean => {
+    for (let at = parents.get(node.nodeId); at; at = parents.get(at.nodeId))
+      if (CONTROLS.has(roleOf(at))) return true;
+    return false;
+  };
+  return nodes
+    .filter((node) => GLYPH.test(nameOf(node)) && !(TEXT.has(roleOf(node)) && inControl(node)))
     .map((node) => `${roleOf(node)}: ${JSON.stringify(nameOf(node))}`);
 }
 
@@ -103,6 +127,13 @@ test.describe('a refused on-site form', () => {
 });
 
 const SCREENS: { name: string; account: 'worker' | 'safety'; hash: string; shows: string }[] = [
+  // Signed in, its account field holds the name and shows its clear button.
+  {
+    name: 'the sign-in page',
+    account: 'worker',
+    hash: '#/pages/login/login',
+    shows: '欢迎使用沐衡安全双预防云平台',
+  },
   { name: 'the my tab', account: 'safety', hash: '#/pages/my/my', shows: '退出登录' },
   { name: 'the hazard report', account: 'worker', hash: HAZARD_REPORT, shows: '新增随手拍' },
   { name: 'the check form', account: 'worker', hash: CHECK_FORM, shows: '不适用' },
