@@ -1,8 +1,8 @@
 // What a screen reader hears, read from the browser's own accessibility tree: the on-site forms say which field
 // refused them, no name holds an icon font's glyph, required fields say they are required, the hazard report's
 // choices are named by their rows, and a tab's badge follows its name.
-import type { Locator, Page } from '@playwright/test';
-import { test, expect, dialog, openSignedIn, tabBar, toast, top } from './fixtures';
+import type { Page } from '@playwright/test';
+import { test, expect, openSignedIn, refuse, tabBar, toast, top } from './fixtures';
 
 const CHECK_FORM = '#/pages/doublePrevent/checkTask/checkTaskCheck?checkTaskId=101';
 const HAZARD_REPORT = '#/pages/doublePrevent/checkTask/handSnapshot';
@@ -85,15 +85,6 @@ async function settle(page: Page, shows: string): Promise<void> {
   await expect(top(page).last()).toContainText(shows);
   await page.waitForLoadState('networkidle');
   await expect(page.locator('.page-load')).toHaveCount(0);
-}
-
-/** Presses 提交, dismisses the refusal and hands back the first message the page shows. */
-async function refuse(page: Page, refusal: string): Promise<Locator> {
-  await top(page).getByRole('button', { name: '提交' }).click();
-  await expect(dialog(page)).toContainText(refusal);
-  await dialog(page).getByRole('button', { name: '确定' }).click();
-  await expect(dialog(page)).toHaveCount(0);
-  return top(page).locator('.van-field__error-message').first();
 }
 
 /** What the live regions (role alert) of the page say now. */
