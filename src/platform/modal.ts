@@ -71,7 +71,7 @@ export function unnameDialog(box: HTMLElement): void {
 const TAB_STOPS = 'a[href], button, input, select, textarea, summary, [tabindex]';
 
 /** What Tab stops at inside `box`, in order. */
-export function tabStops(box: HTMLElement): HTMLElement[] {
+function tabStops(box: HTMLElement): HTMLElement[] {
   return [...box.querySelectorAll<HTMLElement>(TAB_STOPS)].filter(
     (el) =>
       el.tabIndex >= 0 &&
