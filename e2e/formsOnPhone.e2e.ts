@@ -2,7 +2,7 @@
 // the control; the hazard forms' 提交 spans the column; short labels keep to one line and long ones wrap after
 // "/"; the multi-select's 确定 stays on the screen above a long list.
 import type { Locator, Page } from '@playwright/test';
-import { dialog, openSignedIn, seedStorage, test, expect, top } from './fixtures';
+import { dialog, openSignedIn, refuse, seedStorage, test, expect, top } from './fixtures';
 
 const ALLOCATE =
   '#/pages/doublePrevent/checkTrouble/allocation/checkTroubleAllocate?checkTroubleId=1&index=0';
@@ -29,15 +29,6 @@ async function scrollToEnd(page: Page): Promise<void> {
     for (const el of [layer, ...layer.querySelectorAll('*')])
       if (el.scrollHeight > el.clientHeight + 10) el.scrollTop = el.scrollHeight;
   });
-}
-
-/** Presses 提交, dismisses the refusal and hands back the first message the page shows. */
-async function refuse(page: Page, refusal: string): Promise<Locator> {
-  await top(page).getByRole('button', { name: '提交' }).click();
-  await expect(dialog(page)).toContainText(refusal);
-  await dialog(page).getByRole('button', { name: '确定' }).click();
-  await expect(dialog(page)).toHaveCount(0);
-  return top(page).locator('.van-field__error-message').first();
 }
 
 /** The control of a field row is invalid and described by exactly the given message. */

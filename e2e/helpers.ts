@@ -9,6 +9,15 @@ export const dialog = (page: Page): Locator => page.locator('.van-dialog:visible
 export const toast = (page: Page): Locator => page.locator('.van-toast:visible');
 export const tabBar = (page: Page): Locator => page.locator('nav.tab-bar');
 
+/** Presses 提交, dismisses the refusal and hands back the first message the page shows. */
+export async function refuse(page: Page, refusal: string): Promise<Locator> {
+  await top(page).getByRole('button', { name: '提交' }).click();
+  await expect(dialog(page)).toContainText(refusal);
+  await dialog(page).getByRole('button', { name: '确定' }).click();
+  await expect(dialog(page)).toHaveCount(0);
+  return top(page).locator('.van-field__error-message').first();
+}
+
 /** The mask the sign-in run shows while it caches and sends the offline work. */
 export const SIGN_IN_RUN = '离线数据处理中，请勿退出应用...';
 

@@ -132,6 +132,45 @@ describe('field messages tied to their controls', () => {
   });
 });
 
+describe('required fields', () => {
+  const required = ref(true);
+  const rows = () =>
+    h('div', [
+      h(Field, { label: '隐患区域', required: required.value }),
+      h(
+        Field,
+        { label: '隐患性质', required: required.value },
+        { input: () => h(RadioGroup, { modelValue: 1 }) },
+      ),
+      // A picker row draws its value as text.
+      h(
+        Field,
+        { label: '作业级别', required: required.value, isLink: true },
+        { input: () => h('span', '一级') },
+      ),
+      h(Field, { label: '隐患名称' }),
+    ]);
+
+  it('say so through their control: its required state where its role has one, else its description', async () => {
+    required.value = true;
+    const wrapper = mount({ render: rows }, { global: { plugins } });
+    const [area, nature, level, name] = wrapper.findAll('.van-field');
+    expect(area.find('input').attributes('aria-required')).toBe('true');
+    expect(nature.find('[role=radiogroup]').attributes('aria-required')).toBe('true');
+    // A picker row is a button, which has no required state.
+    expect(level.attributes('role')).toBe('button');
+    expect(level.attributes('aria-required')).toBeUndefined();
+    expect(level.attributes('aria-description')).toBe('必填');
+    expect(name.find('input').attributes('aria-required')).toBeUndefined();
+
+    required.value = false;
+    await nextTick();
+    expect(area.find('input').attributes('aria-required')).toBeUndefined();
+    expect(nature.find('[role=radiogroup]').attributes('aria-required')).toBeUndefined();
+    expect(level.attributes('aria-description')).toBeUndefined();
+  });
+});
+
 describe('labelBreaks', () => {
   it.each([
     ['安全措施审核人', [2, 4]],

@@ -1,7 +1,7 @@
 // A refused form shows its field: once the refusal is dismissed, the first field message of the page comes into
 // view (its collapsed section opened first) and takes the focus, and a live region says it. Each field's message
-// is tied to its control, which the kit's Field leaves out, and a label too long for its column wraps between
-// words rather than at the character the line happens to end on.
+// is tied to its control, which the kit's Field leaves out, as is its required mark, and a label too long for its
+// column wraps between words rather than at the character the line happens to end on.
 import { getCurrentInstance, nextTick } from 'vue';
 import type { App, ComponentPublicInstance } from 'vue';
 import { beforeNextPaint, whenIdle } from '@/platform/observe';
@@ -101,16 +101,21 @@ export function useRevealError(): () => Promise<boolean> {
   };
 }
 
-/** Ties a field row's message to its control, or unties it when the message is gone. */
-function tieFieldMessage(field: Element): void {
-  const message = field.querySelector<HTMLElement>(MESSAGE_SELECTOR);
-  const control =
-    field.querySelector<HTMLElement>('[data-tied-message]') ??
+/** The control of a field row: its input, the first control of its own slot, or the row that is a button. */
+function fieldControl(field: Element): HTMLElement | null {
+  return (
     field.querySelector<HTMLElement>('input.van-field__control, textarea.van-field__control') ??
     field.querySelector<HTMLElement>(within('.van-field__control')) ??
     field.querySelector<HTMLElement>(within('.van-field__body')) ??
     // A picker row is itself the control: the row is the button and its value is text.
-    (field.matches('[role=button]') ? (field as HTMLElement) : null);
+    (field.matches('[role=button]') ? (field as HTMLElement) : null)
+  );
+}
+
+/** Ties a field row's message to its control, or unties it when the message is gone. */
+function tieFieldMessage(field: Element): void {
+  const message = field.querySelector<HTMLElement>(MESSAGE_SELECTOR);
+  const control = field.querySelector<HTMLElement>('[data-tied-message]') ?? fieldControl(field);
   if (!control) return;
   if (message?.textContent?.trim()) {
     if (!message.id) message.id = `field-message-${++nextId}`;
@@ -122,6 +127,40 @@ function tieFieldMessage(field: Element): void {
     control.removeAttribute('aria-describedby');
     control.removeAttribute('data-tied-message');
   }
+}
+
+// Controls whose role carries a required state; any other (a picker row, a photo button) says it in its
+// description.
+const TAKES_REQUIRED = [
+  'input',
+  'textarea',
+  'select',
+  ...['radiogroup', 'combobox', 'listbox', 'checkbox', 'textbox', 'spinbutton'].map(
+    (role) => `[role=${role}]`,
+  ),
+].join(', ');
+const REQUIRED_MARK = 'data-required-mark';
+const REQUIRED_WORD = '必填';
+
+function unmarkRequired(control: Element): void {
+  control.removeAttribute(REQUIRED_MARK);
+  control.removeAttribute('aria-required');
+  if (control.getAttribute('aria-description') === REQUIRED_WORD) control.removeAttribute('aria-description');
+}
+
+/**
+ * A field drawn with the required mark says so to a screen reader through its control; the mark itself, a "*",
+ * is left unread (src/styles/base.css).
+ */
+export function markRequired(field: Element): void {
+  const required = field.querySelector(':scope > .van-field__label--required') !== null;
+  const control = required ? fieldControl(field) : null;
+  for (const marked of [field, ...field.querySelectorAll(`[${REQUIRED_MARK}]`)])
+    if (marked !== control && marked.hasAttribute(REQUIRED_MARK)) unmarkRequired(marked);
+  if (!control) return;
+  if (control.matches(TAKES_REQUIRED)) control.setAttribute('aria-required', 'true');
+  else control.setAttribute('aria-description', REQUIRED_WORD);
+  control.setAttribute(REQUIRED_MARK, '');
 }
 
 /**
@@ -248,6 +287,7 @@ export function installFieldMessages(app: App): void {
     const el = this.$el;
     if (!(el instanceof Element) || !el.classList.contains('van-field')) return;
     tieFieldMessage(el);
+    markRequired(el);
     fitBeforePaint(el);
     nameClearButton(el);
   };

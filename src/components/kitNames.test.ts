@@ -1,7 +1,21 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { defineComponent, h, nextTick, ref } from 'vue';
 import { mount } from '@vue/test-utils';
-import { Button, Cell, Field, IndexAnchor, IndexBar, Popup, Rate, Switch, Tab, Tabs } from 'vant';
+import {
+  Button,
+  Cell,
+  Field,
+  Icon,
+  IndexAnchor,
+  IndexBar,
+  Popup,
+  Radio,
+  RadioGroup,
+  Rate,
+  Switch,
+  Tab,
+  Tabs,
+} from 'vant';
 import { installKitNames } from './kitNames';
 
 const global = { plugins: [{ install: installKitNames }], stubs: { transition: false } };
@@ -76,6 +90,48 @@ describe('the kit’s controls drawn by a screen', () => {
     draw(render);
     expect(nameOf(document.querySelector('[role="switch"]')!)).toBe(name);
   });
+
+  it('a radio group in a field row is named by the row’s label, without its required mark', () => {
+    draw(() =>
+      h(
+        Field,
+        { label: '隐患性质', required: true },
+        { input: () => h(RadioGroup, { modelValue: 1 }, () => [h(Radio, { name: 1 }, () => '一般隐患')]) },
+      ),
+    );
+    expect(nameOf(document.querySelector('[role="radiogroup"]')!)).toBe('隐患性质');
+  });
+
+  it.each([
+    ['a row’s arrow', () => h(Cell, { title: '修改密码', isLink: true }), '.van-cell__right-icon', true],
+    ['a radio’s tick', () => h(Radio, { name: 1 }, () => '即时整改'), '.van-radio__icon .van-icon', true],
+    [
+      'an icon drawn by a screen',
+      () => h('button', [h(Icon, { name: 'search' }), '搜索']),
+      '.van-icon',
+      true,
+    ],
+    [
+      'a popup’s close icon',
+      () => h(Popup, { show: true, closeable: true }),
+      '.van-popup__close-icon',
+      false,
+    ],
+    [
+      'an icon the screen made a button',
+      () => h(Icon, { name: 'delete', role: 'button', 'aria-label': '删除' }),
+      '.van-icon',
+      false,
+    ],
+  ])(
+    '%s is hidden from a screen reader unless it is a control of its own',
+    async (_name, render, selector, hidden) => {
+      draw(render);
+      await nextTick();
+      const icon = document.querySelector(selector)!;
+      expect(icon.getAttribute('aria-hidden') === 'true').toBe(hidden);
+    },
+  );
 
   it('an index bar’s letters are buttons, and a click on one scrolls to its anchor', async () => {
     const keys = ref(['A', 'B']);

@@ -1,8 +1,9 @@
 // Names and roles the kit's controls leave out, given once for every screen: a popup's backdrop is a picture
 // rather than a nameless button (Escape and the popup's own buttons close it), a button that spins keeps the name
-// it had, a switch is named by the row it sits in, a rating star by its count, and a tab names as its panel only
-// one that is drawn; a close icon is a named button, and a calendar's day, a cascader's option and a picker's
-// item take the focus, as does an index bar's letter; a read-only input, which the kit blurs at once, takes none.
+// it had, a switch and a radio group are named by the row they sit in, a rating star by its count, and a tab names
+// as its panel only one that is drawn; a close icon is a named button and every other icon a picture a screen
+// reader skips (its glyph means nothing read out), and a calendar's day, a cascader's option and a picker's item
+// take the focus, as does an index bar's letter; a read-only input, which the kit blurs at once, takes none.
 import { nextTick } from 'vue';
 import type { App, ComponentPublicInstance } from 'vue';
 
@@ -41,11 +42,12 @@ export function nameBusyButton(el: Element, loading: boolean): void {
   el.setAttribute(LOADING_NAME, '');
 }
 
-/** A switch without a name takes its row's title, or the text just before it. */
-export function nameSwitch(el: Element): void {
+/** A switch or a radio group without a name takes its row's label or title, or the text just before it. */
+export function nameByRow(el: Element): void {
   if (named(el)) return;
   const row = el.closest('.van-cell');
   const title =
+    row?.querySelector('.van-field__label > label') ??
     row?.querySelector('.van-cell__title, .van-field__label') ??
     [el.previousElementSibling].find((before) => before?.textContent?.trim());
   if (title?.textContent?.trim()) el.setAttribute('aria-labelledby', idOf(title));
@@ -91,12 +93,24 @@ export function groupMonth(el: Element): void {
   el.querySelector('.van-calendar__days[role="grid"]')?.setAttribute('role', 'group');
 }
 
+const CLOSE_ICONS = '.van-popup__close-icon, .van-cascader__close-icon';
+// A field's clear icon becomes a named button once its field is drawn.
+const ICON_CONTROLS = `${CLOSE_ICONS}, .van-field__clear, [role]`;
+
 /** The close icon of a popup or a cascader is a button named "关闭". */
 export function nameCloseIcon(el: Element): void {
-  if (!el.matches('.van-popup__close-icon, .van-cascader__close-icon') || named(el)) return;
+  if (!el.matches(CLOSE_ICONS) || named(el)) return;
   el.setAttribute('role', 'button');
   el.setAttribute('tabindex', '0');
   el.setAttribute('aria-label', '关闭');
+}
+
+/**
+ * An icon that is no control of its own is hidden from a screen reader: the font draws it from a private code
+ * point, which would otherwise be read as part of the name of the button or row around it.
+ */
+export function quietIcon(el: Element): void {
+  if (!el.matches(ICON_CONTROLS)) el.setAttribute('aria-hidden', 'true');
 }
 
 /** Every option of a cascader takes the focus, not only the picked one: the kit moves along them by no key. */
@@ -133,11 +147,15 @@ type Mend = (el: Element, vm: ComponentPublicInstance) => void;
 const MENDS: Record<string, Mend> = {
   'van-overlay': (el) => el.matches('.van-overlay') && quietBackdrop(el),
   'van-button': (el, vm) => nameBusyButton(el, Boolean((vm.$props as { loading?: boolean }).loading)),
-  'van-switch': nameSwitch,
+  'van-switch': nameByRow,
+  'van-radio-group': nameByRow,
   'van-rate': nameStars,
   'van-calendar-day': reachDay,
   'van-calendar-month': groupMonth,
-  'van-icon': nameCloseIcon,
+  'van-icon': (el) => {
+    nameCloseIcon(el);
+    quietIcon(el);
+  },
   'van-cascader': reachOptions,
   // A cascader's options are drawn in the panel of a tab of its own.
   'van-tab': reachOptions,

@@ -60,4 +60,70 @@ describe('trapModal', () => {
     hidden.release({ refocus: false });
     expect(document.activeElement).toBe(box);
   });
+
+  /** Presses Tab (with Shift when told) where the focus is; true when the browser would move on by itself. */
+  function tab(shift = false): boolean {
+    const event = new KeyboardEvent('keydown', {
+      key: 'Tab',
+      shiftKey: shift,
+      bubbles: true,
+      cancelable: true,
+    });
+    (document.activeElement ?? document.body).dispatchEvent(event);
+    return !event.defaultPrevented;
+  }
+
+  function sheet(): { box: HTMLElement; scroll: HTMLElement; buttons: HTMLButtonElement[] } {
+    // The box sits inside a page's scroll area, which takes the focus itself.
+    document.body.innerHTML =
+      '<div class="scroll" tabindex="0"><button>页面</button><div class="sheet" tabindex="-1">' +
+      '<button>取消</button><button disabled>清空</button><button>确认</button></div></div>';
+    return {
+      box: document.querySelector<HTMLElement>('.sheet')!,
+      scroll: document.querySelector<HTMLElement>('.scroll')!,
+      buttons: [...document.querySelectorAll<HTMLButtonElement>('.sheet button')],
+    };
+  }
+
+  it.each([
+    ['Tab from the last stop', 2, false, 0],
+    ['Shift+Tab from the first stop', 0, true, 2],
+  ])('goes round inside the box: %s', (_name, from, shift, to) => {
+    const { box, buttons } = sheet();
+    const trap = trapModal(box);
+    buttons[from].focus();
+    expect(tab(shift)).toBe(false);
+    expect(document.activeElement).toBe(buttons[to]);
+    trap.release();
+  });
+
+  it('brings the focus into the box from the box itself or from the scroll area around it', () => {
+    const { box, scroll, buttons } = sheet();
+    const trap = trapModal(box);
+    expect(document.activeElement).toBe(box);
+    tab();
+    expect(document.activeElement).toBe(buttons[0]);
+    scroll.focus();
+    tab(true);
+    expect(document.activeElement).toBe(buttons[2]);
+    trap.release();
+  });
+
+  it('leaves Tab to the browser between the stops, to the newest box only, and alone once released', () => {
+    const { box, buttons } = sheet();
+    const outer = trapModal(box);
+    buttons[0].focus();
+    expect(tab()).toBe(true);
+    // A box opened over it takes Tab for itself.
+    const inner = document.body.appendChild(document.createElement('div'));
+    inner.innerHTML = '<button>确定</button>';
+    const innerTrap = trapModal(inner);
+    buttons[2].focus();
+    tab();
+    expect(document.activeElement).toBe(inner.querySelector('button'));
+    innerTrap.release();
+    outer.release();
+    buttons[2].focus();
+    expect(tab()).toBe(true);
+  });
 });

@@ -1,6 +1,6 @@
-// What makes a box modal to a screen reader and the keyboard: everything around it is inert while it is up, and
-// the focus goes back where it was once it closes. Boxes stack: each one's page stays inert until every box that
-// made it so has closed.
+// What makes a box modal to a screen reader and the keyboard: everything around it is inert while it is up, Tab
+// goes round inside it, and the focus goes back where it was once it closes. Boxes stack: each one's page stays
+// inert until every box that made it so has closed.
 
 /** How many open boxes hold each element inert; an element inert for reasons of its own is left alone. */
 const holds = new Map<Element, number>();
@@ -68,6 +68,41 @@ export function unnameDialog(box: HTMLElement): void {
   box.removeAttribute(NAMED_BY_TITLE);
 }
 
+const TAB_STOPS = 'a[href], button, input, select, textarea, summary, [tabindex]';
+
+/** What Tab stops at inside `box`, in order. */
+function tabStops(box: HTMLElement): HTMLElement[] {
+  return [...box.querySelectorAll<HTMLElement>(TAB_STOPS)].filter(
+    (el) =>
+      el.tabIndex >= 0 &&
+      !el.matches(':disabled') &&
+      !el.closest('[inert]') &&
+      (typeof el.checkVisibility !== 'function' || el.checkVisibility({ visibilityProperty: true })),
+  );
+}
+
+/** The open boxes, the newest last: Tab goes round inside the newest. */
+const trapped: HTMLElement[] = [];
+
+/**
+ * Tab from the last stop of the box goes to its first, Shift+Tab from its first to its last; from outside it
+ * (the box itself, or a parent of it that takes the focus, as a page's scroll area does) into it. Elsewhere the
+ * browser moves on as usual, since only the box is alive.
+ */
+function keepTabInside(event: KeyboardEvent): void {
+  const box = trapped.at(-1);
+  // A box made inert in its turn (a platform dialog over it) holds nothing.
+  if (event.key !== 'Tab' || event.defaultPrevented || !box || box.closest('[inert]')) return;
+  const stops = tabStops(box);
+  const active = document.activeElement;
+  const inside = active instanceof HTMLElement && active !== box && box.contains(active);
+  const edge = event.shiftKey ? stops[0] : stops.at(-1);
+  if (inside && stops.length > 0 && active !== edge) return;
+  event.preventDefault();
+  const next = event.shiftKey ? stops.at(-1) : stops[0];
+  (next ?? box).focus();
+}
+
 export interface ModalTrap {
   /** Gives the page back; the focus returns where it was unless told not to (the page itself went away). */
   release(options?: { refocus?: boolean }): void;
@@ -88,11 +123,16 @@ export function trapModal(box: HTMLElement, keep: Element[] = []): ModalTrap {
     }
   }
   if (!box.contains(document.activeElement)) box.focus({ preventScroll: true });
+  if (trapped.length === 0) document.addEventListener('keydown', keepTabInside, true);
+  trapped.push(box);
   let done = false;
   return {
     release({ refocus = true } = {}) {
       if (done) return;
       done = true;
+      const at = trapped.lastIndexOf(box);
+      if (at >= 0) trapped.splice(at, 1);
+      if (trapped.length === 0) document.removeEventListener('keydown', keepTabInside, true);
       for (const give of released) give();
       if (!refocus || !before?.isConnected) return;
       // Only a focus the box took is given back: one the user moved elsewhere since stays there.

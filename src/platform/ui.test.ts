@@ -152,4 +152,12 @@ describe('overlays belong to the page on top', () => {
     expect(shown.getAttribute('role')).toBe('status');
     expect(shown.getAttribute('aria-live')).toBe('polite');
   });
+
+  it.each(['success', 'error'] as const)('says a toast with the %s icon as its words alone', async (icon) => {
+    await ui.toast({ title: '提交成功', icon });
+    const shown = [...document.body.querySelectorAll('.van-toast')].pop()!;
+    const icons = [...shown.querySelectorAll('.van-icon')];
+    expect(icons).toHaveLength(1);
+    expect(icons[0].getAttribute('aria-hidden')).toBe('true');
+  });
 });

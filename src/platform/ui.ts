@@ -123,6 +123,10 @@ async function toast(options: ToastOptions): Promise<void> {
   else if (options.icon === 'loading') showLoadingToast(shown);
   else showToast({ ...shown, type: 'text' });
   await nextTick();
+  // The kit draws its toast in an app of its own, which the app's icon rule never reaches: the icon's glyph
+  // would be read out with the message.
+  for (const icon of document.querySelectorAll('.van-toast .van-icon'))
+    icon.setAttribute('aria-hidden', 'true');
 }
 
 /** The dialog and the action sheet, fetched with the first modal or sheet; one promise, so that what is asked

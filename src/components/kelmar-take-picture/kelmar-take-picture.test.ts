@@ -88,6 +88,19 @@ describe('the photo marker', () => {
     expect(document.activeElement).toBe(opener);
   });
 
+  it('closes on Escape as on 取消, handing over nothing', async () => {
+    const opener = document.body.appendChild(document.createElement('button'));
+    opener.focus();
+    const marker = mountMarker();
+    marker.vm.show('_doc/files/photo.jpg');
+    await flushPromises();
+    await marker.find('.kelmar-take-picture__button').trigger('keydown', { key: 'Escape' });
+    await flushPromises();
+    expect(layerShown(marker)).toBe(false);
+    expect(marker.emitted('success')).toBeUndefined();
+    expect(document.activeElement).toBe(opener);
+  });
+
   it('refuses 完成 without a mark and hands over the JPEG after one', async () => {
     const marker = mountMarker();
     marker.vm.show('_doc/files/photo.jpg');
