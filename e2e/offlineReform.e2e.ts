@@ -159,6 +159,11 @@ test('signed in: the hazards to accept are refilled and one is sent back at once
 
   await top(page).getByText('重新整改', { exact: true }).click();
   await expect(top(page).getByText('整改信息', { exact: true })).toHaveCount(0);
+  // Sent with nothing picked, it is refused and its first message takes the focus.
+  await top(page).getByRole('button', { name: '上传任务' }).click();
+  await expect(dialog(page)).toContainText('校验不通过');
+  await dialog(page).getByRole('button', { name: '确定' }).click();
+  await expect(top(page).locator('.van-field__error-message').first()).toBeFocused();
   await field(page, '责任部门/人').getByText('选择', { exact: true }).click();
   await expect(top(page).getByText('整改/责任人')).toBeVisible();
   await top(page).locator('.picker__row', { hasText: '王小工' }).click();

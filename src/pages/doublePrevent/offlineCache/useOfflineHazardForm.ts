@@ -5,6 +5,7 @@ import type { Ref } from 'vue';
 import { files, onPageLoad, onPageShow, storage, ui } from '@/platform';
 import type SignatureDialogs from '@/components/hazard/SignatureDialogs.vue';
 import { keptSignature } from '@/components/hazard/useHazardSignature';
+import { useRefusalAlert } from '@/components/check/checkSubmit';
 import { OFFLINE_KEYS } from '@/types/offline';
 import { createSubmitLock } from '@/util/check/walk';
 import { navigateBack } from '@/util/navigation';
@@ -30,6 +31,7 @@ export function useOfflineHazardForm<K extends OfflineHazardKind>(options: {
   const busy = ref(false);
   const lock = createSubmitLock((value) => (busy.value = value));
   const signature = useTemplateRef<InstanceType<typeof SignatureDialogs>>('signature');
+  const alert = useRefusalAlert();
 
   onPageLoad((query) => {
     offline.value = isOfflineEntry(query.offlineEntry);
@@ -68,7 +70,7 @@ export function useOfflineHazardForm<K extends OfflineHazardKind>(options: {
       ...common(),
       toast: (title) => void ui.toast({ title, icon: 'none', mask: true }),
       lock,
-      alert: async (content) => void (await ui.showModal({ title: '提示', content, showCancel: false })),
+      alert,
       showLoading: (title) => ui.showLoading({ title, mask: true }),
       hideLoading: () => ui.hideLoading(),
       accepted: acceptedWrite,
