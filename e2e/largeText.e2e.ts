@@ -1,7 +1,7 @@
 // The working screens with the phone's font at twice its size: no text leaves its box, nothing scrolls sideways
 // on a narrow phone, and values and labels wrap only where their words allow.
 import type { Page } from '@playwright/test';
-import { test, expect, openSignedIn, tabBar, top } from './fixtures';
+import { test, expect, openApp, openSignedIn, tabBar, top } from './fixtures';
 import type { StandIn } from './fixtures';
 import { doubleTextSize, linesOf, textFaults } from './largeText';
 
@@ -13,6 +13,8 @@ interface Screen {
   shows: string;
   /** At 320 px wide only what runs sideways is counted: a field's hint that no layout can hold there. */
   narrow?: 'sideways';
+  /** The phone's width, where it is not 375 px. */
+  width?: number;
 }
 
 const SCREENS: Screen[] = [
@@ -43,17 +45,29 @@ const SCREENS: Screen[] = [
     shows: '全部风险',
   },
   { name: '三级安全教育', account: 'worker', hash: '#/pages/edu/threeLvTrain/index', shows: '总课时' },
+  {
+    name: 'the sign-in page',
+    account: 'worker',
+    hash: '#/pages/login/login',
+    shows: '欢迎使用沐衡安全双预防云平台',
+    narrow: 'sideways',
+  },
 ];
 
-async function openLarge(page: Page, standIn: StandIn, screen: Screen, width = 375): Promise<void> {
+async function openAt(page: Page, standIn: StandIn, screen: Screen, width = 375): Promise<void> {
   await page.setViewportSize({ width, height: 667 });
-  await doubleTextSize(page);
-  await openSignedIn(page, standIn, screen.account, screen.hash);
+  if (screen.hash.startsWith('#/pages/login/')) await openApp(page, screen.hash);
+  else await openSignedIn(page, standIn, screen.account, screen.hash);
   await expect(top(page).last().getByText(screen.shows).first()).toBeVisible();
   await page.waitForLoadState('networkidle');
   await expect(page.locator('.page-load')).toHaveCount(0);
   // Labels are fitted in the frame after they are drawn.
   await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+}
+
+async function openLarge(page: Page, standIn: StandIn, screen: Screen, width = 375): Promise<void> {
+  await doubleTextSize(page);
+  await openAt(page, standIn, screen, width);
 }
 
 const SIDEWAYS = /wider than the screen|scrolls sideways/;
@@ -122,3 +136,37 @@ test('a long figure label wraps between its words, never leaving a character alo
   expect(lines.join('')).toBe('逾期未完成任务数');
   expect(lines.every((line) => line.length >= 2)).toBe(true);
 });
+
+// Forms whose hints were cut at the usual text size: a hint beside its 选择, one longer than the room beside
+// its label.
+const FORMS: Screen[] = [
+  {
+    name: 'the accident case form',
+    account: 'safety',
+    hash: '#/pages/doublePrevent/accident/accidentCase/addAccidentCase',
+    shows: '事故责任单位/部门',
+  },
+  {
+    name: 'the special equipment work form',
+    account: 'safety',
+    hash: '#/pages/doublePrevent/basicInfo/specialDeviceJob/edit',
+    shows: '场(厂)内专用机动车辆作业人员',
+  },
+  {
+    name: 'the hot-work permit form on a 320 px phone',
+    account: 'worker',
+    hash: '#/pages/workSpecial/workApply/hot',
+    shows: '作业级别',
+    width: 320,
+  },
+];
+
+for (const form of FORMS) {
+  test(`every hint and value of ${form.name} shows whole at the usual text size`, async ({
+    page,
+    standIn,
+  }) => {
+    await openAt(page, standIn, form, form.width);
+    expect(await textFaults(page)).toEqual([]);
+  });
+}
