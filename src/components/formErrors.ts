@@ -6,6 +6,7 @@ import { getCurrentInstance, nextTick } from 'vue';
 import type { App, ComponentPublicInstance } from 'vue';
 import { beforeNextPaint, whenIdle } from '@/platform/observe';
 import { naturalBreaks, withBreaks } from '@/util/words';
+import { fitValue } from './fieldFit';
 
 /** The class of a text that wraps only between words (src/styles/base.css). */
 const WORDS = 'kelmar-words';
@@ -272,7 +273,11 @@ function fitBeforePaint(field: Element): void {
     beforeNextPaint(() => {
       const fields = [...unfitted];
       unfitted.clear();
-      for (const f of fields) if (f.isConnected) fitLabel(f);
+      for (const f of fields) {
+        if (!f.isConnected) continue;
+        fitLabel(f);
+        fitValue(f);
+      }
     });
   }
   unfitted.add(field);

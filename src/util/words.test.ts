@@ -14,6 +14,9 @@ describe('naturalBreaks', () => {
     ['开始时间2024-01-05 18:00', [2, 4]],
     ['18:00至20:30', [6]],
     ['2024年1月5日开始', [9]],
+    // A duration holds together; a label wraps at its words, never before a last lone character.
+    ['已学:02小时46分40秒', [3]],
+    ['逾期未完成任务数', [2, 5]],
   ])('%s may wrap at %j', (text, breaks) => {
     expect(naturalBreaks(text)).toEqual(breaks);
   });
@@ -31,10 +34,23 @@ describe('wordParts', () => {
   it.each([
     ['a standard’s number', 'GB 50444-2008', ['GB ', '50444-2008']],
     ['a code of letters and digits', '编号AQ-001', ['编号', 'AQ-001']],
-  ])('keeps %s whole at its hyphen', (_what, text, parts) => {
+    ['a duration in hours, minutes and seconds', '总课时:02小时46分40秒', ['总', '课时:', '02小时46分40秒']],
+    ['a duration learnt', '已学:02小时46分40秒', ['已学:', '02小时46分40秒']],
+    ['a duration in minutes', '时间:60分钟', ['时间:', '60分钟']],
+    ['a date with its time', '检查时间2024-01-05 18:00', ['检查', '时间', '2024-01-05 18:00']],
+    ['a date with its time to the second', '2024-01-05 18:00:30', ['2024-01-05 18:00:30']],
+  ])('keeps %s as one part that never wraps', (_what, text, parts) => {
     const cut = wordParts(text);
     expect(cut.map((p) => p.text)).toEqual(parts);
     expect(cut.at(-1)?.whole).toBe(true);
+  });
+
+  it.each([
+    ['a value led by a hyphen', '-5℃', ['-5℃']],
+    ['a hyphen-led value after its label', '最低温度-5℃以下', ['最低', '温度-5℃', '以下']],
+    ['a hyphen alone', '-', ['-']],
+  ])('lays out %s', (_what, text, parts) => {
+    expect(wordParts(text).map((p) => p.text)).toEqual(parts);
   });
 
   it.each(['', '人'])('gives %j as it is', (text) => {

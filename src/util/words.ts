@@ -6,9 +6,16 @@ let words: Intl.Segmenter | undefined;
 const DATE_TIME =
   /\d{4}[-/.年]\d{1,2}(?:[-/.月]\d{1,2}日?)?(?:[ T]+\d{1,2}:\d{2}(?::\d{2})?)?|\d{1,2}:\d{2}(?::\d{2})?/g;
 
+// A duration ("02小时46分40秒", "60分钟", "40秒"), read as one value.
+const DURATION = /\d+(?:小时|分钟|分|秒)(?:\d+(?:分钟|分|秒))*/g;
+
 /** Where dates and times stand in the text, each as [start, end). */
 export function dateTimeSpans(text: string): [number, number][] {
   return [...text.matchAll(DATE_TIME)].map((m) => [m.index, m.index + m[0].length]);
+}
+
+function durationSpans(text: string): [number, number][] {
+  return [...text.matchAll(DURATION)].map((m) => [m.index, m.index + m[0].length]);
 }
 
 const HYPHEN = /^[-‐‑]$/;
@@ -26,7 +33,7 @@ const OPENING = /[（(［[【「『“‘《〈]$/;
 export function naturalBreaks(text: string): number[] {
   words ??= new Intl.Segmenter('zh', { granularity: 'word' });
   const segments = [...words.segment(text)];
-  const kept = dateTimeSpans(text);
+  const kept = [...dateTimeSpans(text), ...durationSpans(text)];
   const breaks: number[] = [];
   for (let i = 1; i < segments.length; i++) {
     const before = segments[i - 1].segment;
@@ -42,7 +49,10 @@ export function naturalBreaks(text: string): number[] {
 
 export interface WordPart {
   text: string;
-  /** A part holding a date or a time, which never wraps (not even at the space between a date and its time). */
+  /**
+   * A part that never wraps: a date with its time (not even at the space between them), a duration, a code
+   * joined by a hyphen.
+   */
   whole: boolean;
 }
 
@@ -50,13 +60,15 @@ export interface WordPart {
 export function wordParts(text: string): WordPart[] {
   const cuts = [0, ...naturalBreaks(text), text.length];
   const kept = dateTimeSpans(text);
+  const durations = durationSpans(text);
   const parts: WordPart[] = [];
   for (let i = 1; i < cuts.length; i++) {
     const [start, end] = [cuts[i - 1], cuts[i]];
     if (start === end) continue;
     const whole =
       JOINED.test(text.slice(start, end)) ||
-      kept.some(([from, to]) => from < end && to > start && /\s/.test(text.slice(from, to)));
+      kept.some(([from, to]) => from < end && to > start && /\s/.test(text.slice(from, to))) ||
+      durations.some(([from, to]) => from < end && to > start && to - from > 2);
     parts.push({ text: text.slice(start, end), whole });
   }
   return parts;

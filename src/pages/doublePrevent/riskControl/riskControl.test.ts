@@ -55,7 +55,8 @@ async function openOverview(userType: number) {
 const tap = async (w: ReturnType<typeof mount>, text: string) => {
   await w
     .findAll('*')
-    .filter((e) => e.element.children.length === 0 && e.text() === text)[0]
+    // The innermost element holding the whole text (a label may hold its word breaks).
+    .filter((e) => e.text() === text && ![...e.element.children].some((c) => c.textContent === text))[0]
     .trigger('click');
   await flushPromises();
 };

@@ -1,0 +1,172 @@
+// The working screens with the phone's font at twice its size: no text leaves its box, nothing scrolls sideways
+// on a narrow phone, and values and labels wrap only where their words allow.
+import type { Page } from '@playwright/test';
+import { test, expect, openApp, openSignedIn, tabBar, top } from './fixtures';
+import type { StandIn } from './fixtures';
+import { doubleTextSize, linesOf, textFaults } from './largeText';
+
+interface Screen {
+  name: string;
+  account: 'worker' | 'safety';
+  hash: string;
+  /** A text on the screen once it is drawn. */
+  shows: string;
+  /** At 320 px wide only what runs sideways is counted: a field's hint that no layout can hold there. */
+  narrow?: 'sideways';
+  /** The phone's width, where it is not 375 px. */
+  width?: number;
+}
+
+const SCREENS: Screen[] = [
+  {
+    name: 'the check form',
+    account: 'worker',
+    hash: '#/pages/doublePrevent/checkTask/checkTaskCheck?checkTaskId=101',
+    shows: '不适用',
+  },
+  {
+    name: 'the hazard report',
+    account: 'worker',
+    hash: '#/pages/doublePrevent/checkTask/handSnapshot',
+    shows: '选择照片',
+    narrow: 'sideways',
+  },
+  { name: 'the home tab', account: 'worker', hash: '#/pages/doublePrevent/index', shows: '随手拍' },
+  {
+    name: 'the data centre tab',
+    account: 'safety',
+    hash: '#/pages/dataCenter/index',
+    shows: '逾期未完成任务数',
+  },
+  {
+    name: 'the risk overview',
+    account: 'safety',
+    hash: '#/pages/doublePrevent/riskControl/riskControl',
+    shows: '全部风险',
+  },
+  { name: '三级安全教育', account: 'worker', hash: '#/pages/edu/threeLvTrain/index', shows: '总课时' },
+  {
+    name: 'the sign-in page',
+    account: 'worker',
+    hash: '#/pages/login/login',
+    shows: '欢迎使用沐衡安全双预防云平台',
+    narrow: 'sideways',
+  },
+];
+
+async function openAt(page: Page, standIn: StandIn, screen: Screen, width = 375): Promise<void> {
+  await page.setViewportSize({ width, height: 667 });
+  if (screen.hash.startsWith('#/pages/login/')) await openApp(page, screen.hash);
+  else await openSignedIn(page, standIn, screen.account, screen.hash);
+  await expect(top(page).last().getByText(screen.shows).first()).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  await expect(page.locator('.page-load')).toHaveCount(0);
+  // Labels are fitted in the frame after they are drawn.
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+}
+
+async function openLarge(page: Page, standIn: StandIn, screen: Screen, width = 375): Promise<void> {
+  await doubleTextSize(page);
+  await openAt(page, standIn, screen, width);
+}
+
+const SIDEWAYS = /wider than the screen|scrolls sideways/;
+
+for (const screen of SCREENS) {
+  test(`no text of ${screen.name} leaves its box at twice the text size`, async ({ page, standIn }) => {
+    await openLarge(page, standIn, screen);
+    expect(await textFaults(page)).toEqual([]);
+  });
+
+  test(`${screen.name} at twice the text size holds its texts on a 320 px phone`, async ({
+    page,
+    standIn,
+  }) => {
+    await openLarge(page, standIn, screen, 320);
+    const faults = await textFaults(page);
+    expect(screen.narrow === 'sideways' ? faults.filter((f) => SIDEWAYS.test(f)) : faults).toEqual([]);
+  });
+}
+
+const screen = (name: string): Screen => SCREENS.find((s) => s.name === name)!;
+const [HOME, DATA_CENTRE, THREE_LEVELS] = ['the home tab', 'the data centre tab', '三级安全教育'].map(screen);
+
+test('the tab bar grows with its labels, each whole, and the tab page ends above it', async ({
+  page,
+  standIn,
+}) => {
+  await openLarge(page, standIn, HOME);
+  const bar = tabBar(page);
+  for (const label of ['首页', '数据中心', '教育培训', '消息中心', '我的']) {
+    // A label wraps between its words only.
+    const lines = await linesOf(page, label);
+    expect(lines.join('')).toBe(label);
+    expect(lines.every((line) => line.length >= 2)).toBe(true);
+  }
+  const barBox = (await bar.boundingBox())!;
+  expect(barBox.height).toBeGreaterThan(50);
+  const pageBox = (await top(page).boundingBox())!;
+  expect(pageBox.y + pageBox.height).toBeLessThanOrEqual(barBox.y + 1);
+  // The badge sits above its tab's label, not on it.
+  const badge = (await bar.locator('.tab-bar__badge').boundingBox())!;
+  const label = (await bar
+    .getByRole('tab', { name: /消息中心/ })
+    .locator('.tab-bar__text')
+    .boundingBox())!;
+  expect(badge.y + badge.height).toBeLessThanOrEqual(label.y + 1);
+});
+
+test('a duration stays one part on a 320 px phone at twice the text size', async ({ page, standIn }) => {
+  await openLarge(page, standIn, THREE_LEVELS, 320);
+  for (const label of ['总课时:', '已学:']) {
+    const text = (await top(page).last().locator('.kelmar-words', { hasText: label }).first().textContent())!;
+    const duration = text.slice(label.length);
+    expect(duration).toMatch(/^(\d{2}小时)?(\d{2}分)?\d{2}秒$/);
+    expect((await linesOf(page, text)).some((line) => line.endsWith(duration))).toBe(true);
+  }
+});
+
+test('a long figure label wraps between its words, never leaving a character alone', async ({
+  page,
+  standIn,
+}) => {
+  await openLarge(page, standIn, DATA_CENTRE, 320);
+  const lines = await linesOf(page, '逾期未完成任务数');
+  expect(lines.length).toBeGreaterThan(1);
+  expect(lines.join('')).toBe('逾期未完成任务数');
+  expect(lines.every((line) => line.length >= 2)).toBe(true);
+});
+
+// Forms whose hints were cut at the usual text size: a hint beside its 选择, one longer than the room beside
+// its label.
+const FORMS: Screen[] = [
+  {
+    name: 'the accident case form',
+    account: 'safety',
+    hash: '#/pages/doublePrevent/accident/accidentCase/addAccidentCase',
+    shows: '事故责任单位/部门',
+  },
+  {
+    name: 'the special equipment work form',
+    account: 'safety',
+    hash: '#/pages/doublePrevent/basicInfo/specialDeviceJob/edit',
+    shows: '场(厂)内专用机动车辆作业人员',
+  },
+  {
+    name: 'the hot-work permit form on a 320 px phone',
+    account: 'worker',
+    hash: '#/pages/workSpecial/workApply/hot',
+    shows: '作业级别',
+    width: 320,
+  },
+];
+
+for (const form of FORMS) {
+  test(`every hint and value of ${form.name} shows whole at the usual text size`, async ({
+    page,
+    standIn,
+  }) => {
+    await openAt(page, standIn, form, form.width);
+    expect(await textFaults(page)).toEqual([]);
+  });
+}
