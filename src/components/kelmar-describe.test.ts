@@ -12,7 +12,11 @@ describe('kelmar-describe', () => {
   });
 
   it.each([
-    ['a text value', { default: '直接经济损失' }, '直接<wbr>经济<wbr>损失'],
+    [
+      'a text value',
+      { default: '直接经济损失' },
+      '直接<wbr aria-hidden="true">经济<wbr aria-hidden="true">损失',
+    ],
     [
       'a date and its time',
       { default: '2024-01-05 18:00' },
@@ -21,12 +25,12 @@ describe('kelmar-describe', () => {
     [
       'a text under a page’s v-if',
       { default: '<template v-if="true">中国人民财产保险股份有限公司</template>' },
-      '中国<wbr>人民<wbr>财产<wbr>保险<wbr>股份<wbr>有限公司',
+      '中国<wbr aria-hidden="true">人民<wbr aria-hidden="true">财产<wbr aria-hidden="true">保险<wbr aria-hidden="true">股份<wbr aria-hidden="true">有限公司',
     ],
   ])('lets %s wrap between words only', (_what, slots, html) => {
     const wrapper = mount(KelmarDescribe, { props: { label: '事故发生简要经过' }, slots });
     expect(wrapper.find('.kelmar-describe__label .kelmar-words').html()).toContain(
-      '事故<wbr>发生<wbr>简要<wbr>经过',
+      '事故<wbr aria-hidden="true">发生<wbr aria-hidden="true">简要<wbr aria-hidden="true">经过',
     );
     expect(wrapper.find('.kelmar-describe__value .kelmar-words').html()).toContain(html);
   });
