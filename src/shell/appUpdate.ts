@@ -6,7 +6,10 @@ import { registerTestChannel } from '@/platform/testChannel';
 import { CHECK_EVERY_MS, createUpdatePolicy } from './appUpdatePolicy';
 
 /** Registers the service worker and starts the policy over the app's page stack. */
-export function startAppUpdates(stackSource: { state: { stack: PageEntry[] } }): void {
+export function startAppUpdates(stackSource: {
+  state: { stack: PageEntry[] };
+  settled(): Promise<void>;
+}): void {
   let registration: ServiceWorkerRegistration | undefined;
   // A test run waits for the app to have heard of a new build, which shows nothing under an open page.
   let heard = false;
@@ -19,7 +22,11 @@ export function startAppUpdates(stackSource: { state: { stack: PageEntry[] } }):
         () => changed(),
       ),
     check: () => void registration?.update().catch(() => undefined),
-    apply: () => updateSW(true),
+    // The reload opens what the address names: a back still on its way would bring the closed page back.
+    apply: async () => {
+      await stackSource.settled();
+      await updateSW(true);
+    },
     now: () => Date.now(),
   });
   const updateSW = registerSW({
