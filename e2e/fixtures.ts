@@ -75,6 +75,22 @@ export const test = base.extend<{ standIn: StandIn; phone: Phone }, { server: Se
     { scope: 'worker' },
   ],
   baseURL: async ({ server }, use) => use(server.url),
+  // E2E_CPU_THROTTLE=4 runs every page of the test's own browser four times slower, as a busy machine or an
+  // old phone would: a scenario that depends on timing shows itself.
+  context: async ({ context }, use) => {
+    const rate = Number(process.env.E2E_CPU_THROTTLE ?? 1);
+    if (rate > 1) {
+      const slow = (page: Page): void =>
+        void page
+          .context()
+          .newCDPSession(page)
+          .then((cdp) => cdp.send('Emulation.setCPUThrottlingRate', { rate }))
+          .catch(() => undefined);
+      context.pages().forEach(slow);
+      context.on('page', slow);
+    }
+    await use(context);
+  },
   // Automatic, so that every test starts from fresh data without faults, also one that never asks for the
   // stand-in (a fault switch set by the test before it would otherwise still be on).
   standIn: [
@@ -176,18 +192,22 @@ let seedings = 0;
 
 /** Writes values into the app's storage (as the app keeps it) before the app starts; call before `openApp`. */
 export async function seedStorage(page: Page, values: Record<string, unknown>): Promise<void> {
-  // Each seeding runs once per tab (not again on a reload), apart from the other seedings of the test.
+  // Each seeding lands once per tab (not again on a reload), apart from the other seedings of the test. It
+  // counts as landed only once written: a reload soon after the first load (a busy machine) can cut the
+  // write off, and the next load writes it again.
   const flag = `__seeded__${seedings++}`;
   await page.addInitScript(
     ({ entries, flag }: { entries: Record<string, unknown>; flag: string }) => {
       if (sessionStorage.getItem(flag)) return;
-      sessionStorage.setItem(flag, '1');
       const request = indexedDB.open('app-storage', 1);
       request.onupgradeneeded = () => request.result.createObjectStore('kv');
       request.onsuccess = () => {
         const tx = request.result.transaction('kv', 'readwrite');
         for (const [key, value] of Object.entries(entries)) tx.objectStore('kv').put(value, key);
-        tx.oncomplete = () => request.result.close();
+        tx.oncomplete = () => {
+          sessionStorage.setItem(flag, '1');
+          request.result.close();
+        };
       };
     },
     { entries: values, flag },

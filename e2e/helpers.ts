@@ -85,11 +85,28 @@ export function pixel(canvas: Locator, x: number, y: number): Promise<string> {
   );
 }
 
-/** Whether the element has stopped moving (the sheet or popup holding it has finished rising). */
-async function settled(element: Locator): Promise<boolean> {
-  const before = (await element.boundingBox())?.y;
-  await new Promise((resolve) => setTimeout(resolve, 50));
-  return before !== undefined && before === (await element.boundingBox())?.y;
+/**
+ * Whether the element has stopped moving: neither it nor what holds it (a sheet or popup rising) is in a
+ * transition or animation, and it stands where it stood a frame before.
+ */
+function settled(element: Locator): Promise<boolean> {
+  return element.evaluate(
+    (target) =>
+      new Promise<boolean>((resolve) => {
+        const moving = (): boolean => {
+          for (let node: Element | null = target; node; node = node.parentElement) {
+            if ([...node.classList].some((name) => /-(enter|leave)-(from|active|to)$/.test(name)))
+              return true;
+            if (node.getAnimations().some((a) => a.pending || a.playState === 'running')) return true;
+          }
+          return false;
+        };
+        const before = target.getBoundingClientRect().y;
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() => resolve(!moving() && target.getBoundingClientRect().y === before)),
+        );
+      }),
+  );
 }
 
 /** Waits until the element stands still on the screen. */

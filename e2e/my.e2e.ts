@@ -6,8 +6,13 @@ async function signInPage(page: Page): Promise<void> {
 }
 
 async function myTab(page: Page): Promise<void> {
-  // Back down to the tab pages first.
-  for (let i = 0; i < 3 && (await tabBar(page).count()) === 0; i++) await page.goBack();
+  // Back down to the tab pages first, one closed page at a time.
+  const open = page.locator('.page-layer');
+  for (let i = 0; i < 3 && (await tabBar(page).count()) === 0; i++) {
+    const before = await open.count();
+    await page.goBack();
+    await expect(open).toHaveCount(before - 1);
+  }
   await tabBar(page).getByText('我的').click();
   await expect(top(page).getByText('退出登录')).toBeVisible();
 }

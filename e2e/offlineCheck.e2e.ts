@@ -178,6 +178,9 @@ test('a new build installs in the background, waits under an open page and runs 
       .catch(() => 'reloading');
   try {
     await seedStorage(page, { 'privacy-accepted': '1' });
+    await page.addInitScript(() => {
+      (window as unknown as { __E2E__: boolean }).__E2E__ = true;
+    });
     await page.goto(`${url}/`);
     await signInThroughPage(page, 'worker');
     await expect(page.getByText(SIGN_IN_RUN)).toBeHidden();
@@ -208,7 +211,14 @@ test('a new build installs in the background, waits under an open page and runs 
       .poll(() => page.evaluate(() => navigator.serviceWorker.getRegistration().then((r) => !!r?.waiting)))
       .toBe(true);
     // The app hears of it only after the worker library's own short delay, and shows nothing under an open page.
-    await page.waitForTimeout(500);
+    await expect
+      .poll(() =>
+        page.evaluate(() => {
+          type Channels = { appUpdate?: { heard(): boolean } };
+          return (window as unknown as { __testChannels?: Channels }).__testChannels?.appUpdate?.heard();
+        }),
+      )
+      .toBe(true);
     await expect(top(page).getByText('检查任务')).toBeVisible();
     expect(await build()).toBe('A');
 

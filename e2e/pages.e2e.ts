@@ -35,7 +35,7 @@ test('the live camera takes a photo with the front camera and hands it to the pa
   expect(size.width).toBeGreaterThan(0);
   expect(size.width / size.height).toBeCloseTo(2 / 3, 1);
   // The camera was given back.
-  expect(await page.locator('video').count()).toBe(0);
+  await expect(page.locator('video')).toHaveCount(0);
 });
 
 test('the rich-text page shows a carousel notice formatted, and nothing injected into it runs', async ({

@@ -34,7 +34,14 @@ async function passFaceAndSign(page: Page, name: string): Promise<void> {
   await expect(top(page).getByText('认证成功')).toBeVisible();
   await expect(top(page).getByText('恭喜你，完成了人脸验证')).toBeVisible();
   await expect(top(page).getByRole('button', { name: /返回（[0-3]）/ })).toBeVisible();
-  await expect(top(page).locator('.system-title-bar')).toContainText('任务检查', { timeout: 6000 });
+  await expect(top(page).locator('.system-title-bar')).toContainText('任务检查');
+}
+
+/** The check items of the open check page, once its reply has drawn them. */
+async function checkItems(page: Page): Promise<Locator[]> {
+  const items = top(page).locator('.patrol-check__item');
+  await expect(items.first()).toBeVisible();
+  return items.all();
 }
 
 async function signAndSubmit(page: Page): Promise<void> {
@@ -88,7 +95,7 @@ test('a patrol person walks a fixed route of two locations and records a hazard 
     '现场管理>设备设施>安全防护装置缺失或失效',
   );
   await hazardItem.getByText('一般隐患').click();
-  for (const other of await top(page).locator('.patrol-check__item').all()) {
+  for (const other of await checkItems(page)) {
     if ((await other.textContent())?.includes('作业人员正确佩戴劳动防护用品')) continue;
     await other.getByRole('button', { name: '符合', exact: true }).click();
   }
@@ -98,7 +105,7 @@ test('a patrol person walks a fixed route of two locations and records a hazard 
   await expect(card(page, '1. 冲压生产线')).toContainText('已检查');
 
   await passFaceAndSign(page, '2. 成品仓库');
-  for (const other of await top(page).locator('.patrol-check__item').all()) {
+  for (const other of await checkItems(page)) {
     await other.getByRole('button', { name: '符合', exact: true }).click();
   }
   // Nothing nonconforming: no signature is asked for.

@@ -55,6 +55,7 @@ test('the hazard page takes a preset, refuses a long custom range and opens the 
   await page.locator('.van-action-sheet:visible').getByText('自定义').click();
   const calendar = page.locator('.van-calendar:visible');
   const months = calendar.locator('.van-calendar__month');
+  await expect(months.first()).toBeVisible();
   const december = months.nth((await months.count()) - 2);
   await december.scrollIntoViewIfNeeded();
   await december.locator('.van-calendar__day', { hasText: /^1$/ }).click();

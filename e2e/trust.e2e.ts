@@ -57,8 +57,14 @@ test.describe('an outside PDF address', () => {
       const download = top(page).getByRole('button', { name: '下载' });
       if (await download.count()) {
         await download.click();
-        // A refused download does nothing at all, so there is nothing later on the screen to wait for.
-        await page.waitForTimeout(300);
+        // A refused download does nothing at all: once the tap has been handled, a request sent after it is
+        // seen after any the tap sent.
+        await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve))));
+        const after = `${standIn.url}/after-the-tap`;
+        await Promise.all([
+          page.waitForRequest(after),
+          page.evaluate((u) => fetch(u).catch(() => null), after),
+        ]);
       }
       expect(outside).toEqual([]);
     });

@@ -18,6 +18,8 @@ export interface NavHistory {
    * or typed while the app runs, FOREIGN_ENTRY for an entry left by an earlier run of the app.
    */
   listen(listener: (depth: number) => void): void;
+  /** Resolves once the address has caught up: no move back is still on its way, nothing waits behind one. */
+  idle(): Promise<void>;
 }
 
 /** The parts of `window` the binding uses. */
@@ -110,6 +112,9 @@ export function createBrowserHistory(win: HistoryWindow = window): NavHistory {
       if (!listening) win.addEventListener('popstate', onPop);
       listening = true;
     },
+    idle() {
+      return new Promise((resolve) => run(resolve));
+    },
   };
 }
 
@@ -122,5 +127,6 @@ export function createMemoryHistory(): NavHistory {
     back: () => undefined,
     reset: () => undefined,
     listen: () => undefined,
+    idle: () => Promise.resolve(),
   };
 }

@@ -392,6 +392,22 @@ describe('browser history', () => {
     expect(browser.trail()).toEqual(['#/pages/a/a', '*#/pages/c/c', '#/pages/c/c']);
   });
 
+  it('is settled, for one who saw the page close, only once the address names the page below', async () => {
+    const { nav, browser } = testNav();
+    await nav.start();
+    await nav.navigateTo(A);
+    await nav.navigateTo(B);
+    const addresses: string[] = [];
+    watch(
+      () => nav.state.stack.length,
+      () => void nav.settled().then(() => addresses.push(browser.location.hash)),
+    );
+    await nav.pressBack();
+    await nav.settled();
+    await settle();
+    expect(addresses).toEqual(['#/pages/a/a']);
+  });
+
   it('lets later entries through when the browser never answers a back', async () => {
     vi.useFakeTimers();
     try {

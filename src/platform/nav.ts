@@ -88,6 +88,8 @@ export interface NavController extends Nav {
   pressBack(): Promise<void>;
   /** Opens the page the address names (or the entry page) as the only page and follows the browser's back. */
   start(): Promise<void>;
+  /** Resolves once the moves asked for so far are done and the address names the page on top. */
+  settled(): Promise<void>;
 }
 
 interface NavOptions {
@@ -491,6 +493,9 @@ export function createNav(options: NavOptions = {}): NavController {
     async start() {
       history.listen((at) => void serial(() => followHistory(at)));
       await openFirst();
+    },
+    settled() {
+      return serial(() => history.idle());
     },
   };
 

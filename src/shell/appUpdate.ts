@@ -2,11 +2,18 @@
 import { watch } from 'vue';
 import { registerSW } from 'virtual:pwa-register';
 import type { PageEntry } from '@/platform/nav';
+import { registerTestChannel } from '@/platform/testChannel';
 import { CHECK_EVERY_MS, createUpdatePolicy } from './appUpdatePolicy';
 
 /** Registers the service worker and starts the policy over the app's page stack. */
-export function startAppUpdates(stackSource: { state: { stack: PageEntry[] } }): void {
+export function startAppUpdates(stackSource: {
+  state: { stack: PageEntry[] };
+  settled(): Promise<void>;
+}): void {
   let registration: ServiceWorkerRegistration | undefined;
+  // A test run waits for the app to have heard of a new build, which shows nothing under an open page.
+  let heard = false;
+  registerTestChannel('appUpdate', { heard: () => heard });
   const policy = createUpdatePolicy({
     stack: () => stackSource.state.stack,
     onStackChange: (changed) =>
@@ -15,12 +22,19 @@ export function startAppUpdates(stackSource: { state: { stack: PageEntry[] } }):
         () => changed(),
       ),
     check: () => void registration?.update().catch(() => undefined),
-    apply: () => updateSW(true),
+    // The reload opens what the address names: a back still on its way would bring the closed page back.
+    apply: async () => {
+      await stackSource.settled();
+      await updateSW(true);
+    },
     now: () => Date.now(),
   });
   const updateSW = registerSW({
     immediate: true,
-    onNeedRefresh: () => policy.waiting(),
+    onNeedRefresh: () => {
+      heard = true;
+      policy.waiting();
+    },
     onRegisteredSW: (_url, found) => {
       registration = found;
       setInterval(() => policy.tick(), CHECK_EVERY_MS);
