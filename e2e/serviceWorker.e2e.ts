@@ -15,38 +15,13 @@ import {
   workerReady,
   signOut,
 } from './fixtures';
+import { installOutcome, precacheCount, precached } from './workerSteps';
 
 test.use({ serviceWorkers: 'allow' });
 
 const dist = process.env.E2E_DIST_DIR ?? 'dist';
-/** The files the built worker precaches. */
-const precached = (): string[] =>
-  [...readFileSync(join(dist, 'sw.js'), 'utf8').matchAll(/"url":"([^"]+)"/g)].map((match) => match[1]);
 // Well under a hundred round trips for a first install on a phone's network.
 const PRECACHE_FILES_AT_MOST = 90;
-
-/** The state the first worker's install ends in: "activated", or "redundant" when it failed. */
-function installOutcome(page: Page): Promise<string> {
-  return page.evaluate(
-    () =>
-      new Promise<string>((resolve) => {
-        const settle = (worker: ServiceWorker): void => {
-          const check = (): void => {
-            if (worker.state === 'activated' || worker.state === 'redundant') resolve(worker.state);
-          };
-          worker.addEventListener('statechange', check);
-          check();
-        };
-        const watch = async (): Promise<void> => {
-          const registration = await navigator.serviceWorker.getRegistration();
-          const worker = registration?.installing ?? registration?.waiting ?? registration?.active;
-          if (worker) settle(worker);
-          else setTimeout(() => void watch(), 50);
-        };
-        void watch();
-      }),
-  );
-}
 
 /** Waits until the worker has installed and took the page. */
 async function workerInControl(page: Page): Promise<void> {
@@ -148,10 +123,7 @@ for (const { name, failures, outcome } of [
     expect(await installOutcome(page)).toBe(outcome);
     // Tried once more either way, and no more.
     expect(requests).toBe(2);
-    const kept = await page.evaluate(async () => {
-      const name = (await caches.keys()).find((key) => key.includes('precache'));
-      return name ? (await (await caches.open(name)).keys()).length : 0;
-    });
+    const kept = await precacheCount(page);
     if (outcome === 'activated') expect(kept).toBe(precached().length);
     else expect(await page.evaluate(() => navigator.serviceWorker.controller)).toBeNull();
   });

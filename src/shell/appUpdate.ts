@@ -2,11 +2,13 @@
 import { watch } from 'vue';
 import { registerSW } from 'virtual:pwa-register';
 import type { PageEntry } from '@/platform/nav';
+import { checkForBuild } from '@/platform/serviceWorker';
 import { CHECK_EVERY_MS, createUpdatePolicy } from './appUpdatePolicy';
 
 /** Registers the service worker and starts the policy over the app's page stack. */
 export function startAppUpdates(stackSource: { state: { stack: PageEntry[] } }): void {
   let registration: ServiceWorkerRegistration | undefined;
+  let scriptUrl = '';
   const policy = createUpdatePolicy({
     stack: () => stackSource.state.stack,
     onStackChange: (changed) =>
@@ -14,14 +16,21 @@ export function startAppUpdates(stackSource: { state: { stack: PageEntry[] } }):
         () => stackSource.state.stack.map((entry) => entry.id),
         () => changed(),
       ),
-    check: () => void registration?.update().catch(() => undefined),
+    check: () => {
+      if (!registration) return;
+      checkForBuild(registration, scriptUrl).then(
+        (checked) => (registration = checked),
+        () => undefined,
+      );
+    },
     apply: () => updateSW(true),
     now: () => Date.now(),
   });
   const updateSW = registerSW({
     immediate: true,
     onNeedRefresh: () => policy.waiting(),
-    onRegisteredSW: (_url, found) => {
+    onRegisteredSW: (url, found) => {
+      scriptUrl = url;
       registration = found;
       setInterval(() => policy.tick(), CHECK_EVERY_MS);
     },
