@@ -1,6 +1,6 @@
 // How the built app is delivered: the service worker in control from the first visit on, the pages that are not
 // the app fetched from the network under it, the libraries kept at first use, and the files sent compressed.
-import { readdirSync, readFileSync } from 'node:fs';
+import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page, Route } from '@playwright/test';
 import {
@@ -15,11 +15,10 @@ import {
   workerReady,
   signOut,
 } from './fixtures';
-import { installOutcome, precacheCount, precached } from './workerSteps';
+import { chunkImports, installOutcome, precacheCount, precached } from './workerSteps';
 
 test.use({ serviceWorkers: 'allow' });
 
-const dist = process.env.E2E_DIST_DIR ?? 'dist';
 // Well under a hundred round trips for a first install on a phone's network.
 const PRECACHE_FILES_AT_MOST = 90;
 
@@ -49,20 +48,6 @@ test('the first session works offline: signed out without a network, a cached ta
   await expect(top(page).locator('.system-title-bar')).toContainText(name);
   await expect(page.getByText('页面加载失败')).toHaveCount(0);
 });
-
-/** The static imports of every built script, by file name below assets/. */
-function chunkImports(): Map<string, string[]> {
-  const assets = join(dist, 'assets');
-  const imports = new Map<string, string[]>();
-  for (const file of readdirSync(assets).filter((name) => name.endsWith('.js'))) {
-    const code = readFileSync(join(assets, file), 'utf8');
-    const found = [...code.matchAll(/(?:from|import)\s*["'`]\.\/([^"'`]+\.js)["'`]/g)].map(
-      (match) => match[1],
-    );
-    imports.set(file, found);
-  }
-  return imports;
-}
 
 test("the precache holds few files, and the start path loads none of the areas' code", () => {
   const files = precached();

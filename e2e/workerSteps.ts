@@ -1,5 +1,5 @@
 // What the service worker scenarios ask of the page: how the first install ended, and what the precache holds.
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 
@@ -38,4 +38,31 @@ export function precacheCount(page: Page): Promise<number> {
     const name = (await caches.keys()).find((key) => key.includes('precache'));
     return name ? (await (await caches.open(name)).keys()).length : 0;
   });
+}
+
+/** The static imports of every built script, by file name below assets/. */
+export function chunkImports(): Map<string, string[]> {
+  const assets = join(dist, 'assets');
+  const imports = new Map<string, string[]>();
+  for (const file of readdirSync(assets).filter((name) => name.endsWith('.js'))) {
+    const code = readFileSync(join(assets, file), 'utf8');
+    const found = [...code.matchAll(/(?:from|import)\s*["'`]\.\/([^"'`]+\.js)["'`]/g)].map(
+      (match) => match[1],
+    );
+    imports.set(file, found);
+  }
+  return imports;
+}
+
+/** The built scripts whose names match `roots`, with every script they import however deep. */
+export function scriptsReached(roots: RegExp): string[] {
+  const imports = chunkImports();
+  const reached = new Set<string>();
+  const visit = (file: string): void => {
+    if (reached.has(file)) return;
+    reached.add(file);
+    (imports.get(file) ?? []).forEach(visit);
+  };
+  [...imports.keys()].filter((file) => roots.test(file)).forEach(visit);
+  return [...reached];
 }

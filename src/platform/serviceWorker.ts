@@ -1,9 +1,9 @@
 // The service worker as the app sees it: whether it holds the app yet, and a check for a new build that still
 // installs where the first install failed.
 
-/** True when no service worker holds this page yet: a screen's code can come only from the network. */
-export function notReadyOffline(): boolean {
-  return typeof navigator === 'undefined' || !navigator.serviceWorker?.controller;
+/** True when a service worker holds this page: the app's screens open without a network. */
+export function workerInControl(): boolean {
+  return typeof navigator !== 'undefined' && !!navigator.serviceWorker?.controller;
 }
 
 /** True when the browser knows it has no network. */
