@@ -16,12 +16,16 @@ import { PRECACHE_FETCH } from '../src/serviceWorker/fetchAll';
 
 const RUNS = Number(process.argv[2] ?? 3);
 const EARLIER_DIST = process.argv[3];
+// A build whose install never ends waits out every step: one run of it shows as much.
+const EARLIER_RUNS = 1;
 /** The files stalled in turn; the page loads the second by a tap on 我的. */
 const STALLED = [
   { name: 'screens-permits', file: /\/assets\/screens-permits-[\w-]{8}\.js$/, tap: false },
   { name: 'my', file: /\/assets\/my-[\w-]{8}\.js$/, tap: true },
 ];
 type Stalled = (typeof STALLED)[number];
+/** A build's name, its folder and its runs. */
+type Build = [string, string, number];
 // Long enough for two tries at the limit and the files beside them; a build without a limit never ends.
 const WAIT_MS = 90_000;
 
@@ -130,10 +134,10 @@ const s = (ms: number | undefined): string =>
 const middle = (values: (number | undefined)[]): number | undefined =>
   values.some((value) => value === undefined) ? undefined : median(values as number[]);
 
-async function measure(browser: Browser, build: string, dist: string, stalled: Stalled): Promise<string[]> {
+async function measure(browser: Browser, [build, dist, count]: Build, stalled: Stalled): Promise<string[]> {
   const label = `${build}, ${stalled.name} stalled`;
   const runs: Run[] = [];
-  for (let k = 0; k < RUNS; k++) {
+  for (let k = 0; k < count; k++) {
     const run = await oneRun(browser, dist, stalled);
     console.log(
       `${label} run ${k + 1}: install ${run.outcome ?? 'still running'} after ${s(run.endedMs)}, ${stalled.tap ? `tap → 我的 ${s(run.tapMs)}, ` : ''}next visit active ${s(run.nextActiveMs)}, opens offline: ${run.openedOffline ? 'yes' : 'no'}`,
@@ -158,13 +162,11 @@ async function main(): Promise<void> {
   const built = await buildApp();
   const browser = await launchBrowser();
   try {
-    const builds = [
-      ['this build', built.out],
-      ...(EARLIER_DIST ? [['earlier build', resolve(EARLIER_DIST)]] : []),
-    ];
+    const builds: Build[] = [['this build', built.out, RUNS]];
+    if (EARLIER_DIST) builds.push(['earlier build', resolve(EARLIER_DIST), EARLIER_RUNS]);
     const rows: string[] = [];
     for (const stalled of STALLED) {
-      for (const [name, dist] of builds) rows.push(...(await measure(browser, name, dist, stalled)));
+      for (const build of builds) rows.push(...(await measure(browser, build, stalled)));
     }
     console.log(
       `worker limit ${PRECACHE_FETCH.silenceMs / 1000} s of silence, ${PRECACHE_FETCH.attempts} tries per file`,

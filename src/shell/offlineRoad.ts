@@ -2,7 +2,13 @@
 // sign-in page) and its tiles, down to the cached check, rectification and acceptance. Until a service worker
 // holds the app, a screen's code comes only from the network; signed in, the app fetches these beforehand, so
 // that the cached work opens when the network goes before the app is ready offline. The kit's dialog comes
-// too: those screens ask and confirm through it.
+// too: those screens ask and confirm through it. Loaded once the page table is in, apart from the start.
+import { watch } from 'vue';
+import { nav } from '@/platform/nav';
+import { whenIdle } from '@/platform/observe';
+import { workerInControl } from '@/platform/serviceWorker';
+import { fetchSheets } from '@/platform/ui';
+import { pageTable } from '@/startRoutes';
 
 export const OFFLINE_ROAD = [
   'pages/my/my',
@@ -39,4 +45,27 @@ export async function fetchOfflineRoad(
     await deps.idle();
     await load().catch(() => undefined);
   }
+}
+
+/** Resolves once a tab page is on top: only a signed-in user reaches the tabs. */
+function whenSignedIn(): Promise<void> {
+  return new Promise((resolve) => {
+    const stop = watch(
+      () => nav.state.stack.at(-1)?.tab === true,
+      (onTab) => {
+        if (!onTab) return;
+        resolve();
+        queueMicrotask(() => stop());
+      },
+      { immediate: true },
+    );
+  });
+}
+
+/** Once signed in, fetches the road, unless a service worker holds the app already (its precache has it). */
+export async function fetchWhenSignedIn(): Promise<void> {
+  await whenSignedIn();
+  if (workerInControl()) return;
+  const loader = (route: string) => pageTable.findRoute(route)?.load;
+  await fetchOfflineRoad({ loader, idle: whenIdle, parts: [fetchSheets] });
 }

@@ -9,14 +9,11 @@ import { kelmarMediaComponents } from '@/components/media';
 import { storage, ui } from '@/platform';
 import { nav, startNav } from '@/platform/nav';
 import { afterPaint, whenIdle } from '@/platform/observe';
-import { workerInControl } from '@/platform/serviceWorker';
-import { fetchSheets } from '@/platform/ui';
 import { $util, getLocation, openGps } from '@/util/util';
 import { $tools } from '@/util/tools';
 import { hasToken } from '@/util/session';
 import { entryFor, fetchFirstScreens, fetchHomeScreen, loadRoutes, pageTable } from '@/startRoutes';
 import { launch } from './launch';
-import { fetchOfflineRoad } from './offlineRoad';
 import { toastWriteErrors, unexpectedErrorText } from './saveErrors';
 
 declare module 'vue' {
@@ -59,32 +56,13 @@ export async function startApp(firstPageShown: () => void): Promise<void> {
     loadRoutes()
       .then(() => whenIdle())
       .then(() => import('@/screens'))
-      .then(() => whenSignedIn())
-      .then(() => {
-        if (workerInControl()) return;
-        const loader = (route: string) => pageTable.findRoute(route)?.load;
-        return fetchOfflineRoad({ loader, idle: whenIdle, parts: [fetchSheets] });
-      })
+      .then(() => import('./offlineRoad'))
+      .then((road) => road.fetchWhenSignedIn())
       .catch((error: unknown) => console.error('the page table is not loaded yet', error));
     await whenIdle();
     import('./appUpdate')
       .then((update) => update.startAppUpdates(nav))
       .catch((error: unknown) => console.error('app updates are off', error));
-  });
-}
-
-/** Resolves once a tab page is on top: only a signed-in user reaches the tabs. */
-function whenSignedIn(): Promise<void> {
-  return new Promise((resolve) => {
-    const stop = watch(
-      () => nav.state.stack.at(-1)?.tab === true,
-      (onTab) => {
-        if (!onTab) return;
-        resolve();
-        queueMicrotask(() => stop());
-      },
-      { immediate: true },
-    );
   });
 }
 
