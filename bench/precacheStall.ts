@@ -1,15 +1,22 @@
 // One precache file stalled on a phone's network: the latency proxy (150 ms per request, 1.6 Mbps per
 // connection) holds every request the service worker makes for one file open with no answer and no error; the
 // page's own loads of it pass. A fresh profile, `worker` signed in, opens the home tab. Two files in turn: an
-// area's chunk that only the worker fetches, and the my tab's chunk, which a tap on 我的 then loads while the
-// worker's request is held. Reports the time from the load to the end of the first install (goal: it ends),
-// how long the tap waits for its code (goal: no longer than the worker's limit), and, the link mended, the
-// next visit: the time until the worker is active and whether the app then opens without a network (goal:
-// yes). Given an earlier build as a second folder, measures it beside this one.
+// area's chunk that only the worker fetches, and the data centre tab's chunk, which a tap on 数据中心 then
+// loads while the worker's request is held. Reports the time from the load to the end of the first install
+// (goal: it ends), how long the tap waits for its code (goal: the worker's limit and the file's own load), and,
+// the link mended, the next visit: the time until the worker is active and whether the app then opens without
+// a network (goal: yes). Given an earlier build as a second folder, measures it beside this one.
 // Run: npx tsx scripts/demo-env.ts && npx tsx bench/precacheStall.ts [runs] [earlier dist] (builds this app).
+//
+// Measured on this machine (3 runs of this build, 1 of the build before the limit; limit 10 s, 2 tries):
+// | file stalled | build | load → first install ended | tap → its screen | next visit → active | opens offline |
+// | an area's chunk | this | 24.1 s (failed whole) | | 1.3 s | 3 of 3 |
+// | an area's chunk | before | not within 90 s | | not within 90 s | 0 of 1 |
+// | the data centre tab's | this | 15.5 s (installed: the retry found the page's copy) | 10.3 s | 0.4 s | 3 of 3 |
+// | the data centre tab's | before | not within 90 s | 20.9 s | not within 90 s | 0 of 1 |
 import { resolve } from 'node:path';
 import type { Browser, Page } from '@playwright/test';
-import { launchBrowser, median, serve } from './firstScreen';
+import { launchBrowser, median, phoneContext, serve } from './firstScreen';
 import { buildApp, seedStorage, signedInStorage } from './lists';
 import { startLatencyProxy } from './latencyProxy';
 import { PRECACHE_FETCH } from '../src/serviceWorker/fetchAll';
@@ -18,10 +25,10 @@ const RUNS = Number(process.argv[2] ?? 3);
 const EARLIER_DIST = process.argv[3];
 // A build whose install never ends waits out every step: one run of it shows as much.
 const EARLIER_RUNS = 1;
-/** The files stalled in turn; the page loads the second by a tap on 我的. */
+/** The files stalled in turn; the page loads the second by a tap on its tab. */
 const STALLED = [
   { name: 'screens-permits', file: /\/assets\/screens-permits-[\w-]{8}\.js$/, tap: false },
-  { name: 'my', file: /\/assets\/my-[\w-]{8}\.js$/, tap: true },
+  { name: 'dataCenter', file: /\/assets\/dataCenter-[\w-]{8}\.js$/, tap: true },
 ];
 type Stalled = (typeof STALLED)[number];
 /** A build's name, its folder and its runs. */
@@ -42,6 +49,7 @@ const INSTALL_ENDED = `new Promise((done) => {
   };
   tick();
 })`;
+const SHOWN_DATA_CENTRE = `[...document.querySelectorAll('[data-route="pages/dataCenter/index"]')].some((el) => el.getBoundingClientRect().height > 0)`;
 const SHOWN_MY = `[...document.querySelectorAll('.my__logout')].some((el) => el.getBoundingClientRect().height > 0)`;
 const SHOWN_HOME = `!!document.querySelector('nav.tab-bar')`;
 
@@ -49,7 +57,7 @@ interface Run {
   /** Load → the first install ended; undefined when it had not ended by WAIT_MS. */
   endedMs?: number;
   outcome?: string;
-  /** Tap on 我的 → its page shown, with the worker's request for its code held. */
+  /** Tap on 数据中心 → its page shown, with the worker's request for its code held. */
   tapMs?: number;
   /** Reload → the next visit's worker active. */
   nextActiveMs?: number;
@@ -78,14 +86,7 @@ async function oneRun(browser: Browser, dist: string, stalled: Stalled): Promise
     hold: (incoming) =>
       stalling && stalled.file.test(incoming.url ?? '') && incoming.headers['sec-fetch-dest'] === 'empty',
   });
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 667 },
-    isMobile: true,
-    hasTouch: true,
-    deviceScaleFactor: 2,
-    locale: 'zh-CN',
-    serviceWorkers: 'allow',
-  });
+  const context = await phoneContext(browser, 'allow');
   try {
     const page = await context.newPage();
     await seedStorage(page, await signedInStorage(server, 'worker'));
@@ -100,8 +101,8 @@ async function oneRun(browser: Browser, dist: string, stalled: Stalled): Promise
     if (stalled.tap) {
       while (proxy.sent().held === 0 && Date.now() - loadedAt < WAIT_MS) await sleep(50);
       const tappedAt = Date.now();
-      await page.locator('nav.tab-bar').getByText('我的').click();
-      if (await within(page, SHOWN_MY, WAIT_MS)) run.tapMs = Date.now() - tappedAt;
+      await page.locator('nav.tab-bar').getByText('数据中心').click();
+      if (await within(page, SHOWN_DATA_CENTRE, WAIT_MS)) run.tapMs = Date.now() - tappedAt;
     }
     const end = await Promise.race([ended, sleep(WAIT_MS)]);
     if (end) [run.outcome, run.endedMs] = [end.state, end.at - loadedAt];
@@ -140,14 +141,14 @@ async function measure(browser: Browser, [build, dist, count]: Build, stalled: S
   for (let k = 0; k < count; k++) {
     const run = await oneRun(browser, dist, stalled);
     console.log(
-      `${label} run ${k + 1}: install ${run.outcome ?? 'still running'} after ${s(run.endedMs)}, ${stalled.tap ? `tap → 我的 ${s(run.tapMs)}, ` : ''}next visit active ${s(run.nextActiveMs)}, opens offline: ${run.openedOffline ? 'yes' : 'no'}`,
+      `${label} run ${k + 1}: install ${run.outcome ?? 'still running'} after ${s(run.endedMs)}, ${stalled.tap ? `tap → 数据中心 ${s(run.tapMs)}, ` : ''}next visit active ${s(run.nextActiveMs)}, opens offline: ${run.openedOffline ? 'yes' : 'no'}`,
     );
     runs.push(run);
   }
   const outcomes = [...new Set(runs.map((run) => run.outcome ?? 'still installing'))].join(' / ');
   const tap = stalled.tap
     ? [
-        `| ${label}: tap 我的 → shown, its code held for the worker | ${s(middle(runs.map((r) => r.tapMs)))} | ≤ ${PRECACHE_FETCH.silenceMs / 1000} s |`,
+        `| ${label}: tap 数据中心 → shown, its code held for the worker | ${s(middle(runs.map((r) => r.tapMs)))} | the limit (${PRECACHE_FETCH.silenceMs / 1000} s) and its own load |`,
       ]
     : [];
   return [
