@@ -11,12 +11,14 @@ export interface LatencyProxyOptions {
   latencyMs: number;
   /** Reply bytes per second on one connection. */
   bytesPerSecond: number;
+  /** A request this returns true for is held open with no answer and no error, as a stalled link does. */
+  hold?: (incoming: IncomingMessage) => boolean;
 }
 
 export interface LatencyProxy {
   url: string;
-  /** Requests and reply bytes so far. */
-  sent(): { requests: number; bytes: number };
+  /** Requests and reply bytes so far, and the requests held without an answer. */
+  sent(): { requests: number; bytes: number; held: number };
   close(): Promise<void>;
 }
 
@@ -30,6 +32,7 @@ export async function startLatencyProxy(options: LatencyProxyOptions): Promise<L
   const freeAt = new WeakMap<Socket, number>();
   let requests = 0;
   let bytes = 0;
+  let held = 0;
 
   async function paced(socket: Socket, out: ServerResponse, chunk: Buffer): Promise<void> {
     for (let at = 0; at < chunk.length; at += SLICE) {
@@ -68,6 +71,10 @@ export async function startLatencyProxy(options: LatencyProxyOptions): Promise<L
   }
 
   const server = createServer((incoming, out) => {
+    if (options.hold?.(incoming)) {
+      held++;
+      return;
+    }
     forward(incoming, out).catch((error: unknown) => {
       if (!out.headersSent) out.writeHead(502).end(String(error));
       else out.destroy();
@@ -77,7 +84,7 @@ export async function startLatencyProxy(options: LatencyProxyOptions): Promise<L
   const { port } = server.address() as AddressInfo;
   return {
     url: `http://127.0.0.1:${port}`,
-    sent: () => ({ requests, bytes }),
+    sent: () => ({ requests, bytes, held }),
     close: () =>
       new Promise((resolve) => {
         server.closeAllConnections();

@@ -1,6 +1,6 @@
 // How the built app is delivered: the service worker in control from the first visit on, the pages that are not
 // the app fetched from the network under it, the libraries kept at first use, and the files sent compressed.
-import { readdirSync, readFileSync } from 'node:fs';
+import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page, Route } from '@playwright/test';
 import {
@@ -15,38 +15,12 @@ import {
   workerReady,
   signOut,
 } from './fixtures';
+import { chunkImports, installOutcome, precacheCount, precached } from './workerSteps';
 
 test.use({ serviceWorkers: 'allow' });
 
-const dist = process.env.E2E_DIST_DIR ?? 'dist';
-/** The files the built worker precaches. */
-const precached = (): string[] =>
-  [...readFileSync(join(dist, 'sw.js'), 'utf8').matchAll(/"url":"([^"]+)"/g)].map((match) => match[1]);
 // Well under a hundred round trips for a first install on a phone's network.
 const PRECACHE_FILES_AT_MOST = 90;
-
-/** The state the first worker's install ends in: "activated", or "redundant" when it failed. */
-function installOutcome(page: Page): Promise<string> {
-  return page.evaluate(
-    () =>
-      new Promise<string>((resolve) => {
-        const settle = (worker: ServiceWorker): void => {
-          const check = (): void => {
-            if (worker.state === 'activated' || worker.state === 'redundant') resolve(worker.state);
-          };
-          worker.addEventListener('statechange', check);
-          check();
-        };
-        const watch = async (): Promise<void> => {
-          const registration = await navigator.serviceWorker.getRegistration();
-          const worker = registration?.installing ?? registration?.waiting ?? registration?.active;
-          if (worker) settle(worker);
-          else setTimeout(() => void watch(), 50);
-        };
-        void watch();
-      }),
-  );
-}
 
 /** Waits until the worker has installed and took the page. */
 async function workerInControl(page: Page): Promise<void> {
@@ -74,20 +48,6 @@ test('the first session works offline: signed out without a network, a cached ta
   await expect(top(page).locator('.system-title-bar')).toContainText(name);
   await expect(page.getByText('页面加载失败')).toHaveCount(0);
 });
-
-/** The static imports of every built script, by file name below assets/. */
-function chunkImports(): Map<string, string[]> {
-  const assets = join(dist, 'assets');
-  const imports = new Map<string, string[]>();
-  for (const file of readdirSync(assets).filter((name) => name.endsWith('.js'))) {
-    const code = readFileSync(join(assets, file), 'utf8');
-    const found = [...code.matchAll(/(?:from|import)\s*["'`]\.\/([^"'`]+\.js)["'`]/g)].map(
-      (match) => match[1],
-    );
-    imports.set(file, found);
-  }
-  return imports;
-}
 
 test("the precache holds few files, and the start path loads none of the areas' code", () => {
   const files = precached();
@@ -148,10 +108,7 @@ for (const { name, failures, outcome } of [
     expect(await installOutcome(page)).toBe(outcome);
     // Tried once more either way, and no more.
     expect(requests).toBe(2);
-    const kept = await page.evaluate(async () => {
-      const name = (await caches.keys()).find((key) => key.includes('precache'));
-      return name ? (await (await caches.open(name)).keys()).length : 0;
-    });
+    const kept = await precacheCount(page);
     if (outcome === 'activated') expect(kept).toBe(precached().length);
     else expect(await page.evaluate(() => navigator.serviceWorker.controller)).toBeNull();
   });

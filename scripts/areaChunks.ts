@@ -247,6 +247,8 @@ export function areaChunkGroups(
         chunks ??= compute(context);
         return chunks.get(id) ?? null;
       },
+      // The bundler's label for a group whose name is a function.
+      debugName: 'areas',
       test: (id: string): boolean => {
         seen.push(id);
         return true;

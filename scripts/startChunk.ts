@@ -81,6 +81,8 @@ export function startChunkGroup(options: StartChunkOptions) {
       members ??= startChunkMembers(options, (at) => context.getModuleInfo(at));
       return members.has(id) ? options.name : null;
     },
+    // The bundler's label for a group whose name is a function.
+    debugName: options.name,
     includeDependenciesRecursively: false,
     priority: 10,
   };

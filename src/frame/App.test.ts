@@ -50,7 +50,7 @@ const Counter = defineComponent({
 });
 
 async function frame(
-  options: TestTableOptions = {},
+  options: TestTableOptions & { notReadyOffline?: () => boolean } = {},
 ): Promise<{ nav: NavController; wrapper: VueWrapper; toasts: string[] }> {
   const test = testNav(options);
   const wrapper = mount(App, { props: { nav: test.nav } });
@@ -342,6 +342,19 @@ describe('tab bar', () => {
 });
 
 describe('a screen whose code is slow or fails', () => {
+  it.each([
+    [true, '应用尚未完成离线准备，请在有网络时打开应用，待准备完成后即可离线使用', '页面加载失败'],
+    [false, '页面加载失败，请检查网络后重试', '离线准备'],
+  ])('offline before the app is ready offline: %s, the failure says "%s"', async (notReady, said, unsaid) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { nav, wrapper } = await frame({ broken: ['pages/b/b'], notReadyOffline: () => notReady });
+    await nav.relaunch(A);
+    await expect(nav.navigateTo(B)).rejects.toThrow();
+    await flushPromises();
+    expect(wrapper.get('.page-load--failed').text()).toContain(said);
+    expect(wrapper.text()).not.toContain(unsaid);
+  });
+
   it('shows the loading indicator only after 300 ms, and a failure with its retry', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const broken = ['pages/b/b'];

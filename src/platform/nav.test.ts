@@ -110,6 +110,17 @@ describe('page stack', () => {
     expect(nav.openPages()[1].options).toEqual({ x: '1' });
   });
 
+  it.each([
+    ['offline before the app is ready offline, a failed chunk says so', true],
+    ['otherwise a failed chunk is the network', false],
+  ])('%s', async (_name, notReady) => {
+    const { nav } = testNav({ broken: ['pages/b/b'], notReadyOffline: () => notReady });
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await nav.relaunch(A);
+    await expect(nav.navigateTo(B)).rejects.toThrow('chunk failed');
+    expect(nav.state.loadFailed?.notReadyOffline).toBe(notReady);
+  });
+
   it('opens a page outside the start routes once the rest of the table is fetched, fetching it once', async () => {
     const tableLoads = { count: 0 };
     const { nav, toasts } = testNav({ late: ['pages/b/b', 'pages/c/c'], tableLoads });

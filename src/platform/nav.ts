@@ -6,6 +6,7 @@ import { topPageChanged, ui } from './ui';
 import { createBrowserHistory, createMemoryHistory, NEW_ADDRESS } from './history';
 import type { NavHistory } from './history';
 import { createPageContext } from './page';
+import { offline, workerInControl } from './serviceWorker';
 import type { NavWindow, PageContext } from './page';
 import type { Nav, OpenPage, PageQuery } from './types';
 
@@ -77,7 +78,15 @@ export interface NavState {
   /** A screen's code is on its way. */
   loading: boolean;
   /** The last screen whose code failed to load, with the way to try again; cleared by the next opening. */
-  loadFailed: { retry: () => void; dismiss: () => void } | undefined;
+  loadFailed: LoadFailure | undefined;
+}
+
+/** A screen whose code did not load. */
+export interface LoadFailure {
+  /** Offline before the app is ready offline: its code could come only from the network. */
+  notReadyOffline: boolean;
+  retry: () => void;
+  dismiss: () => void;
 }
 
 export interface NavController extends Nav {
@@ -101,6 +110,8 @@ interface NavOptions {
   afterMount?: () => Promise<void>;
   /** Told the id of the page on top after every change of the stack. */
   onTopChange?: (id: number | undefined) => void;
+  /** True when the app is offline and no service worker holds it yet; read when a screen's code fails. */
+  notReadyOffline?: () => boolean;
 }
 
 /** Decodes percent escapes once; text with a stray "%" stays as it is. */
@@ -149,6 +160,7 @@ export function createNav(options: NavOptions = {}): NavController {
   const history = options.history ?? createMemoryHistory();
   const toast = options.toast ?? ((title: string) => void ui.toast({ title, icon: 'none' }));
   const afterMount = options.afterMount ?? (() => nextTick());
+  const notReadyOffline = options.notReadyOffline ?? (() => offline() && !workerInControl());
   const state: NavState = reactive({
     stack: shallowReactive<PageEntry[]>([]),
     mounted: shallowReactive<PageEntry[]>([]),
@@ -219,6 +231,7 @@ export function createNav(options: NavOptions = {}): NavController {
         state.loadFailed = undefined;
       };
       state.loadFailed = {
+        notReadyOffline: notReadyOffline(),
         retry: () => {
           dismiss();
           retry().catch((again: unknown) => console.error(again));

@@ -138,6 +138,11 @@ const sheets = (): Promise<typeof import('./uiSheets')> =>
     throw error;
   }));
 
+/** Fetches the dialog and the action sheet ahead of their first use; a failure is tried again at that use. */
+export function fetchSheets(): Promise<void> {
+  return sheets().then(() => undefined);
+}
+
 // Closes the modal on screen as cancelled; set while one is open.
 let closeOpenModal: (() => void) | undefined;
 

@@ -2,6 +2,7 @@
 import { watch } from 'vue';
 import { registerSW } from 'virtual:pwa-register';
 import type { PageEntry } from '@/platform/nav';
+import { checkForBuild } from '@/platform/serviceWorker';
 import { registerTestChannel } from '@/platform/testChannel';
 import { CHECK_EVERY_MS, createUpdatePolicy } from './appUpdatePolicy';
 
@@ -11,6 +12,7 @@ export function startAppUpdates(stackSource: {
   settled(): Promise<void>;
 }): void {
   let registration: ServiceWorkerRegistration | undefined;
+  let scriptUrl = '';
   // A test run waits for the app to have heard of a new build, which shows nothing under an open page.
   let heard = false;
   registerTestChannel('appUpdate', { heard: () => heard });
@@ -21,7 +23,13 @@ export function startAppUpdates(stackSource: {
         () => stackSource.state.stack.map((entry) => entry.id),
         () => changed(),
       ),
-    check: () => void registration?.update().catch(() => undefined),
+    check: () => {
+      if (!registration) return;
+      checkForBuild(registration, scriptUrl).then(
+        (checked) => (registration = checked),
+        () => undefined,
+      );
+    },
     // The reload opens what the address names: a back still on its way would bring the closed page back.
     apply: async () => {
       await stackSource.settled();
@@ -35,7 +43,8 @@ export function startAppUpdates(stackSource: {
       heard = true;
       policy.waiting();
     },
-    onRegisteredSW: (_url, found) => {
+    onRegisteredSW: (url, found) => {
+      scriptUrl = url;
       registration = found;
       setInterval(() => policy.tick(), CHECK_EVERY_MS);
     },

@@ -56,6 +56,8 @@ export async function startApp(firstPageShown: () => void): Promise<void> {
     loadRoutes()
       .then(() => whenIdle())
       .then(() => import('@/screens'))
+      .then(() => import('./offlineRoad'))
+      .then((road) => road.fetchWhenSignedIn())
       .catch((error: unknown) => console.error('the page table is not loaded yet', error));
     await whenIdle();
     import('./appUpdate')

@@ -185,13 +185,23 @@ interface TestNav {
 
 /** A page stack over the test table and a fake browser. */
 export function testNav(
-  options: TestTableOptions & { hash?: string; onTopChange?: (id: number | undefined) => void } = {},
+  options: TestTableOptions & {
+    hash?: string;
+    onTopChange?: (id: number | undefined) => void;
+    notReadyOffline?: () => boolean;
+  } = {},
 ): TestNav {
   const browser = new FakeBrowser(options.hash);
   const history = createBrowserHistory(browser);
   const toasts: string[] = [];
   const toast = (title: string): void => void toasts.push(title);
-  const nav = createNav({ table: testTable(options), history, toast, onTopChange: options.onTopChange });
+  const nav = createNav({
+    table: testTable(options),
+    history,
+    toast,
+    onTopChange: options.onTopChange,
+    notReadyOffline: options.notReadyOffline ?? (() => false),
+  });
   return { nav, toast, toasts, browser, history };
 }
 
