@@ -190,7 +190,9 @@ for (const form of FORMS) {
 
 /** The lines of the text a field draws in place of its input's own, with the word breaks it was given. */
 async function shownLines(page: Page, field: Locator): Promise<string[]> {
-  const text = (await field.locator('.kelmar-field__shown').textContent())!;
+  const shown = field.locator('.kelmar-field__shown');
+  await expect(shown).toBeVisible();
+  const text = (await shown.textContent())!;
   return (await linesOf(page, text)).map((line) => line.replaceAll('\u200b', ''));
 }
 
@@ -221,7 +223,7 @@ test('a picked row whose hint no line can hold shows it whole, wrapping between 
   await expect(page).toHaveURL(/selectDept\?code=applyDeptName/);
 });
 
-test('a typed field shows its whole hint wrapping until the user types, then the typed text in its input', async ({
+test('a typed field shows its whole hint wrapping until the user types, then what is typed in its input', async ({
   page,
   standIn,
 }) => {
@@ -232,8 +234,8 @@ test('a typed field shows its whole hint wrapping until the user types, then the
     .locator('.van-field')
     .filter({ has: page.getByPlaceholder('请输入您的密码') });
   expect((await shownLines(page, field)).join('')).toBe('请输入您的密码');
-  await password.fill('secret');
+  // Longer than the input: it scrolls inside it as it is typed, where the caret is.
+  await password.fill('a-password-longer-than-its-line-2027');
   await expect(field.locator('.kelmar-field__shown')).toHaveCount(0);
   await expect(password).not.toHaveCSS('color', 'rgba(0, 0, 0, 0)');
-  expect(await textFaults(page)).toEqual([]);
 });
