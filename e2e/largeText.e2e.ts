@@ -100,12 +100,13 @@ for (const screen of SCREENS) {
 }
 
 const screen = (name: string): Screen => SCREENS.find((s) => s.name === name)!;
-const [HOME, DATA_CENTRE, THREE_LEVELS, HOT_WORK, SIGN_IN] = [
+const [HOME, DATA_CENTRE, THREE_LEVELS, HOT_WORK, SIGN_IN, GAS] = [
   'the home tab',
   'the data centre tab',
   '三级安全教育',
   'the hot-work permit form',
   'the sign-in page',
+  'the gas analysis form',
 ].map(screen);
 
 test('the tab bar grows with its labels, each whole, and the tab page ends above it', async ({
@@ -238,4 +239,12 @@ test('a typed field shows its whole hint wrapping until the user types, then wha
   await password.fill('a-password-longer-than-its-line-2027');
   await expect(field.locator('.kelmar-field__shown')).toHaveCount(0);
   await expect(password).not.toHaveCSS('color', 'rgba(0, 0, 0, 0)');
+});
+
+test('the gas analysis table keeps each column title on one line on a 320 px phone', async ({
+  page,
+  standIn,
+}) => {
+  await openLarge(page, standIn, GAS, 320);
+  for (const title of ['项目', '数据', '操作']) expect(await linesOf(page, title)).toEqual([title]);
 });
