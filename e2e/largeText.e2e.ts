@@ -1,6 +1,6 @@
 // The working screens with the phone's font at twice its size: no text leaves its box, nothing scrolls sideways
 // on a narrow phone, and values and labels wrap only where their words allow.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { test, expect, openApp, openSignedIn, tabBar, top } from './fixtures';
 import type { StandIn } from './fixtures';
 import { doubleTextSize, linesOf, textFaults } from './largeText';
@@ -11,8 +11,6 @@ interface Screen {
   hash: string;
   /** A text on the screen once it is drawn. */
   shows: string;
-  /** At 320 px wide only what runs sideways is counted: a field's hint that no layout can hold there. */
-  narrow?: 'sideways';
   /** The phone's width, where it is not 375 px. */
   width?: number;
 }
@@ -29,7 +27,6 @@ const SCREENS: Screen[] = [
     account: 'worker',
     hash: '#/pages/doublePrevent/checkTask/handSnapshot',
     shows: '选择照片',
-    narrow: 'sideways',
   },
   { name: 'the home tab', account: 'worker', hash: '#/pages/doublePrevent/index', shows: '随手拍' },
   {
@@ -50,7 +47,24 @@ const SCREENS: Screen[] = [
     account: 'worker',
     hash: '#/pages/login/login',
     shows: '欢迎使用沐衡安全双预防云平台',
-    narrow: 'sideways',
+  },
+  {
+    name: 'the hot-work permit form',
+    account: 'worker',
+    hash: '#/pages/workSpecial/workApply/hot',
+    shows: '作业级别',
+  },
+  {
+    name: 'the gas analysis form',
+    account: 'worker',
+    hash: '#/pages/workSpecial/workAnalysis/workAnalysisHotAdd',
+    shows: '分析部位',
+  },
+  {
+    name: 'the special equipment work form',
+    account: 'safety',
+    hash: '#/pages/doublePrevent/basicInfo/specialDeviceJob/edit',
+    shows: '场(厂)内专用机动车辆作业人员',
   },
 ];
 
@@ -70,8 +84,6 @@ async function openLarge(page: Page, standIn: StandIn, screen: Screen, width = 3
   await openAt(page, standIn, screen, width);
 }
 
-const SIDEWAYS = /wider than the screen|scrolls sideways/;
-
 for (const screen of SCREENS) {
   test(`no text of ${screen.name} leaves its box at twice the text size`, async ({ page, standIn }) => {
     await openLarge(page, standIn, screen);
@@ -83,13 +95,19 @@ for (const screen of SCREENS) {
     standIn,
   }) => {
     await openLarge(page, standIn, screen, 320);
-    const faults = await textFaults(page);
-    expect(screen.narrow === 'sideways' ? faults.filter((f) => SIDEWAYS.test(f)) : faults).toEqual([]);
+    expect(await textFaults(page)).toEqual([]);
   });
 }
 
 const screen = (name: string): Screen => SCREENS.find((s) => s.name === name)!;
-const [HOME, DATA_CENTRE, THREE_LEVELS] = ['the home tab', 'the data centre tab', '三级安全教育'].map(screen);
+const [HOME, DATA_CENTRE, THREE_LEVELS, HOT_WORK, SIGN_IN, GAS] = [
+  'the home tab',
+  'the data centre tab',
+  '三级安全教育',
+  'the hot-work permit form',
+  'the sign-in page',
+  'the gas analysis form',
+].map(screen);
 
 test('the tab bar grows with its labels, each whole, and the tab page ends above it', async ({
   page,
@@ -170,3 +188,63 @@ for (const form of FORMS) {
     expect(await textFaults(page)).toEqual([]);
   });
 }
+
+/** The lines of the text a field draws in place of its input's own, with the word breaks it was given. */
+async function shownLines(page: Page, field: Locator): Promise<string[]> {
+  const shown = field.locator('.kelmar-field__shown');
+  await expect(shown).toBeVisible();
+  const text = (await shown.textContent())!;
+  return (await linesOf(page, text)).map((line) => line.replaceAll('\u200b', ''));
+}
+
+test('a picked row whose hint no line can hold shows it whole, wrapping between words, and stays its control', async ({
+  page,
+  standIn,
+}) => {
+  await openLarge(page, standIn, HOT_WORK, 320);
+  const view = top(page).last();
+  const input = view.getByRole('textbox', { name: '作业申请单位/部门' });
+  await input.scrollIntoViewIfNeeded();
+  await expect(input).toHaveAttribute('placeholder', '请选择作业申请单位/部门');
+  await expect(input).toHaveAttribute('aria-required', 'true');
+  const field = view
+    .locator('.van-field')
+    .filter({ has: page.getByRole('textbox', { name: '作业申请单位/部门' }) });
+  const lines = await shownLines(page, field);
+  expect(lines.length).toBeGreaterThan(1);
+  expect(lines.join('')).toBe('请选择作业申请单位/部门');
+  expect(lines.every((line) => line.length >= 2)).toBe(true);
+  // A touch on the drawn hint lands on the input, and its 选择 still opens the picker page.
+  const touched = await field.locator('.kelmar-field__shown').evaluate((shown) => {
+    const box = shown.getBoundingClientRect();
+    return document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2)?.id ?? '';
+  });
+  expect(touched).toBe(await input.getAttribute('id'));
+  await field.getByRole('button', { name: '选择' }).click();
+  await expect(page).toHaveURL(/selectDept\?code=applyDeptName/);
+});
+
+test('a typed field shows its whole hint wrapping until the user types, then what is typed in its input', async ({
+  page,
+  standIn,
+}) => {
+  await openLarge(page, standIn, SIGN_IN, 320);
+  const password = top(page).last().getByPlaceholder('请输入您的密码');
+  const field = top(page)
+    .last()
+    .locator('.van-field')
+    .filter({ has: page.getByPlaceholder('请输入您的密码') });
+  expect((await shownLines(page, field)).join('')).toBe('请输入您的密码');
+  // Longer than the input: it scrolls inside it as it is typed, where the caret is.
+  await password.fill('a-password-longer-than-its-line-2027');
+  await expect(field.locator('.kelmar-field__shown')).toHaveCount(0);
+  await expect(password).not.toHaveCSS('color', 'rgba(0, 0, 0, 0)');
+});
+
+test('the gas analysis table keeps each column title on one line on a 320 px phone', async ({
+  page,
+  standIn,
+}) => {
+  await openLarge(page, standIn, GAS, 320);
+  for (const title of ['项目', '数据', '操作']) expect(await linesOf(page, title)).toEqual([title]);
+});

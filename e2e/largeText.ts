@@ -214,14 +214,23 @@ export function textFaults(page: Page): Promise<string[]> {
         const text = field.value || field.placeholder;
         if (!text) continue;
         const style = getComputedStyle(field);
-        const room = field.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+        // An input whose text is drawn wrapping beside it draws none of its own: that text is measured above.
+        const ink = getComputedStyle(field, field.value ? null : '::placeholder').color;
+        if (ink === 'rgba(0, 0, 0, 0)') continue;
+        // To the fraction of a pixel: a text a hair too wide for its input ends in "…".
+        const room =
+          field.getBoundingClientRect().width -
+          parseFloat(style.paddingLeft) -
+          parseFloat(style.paddingRight) -
+          parseFloat(style.borderLeftWidth) -
+          parseFloat(style.borderRightWidth);
         if (field instanceof HTMLTextAreaElement) {
           if (field.scrollHeight > field.clientHeight + 1 && style.overflowY === 'hidden')
             faults.push(`${name(text)} is cut in its text area`);
           continue;
         }
         canvas.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
-        if (canvas.measureText(text).width > room + 1) faults.push(`${name(text)} is cut in its input`);
+        if (canvas.measureText(text).width > room) faults.push(`${name(text)} is cut in its input`);
       }
     }
 
