@@ -1,8 +1,9 @@
 // Benchmark of the offline engine against the stand-in service: caching check tasks of 50 items each,
-// working through a queue of check results with photos, and sweeping the saved files (half of them named by
-// queued results, half by nothing). Prints the time per record at each size; the goal is linear growth, the
+// working through a queue of check results with photos (alone, and beside 100 and 1,000 cached tasks: what a
+// result costs should not grow with the caches), and sweeping the saved files (half of them named by queued
+// results, half by nothing). Prints the time per record at each size; the goal is linear growth, the
 // per-record cost at the larger size within 1.1x of the smaller.
-// Run: npx tsx bench/offline.ts
+// Run: npx tsx bench/offline.ts [words]   (only the cases whose name holds one of the words, e.g. "queue")
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -120,14 +121,32 @@ async function cacheTasks(
   return elapsed / count;
 }
 
+/** What caching `count` check tasks of 50 items leaves in storage, written directly. */
+async function keepCachedTasks(env: Awaited<ReturnType<typeof loadEngine>>, count: number): Promise<void> {
+  if (count === 0) return;
+  const { storage } = env.platform;
+  const ids = Array.from({ length: count }, (_, i) => 100_000 + i);
+  storage.setStorageSync(
+    'offline-taskList',
+    ids.map((id) => ({ id, taskName: `任务${id}`, state: 2, checkPersonId: USER_ID })),
+  );
+  for (const id of ids)
+    storage.setStorageSync(`offline-classifyDetailList-${id}`, [
+      { id, checkTableItemName: '作业现场', children: Array.from({ length: ITEMS }, (_, n) => ({ id: n })) },
+    ]);
+  await storage.flush();
+}
+
 async function sendQueue(
   server: RunningServer,
   env: Awaited<ReturnType<typeof loadEngine>>,
   count: number,
+  cachedTasks = 0,
 ): Promise<number> {
   freshService(server);
   await env.platform.useService(server.url);
   await signIn(server, env.platform);
+  await keepCachedTasks(env, cachedTasks);
   const { store } = server.context;
   const keep = async () => env.platform.files.save(new Blob([PHOTO], { type: 'image/jpeg' }));
   for (let i = 0; i < count; i++) {
@@ -209,11 +228,14 @@ async function main(): Promise<void> {
   ][] = [
     [`cache check tasks (${ITEMS} items)`, [100, 1000], (n) => cacheTasks(server, env, n), 3],
     ['queue results with photos', [20, 200], (n) => sendQueue(server, env, n), 3],
+    ['queue 100 beside cached tasks', [100, 1000], (n) => sendQueue(server, env, 100, n), 3],
     ['sweep saved files', [100, 1000], (n) => sweepFiles(server, env, n), 3],
   ];
+  const words = process.argv.slice(2);
   const rows: string[] = [];
   try {
     for (const [name, sizes, measure, repeats] of cases) {
+      if (words.length > 0 && !words.some((word) => name.includes(word))) continue;
       await measure(sizes[0]); // warm-up
       const perRecord: number[] = [];
       for (const size of sizes) {
