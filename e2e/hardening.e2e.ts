@@ -88,8 +88,19 @@ test('an expired token on the home tab opens one sign-in page, and one back leav
   await requests.answered();
   await expect(signInPages(page)).toHaveCount(1);
   const askedAgain = page.waitForRequest((request) => request.url().includes('/app/company/'));
+  // The sign-in page may come back as soon as the home tab asks again, so its going is watched, not polled for.
+  await page.evaluate(() => {
+    const w = window as unknown as { signInClosed?: boolean };
+    const gone = () => !document.querySelector('.page-layer[data-route="pages/login/login"]');
+    new MutationObserver(() => (w.signInClosed ||= gone())).observe(document.body, {
+      childList: true,
+      subtree: true,
+    });
+  });
   await page.goBack();
-  await expect(signInPages(page)).toHaveCount(0);
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { signInClosed?: boolean }).signInClosed === true))
+    .toBe(true);
   // The home tab asks again without a token, which may open the sign-in page once more, but never a pile.
   await askedAgain;
   await requests.answered();
