@@ -178,17 +178,25 @@ async function walk(browser: Browser, { role, mode, started, tabRoutes }: Walk):
   await context.grantPermissions(['geolocation']);
   // The script runner names its functions with a helper that the page lacks.
   await context.addInitScript({ content: 'window.__name = (f) => f;' });
-  const page = await context.newPage();
-  page.setDefaultTimeout(5000);
-  const settle = trackRequests(page);
+  let page!: Page;
+  let settle!: () => Promise<void>;
+  const standIn = standInAt({ url, publicKey: server.publicKey, close: server.close });
   const visits: Visit[] = [];
   const visited = new Set<string>();
   const log = (line: string) =>
     console.log(`[${role} ${mode} ${((Date.now() - started) / 1000).toFixed(1)}] ${line}`);
-  try {
+  /** A fresh phone page signed in on the home tab, so that nothing a walk left behind holds the next one. */
+  async function freshPage(): Promise<void> {
+    await page?.close();
+    page = await context.newPage();
+    page.setDefaultTimeout(5000);
+    settle = trackRequests(page);
     if (mode === 'double') await doubleTextSize(page);
-    await openSignedIn(page, standInAt({ url, publicKey: server.publicKey, close: server.close }), role);
+    await openSignedIn(page, standIn, role);
     await page.locator('nav.tab-bar').getByText('首页').waitFor({ state: 'visible', timeout: 20_000 });
+  }
+  try {
+    await freshPage();
     const tabs = (await page.locator('nav.tab-bar .tab-bar__text').allInnerTexts()).map((t) =>
       t.replace(/\s+/g, ''),
     );
@@ -311,7 +319,7 @@ async function walk(browser: Browser, { role, mode, started, tabRoutes }: Walk):
       tabEnds = Date.now() + (started + WALK_MS - Date.now()) / (order.length - at);
       if (out()) break;
       try {
-        await reach([]);
+        await freshPage();
         await tabNamed(tab);
         await settle();
         const route = routeOf(await hashOf(page));
