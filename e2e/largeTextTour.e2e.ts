@@ -45,6 +45,12 @@ const SCREENS: Screen[] = [
     shows: 'A. 全面负责',
   },
   {
+    name: 'the check bases, boxed tabs over cards',
+    account: 'safety',
+    hash: '#/pages/doublePrevent/checkBasis/checkBasis',
+    shows: '公司检查依据',
+  },
+  {
     name: 'the people picker',
     account: 'worker',
     hash: '#/pages/doublePrevent/common/selectMutilPerson',
