@@ -378,6 +378,10 @@ async function main(): Promise<void> {
         causes.set(cause, (causes.get(cause) ?? new Set()).add(v.route));
       }
   }
+  for (const role of ROLES) {
+    const seen = new Set(results.filter((w) => w.role === role).flatMap((w) => w.visits.map((v) => v.route)));
+    lines.push(`${role}, both sizes: ${routes.filter((r) => seen.has(r)).length}/${routes.length} routes`);
+  }
   lines.push('', 'Faults by cause (routes):');
   for (const [cause, at] of [...causes].sort((a, b) => b[1].size - a[1].size))
     lines.push(`${at.size}\t${cause}\t${[...at].slice(0, 6).join(' ')}`);
@@ -393,7 +397,7 @@ async function main(): Promise<void> {
   mkdirSync(OUT, { recursive: true });
   writeFileSync(join(OUT, 'report.json'), JSON.stringify({ routes, walks: results }, null, 2));
   writeFileSync(join(OUT, 'summary.txt'), lines.join('\n') + '\n');
-  console.log(lines.slice(0, 2 + results.length).join('\n'));
+  console.log(lines.slice(0, 1 + results.length + ROLES.length).join('\n'));
   console.log(
     `Report: ${OUT}/summary.txt, ${OUT}/report.json (${Math.round((Date.now() - started) / 1000)} s)`,
   );
