@@ -33,7 +33,7 @@ async function post(url: string, body: unknown): Promise<void> {
   if (!res.ok) throw new Error(`${url} answered ${res.status}`);
 }
 
-interface Server {
+export interface Server {
   url: string;
   publicKey: string;
   close(): Promise<void>;
@@ -52,6 +52,21 @@ async function signInAt(server: Server, loginName: string, password = 'demo1234'
   const info = await fetch(`${api}/getInfo`, { headers: { 'APP-ACCESS-TOKEN': reply.data } });
   const profile = (await info.json()) as { data: Record<string, unknown> };
   return { token: reply.data, user: profile.data };
+}
+
+/** The test controls of a running stand-in. */
+export function standInAt(server: Server): StandIn {
+  return {
+    url: server.url,
+    faults: (faults) => post(`${server.url}/__stand-in/faults`, faults),
+    expire: (token) => post(`${server.url}/__stand-in/expire`, token ? { token } : {}),
+    state: async <T>(collection: string) => {
+      const res = await fetch(`${server.url}/__stand-in/state/${collection}`);
+      return (await res.json()) as T[];
+    },
+    reset: () => post(`${server.url}/__stand-in/reset`, {}),
+    signIn: (loginName, password) => signInAt(server, loginName, password),
+  };
 }
 
 /** Opens another phone (a browser of its own with the location allowed) signed in as the account. */
@@ -95,17 +110,7 @@ export const test = base.extend<{ standIn: StandIn; phone: Phone }, { server: Se
   // stand-in (a fault switch set by the test before it would otherwise still be on).
   standIn: [
     async ({ server }, use) => {
-      const standIn: StandIn = {
-        url: server.url,
-        faults: (faults) => post(`${server.url}/__stand-in/faults`, faults),
-        expire: (token) => post(`${server.url}/__stand-in/expire`, token ? { token } : {}),
-        state: async <T>(collection: string) => {
-          const res = await fetch(`${server.url}/__stand-in/state/${collection}`);
-          return (await res.json()) as T[];
-        },
-        reset: () => post(`${server.url}/__stand-in/reset`, {}),
-        signIn: (loginName, password) => signInAt(server, loginName, password),
-      };
+      const standIn = standInAt(server);
       await standIn.reset();
       await use(standIn);
     },

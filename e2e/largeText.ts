@@ -87,8 +87,8 @@ export async function doubleTextSize(page: Page): Promise<void> {
  * Each place on the shown page (and the tab bar) where a text leaves its box, as a line naming the text: a text
  * cut by a box that clips (its scroll size beyond its client size, or its glyphs beyond the box), a text that runs
  * out of the box it is drawn in, a field whose value or placeholder is wider than its input, two texts that
- * overlap or a text under a control it is not part of, and any element wider than the screen. A one-line text
- * shortened with an ellipsis (a title bar's title) is not counted as cut.
+ * overlap or a text under a control it is not part of, and any element wider than the screen. A text shortened
+ * with an ellipsis (a title bar's title, a card's summary clamped to its lines) is not counted as cut.
  */
 export function textFaults(page: Page): Promise<string[]> {
   return page.evaluate(() => {
@@ -105,9 +105,11 @@ export function textFaults(page: Page): Promise<string[]> {
     // Out of sight on purpose: a screen reader's text.
     const hidden = (el: Element) =>
       el.closest('.kelmar-hidden-text, [aria-hidden="true"] .van-icon') !== null;
-    // A one-line text shortened with an ellipsis (a title, a search's hint) is shown so on purpose.
+    // A text shortened with an ellipsis (a title, a search's hint, a card's summary of a few lines) is shown so
+    // on purpose.
     const shortened = (style: CSSStyleDeclaration) =>
-      style.textOverflow === 'ellipsis' && style.whiteSpace === 'nowrap';
+      (style.textOverflow === 'ellipsis' && style.whiteSpace === 'nowrap') ||
+      Number(style.webkitLineClamp) > 1;
     const shortenedText = (el: Element) =>
       shortened(getComputedStyle(el)) ||
       (el.parentElement !== null && shortened(getComputedStyle(el.parentElement)));
@@ -122,6 +124,17 @@ export function textFaults(page: Page): Promise<string[]> {
         if (position === 'fixed' || position === 'sticky') return at;
       }
       return null;
+    };
+
+    const meets = (a: DOMRect, b: DOMRect) =>
+      Math.min(a.right, b.right) - Math.max(a.left, b.left) > 1 &&
+      Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > 1;
+    // A text wholly outside a box that clips it (a closed section, a slide not shown) is not drawn.
+    const clippedAway = (el: Element, box: DOMRect, root: Element) => {
+      for (let at: Element | null = el; at && at !== root; at = at.parentElement) {
+        if (clips(getComputedStyle(at)) && !meets(box, at.getBoundingClientRect())) return true;
+      }
+      return false;
     };
 
     interface Drawn {
@@ -140,7 +153,7 @@ export function textFaults(page: Page): Promise<string[]> {
         if (shortenedText(el)) continue;
         range.selectNodeContents(node);
         for (const box of Array.from(range.getClientRects())) {
-          if (box.width < 1 || box.height < 1) continue;
+          if (box.width < 1 || box.height < 1 || clippedAway(el, box, root)) continue;
           drawn.push({ el, text: node.data, box });
         }
       }
@@ -151,9 +164,6 @@ export function textFaults(page: Page): Promise<string[]> {
       inner.right > outer.right + 1 ||
       inner.top < outer.top - 1 ||
       inner.bottom > outer.bottom + 1;
-    const meets = (a: DOMRect, b: DOMRect) =>
-      Math.min(a.right, b.right) - Math.max(a.left, b.left) > 1 &&
-      Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > 1;
 
     for (const { el, text, box } of drawn) {
       const root = el.closest('.page-layer, nav.tab-bar');
@@ -193,12 +203,20 @@ export function textFaults(page: Page): Promise<string[]> {
       }
     }
     const controls = roots.flatMap((root) =>
-      [...root.querySelectorAll('button, [role="button"], a[href]')].filter((el) => el.checkVisibility()),
+      [...root.querySelectorAll('button, [role="button"], a[href]')].filter(
+        (el) => el.checkVisibility() && !clippedAway(el, el.getBoundingClientRect(), root),
+      ),
     );
     for (const { el, text, box } of drawn) {
       for (const control of controls) {
         if (control.contains(el) || el.contains(control) || !together(el, control)) continue;
-        if (meets(box, control.getBoundingClientRect()))
+        if (!meets(box, control.getBoundingClientRect())) continue;
+        // On the screen, only a control drawn over the text's middle covers it (a panel laid over a card's
+        // foot, as on 我的, is drawn above the card).
+        const [x, y] = [(box.left + box.right) / 2, (box.top + box.bottom) / 2];
+        const onScreen = x >= 0 && y >= 0 && x < width && y < document.documentElement.clientHeight;
+        const over = onScreen ? document.elementFromPoint(x, y) : control;
+        if (over && control.contains(over) && !el.contains(over))
           faults.push(`${name(text)} lies under ${control.getAttribute('aria-label') ?? control.className}`);
       }
     }

@@ -273,7 +273,7 @@ describe('title bars', () => {
     await flushPromises();
     const tap = layer(wrapper, 'pages/b/b').get('.system-title-bar__button');
     expect(tap.text()).toBe('下载');
-    expect(tap.attributes('style')).toContain('width: 60px');
+    expect(tap.attributes('style')).toContain('min-width: 60px');
     await tap.trigger('click');
     expect(taps).toEqual([0]);
   });

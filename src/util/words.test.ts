@@ -39,6 +39,7 @@ describe('wordParts', () => {
     ['a duration in minutes', '时间:60分钟', ['时间:', '60分钟']],
     ['a date with its time', '检查时间2024-01-05 18:00', ['检查', '时间', '2024-01-05 18:00']],
     ['a date with its time to the second', '2024-01-05 18:00:30', ['2024-01-05 18:00:30']],
+    ['a date with its hour', '发现时间：2027-01-01 22点', ['发现', '时间：', '2027-01-01 22点']],
   ])('keeps %s as one part that never wraps', (_what, text, parts) => {
     const cut = wordParts(text);
     expect(cut.map((p) => p.text)).toEqual(parts);
