@@ -66,6 +66,12 @@ const SCREENS: Screen[] = [
     hash: '#/pages/doublePrevent/basicInfo/specialDeviceJob/edit',
     shows: '场(厂)内专用机动车辆作业人员',
   },
+  {
+    name: 'the company profile form',
+    account: 'safety',
+    hash: '#/pages/doublePrevent/basicInfo/info/edit',
+    shows: '经营范围',
+  },
 ];
 
 async function openAt(page: Page, standIn: StandIn, screen: Screen, width = 375): Promise<void> {
@@ -190,6 +196,8 @@ for (const form of FORMS) {
 }
 
 /** The lines of the text a field draws in place of its input's own, with the word breaks it was given. */
+const COMPANY_PROFILE = SCREENS.find((screen) => screen.name === 'the company profile form')!;
+
 async function shownLines(page: Page, field: Locator): Promise<string[]> {
   const shown = field.locator('.kelmar-field__shown');
   await expect(shown).toBeVisible();
@@ -247,4 +255,23 @@ test('the gas analysis table keeps each column title on one line on a 320 px pho
 }) => {
   await openLarge(page, standIn, GAS, 320);
   for (const title of ['项目', '数据', '操作']) expect(await linesOf(page, title)).toEqual([title]);
+});
+
+test('a typed value no line can hold shows whole until it is edited, then in its input, and whole again once left', async ({
+  page,
+  standIn,
+}) => {
+  await openLarge(page, standIn, COMPANY_PROFILE, 320);
+  const view = top(page).last();
+  const input = view.getByRole('textbox', { name: '经营范围' });
+  const field = view.locator('.van-field').filter({ has: page.getByRole('textbox', { name: '经营范围' }) });
+  await input.scrollIntoViewIfNeeded();
+  expect((await shownLines(page, field)).join('')).toBe('金属制品的制造、加工与销售');
+  // The input lies over the drawn text, so a touch there lands on it; edited, it draws its own text.
+  await input.click();
+  await expect(input).toBeFocused();
+  await expect(field.locator('.kelmar-field__shown')).toHaveCount(0);
+  await expect(input).toHaveValue('金属制品的制造、加工与销售');
+  await input.blur();
+  expect((await shownLines(page, field)).join('')).toBe('金属制品的制造、加工与销售');
 });

@@ -15,7 +15,13 @@ afterEach(() => {
   document.body.innerHTML = '';
 });
 
-function field(options: { value?: string; placeholder: string; readOnly?: boolean }): HTMLElement {
+function field(options: {
+  value?: string;
+  placeholder: string;
+  readOnly?: boolean;
+  type?: string;
+  focused?: boolean;
+}): HTMLElement {
   const row = document.createElement('div');
   row.className = 'van-field';
   row.innerHTML =
@@ -26,9 +32,11 @@ function field(options: { value?: string; placeholder: string; readOnly?: boolea
   input.value = options.value ?? '';
   input.placeholder = options.placeholder;
   input.readOnly = options.readOnly ?? false;
+  input.type = options.type ?? 'text';
   Object.defineProperty(input, 'clientWidth', { value: ROOM });
   input.getBoundingClientRect = () => new DOMRect(0, 0, ROOM, 24);
   document.body.append(row);
+  if (options.focused) input.focus();
   return row;
 }
 
@@ -49,11 +57,25 @@ describe('fitValue', () => {
       name: 'a typed value, edited in its input',
       value: '生产一车间安全环保部动火',
       readOnly: false,
+      focused: true,
+      draws: undefined,
+    },
+    {
+      name: 'a typed value, not being edited',
+      value: '生产一车间安全环保部动火',
+      readOnly: false,
+      draws: '生产一车间安全环保部动火',
+    },
+    {
+      name: 'a typed password, never',
+      value: 'a-password-longer-than-its-line',
+      readOnly: false,
+      type: 'password',
       draws: undefined,
     },
     { name: 'a value that fits', value: '生产一车间', readOnly: true, draws: undefined },
-  ])('draws $name wrapping only when no input line holds it', ({ value, readOnly, draws }) => {
-    const row = field({ value, readOnly, placeholder: '请选择作业申请单位/部门' });
+  ])('draws $name wrapping only when no input line holds it', ({ value, readOnly, type, focused, draws }) => {
+    const row = field({ value, readOnly, type, focused, placeholder: '请选择作业申请单位/部门' });
     fitValue(row);
     expect(words(shown(row))).toBe(draws);
     expect(row.classList.contains('kelmar-field--wrapped')).toBe(draws !== undefined);
@@ -82,6 +104,19 @@ describe('fitValue', () => {
     fitValue(row);
     expect(shown(row)).toBeNull();
     expect(row.classList.contains('kelmar-field--wrapped')).toBe(false);
+  });
+
+  it('hands a typed value back to its input while it is edited, and draws it again once left', () => {
+    const row = field({ value: '生产一车间安全环保部动火', placeholder: '' });
+    const input = row.querySelector('input')!;
+    fitValue(row);
+    expect(words(shown(row))).toBe('生产一车间安全环保部动火');
+    input.focus();
+    fitValue(row);
+    expect(shown(row)).toBeNull();
+    input.blur();
+    fitValue(row);
+    expect(words(shown(row))).toBe('生产一车间安全环保部动火');
   });
 
   it('puts a value too wide beside its label on a line of its own', () => {

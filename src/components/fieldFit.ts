@@ -32,10 +32,16 @@ function room(input: HTMLInputElement): number {
 const tooWide = (input: HTMLInputElement, text: string): boolean =>
   text !== '' && textWidth(input, text) > room(input);
 
-/** The text drawn wrapping in place of the input's own: a typed value stays in its input, where it is edited. */
+const editing = (input: HTMLInputElement): boolean => input.ownerDocument.activeElement === input;
+
+/**
+ * The text drawn wrapping in place of the input's own. A typed value is the input's own while it is edited, where
+ * the caret is, and a password always is.
+ */
 function wrappingText(input: HTMLInputElement): string {
-  if (input.value) return input.readOnly ? input.value : '';
-  return input.placeholder;
+  if (!input.value) return input.placeholder;
+  if (input.readOnly) return input.value;
+  return editing(input) || input.type === 'password' ? '' : input.value;
 }
 
 function unwrap(field: Element): void {
@@ -62,12 +68,14 @@ export function fitValue(field: Element): void {
   const input = field.querySelector<HTMLInputElement>('input.van-field__control');
   if (!input) return;
   const text = input.value || input.placeholder;
-  if (field.getAttribute(FITTED) === text) return;
+  // The field is drawn again as its input takes or loses the focus.
+  const fitted = `${editing(input) ? 'editing:' : ''}${text}`;
+  if (field.getAttribute(FITTED) === fitted) return;
   field.classList.remove(STACKED);
   unwrap(field);
   // Not laid out (a hidden section): fitted once it is shown and drawn again.
   if (input.clientWidth === 0) return;
-  field.setAttribute(FITTED, text);
+  field.setAttribute(FITTED, fitted);
   const besideLabel =
     field.querySelector('.van-field__label') !== null && !field.classList.contains('van-field--label-top');
   if (besideLabel && tooWide(input, text)) field.classList.add(STACKED);

@@ -301,6 +301,8 @@ export function installFieldMessages(app: App): void {
       const el = this.$el as unknown;
       if (this.$options.name === 'van-field' && el instanceof HTMLElement) {
         clearByKeyboard(el, (event, ...args) => this.$emit(event, ...args));
+        // A long typed value is drawn in its input while it is edited, and wrapping once it is left.
+        for (const type of ['focusin', 'focusout']) el.addEventListener(type, () => fitBeforePaint(el));
       }
       sync.call(this);
     },
