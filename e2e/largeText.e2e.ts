@@ -198,6 +198,17 @@ for (const form of FORMS) {
 /** The lines of the text a field draws in place of its input's own, with the word breaks it was given. */
 const COMPANY_PROFILE = SCREENS.find((screen) => screen.name === 'the company profile form')!;
 
+/** A field's textbox named `name` on the top page, scrolled into view, and the field row that holds it. */
+async function textboxRow(page: Page, name: string): Promise<{ input: Locator; field: Locator }> {
+  const input = top(page).last().getByRole('textbox', { name });
+  await input.scrollIntoViewIfNeeded();
+  const field = top(page)
+    .last()
+    .locator('.van-field')
+    .filter({ has: page.getByRole('textbox', { name }) });
+  return { input, field };
+}
+
 async function shownLines(page: Page, field: Locator): Promise<string[]> {
   const shown = field.locator('.kelmar-field__shown');
   await expect(shown).toBeVisible();
@@ -210,14 +221,9 @@ test('a picked row whose hint no line can hold shows it whole, wrapping between 
   standIn,
 }) => {
   await openLarge(page, standIn, HOT_WORK, 320);
-  const view = top(page).last();
-  const input = view.getByRole('textbox', { name: '作业申请单位/部门' });
-  await input.scrollIntoViewIfNeeded();
+  const { input, field } = await textboxRow(page, '作业申请单位/部门');
   await expect(input).toHaveAttribute('placeholder', '请选择作业申请单位/部门');
   await expect(input).toHaveAttribute('aria-required', 'true');
-  const field = view
-    .locator('.van-field')
-    .filter({ has: page.getByRole('textbox', { name: '作业申请单位/部门' }) });
   const lines = await shownLines(page, field);
   expect(lines.length).toBeGreaterThan(1);
   expect(lines.join('')).toBe('请选择作业申请单位/部门');
@@ -262,10 +268,7 @@ test('a typed value no line can hold shows whole until it is edited, then in its
   standIn,
 }) => {
   await openLarge(page, standIn, COMPANY_PROFILE, 320);
-  const view = top(page).last();
-  const input = view.getByRole('textbox', { name: '经营范围' });
-  const field = view.locator('.van-field').filter({ has: page.getByRole('textbox', { name: '经营范围' }) });
-  await input.scrollIntoViewIfNeeded();
+  const { input, field } = await textboxRow(page, '经营范围');
   expect((await shownLines(page, field)).join('')).toBe('金属制品的制造、加工与销售');
   // The input lies over the drawn text, so a touch there lands on it; edited, it draws its own text.
   await input.click();

@@ -10,14 +10,15 @@ const DATE_TIME =
 // A duration ("02小时46分40秒", "60分钟", "40秒"), read as one value.
 const DURATION = /\d+(?:小时|分钟|分|秒)(?:\d+(?:分钟|分|秒))*/g;
 
+const spansOf = (pattern: RegExp, text: string): [number, number][] =>
+  [...text.matchAll(pattern)].map((m) => [m.index, m.index + m[0].length]);
+
 /** Where dates and times stand in the text, each as [start, end). */
 export function dateTimeSpans(text: string): [number, number][] {
-  return [...text.matchAll(DATE_TIME)].map((m) => [m.index, m.index + m[0].length]);
+  return spansOf(DATE_TIME, text);
 }
 
-function durationSpans(text: string): [number, number][] {
-  return [...text.matchAll(DURATION)].map((m) => [m.index, m.index + m[0].length]);
-}
+const durationSpans = (text: string): [number, number][] => spansOf(DURATION, text);
 
 const HYPHEN = /^[-‐‑]$/;
 // A hyphen between letters or digits, where a browser would break a code after it.
