@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import type { PageRows } from '../reply';
 import { useStandIn } from '../standIn';
+import { dayText } from '../time';
 
 type Row = Record<string, unknown>;
 type Who = 'admin' | 'safety' | 'worker';
@@ -12,11 +13,8 @@ const list = async (who: Who, data: Row = {}) =>
   (await get<PageRows<Row>>(who, '/getList', { pageNumber: 1, pageSize: 50, ...data })).body.data.rows;
 const one = async (id: number) => (await get<Row & { logs: Row[] }>('admin', '/get', { id })).body.data;
 
-const day = (days: number) => {
-  const d = new Date(Date.now() + days * 86_400_000);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-};
+// The stand-in's days are the company's, whatever the machine's zone.
+const day = (days: number) => dayText(Date.now() + days * 86_400_000);
 const PHOTOS = JSON.stringify([{ path: 'samples/sample-photo-1.png' }]);
 const allocation = {
   state: 3,
