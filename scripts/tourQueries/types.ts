@@ -1,0 +1,12 @@
+/** How the tour opens one screen by its address. */
+export interface TourStop {
+  /** The address's query, as the screen below would build it (ids from the stand-in's seed). */
+  query?: string;
+  /** Values written to the app's storage before the screen opens, for screens that read what another left. */
+  storage?: Record<string, unknown>;
+  /** Only these demo roles open it (by default every role). */
+  roles?: string[];
+}
+
+/** Route (as declared, without a leading slash) to the ways it is opened; routes not listed open with no query. */
+export type TourQueries = Record<string, string | TourStop | (string | TourStop)[]>;
