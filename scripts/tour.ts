@@ -68,16 +68,18 @@ async function declaredRoutes(): Promise<{ routes: string[]; tabRoutes: string[]
       declaration: PageDeclaration;
       tabBar: TabBar;
     };
+    // A page declared with a leading slash is registered (and addressed) with one slash only.
     const routes = [
       ...declaration.mainGroup.map((p) => p.path),
       ...declaration.groups.flatMap((g) => g.pages.map((p) => `${g.root}/${p.path}`)),
-    ];
+    ].map(oneSlash);
     return { routes, tabRoutes: tabBar.list.map((tab) => tab.pagePath) };
   } finally {
     await vite.close();
   }
 }
 
+const oneSlash = (route: string) => route.replace(/\/{2,}/g, '/');
 const routeOf = (hash: string) => hash.replace(/^#\/?/, '').split('?')[0];
 
 /** Counts the requests in flight, so that a screen is measured once its replies are in. */
@@ -410,6 +412,7 @@ async function deepWalk(browser: Browser, { role, mode, started }: Walk, routes:
     await page.locator('nav.tab-bar').waitFor({ state: 'visible', timeout: 20_000 });
     return { page, settle };
   }
+  let loads = 0;
   async function worker(): Promise<void> {
     let shared: Awaited<ReturnType<typeof newPage>> | undefined;
     for (let next = queue.shift(); next; next = queue.shift()) {
@@ -424,13 +427,14 @@ async function deepWalk(browser: Browser, { role, mode, started }: Walk, routes:
         const { page, settle } = own ?? shared!;
         const onError = (error: Error) => errors.push(`page error: ${error.message.split('\n')[0]}`);
         page.on('pageerror', onError);
-        await page.goto('/' + hash);
-        await page.reload();
+        // A query of its own makes each opening a whole new load, as a deep link is.
+        await page.goto(`/?tour=${++loads}${hash}`);
         await settle();
         const { faults, narrow } = await faultsOf(page, settle, mode);
         page.off('pageerror', onError);
         const shown = routeOf(await hashOf(page));
-        if (shown !== route) faults.push(`did not open: ${shown || 'the entry page'} instead`);
+        if (shown !== (stop.leadsTo ?? route))
+          faults.push(`did not open: ${shown || 'the entry page'} instead`);
         faults.push(...errors);
         visits.push({ route, hash, path: [], faults, narrow });
         log(
