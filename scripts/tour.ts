@@ -10,7 +10,8 @@ import { createServer } from 'vite';
 import { startServer } from '../service/server';
 import { openSignedIn, seedStorage, standInAt, type StandIn } from '../e2e/fixtures';
 import { doubleTextSize, textFaults } from '../e2e/largeText';
-import { glyphs } from '../e2e/axTree';
+import { glyphs, starsHeard } from '../e2e/axTree';
+import { hiddenFocus } from '../e2e/focusFaults';
 import { stopsOf } from './tourQueries';
 import type { PageDeclaration, TabBar } from '../src/types/pageTable';
 
@@ -216,7 +217,12 @@ const FAILED = /页面加载失败|应用尚未完成离线准备|页面不存�
 
 /** The faults of the screen on top, and at twice the size what runs sideways at 320 px. */
 async function faultsOf(page: Page, settle: () => Promise<void>, mode: Mode) {
-  const faults = [...(await textFaults(page)), ...(await glyphs(page)).map((g) => `icon glyph in ${g}`)];
+  const faults = [
+    ...(await textFaults(page)),
+    ...(await glyphs(page)).map((g) => `icon glyph in ${g}`),
+    ...(await starsHeard(page)),
+    ...(await hiddenFocus(page)),
+  ];
   const failed = await page
     .locator('body')
     .innerText()
@@ -481,9 +487,9 @@ async function main(): Promise<void> {
   const started = Date.now();
   const declared = await declaredRoutes();
   const { tabRoutes } = declared;
-  const routes = PREFIXES.length
-    ? declared.routes.filter((r) => PREFIXES.some((p) => r.startsWith(p)))
-    : declared.routes;
+  // One route is declared twice.
+  const unique = [...new Set(declared.routes)];
+  const routes = PREFIXES.length ? unique.filter((r) => PREFIXES.some((p) => r.startsWith(p))) : unique;
   const browser = await chromium.launch({
     // The system's chromium, as the end-to-end tests use it.
     executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
@@ -501,7 +507,7 @@ async function main(): Promise<void> {
   await browser.close();
 
   const causes = new Map<string, Set<string>>();
-  const lines: string[] = [`Routes: ${routes.length} of ${declared.routes.length} declared`];
+  const lines: string[] = [`Routes: ${routes.length} of ${unique.length} declared`];
   for (const { role, mode, visits } of results) {
     const routesSeen = new Set(visits.map((v) => v.route).filter((r) => routes.includes(r)));
     const faulty = visits.filter((v) => v.faults.length + v.narrow.length > 0);
