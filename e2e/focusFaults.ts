@@ -28,7 +28,9 @@ export async function hiddenFocus(page: Page, stops = 40): Promise<string[]> {
       const x = Math.min(Math.max(box.left + box.width / 2, 0), innerWidth - 1);
       const y = Math.min(Math.max(box.top + box.height / 2, 0), innerHeight - 1);
       const hit = document.elementFromPoint(x, y);
-      if (!(hit instanceof HTMLElement) || el.contains(hit) || hit.contains(el) || hit.closest('label'))
+      // A dialog, its backdrop or a toast over the page is no bar of it: it holds the focus or soon goes.
+      const passing = '[role="dialog"], [aria-modal="true"], .van-overlay, .van-popup, .van-toast, label';
+      if (!(hit instanceof HTMLElement) || el.contains(hit) || hit.contains(el) || hit.closest(passing))
         return { at, fault: '' };
       for (let over: HTMLElement | null = hit; over; over = over.parentElement) {
         const position = getComputedStyle(over).position;
