@@ -85,6 +85,8 @@ const people: TourQueries = {
     { query: 'id=6', roles: ['worker'] },
     { query: 'id=7', roles: ['worker'] },
     { query: 'id=10', roles: ['worker'] },
+    // Not a trainee of these: the refusal.
+    { query: 'id=6', roles: AUTHORS },
   ],
   // No screen opens it; the query is the one it reads, for the on-site training, the meeting and a signed meeting.
   'pages/edu/safetyTraining/offline/offline': [
@@ -109,6 +111,7 @@ const people: TourQueries = {
   'pages/edu/editExam/examDetail': [
     { query: 'id=9001', roles: ['safety'] },
     { query: 'id=9002', roles: ['safety'] },
+    { query: 'id=9001', roles: ['worker', 'admin'] },
   ],
   'pages/edu/editPlan/plan': ['planType=1', 'planType=2'],
   'pages/edu/editPlan/planDetail': [
@@ -116,6 +119,7 @@ const people: TourQueries = {
     { query: 'id=3&planType=2', roles: ['safety'] },
     { query: 'id=4&planType=1', roles: ['safety'] },
     { query: 'id=5&planType=2', roles: ['admin'] },
+    { query: 'id=1&planType=1', roles: ['worker'] },
   ],
   'pages/edu/editPlan/editPlan': [
     'planType=1',
@@ -127,27 +131,21 @@ const people: TourQueries = {
   'pages/edu/threeLvTrain/index': byRole((role) => `qrcodeId=${QRCODES[role]}`),
   // 101 and 102 wait for the audit; 116 and 117 were audited.
   'pages/edu/threeLvTrain/management/threeLvUserDetail': [
-    { query: 'id=101&adminState=0', roles: AUTHORS },
+    'id=101&adminState=0',
     { query: 'id=102&adminState=1', roles: AUTHORS },
     { query: 'id=116', roles: AUTHORS },
     { query: 'id=117', roles: AUTHORS },
   ],
   'pages/edu/threeLvTrain/management/manageEnterOpinion': {
     query: query({ ids: JSON.stringify([101, 102]) }),
-    roles: AUTHORS,
   },
   'pages/edu/threeLvTrain/study/study': [1, 2, 3].flatMap((level) =>
     byRole((role) => query({ token: levelToken(level as 1 | 2 | 3, QRCODES[role]) })),
   ),
-  // The company level: studied to its end by the worker and the director, taken by the worker.
-  'pages/edu/threeLvTrain/exam/exam': ['worker', 'admin'].map((role) => ({
-    query: query({ token: levelToken(1, QRCODES[role]) }),
-    roles: [role],
-  })),
-  'pages/edu/threeLvTrain/exam/examDetail': {
-    query: query({ token: levelToken(1, QRCODES.worker) }),
-    roles: ['worker'],
-  },
+  // The company level, studied to its end by the worker and the director (the safety manager is refused), and
+  // taken by the worker.
+  'pages/edu/threeLvTrain/exam/exam': byRole((role) => query({ token: levelToken(1, QRCODES[role]) })),
+  'pages/edu/threeLvTrain/exam/examDetail': byRole((role) => query({ token: levelToken(1, QRCODES[role]) })),
 
   // The figures the data centre's card hands over.
   'pages/dataCenter/riskStatistics/riskStatistics':
@@ -189,6 +187,7 @@ const people: TourQueries = {
     { query: 'id=1', roles: ['worker'] },
     { query: 'id=2', roles: ['worker'] },
     { query: 'id=3', roles: ['safety'] },
+    { query: 'id=1', roles: ['admin'] },
   ],
 };
 
