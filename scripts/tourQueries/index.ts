@@ -1,9 +1,10 @@
+import people from './people';
 import type { TourQueries, TourStop } from './types';
 
 // The start-up page decides where the app opens and passes on at once.
 const frame: TourQueries = { 'pages/startUp/startUp': { leadsTo: 'pages/doublePrevent/index' } };
 
-const tables: TourQueries[] = [frame];
+const tables: TourQueries[] = [frame, people];
 
 /** The ways the tour opens a route: each with its query and the storage it needs. */
 export function stopsOf(route: string): TourStop[] {
