@@ -215,10 +215,25 @@ async function phone(browser: Browser) {
 // What a screen shows when it could not open.
 const FAILED = /页面加载失败|应用尚未完成离线准备|页面不存在/;
 
+/**
+ * The text faults once two measures a moment apart agree: a screen may apply a reply a paint after it came, and
+ * a half-drawn screen shows faults the finished one has not, or hides them.
+ */
+async function steadyFaults(page: Page): Promise<string[]> {
+  let last = await textFaults(page);
+  for (let tries = 0; tries < 4; tries++) {
+    await page.waitForTimeout(250);
+    const now = await textFaults(page);
+    if (now.join('\n') === last.join('\n')) return now;
+    last = now;
+  }
+  return last;
+}
+
 /** The faults of the screen on top, and at twice the size what runs sideways at 320 px. */
 async function faultsOf(page: Page, settle: () => Promise<void>, mode: Mode) {
   const faults = [
-    ...(await textFaults(page)),
+    ...(await steadyFaults(page)),
     ...(await glyphs(page)).map((g) => `icon glyph in ${g}`),
     ...(await starsHeard(page)),
     ...(await hiddenFocus(page)),
@@ -232,7 +247,7 @@ async function faultsOf(page: Page, settle: () => Promise<void>, mode: Mode) {
   if (mode === 'double') {
     await page.setViewportSize({ width: 320, height: 667 });
     await settle();
-    narrow = (await textFaults(page)).filter((f) => SIDEWAYS.test(f));
+    narrow = (await steadyFaults(page)).filter((f) => SIDEWAYS.test(f));
     await page.setViewportSize({ width: 375, height: 667 });
     await settle();
   }
