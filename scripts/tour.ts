@@ -209,7 +209,7 @@ async function phone(browser: Browser) {
     await Promise.all(contexts.map((c) => c.close()));
     await server.close();
   };
-  return { newContext, standIn, close };
+  return { newContext, standIn, close, url };
 }
 
 // What a screen shows when it could not open.
@@ -413,7 +413,7 @@ async function walk(browser: Browser, { role, mode, started, tabRoutes }: Walk):
 
 /** Opens every route by its address, as one role at one size, on a few pages at once. */
 async function deepWalk(browser: Browser, { role, mode, started }: Walk, routes: string[]): Promise<Visit[]> {
-  const { newContext, standIn, close } = await phone(browser);
+  const { newContext, standIn, close, url } = await phone(browser);
   const visits: Visit[] = [];
   const log = (line: string) =>
     console.log(`[${role} ${mode} ${((Date.now() - started) / 1000).toFixed(1)}] ${line}`);
@@ -438,7 +438,8 @@ async function deepWalk(browser: Browser, { role, mode, started }: Walk, routes:
     let shared: Awaited<ReturnType<typeof newPage>> | undefined;
     for (let next = queue.shift(); next; next = queue.shift()) {
       const { route, stop } = next;
-      const hash = `#/${route}${stop.query ? `?${stop.query}` : ''}`;
+      const query = stop.query?.replace(/\{origin\}|%7Borigin%7D/g, encodeURIComponent(url));
+      const hash = `#/${route}${query ? `?${query}` : ''}`;
       const errors: string[] = [];
       let own: Awaited<ReturnType<typeof newPage>> | undefined;
       try {
@@ -454,7 +455,7 @@ async function deepWalk(browser: Browser, { role, mode, started }: Walk, routes:
         const { faults, narrow } = await faultsOf(page, settle, mode);
         page.off('pageerror', onError);
         const shown = routeOf(await hashOf(page));
-        if (shown !== (stop.leadsTo ?? route))
+        if (shown !== route && shown !== stop.leadsTo)
           faults.push(`did not open: ${shown || 'the entry page'} instead`);
         faults.push(...errors);
         visits.push({ route, hash, path: [], faults, narrow });

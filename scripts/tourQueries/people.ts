@@ -41,9 +41,10 @@ const PROFILES: Record<string, [string, string]> = {
 const people: TourQueries = {
   'pages/communication/personneldetails': 'id=3',
 
-  // The camera and PDF screens need the deployment's own absolute file address, which carries the stand-in's port:
-  // the viewer opens bare; the study page opens with its counter's figures and no document.
+  // A stored PDF by its absolute address, as the file root gives it.
+  'pages/media/pdf/viewer': query({ url: '{origin}/files/samples/course-msds.pdf' }),
   'pages/media/pdf/study': query({
+    url: '{origin}/files/samples/course-msds.pdf',
     finish: 'false',
     planId: 6,
     coursewareId: 3,

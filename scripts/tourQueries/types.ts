@@ -1,6 +1,9 @@
 /** How the tour opens one screen by its address. */
 export interface TourStop {
-  /** The address's query, as the screen below would build it (ids from the stand-in's seed). */
+  /**
+   * The address's query, as the screen below would build it (ids from the stand-in's seed); "{origin}", encoded or
+   * not, stands for the stand-in's address, which serves the app and its files.
+   */
   query?: string;
   /** Values written to the app's storage before the screen opens, for screens that read what another left. */
   storage?: Record<string, unknown>;
