@@ -1,6 +1,7 @@
 import type { TourQueries, TourStop } from './types';
+import records from './records';
 
-const tables: TourQueries[] = [];
+const tables: TourQueries[] = [records];
 
 /** The ways the tour opens a route: each with its query and the storage it needs. */
 export function stopsOf(route: string): TourStop[] {
