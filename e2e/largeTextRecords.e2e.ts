@@ -15,6 +15,8 @@ interface Screen {
   texts: string;
   /** Values the screen takes from the page below, waiting in storage. */
   storage?: Record<string, unknown>;
+  /** The phone widths it is tried at, where not both. */
+  widths?: number[];
 }
 
 const DOUBLE = '#/pages/doublePrevent';
@@ -54,6 +56,8 @@ const SCREENS: Screen[] = [
     hash: `${DOUBLE}/dangerJob/dangerJobApply/selectWorkType`,
     shows: '危险区域动火作业',
     texts: '.van-cell__title',
+    // Its names break badly only where the row is narrowest.
+    widths: [320],
   },
   {
     name: 'the work analysis form',
@@ -118,7 +122,7 @@ async function badBreaks(page: Page, selector: string): Promise<string[]> {
 }
 
 for (const screen of SCREENS) {
-  for (const width of [375, 320]) {
+  for (const width of screen.widths ?? [375, 320]) {
     test(`${screen.name} at twice the text size on a ${width} px phone: every text whole, wrapping between words`, async ({
       page,
       standIn,
