@@ -17,6 +17,8 @@ interface Screen {
   storage?: Record<string, unknown>;
   /** The phone widths it is tried at, where not both. */
   widths?: number[];
+  /** Words among those texts that each show on one line. */
+  words?: string[];
 }
 
 const DOUBLE = '#/pages/doublePrevent';
@@ -86,6 +88,19 @@ const SCREENS: Screen[] = [
     texts: '.record-card__split > span',
   },
   {
+    name: 'the device',
+    hash: `${DOUBLE}/facility/detail?id=1`,
+    shows: '3吨内燃叉车',
+    texts: '.device-detail__meta > span',
+    words: ['李安全', '2026-01-12'],
+  },
+  {
+    name: 'the chemical use applications',
+    hash: `${DOUBLE}/dangerHxp/apply/index`,
+    shows: '设备擦拭',
+    texts: '.apply-card__line',
+  },
+  {
     name: 'the management handbooks',
     hash: `${DOUBLE}/systemManagement/adminBook/adminBook?funType=1`,
     shows: '安全生产管理手册',
@@ -104,17 +119,18 @@ async function openLarge(page: Page, standIn: StandIn, screen: Screen, width: nu
   await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
 }
 
-// A date, a figure with its unit, a code: one part.
-const WHOLE = /\d[\d.:%-]*\d?[元%]?/g;
+// A date with its time, a figure with its unit, a code: one part.
+const WHOLE = /\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}|\d[\d.:%-]*\d?[元%]?/g;
 
 /** Each text of `selector` on the top page, with the lines it is drawn in where it breaks badly. */
-async function badBreaks(page: Page, selector: string): Promise<string[]> {
+async function badBreaks(page: Page, selector: string, words: string[] = []): Promise<string[]> {
   const texts = await top(page).last().locator(selector).allTextContents();
   expect(texts.length).toBeGreaterThan(0);
   const bad: string[] = [];
   for (const text of new Set(texts.map((t) => t.trim()))) {
     const lines = await linesOf(page, text);
-    const cut = [...text.matchAll(WHOLE)].some((m) => !lines.some((line) => line.includes(m[0])));
+    const parts = [...[...text.matchAll(WHOLE)].map((m) => m[0]), ...words.filter((w) => text.includes(w))];
+    const cut = parts.some((part) => !lines.some((line) => line.includes(part)));
     const alone = text.length > 1 && lines.some((line) => line.trim().length < 2);
     if (alone || cut) bad.push(`${text}: ${lines.join(' | ')}`);
   }
@@ -129,7 +145,7 @@ for (const screen of SCREENS) {
     }) => {
       await openLarge(page, standIn, screen, width);
       expect(await textFaults(page)).toEqual([]);
-      expect(await badBreaks(page, screen.texts)).toEqual([]);
+      expect(await badBreaks(page, screen.texts, screen.words)).toEqual([]);
     });
   }
 }
@@ -147,4 +163,22 @@ test('an appointment keeps its title in long lines and its tag under it at twice
   const title = await linesOf(page, '关于成立安全生产领导小组的通知');
   expect(title.length).toBeLessThanOrEqual(2);
   expect(await linesOf(page, '安全生产领导小组任命')).toEqual(['安全生产领导小组任命']);
+});
+
+test('an accident case shows its whole type at twice the text size', async ({ page, standIn }) => {
+  await openLarge(
+    page,
+    standIn,
+    {
+      name: 'the accident cases',
+      hash: `${DOUBLE}/accident/accidentReport/accidentReport`,
+      shows: '仓库叉车碰撞货架事故',
+      texts: '.case-card__line',
+    },
+    375,
+  );
+  expect(await textFaults(page)).toEqual([]);
+  const type = top(page).last().locator('.case-card__half').first();
+  await expect(type).toHaveText('事故类型：机械伤害');
+  expect(await type.evaluate((el) => el.scrollWidth <= el.clientWidth + 1)).toBe(true);
 });
