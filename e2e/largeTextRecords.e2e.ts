@@ -88,6 +88,13 @@ const SCREENS: Screen[] = [
     texts: '.record-card__split > span',
   },
   {
+    name: 'the emergency team form',
+    hash: `${DOUBLE}/emanger/team/edit`,
+    shows: '专职应急救援队伍',
+    texts: '.van-radio__label',
+    widths: [320],
+  },
+  {
     name: 'the device',
     hash: `${DOUBLE}/facility/detail?id=1`,
     shows: '3吨内燃叉车',
