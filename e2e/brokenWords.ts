@@ -1,9 +1,17 @@
-// Words the layout broke: a line break inside a date, a time or a duration, or inside a word of a short label.
+// Words the layout broke: a line break inside a value (a date, a time, a duration, a number or a code), inside a
+// word of a short label, or one leaving a single character alone on the last line of a short name.
 import type { Page } from '@playwright/test';
 import { naturalBreaks, valueSpans } from '../src/util/words';
 
-/** Texts this short, without spaces, are labels, names and tags: they wrap only between words. */
-const LABEL = 12;
+/** Texts this short, without spaces, are labels and tags: they wrap only between words. */
+const LABEL = 8;
+/** In a name this short (a title, a tile's caption) no line holds one character alone. */
+const NAME = 16;
+// A line may end after a separator or before an opening bracket, as well as between words.
+const ENDS_LINE = /[\s\u200b：:，,、。；;！!？?）)\]】」』”’》〉\-—/~～]/;
+const OPENS = /[（(［[【「『“‘《〈]/;
+// Letters and digits (a number, a code, a phone number) are one value.
+const CODE = /[A-Za-z0-9]+(?:[.:][A-Za-z0-9]+)*/g;
 
 /** Each text drawn on more than one line on the shown page, with the offsets its lines start at. */
 function wrappedTexts(page: Page): Promise<{ text: string; breaks: number[] }[]> {
@@ -42,22 +50,24 @@ function wrappedTexts(page: Page): Promise<{ text: string; breaks: number[] }[]>
 export async function brokenWords(page: Page): Promise<string[]> {
   const faults: string[] = [];
   for (const { text, breaks } of await wrappedTexts(page)) {
-    const values = valueSpans(text);
+    const codes = [...text.matchAll(CODE)].map((m): [number, number] => [m.index, m.index + m[0].length]);
+    const values = [...valueSpans(text), ...codes];
     // The browser may break at the space a line ends in; the next line then starts after it.
     const inValue = breaks.some((at) =>
       values.some(([from, to]) => from < at && at < to && text[at - 1] !== ' '),
     );
     const trimmed = text.trim();
     const natural = new Set(naturalBreaks(text));
-    const inLabel =
-      trimmed.length <= LABEL &&
-      !/\s/.test(trimmed) &&
-      breaks.some((at) => !natural.has(at) && /[^\s\u200b]/.test(text[at - 1]));
-    if (!inValue && !inLabel) continue;
+    const allowed = (at: number) => natural.has(at) || ENDS_LINE.test(text[at - 1]) || OPENS.test(text[at]);
+    const inLabel = trimmed.length <= LABEL && !/\s/.test(trimmed) && breaks.some((at) => !allowed(at));
+    const last = text.slice(breaks[breaks.length - 1]).trim();
+    const alone = trimmed.length <= NAME && last.length === 1 && !ENDS_LINE.test(last);
+    if (!inValue && !inLabel && !alone) continue;
     const lines = [0, ...breaks, text.length]
       .slice(1)
       .map((end, i, ends) => text.slice(i ? ends[i - 1] : 0, end));
-    faults.push(`"${lines.map((l) => l.trim()).join('/')}" breaks inside ${inValue ? 'a value' : 'a word'}`);
+    const where = inValue ? 'a value' : inLabel ? 'a word' : 'a name, one character left alone';
+    faults.push(`"${lines.map((l) => l.trim()).join('/')}" breaks inside ${where}`);
   }
   return faults;
 }
