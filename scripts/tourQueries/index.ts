@@ -1,6 +1,7 @@
+import permits from './permits';
 import type { TourQueries, TourStop } from './types';
 
-const tables: TourQueries[] = [];
+const tables: TourQueries[] = [permits];
 
 /** The ways the tour opens a route: each with its query and the storage it needs. */
 export function stopsOf(route: string): TourStop[] {
