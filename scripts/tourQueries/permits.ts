@@ -2,8 +2,11 @@
 // supervising authority's screens, as the screens below build them, with the stand-in's seeded records.
 import type { TourQueries, TourStop } from './types';
 
+// Encoded as the app's navigation encodes a query (a space is %20, never +).
 const q = (params: Record<string, string | number>): string =>
-  new URLSearchParams(Object.entries(params).map(([k, v]) => [k, String(v)])).toString();
+  Object.entries(params)
+    .map(([name, value]) => `${name}=${encodeURIComponent(String(value))}`)
+    .join('&');
 
 // Seeded permits: [id, workType, state, workPlaceName]; the step of each is held by the roles given.
 const PERMIT = {
