@@ -1,0 +1,158 @@
+// The permit lists, the monitoring cards and the supervising authority's cards and tiles with the phone's font at
+// twice its size: no text leaves its box, a state tag covers no text, a tile stays inside its card, and values
+// wrap between words with dates whole.
+import type { Page } from '@playwright/test';
+import { test, expect, openSignedIn, top } from './fixtures';
+import type { StandIn } from './fixtures';
+import { doubleTextSize, linesOf, textFaults } from './largeText';
+
+interface Screen {
+  name: string;
+  account: 'worker' | 'safety';
+  hash: string;
+  /** A text on the screen once it is drawn. */
+  shows: string;
+  /** What the screen must hold besides its texts' boxes. */
+  holds: (page: Page) => Promise<void>;
+}
+
+/**
+ * The texts drawn where a box matching `selector` lies over them, other than its own; a text shortened in a box
+ * that clips it counts only as far as that box.
+ */
+function textsUnder(page: Page, selector: string): Promise<string[]> {
+  return page.evaluate((selector) => {
+    const layers = [...document.querySelectorAll('.page-layer')].filter((el) => el.checkVisibility());
+    const layer = layers[layers.length - 1];
+    const boxes = [...layer.querySelectorAll(selector)].filter((el) => el.checkVisibility());
+    const found: string[] = [];
+    const range = new Range();
+    const walker = document.createTreeWalker(layer, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode() as Text | null; node; node = walker.nextNode() as Text | null) {
+      const el = node.parentElement;
+      if (!el || !node.data.trim() || !el.checkVisibility()) continue;
+      let shown = el.getBoundingClientRect();
+      for (let at: Element | null = el; at && at !== layer; at = at.parentElement) {
+        if (getComputedStyle(at).overflowX !== 'hidden') continue;
+        shown = at.getBoundingClientRect();
+        break;
+      }
+      range.selectNodeContents(node);
+      for (const text of Array.from(range.getClientRects())) {
+        const right = Math.min(text.right, shown.right);
+        for (const box of boxes) {
+          if (box.contains(el)) continue;
+          const b = box.getBoundingClientRect();
+          const meets =
+            Math.min(right, b.right) - Math.max(text.left, b.left) > 1 &&
+            Math.min(text.bottom, b.bottom) - Math.max(text.top, b.top) > 1;
+          if (meets) found.push(node.data.trim());
+        }
+      }
+    }
+    return [...new Set(found)];
+  }, selector);
+}
+
+/** The boxes matching `selector` that reach out of the card (`card`) holding them. */
+function outOfCard(page: Page, selector: string, card: string): Promise<string[]> {
+  return page.evaluate(
+    ({ selector, card }) =>
+      [...document.querySelectorAll(selector)]
+        .filter((el) => el.checkVisibility())
+        .filter((el) => {
+          const [inner, outer] = [el.getBoundingClientRect(), el.closest(card)!.getBoundingClientRect()];
+          return inner.left < outer.left - 1 || inner.right > outer.right + 1;
+        })
+        .map((el) => (el.textContent ?? '').trim()),
+    { selector, card },
+  );
+}
+
+/** Each line of the permit row: the value on the label's line or on the lines after, a date with its time whole. */
+async function permitLinesWhole(page: Page): Promise<void> {
+  const row = top(page).last().locator('.permit-row').first();
+  for (const label of ['开始时间：', '结束时间：']) {
+    const line = (await row.locator('.permit-row__line', { hasText: label }).textContent())!.trim();
+    const value = line.slice(label.length);
+    expect(value).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+    expect((await linesOf(page, line)).some((drawn) => drawn.endsWith(value))).toBe(true);
+  }
+  expect(await textsUnder(page, '.permit-row__badge')).toEqual([]);
+}
+
+const SCREENS: Screen[] = [
+  {
+    name: 'my permits',
+    account: 'worker',
+    hash: '#/pages/workSpecial/workSpecialTabs/myWork',
+    shows: '作业类型：',
+    holds: permitLinesWhole,
+  },
+  {
+    name: 'the permits of one type',
+    account: 'worker',
+    hash: `#/pages/workSpecial/workSpecialList?workType=7&workTypeName=${encodeURIComponent('临时用电作业')}&stateFlag=2`,
+    shows: '检修临时用电',
+    holds: permitLinesWhole,
+  },
+  {
+    name: 'the fire equipment monitoring',
+    account: 'worker',
+    hash: '#/pages/realTimeMonitoring/realTimeFireDevice/realTimeFireDevice',
+    shows: '告警数',
+    holds: async (page) => expect(await outOfCard(page, '.monitor-card__tile', '.monitor-card')).toEqual([]),
+  },
+  {
+    name: 'the check reports',
+    account: 'worker',
+    hash: '#/pages/suLaw/checkReport/checkReport?type=1',
+    shows: '被检查单位：',
+    holds: async (page) => expect(await textsUnder(page, '.tag-card__tag')).toEqual([]),
+  },
+  {
+    name: 'the notices to the company',
+    account: 'safety',
+    hash: '#/pages/superviseCenter/sentNotice/sentNotice',
+    shows: '预警时间：',
+    holds: async (page) => expect(await textsUnder(page, '.tag-card__tag')).toEqual([]),
+  },
+  {
+    name: 'the supervision centre',
+    account: 'worker',
+    hash: '#/pages/supervise/index',
+    shows: '法律法规',
+    holds: async (page) => {
+      // A tile's name wraps between its words only.
+      for (const name of ['技术规范', '法律法规', '事故案例']) {
+        const tile = top(page).last().locator('.centre__tile', { hasText: name });
+        const lines = (await linesOf(page, (await tile.textContent())!)).map((line) => line.trim());
+        expect(lines.join('')).toBe(name);
+        expect(lines.every((line) => line.length >= 2)).toBe(true);
+      }
+    },
+  },
+];
+
+async function openLarge(page: Page, standIn: StandIn, screen: Screen, width: number): Promise<void> {
+  await page.setViewportSize({ width, height: 667 });
+  await doubleTextSize(page);
+  await openSignedIn(page, standIn, screen.account, screen.hash);
+  await expect(top(page).last().getByText(screen.shows).first()).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  await expect(page.locator('.page-load')).toHaveCount(0);
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+}
+
+for (const screen of SCREENS) {
+  for (const width of [375, 320]) {
+    test(`${screen.name} at twice the text size on a ${width} px phone: every text whole and uncovered`, async ({
+      page,
+      standIn,
+    }) => {
+      await openLarge(page, standIn, screen, width);
+      expect(await textFaults(page)).toEqual([]);
+      await screen.holds(page);
+    });
+  }
+}
