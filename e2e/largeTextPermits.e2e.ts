@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test';
 import { test, expect, openSignedIn, top } from './fixtures';
 import type { StandIn } from './fixtures';
 import { doubleTextSize, linesOf, textFaults } from './largeText';
+import { naturalBreaks } from '../src/util/words';
 
 interface Screen {
   name: string;
@@ -69,15 +70,43 @@ function outOfCard(page: Page, selector: string, card: string): Promise<string[]
   );
 }
 
-/** Each line of the permit row: the value on the label's line or on the lines after, a date with its time whole. */
-async function permitLinesWhole(page: Page): Promise<void> {
-  const row = top(page).last().locator('.permit-row').first();
-  for (const label of ['开始时间：', '结束时间：']) {
-    const line = (await row.locator('.permit-row__line', { hasText: label }).textContent())!.trim();
-    const value = line.slice(label.length);
-    expect(value).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
-    expect((await linesOf(page, line)).some((drawn) => drawn.endsWith(value))).toBe(true);
+/**
+ * The first line of the top page matching `selector` and holding `label`: its value (what follows the label) is
+ * drawn whole on one of its lines, as `shape` says it reads.
+ */
+async function valueWhole(page: Page, selector: string, label: string, shape: RegExp): Promise<void> {
+  const line = (await top(page).last().locator(selector, { hasText: label }).first().textContent())!;
+  const value = line.slice(line.indexOf(label) + label.length).trim();
+  expect(value).toMatch(shape);
+  expect((await linesOf(page, line)).some((drawn) => drawn.trim().endsWith(value))).toBe(true);
+}
+
+/** The names drawn on the top page wrap between their words only: no line of one character. */
+async function namesWrapAtWords(page: Page, names: string[]): Promise<void> {
+  for (const name of names) {
+    const lines = (await linesOf(page, name)).map((line) => line.trim());
+    expect(lines.join('')).toBe(name);
+    expect(lines.every((line) => line.length >= 2)).toBe(true);
   }
+}
+
+/** A reading drawn on the top page wraps only between its words or at a space, its value whole with its unit. */
+async function readingWraps(page: Page, label: string, value: RegExp): Promise<void> {
+  await valueWhole(page, '.reading-rows__reading', label, value);
+  const text = (await top(page).last().locator('.reading-rows__reading', { hasText: label }).textContent())!;
+  const breaks = new Set(naturalBreaks(text));
+  let at = 0;
+  for (const line of (await linesOf(page, text)).slice(0, -1)) {
+    at += line.length;
+    expect(breaks.has(at) || /\s/.test(text[at - 1]), `a break after "${line}"`).toBe(true);
+  }
+}
+
+const DATE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}(:\d{2})?$/;
+
+async function permitLinesWhole(page: Page): Promise<void> {
+  for (const label of ['开始时间：', '结束时间：'])
+    await valueWhole(page, '.permit-row__line', label, DATE_TIME);
   expect(await textsUnder(page, '.permit-row__badge')).toEqual([]);
 }
 
@@ -131,6 +160,51 @@ const SCREENS: Screen[] = [
         expect(lines.every((line) => line.length >= 2)).toBe(true);
       }
     },
+  },
+  {
+    name: 'the electric fire monitoring',
+    account: 'worker',
+    hash: '#/pages/realTimeMonitoring/realTimeElectricFire/realTimeElectricFire',
+    shows: '剩余电流',
+    holds: (page) => namesWrapAtWords(page, ['正常', '剩余电流', '有功电能(KWH)']),
+  },
+  {
+    name: 'a major hazard source',
+    account: 'worker',
+    hash: '#/pages/baseHazardSafe/majorHazardSafe/majorHazardSafeDetail?id=1',
+    shows: '危险源编码',
+    holds: async (page) => {
+      // A date and a code joined by hyphens each stay one part.
+      for (const value of ['2015-06-01', 'HZ-320501']) expect(await linesOf(page, value)).toEqual([value]);
+    },
+  },
+  {
+    name: 'a tank’s readings',
+    account: 'worker',
+    hash: '#/pages/baseHazardSafe/realTimeMonitoring/realTimeMonitoringDetail?id=1',
+    shows: '可燃气体浓度',
+    holds: (page) => readingWraps(page, '可燃气体浓度：', /^\d+(\.\d+)?%LEL$/),
+  },
+  {
+    name: 'the accident cases',
+    account: 'worker',
+    hash: '#/pages/supervise/accidentCase/accidentCase',
+    shows: '发生日期：',
+    holds: (page) => valueWhole(page, '.su-card__line', '发生日期：', DATE_TIME),
+  },
+  {
+    name: 'the interview notices',
+    account: 'worker',
+    hash: '#/pages/supervise/questioning/questioning',
+    shows: '约谈时间：',
+    holds: (page) => valueWhole(page, '.su-card__line', '约谈时间：', DATE_TIME),
+  },
+  {
+    name: 'the check plans',
+    account: 'worker',
+    hash: '#/pages/supervise/checkPlan/checkPlan',
+    shows: '创建时间',
+    holds: (page) => valueWhole(page, '.su-card__line', '创建时间', /^\d{4}-\d{2}-\d{2} \d{2}点$/),
   },
 ];
 
