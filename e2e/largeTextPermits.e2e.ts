@@ -90,10 +90,9 @@ async function namesWrapAtWords(page: Page, names: string[]): Promise<void> {
   }
 }
 
-/** A reading drawn on the top page wraps only between its words or at a space, its value whole with its unit. */
-async function readingWraps(page: Page, label: string, value: RegExp): Promise<void> {
-  await valueWhole(page, '.reading-rows__reading', label, value);
-  const text = (await top(page).last().locator('.reading-rows__reading', { hasText: label }).textContent())!;
+/** The first line of the top page matching `selector` and holding `label` wraps only between words or at a space. */
+async function wrapsAtWords(page: Page, selector: string, label: string): Promise<void> {
+  const text = (await top(page).last().locator(selector, { hasText: label }).first().textContent())!;
   const breaks = new Set(naturalBreaks(text));
   let at = 0;
   for (const line of (await linesOf(page, text)).slice(0, -1)) {
@@ -183,7 +182,17 @@ const SCREENS: Screen[] = [
     account: 'worker',
     hash: '#/pages/baseHazardSafe/realTimeMonitoring/realTimeMonitoringDetail?id=1',
     shows: '可燃气体浓度',
-    holds: (page) => readingWraps(page, '可燃气体浓度：', /^\d+(\.\d+)?%LEL$/),
+    holds: async (page) => {
+      await valueWhole(page, '.reading-rows__reading', '可燃气体浓度：', /^\d+(\.\d+)?%LEL$/);
+      await wrapsAtWords(page, '.reading-rows__reading', '可燃气体浓度：');
+    },
+  },
+  {
+    name: 'a permit’s detail',
+    account: 'worker',
+    hash: '#/pages/workSpecial/workDetail/details/detail?id=1&workType=3',
+    shows: '涉及其他危险作业',
+    holds: (page) => wrapsAtWords(page, '.permit-row__card > div', '作业类型：'),
   },
   {
     name: 'the accident cases',
