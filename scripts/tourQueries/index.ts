@@ -1,4 +1,5 @@
 import people from './people';
+import permits from './permits';
 import records from './records';
 import type { TourQueries, TourStop } from './types';
 
@@ -8,7 +9,7 @@ const frame: TourQueries = {
   'pages/compareFace/compareFaceSignature': { leadsTo: 'pages/media/idphoto' },
 };
 
-const tables: TourQueries[] = [frame, records, people];
+const tables: TourQueries[] = [frame, records, permits, people];
 
 /** The ways the tour opens a route: each with its query and the storage it needs. */
 export function stopsOf(route: string): TourStop[] {
