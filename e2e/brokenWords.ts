@@ -14,13 +14,13 @@ const OPENS = /[（(［[【「『“‘《〈]/;
 const CODE = /[A-Za-z0-9]+(?:[.:][A-Za-z0-9]+)*/g;
 
 /** Each text drawn on more than one line on the shown page, with the offsets its lines start at. */
-function wrappedTexts(page: Page): Promise<{ text: string; breaks: number[] }[]> {
+function wrappedTexts(page: Page): Promise<{ text: string; breaks: number[]; whole: boolean }[]> {
   return page.evaluate(() => {
     const roots = [...document.querySelectorAll('.page-layer, nav.tab-bar')].filter((el) =>
       el.checkVisibility(),
     );
     const top = roots.filter((el) => el.matches('.page-layer')).at(-1);
-    const found: { text: string; breaks: number[] }[] = [];
+    const found: { text: string; breaks: number[]; whole: boolean }[] = [];
     const range = new Range();
     for (const root of roots.filter((el) => el === top || el.matches('nav.tab-bar'))) {
       const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
@@ -39,7 +39,9 @@ function wrappedTexts(page: Page): Promise<{ text: string; breaks: number[] }[]>
           if (lineTop !== undefined && box.top > lineTop + box.height / 2) breaks.push(i);
           lineTop = box.top;
         }
-        if (breaks.length) found.push({ text, breaks });
+        // Whole: the text is all its element holds, not a run of a longer text (a paragraph with links in it).
+        const whole = node.parentElement.textContent?.trim() === text.trim();
+        if (breaks.length) found.push({ text, breaks, whole });
       }
     }
     return found;
@@ -49,7 +51,7 @@ function wrappedTexts(page: Page): Promise<{ text: string; breaks: number[] }[]>
 /** What breaks where it should not, as "text" split at its line breaks with "/". */
 export async function brokenWords(page: Page): Promise<string[]> {
   const faults: string[] = [];
-  for (const { text, breaks } of await wrappedTexts(page)) {
+  for (const { text, breaks, whole } of await wrappedTexts(page)) {
     const codes = [...text.matchAll(CODE)].map((m): [number, number] => [m.index, m.index + m[0].length]);
     const values = [...valueSpans(text), ...codes];
     // The browser may break at the space a line ends in; the next line then starts after it.
@@ -59,9 +61,11 @@ export async function brokenWords(page: Page): Promise<string[]> {
     const trimmed = text.trim();
     const natural = new Set(naturalBreaks(text));
     const allowed = (at: number) => natural.has(at) || ENDS_LINE.test(text[at - 1]) || OPENS.test(text[at]);
-    const inLabel = trimmed.length <= LABEL && !/\s/.test(trimmed) && breaks.some((at) => !allowed(at));
-    const last = text.slice(breaks[breaks.length - 1]).trim();
-    const alone = trimmed.length <= NAME && last.length === 1 && !ENDS_LINE.test(last);
+    const inLabel =
+      whole && trimmed.length <= LABEL && !/\s/.test(trimmed) && breaks.some((at) => !allowed(at));
+    const lastBreak = breaks[breaks.length - 1];
+    const last = text.slice(lastBreak).trim();
+    const alone = whole && trimmed.length <= NAME && last.length === 1 && !allowed(lastBreak);
     if (!inValue && !inLabel && !alone) continue;
     const lines = [0, ...breaks, text.length]
       .slice(1)
