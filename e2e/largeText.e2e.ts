@@ -1,16 +1,12 @@
 // The working screens with the phone's font at twice its size: no text leaves its box, nothing scrolls sideways
 // on a narrow phone, and values and labels wrap only where their words allow.
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, openApp, openSignedIn, tabBar, top } from './fixtures';
+import { test, expect, tabBar, top } from './fixtures';
 import type { StandIn } from './fixtures';
-import { doubleTextSize, linesOf, textFaults } from './largeText';
+import { linesOf, openScreen, textFaults, type AddressedScreen } from './largeText';
 
-interface Screen {
+interface Screen extends AddressedScreen {
   name: string;
-  account: 'worker' | 'safety';
-  hash: string;
-  /** A text on the screen once it is drawn. */
-  shows: string;
   /** The phone's width, where it is not 375 px. */
   width?: number;
 }
@@ -74,21 +70,10 @@ const SCREENS: Screen[] = [
   },
 ];
 
-async function openAt(page: Page, standIn: StandIn, screen: Screen, width = 375): Promise<void> {
-  await page.setViewportSize({ width, height: 667 });
-  if (screen.hash.startsWith('#/pages/login/')) await openApp(page, screen.hash);
-  else await openSignedIn(page, standIn, screen.account, screen.hash);
-  await expect(top(page).last().getByText(screen.shows).first()).toBeVisible();
-  await page.waitForLoadState('networkidle');
-  await expect(page.locator('.page-load')).toHaveCount(0);
-  // Labels are fitted in the frame after they are drawn.
-  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
-}
-
-async function openLarge(page: Page, standIn: StandIn, screen: Screen, width = 375): Promise<void> {
-  await doubleTextSize(page);
-  await openAt(page, standIn, screen, width);
-}
+const openAt = (page: Page, standIn: StandIn, screen: Screen, width = 375) =>
+  openScreen(page, standIn, screen, { width, double: false });
+const openLarge = (page: Page, standIn: StandIn, screen: Screen, width = 375) =>
+  openScreen(page, standIn, screen, { width });
 
 for (const screen of SCREENS) {
   test(`no text of ${screen.name} leaves its box at twice the text size`, async ({ page, standIn }) => {

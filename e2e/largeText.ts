@@ -1,5 +1,6 @@
 // The phone's font set to twice its size, and the measure of a screen's text against its boxes.
 import type { Page } from '@playwright/test';
+import { expect, openApp, openSignedIn, seedStorage, top, type StandIn } from './fixtures';
 
 /**
  * Doubles every font size the app's styles give, as a phone's largest text setting does: each font size and each
@@ -299,4 +300,36 @@ export function linesOf(page: Page, text: string): Promise<string[]> {
     }
     return lines;
   }, text);
+}
+
+/** A screen opened by its address. */
+export interface AddressedScreen {
+  /** The demo account signed in (none on the sign-in pages). */
+  account: 'worker' | 'safety' | 'admin';
+  hash: string;
+  /** A text on the screen once it is drawn. */
+  shows: string;
+  /** Values the app's storage holds before it opens. */
+  storage?: Record<string, unknown>;
+}
+
+/**
+ * Opens a screen by its address on a phone `width` px wide, with the phone's font at twice its size unless
+ * `double` is false, once its replies are in and drawn (labels and fields are fitted in the frame after).
+ */
+export async function openScreen(
+  page: Page,
+  standIn: StandIn,
+  screen: AddressedScreen,
+  { width = 375, double = true }: { width?: number; double?: boolean } = {},
+): Promise<void> {
+  await page.setViewportSize({ width, height: 667 });
+  if (double) await doubleTextSize(page);
+  if (screen.storage) await seedStorage(page, screen.storage);
+  if (screen.hash.startsWith('#/pages/login/')) await openApp(page, screen.hash);
+  else await openSignedIn(page, standIn, screen.account, screen.hash);
+  await expect(top(page).last().getByText(screen.shows).first()).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  await expect(page.locator('.page-load')).toHaveCount(0);
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
 }

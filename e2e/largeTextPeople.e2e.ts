@@ -1,16 +1,12 @@
 // Screens of training, the study area, my pages and the address book with the phone's font at twice its size,
 // each opened by its address: no text leaves its box.
 import type { Page } from '@playwright/test';
-import { test, expect, openSignedIn, top } from './fixtures';
+import { test, expect, top } from './fixtures';
 import type { StandIn } from './fixtures';
-import { doubleTextSize, textFaults } from './largeText';
+import { openScreen, textFaults, type AddressedScreen } from './largeText';
 
-interface Screen {
+interface Screen extends AddressedScreen {
   name: string;
-  account: 'worker' | 'safety' | 'admin';
-  hash: string;
-  /** A text on the screen once it is drawn. */
-  shows: string;
   /** A field's hint that no line of its input can hold, drawn wrapping once the field is fitted. */
   wraps?: string;
   /** The phone's width, where it is not 375 px. */
@@ -28,12 +24,7 @@ const SCREENS: Screen[] = [
 ];
 
 async function openLarge(page: Page, standIn: StandIn, screen: Screen): Promise<void> {
-  await doubleTextSize(page);
-  await page.setViewportSize({ width: screen.width ?? 375, height: 667 });
-  await openSignedIn(page, standIn, screen.account, screen.hash);
-  await expect(top(page).last().getByText(screen.shows).first()).toBeVisible();
-  await page.waitForLoadState('networkidle');
-  await expect(page.locator('.page-load')).toHaveCount(0);
+  await openScreen(page, standIn, screen, { width: screen.width });
   // Fields are fitted to their text after they are drawn.
   if (screen.wraps)
     await expect(

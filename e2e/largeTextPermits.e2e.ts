@@ -2,17 +2,13 @@
 // twice its size: no text leaves its box, a state tag covers no text, a tile stays inside its card, and values
 // wrap between words with dates whole.
 import type { Page } from '@playwright/test';
-import { test, expect, openSignedIn, top } from './fixtures';
+import { test, expect, top } from './fixtures';
 import type { StandIn } from './fixtures';
-import { doubleTextSize, linesOf, textFaults } from './largeText';
+import { linesOf, openScreen, textFaults, type AddressedScreen } from './largeText';
 import { naturalBreaks } from '../src/util/words';
 
-interface Screen {
+interface Screen extends AddressedScreen {
   name: string;
-  account: 'worker' | 'safety';
-  hash: string;
-  /** A text on the screen once it is drawn. */
-  shows: string;
   /** What the screen must hold besides its texts' boxes. */
   holds: (page: Page) => Promise<void>;
 }
@@ -217,15 +213,8 @@ const SCREENS: Screen[] = [
   },
 ];
 
-async function openLarge(page: Page, standIn: StandIn, screen: Screen, width: number): Promise<void> {
-  await page.setViewportSize({ width, height: 667 });
-  await doubleTextSize(page);
-  await openSignedIn(page, standIn, screen.account, screen.hash);
-  await expect(top(page).last().getByText(screen.shows).first()).toBeVisible();
-  await page.waitForLoadState('networkidle');
-  await expect(page.locator('.page-load')).toHaveCount(0);
-  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
-}
+const openLarge = (page: Page, standIn: StandIn, screen: Screen, width: number) =>
+  openScreen(page, standIn, screen, { width });
 
 for (const screen of SCREENS) {
   for (const width of [375, 320]) {

@@ -2,19 +2,14 @@
 // texts of their cards, tables and hubs wrap only between words: no character left alone on a line, and a date,
 // an amount or a state tag never cut in two.
 import type { Page } from '@playwright/test';
-import { test, expect, openSignedIn, seedStorage, top } from './fixtures';
+import { test, expect, top } from './fixtures';
 import type { StandIn } from './fixtures';
-import { doubleTextSize, linesOf, textFaults } from './largeText';
+import { linesOf, openScreen, textFaults, type AddressedScreen } from './largeText';
 
-interface Screen {
+interface Screen extends Omit<AddressedScreen, 'account'> {
   name: string;
-  hash: string;
-  /** A text on the screen once it is drawn. */
-  shows: string;
   /** The texts that wrap between words only. */
   texts: string;
-  /** Values the screen takes from the page below, waiting in storage. */
-  storage?: Record<string, unknown>;
   /** The phone widths it is tried at, where not both. */
   widths?: number[];
   /** Words among those texts that each show on one line. */
@@ -115,16 +110,9 @@ const SCREENS: Screen[] = [
   },
 ];
 
-async function openLarge(page: Page, standIn: StandIn, screen: Screen, width: number): Promise<void> {
-  await page.setViewportSize({ width, height: 667 });
-  await doubleTextSize(page);
-  if (screen.storage) await seedStorage(page, screen.storage);
-  await openSignedIn(page, standIn, 'safety', screen.hash);
-  await expect(top(page).last().getByText(screen.shows).first()).toBeVisible();
-  await page.waitForLoadState('networkidle');
-  await expect(page.locator('.page-load')).toHaveCount(0);
-  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
-}
+// Every record screen is opened by the safety administrator.
+const openLarge = (page: Page, standIn: StandIn, screen: Screen, width: number) =>
+  openScreen(page, standIn, { ...screen, account: 'safety' }, { width });
 
 // A date with its time, a figure with its unit, a code: one part.
 const WHOLE = /\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}|\d[\d.:%-]*\d?[元%]?/g;
