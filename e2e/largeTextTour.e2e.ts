@@ -1,15 +1,12 @@
 // The screens most used, with the phone's font at twice its size: no text leaves its box, and no date, time
 // or duration is broken inside.
 import type { Page } from '@playwright/test';
-import { test, expect, openSignedIn, top } from './fixtures';
-import { doubleTextSize, textFaults } from './largeText';
+import { test, expect, top, type StandIn } from './fixtures';
+import { openScreen, textFaults, type AddressedScreen } from './largeText';
+import { brokenWords } from './brokenWords';
 
-interface Screen {
+interface Screen extends AddressedScreen {
   name: string;
-  account: 'worker' | 'safety';
-  hash: string;
-  /** A text on the screen once it is drawn. */
-  shows: string;
 }
 
 const SCREENS: Screen[] = [
@@ -58,14 +55,7 @@ const SCREENS: Screen[] = [
   },
 ];
 
-async function openLarge(page: Page, standIn: Parameters<typeof openSignedIn>[1], screen: Screen) {
-  await doubleTextSize(page);
-  await openSignedIn(page, standIn, screen.account, screen.hash);
-  await expect(top(page).last().getByText(screen.shows).first()).toBeVisible();
-  await page.waitForLoadState('networkidle');
-  await expect(page.locator('.page-load')).toHaveCount(0);
-  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
-}
+const openLarge = (page: Page, standIn: StandIn, screen: Screen) => openScreen(page, standIn, screen);
 
 /** The dates, times and durations on the shown page drawn over more than one line. */
 function brokenValues(page: Page): Promise<string[]> {
@@ -103,3 +93,36 @@ test('the hazard ledger keeps each date with its hour whole and every tab’s na
     .evaluate((el) => el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1);
   expect(cut).toBe(false);
 });
+
+// Texts drawn by parts the whole app shares: the home tiles, the pickers' count, a person's role, a detail row.
+for (const screen of [
+  { name: 'the home tiles', account: 'worker', hash: '#/pages/doublePrevent/index', shows: '风险管控' },
+  {
+    name: "a picker's count",
+    account: 'worker',
+    hash: '#/pages/doublePrevent/common/selectMutilPerson',
+    shows: '已选择0个项目',
+  },
+  {
+    name: "the reform persons' roles",
+    account: 'safety',
+    hash: '#/pages/doublePrevent/checkTrouble/reformPerson/person',
+    shows: '超级管理员',
+  },
+  {
+    name: "an emergency team's phone numbers",
+    account: 'safety',
+    hash: '#/pages/doublePrevent/emanger/team/detail?id=1',
+    shows: '13800000001',
+  },
+] satisfies (AddressedScreen & { name: string })[]) {
+  for (const width of [375, 320])
+    test(`no word of ${screen.name} breaks inside at twice the text size on a ${width} px phone`, async ({
+      page,
+      standIn,
+    }) => {
+      await openScreen(page, standIn, screen, { width });
+      expect(await brokenWords(page)).toEqual([]);
+      expect(await textFaults(page)).toEqual([]);
+    });
+}
