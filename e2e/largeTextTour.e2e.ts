@@ -126,3 +126,17 @@ for (const screen of [
       expect(await textFaults(page)).toEqual([]);
     });
 }
+
+test('a title longer than the room between equal sides takes the room the sides leave, whole', async ({
+  page,
+  standIn,
+}) => {
+  await openScreen(page, standIn, {
+    account: 'safety',
+    hash: '#/pages/doublePrevent/dangerJob/dangerJobApply/dangerJobDetail?id=1',
+    shows: '危险作业信息',
+  });
+  const title = page.getByRole('heading', { name: '危险作业详情', exact: true });
+  await expect(title).toBeVisible();
+  expect(await title.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+});
