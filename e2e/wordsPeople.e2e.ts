@@ -1,18 +1,12 @@
 // Screens of training, the data centre, the study area, my pages and the address book with the phone's font at
 // twice its size, each opened by its address: no date, time or duration breaks inside itself, no short label
 // breaks inside a word, and no text leaves its box.
-import type { Page } from '@playwright/test';
-import { test, expect, openSignedIn, top } from './fixtures';
-import type { StandIn } from './fixtures';
+import { test, expect } from './fixtures';
 import { brokenWords } from './brokenWords';
-import { doubleTextSize, textFaults } from './largeText';
+import { openScreen, textFaults, type AddressedScreen } from './largeText';
 
-interface Screen {
+interface Screen extends AddressedScreen {
   name: string;
-  account: 'worker' | 'safety' | 'admin';
-  hash: string;
-  /** A text on the screen once its records are drawn. */
-  shows: string;
 }
 
 const SCREENS: Screen[] = [
@@ -113,19 +107,9 @@ const SCREENS: Screen[] = [
   },
 ];
 
-async function openLarge(page: Page, standIn: StandIn, screen: Screen): Promise<void> {
-  await doubleTextSize(page);
-  await page.setViewportSize({ width: 375, height: 667 });
-  await openSignedIn(page, standIn, screen.account, screen.hash);
-  await expect(top(page).last().getByText(screen.shows).first()).toBeVisible();
-  await page.waitForLoadState('networkidle');
-  await expect(page.locator('.page-load')).toHaveCount(0);
-  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
-}
-
 for (const screen of SCREENS) {
   test(`no word of ${screen.name} breaks inside itself at twice the text size`, async ({ page, standIn }) => {
-    await openLarge(page, standIn, screen);
+    await openScreen(page, standIn, screen);
     expect(await brokenWords(page)).toEqual([]);
     expect(await textFaults(page)).toEqual([]);
   });
