@@ -94,8 +94,21 @@ test('the hazard ledger keeps each date with its hour whole and every tab’s na
   expect(cut).toBe(false);
 });
 
-// Texts drawn by parts the whole app shares: the home tiles, the pickers' count, a person's role, a detail row.
+// Texts drawn by parts the whole app shares: the home tiles, the pickers' count, a person's role, a detail row,
+// a card's title, a picked value drawn wrapping under its field.
 for (const screen of [
+  {
+    name: "a titled card's head",
+    account: 'safety',
+    hash: '#/pages/dataCenter/troubleStatistics/troubleStatistics',
+    shows: '隐患整改情况汇总',
+  },
+  {
+    name: "a plan's picked period",
+    account: 'safety',
+    hash: '#/pages/edu/editPlan/editPlan?id=4&planType=1',
+    shows: ' 至 ',
+  },
   { name: 'the home tiles', account: 'worker', hash: '#/pages/doublePrevent/index', shows: '风险管控' },
   {
     name: "a picker's count",

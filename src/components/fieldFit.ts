@@ -3,7 +3,7 @@
 // text is wider still has it drawn as wrapping text under the input, which stays the control (its name, state
 // and focus unchanged) and draws no text of its own.
 
-import { withBreaks } from '@/util/words';
+import { wordParts } from '@/util/words';
 
 const STACKED = 'kelmar-field--stacked';
 const WRAPPED = 'kelmar-field--wrapped';
@@ -55,7 +55,16 @@ function wrap(field: Element, input: HTMLInputElement, text: string): void {
   shown.className = `${SHOWN} kelmar-words${input.value ? '' : ` ${SHOWN}--hint`}`;
   // Heard once, from the input.
   shown.setAttribute('aria-hidden', 'true');
-  shown.textContent = withBreaks(text);
+  // Drawn as the words component draws a text: a break where words meet, a date or a code kept whole.
+  const doc = input.ownerDocument;
+  wordParts(text).forEach((part, i) => {
+    if (i > 0) shown.append(doc.createElement('wbr'));
+    if (!part.whole) return shown.append(part.text);
+    const whole = doc.createElement('span');
+    whole.className = 'kelmar-words__whole';
+    whole.textContent = part.text;
+    shown.append(whole);
+  });
   input.after(shown);
   field.classList.add(WRAPPED);
 }
