@@ -1,6 +1,7 @@
+import checks from './checks';
 import type { TourQueries, TourStop } from './types';
 
-const tables: TourQueries[] = [];
+const tables: TourQueries[] = [checks];
 
 /** The ways the tour opens a route: each with its query and the storage it needs. */
 export function stopsOf(route: string): TourStop[] {
