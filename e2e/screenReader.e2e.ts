@@ -3,83 +3,10 @@
 // choices are named by their rows, and a tab's badge follows its name.
 import type { Page } from '@playwright/test';
 import { test, expect, openSignedIn, refuse, tabBar, toast, top } from './fixtures';
+import { axTree, glyphs, nameOf, property, roleOf, textUnder } from './axTree';
 
 const CHECK_FORM = '#/pages/doublePrevent/checkTask/checkTaskCheck?checkTaskId=101';
 const HAZARD_REPORT = '#/pages/doublePrevent/checkTask/handSnapshot';
-
-interface AXValue {
-  value?: unknown;
-}
-interface AXNode {
-  nodeId: string;
-  ignored: boolean;
-  role?: AXValue;
-  name?: AXValue;
-  description?: AXValue;
-  properties?: { name: string; value: AXValue }[];
-  childIds?: string[];
-}
-
-/** The page's accessibility tree as the browser gives it to a screen reader, its ignored nodes left out. */
-async function axTree(page: Page): Promise<AXNode[]> {
-  const cdp = await page.context().newCDPSession(page);
-  try {
-    const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as { nodes: AXNode[] };
-    return nodes.filter((node) => !node.ignored);
-  } finally {
-    await cdp.detach();
-  }
-}
-
-const roleOf = (node: AXNode) => String(node.role?.value ?? '');
-const nameOf = (node: AXNode) => String(node.name?.value ?? '');
-const property = (node: AXNode, name: string) => node.properties?.find((p) => p.name === name)?.value.value;
-
-/** The text a node and its descendants hold, in order. */
-function textUnder(nodes: AXNode[], node: AXNode): string {
-  const byId = new Map(nodes.map((n) => [n.nodeId, n]));
-  const walk = (n: AXNode): string =>
-    roleOf(n) === 'StaticText'
-      ? nameOf(n)
-      : (n.childIds ?? [])
-          .map((id) => byId.get(id))
-          .map((child) => (child ? walk(child) : ''))
-          .join('');
-  return walk(node);
-}
-
-const GLYPH = /[\uE000-\uF8FF]/;
-// Roles whose content a screen reader says as their name, never as text of its own.
-const CONTROLS = new Set([
-  'button',
-  'link',
-  'tab',
-  'checkbox',
-  'radio',
-  'switch',
-  'menuitem',
-  'option',
-  'textbox',
-]);
-const TEXT = new Set(['StaticText', 'InlineTextBox']);
-
-/**
- * Every name and every text of the tree that holds a glyph of the private use area, as "role: name": the names of
- * controls, headings, groups and dialogs, and the text outside a control (inside one, it is heard as its name).
- */
-async function glyphs(page: Page): Promise<string[]> {
-  const nodes = await axTree(page);
-  const parents = new Map<string, AXNode>();
-  for (const node of nodes) for (const child of node.childIds ?? []) parents.set(child, node);
-  const inControl = (node: AXNode): boolean => {
-    for (let at = parents.get(node.nodeId); at; at = parents.get(at.nodeId))
-      if (CONTROLS.has(roleOf(at))) return true;
-    return false;
-  };
-  return nodes
-    .filter((node) => GLYPH.test(nameOf(node)) && !(TEXT.has(roleOf(node)) && inControl(node)))
-    .map((node) => `${roleOf(node)}: ${JSON.stringify(nameOf(node))}`);
-}
 
 async function settle(page: Page, shows: string): Promise<void> {
   await expect(top(page).last()).toContainText(shows);

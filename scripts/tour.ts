@@ -1,19 +1,29 @@
-// A tour of every screen a user can reach, as each demo role, at 375×667 at the normal and at twice the text
-// size (and at 320 px wide twice the size): the texts that leave their boxes and what scrolls sideways, written
-// to test-results/tour/. Build first (`npx tsx scripts/demo-env.ts && npx vite build`), then
-// `npx tsx scripts/tour.ts [worker safety admin]`.
+// A tour of every screen, as each demo role, at 375×667 at the normal and at twice the text size (and at 320 px
+// wide twice the size): the texts that leave their boxes, what scrolls sideways, the icon glyphs in names and the
+// screens that fail to open, written to test-results/tour/. Build first (`npx tsx scripts/demo-env.ts && npx vite
+// build`), then `npx tsx scripts/tour.ts [--deep] [--routes prefix,…] [worker safety admin]`: by taps from the
+// tabs, or with --deep every declared route by its address (queries and storage from scripts/tourQueries/).
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { chromium, devices, type Browser, type Page } from '@playwright/test';
+import { chromium, devices, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { createServer } from 'vite';
 import { startServer } from '../service/server';
-import { openSignedIn, standInAt } from '../e2e/fixtures';
+import { openSignedIn, seedStorage, standInAt, type StandIn } from '../e2e/fixtures';
 import { doubleTextSize, textFaults } from '../e2e/largeText';
+import { glyphs } from '../e2e/axTree';
+import { stopsOf } from './tourQueries';
 import type { PageDeclaration, TabBar } from '../src/types/pageTable';
 
 process.env.TZ = 'Asia/Shanghai';
 
-const ROLES = process.argv.slice(2).length ? process.argv.slice(2) : ['worker', 'safety', 'admin'];
+const args = process.argv.slice(2);
+const DEEP = args.includes('--deep');
+const routesArg = args.indexOf('--routes');
+const PREFIXES = routesArg >= 0 ? args[routesArg + 1].split(',') : [];
+const named = args.filter((a, at) => !a.startsWith('--') && at !== routesArg + 1);
+const ROLES = named.length ? named : ['worker', 'safety', 'admin'];
+/** Pages each deep walk keeps open at once. */
+const PAGES = Number(process.env.TOUR_PAGES ?? 2);
 const OUT = 'test-results/tour';
 /** Each walk's bounds. */
 const MAX_SCREENS = 250;
@@ -37,6 +47,7 @@ interface Visit {
   route: string;
   hash: string;
   path: string[];
+  /** Text leaving its box, overlaps, glyphs in names, a screen that did not open. */
   faults: string[];
   /** At 320 px, twice the size: what runs sideways. */
   narrow: string[];
@@ -57,16 +68,18 @@ async function declaredRoutes(): Promise<{ routes: string[]; tabRoutes: string[]
       declaration: PageDeclaration;
       tabBar: TabBar;
     };
+    // A page declared with a leading slash is registered (and addressed) with one slash only.
     const routes = [
       ...declaration.mainGroup.map((p) => p.path),
       ...declaration.groups.flatMap((g) => g.pages.map((p) => `${g.root}/${p.path}`)),
-    ];
+    ].map(oneSlash);
     return { routes, tabRoutes: tabBar.list.map((tab) => tab.pagePath) };
   } finally {
     await vite.close();
   }
 }
 
+const oneSlash = (route: string) => route.replace(/\/{2,}/g, '/');
 const routeOf = (hash: string) => hash.replace(/^#\/?/, '').split('?')[0];
 
 /** Counts the requests in flight, so that a screen is measured once its replies are in. */
@@ -162,25 +175,69 @@ interface Walk {
   tabRoutes: string[];
 }
 
-async function walk(browser: Browser, { role, mode, started, tabRoutes }: Walk): Promise<Visit[]> {
+/** A stand-in of its own, and phone-sized browser contexts on it. */
+async function phone(browser: Browser) {
   const server = await startServer({ port: 0, controls: true, dataDir: '.service-data' });
   const url = `http://127.0.0.1:${server.port}`;
-  const context = await browser.newContext({
-    ...devices['Pixel 5'],
-    viewport: { width: 375, height: 667 },
-    hasTouch: true,
-    isMobile: true,
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
-    serviceWorkers: 'block',
-    baseURL: url,
-  });
-  await context.grantPermissions(['geolocation']);
-  // The script runner names its functions with a helper that the page lacks.
-  await context.addInitScript({ content: 'window.__name = (f) => f;' });
+  const contexts: BrowserContext[] = [];
+  async function newContext(): Promise<BrowserContext> {
+    const context = await browser.newContext({
+      ...devices['Pixel 5'],
+      viewport: { width: 375, height: 667 },
+      hasTouch: true,
+      isMobile: true,
+      locale: 'zh-CN',
+      timezoneId: 'Asia/Shanghai',
+      serviceWorkers: 'block',
+      baseURL: url,
+    });
+    contexts.push(context);
+    await context.grantPermissions(['geolocation']);
+    // The script runner names its functions with a helper that the page lacks.
+    await context.addInitScript({ content: 'window.__name = (f) => f;' });
+    return context;
+  }
+  const started = standInAt({ url, publicKey: server.publicKey, close: server.close });
+  // One sign-in per role: a second one would end the first one's session on the pages still open.
+  const signedIn = new Map<string, ReturnType<StandIn['signIn']>>();
+  const standIn: StandIn = {
+    ...started,
+    signIn: (name) => signedIn.get(name) ?? signedIn.set(name, started.signIn(name)).get(name)!,
+  };
+  const close = async () => {
+    await Promise.all(contexts.map((c) => c.close()));
+    await server.close();
+  };
+  return { newContext, standIn, close };
+}
+
+// What a screen shows when it could not open.
+const FAILED = /页面加载失败|应用尚未完成离线准备|页面不存在/;
+
+/** The faults of the screen on top, and at twice the size what runs sideways at 320 px. */
+async function faultsOf(page: Page, settle: () => Promise<void>, mode: Mode) {
+  const faults = [...(await textFaults(page)), ...(await glyphs(page)).map((g) => `icon glyph in ${g}`)];
+  const failed = await page
+    .locator('body')
+    .innerText()
+    .then((text) => text.match(FAILED)?.[0]);
+  if (failed) faults.push(`did not open: ${failed}`);
+  let narrow: string[] = [];
+  if (mode === 'double') {
+    await page.setViewportSize({ width: 320, height: 667 });
+    await settle();
+    narrow = (await textFaults(page)).filter((f) => SIDEWAYS.test(f));
+    await page.setViewportSize({ width: 375, height: 667 });
+    await settle();
+  }
+  return { faults, narrow };
+}
+
+async function walk(browser: Browser, { role, mode, started, tabRoutes }: Walk): Promise<Visit[]> {
+  const { newContext, standIn, close } = await phone(browser);
+  const context = await newContext();
   let page!: Page;
   let settle!: () => Promise<void>;
-  const standIn = standInAt({ url, publicKey: server.publicKey, close: server.close });
   const visits: Visit[] = [];
   const visited = new Set<string>();
   const log = (line: string) =>
@@ -214,15 +271,7 @@ async function walk(browser: Browser, { role, mode, started, tabRoutes }: Walk):
       await settle();
       const hash = await hashOf(page);
       const route = routeOf(hash);
-      const faults = await textFaults(page);
-      let narrow: string[] = [];
-      if (mode === 'double') {
-        await page.setViewportSize({ width: 320, height: 667 });
-        await settle();
-        narrow = (await textFaults(page)).filter((f) => SIDEWAYS.test(f));
-        await page.setViewportSize({ width: 375, height: 667 });
-        await settle();
-      }
+      const { faults, narrow } = await faultsOf(page, settle, mode);
       visits.push({ route, hash, path: path.map((s) => s.tab ?? s.name ?? ''), faults, narrow });
       log(`${visits.length} ${route} ${faults.length + narrow.length} faults`);
     }
@@ -336,8 +385,87 @@ async function walk(browser: Browser, { role, mode, started, tabRoutes }: Walk):
     log(`stopped: ${(error as Error).message.split('\n').slice(0, 6).join(' | ')}`);
     await page.screenshot({ path: join(OUT, `stopped-${role}-${mode}.png`) }).catch(() => undefined);
   } finally {
-    await context.close();
-    await server.close();
+    await close();
+  }
+  return visits;
+}
+
+/** Opens every route by its address, as one role at one size, on a few pages at once. */
+async function deepWalk(browser: Browser, { role, mode, started }: Walk, routes: string[]): Promise<Visit[]> {
+  const { newContext, standIn, close } = await phone(browser);
+  const visits: Visit[] = [];
+  const log = (line: string) =>
+    console.log(`[${role} ${mode} ${((Date.now() - started) / 1000).toFixed(1)}] ${line}`);
+  const queue = routes.flatMap((route) =>
+    stopsOf(route)
+      .filter((stop) => !stop.roles || stop.roles.includes(role))
+      .map((stop) => ({ route, stop })),
+  );
+  /** A phone page signed in on the home tab, in a context of its own, so that no storage is shared. */
+  async function newPage(storage?: Record<string, unknown>) {
+    const page = await (await newContext()).newPage();
+    page.setDefaultTimeout(5000);
+    const settle = trackRequests(page);
+    if (mode === 'double') await doubleTextSize(page);
+    if (storage) await seedStorage(page, storage);
+    await openSignedIn(page, standIn, role);
+    await page.locator('nav.tab-bar').waitFor({ state: 'visible', timeout: 20_000 });
+    return { page, settle };
+  }
+  let loads = 0;
+  async function worker(): Promise<void> {
+    let shared: Awaited<ReturnType<typeof newPage>> | undefined;
+    for (let next = queue.shift(); next; next = queue.shift()) {
+      const { route, stop } = next;
+      const hash = `#/${route}${stop.query ? `?${stop.query}` : ''}`;
+      const errors: string[] = [];
+      let own: Awaited<ReturnType<typeof newPage>> | undefined;
+      try {
+        // A screen that reads storage gets a phone page of its own, so that what it was given holds nowhere else.
+        own = stop.storage ? await newPage(stop.storage) : undefined;
+        shared = own ? shared : (shared ?? (await newPage()));
+        const { page, settle } = own ?? shared!;
+        const onError = (error: Error) => errors.push(`page error: ${error.message.split('\n')[0]}`);
+        page.on('pageerror', onError);
+        // A query of its own makes each opening a whole new load, as a deep link is.
+        await page.goto(`/?tour=${++loads}${hash}`);
+        await settle();
+        const { faults, narrow } = await faultsOf(page, settle, mode);
+        page.off('pageerror', onError);
+        const shown = routeOf(await hashOf(page));
+        if (shown !== (stop.leadsTo ?? route))
+          faults.push(`did not open: ${shown || 'the entry page'} instead`);
+        faults.push(...errors);
+        visits.push({ route, hash, path: [], faults, narrow });
+        log(
+          `${visits.length}/${visits.length + queue.length} ${hash} ${faults.length + narrow.length} faults`,
+        );
+      } catch (error) {
+        visits.push({
+          route,
+          hash,
+          path: [],
+          faults: [`tour: ${(error as Error).message.split('\n')[0]}`],
+          narrow: [],
+        });
+        await shared?.page
+          .context()
+          .close()
+          .catch(() => undefined);
+        shared = undefined;
+      } finally {
+        await own?.page
+          .context()
+          .close()
+          .catch(() => undefined);
+      }
+    }
+    await shared?.page.close().catch(() => undefined);
+  }
+  try {
+    await Promise.all(Array.from({ length: PAGES }, worker));
+  } finally {
+    await close();
   }
   return visits;
 }
@@ -351,7 +479,11 @@ const causeOf = (fault: string) =>
 
 async function main(): Promise<void> {
   const started = Date.now();
-  const { routes, tabRoutes } = await declaredRoutes();
+  const declared = await declaredRoutes();
+  const { tabRoutes } = declared;
+  const routes = PREFIXES.length
+    ? declared.routes.filter((r) => PREFIXES.some((p) => r.startsWith(p)))
+    : declared.routes;
   const browser = await chromium.launch({
     // The system's chromium, as the end-to-end tests use it.
     executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
@@ -359,12 +491,17 @@ async function main(): Promise<void> {
   });
   const walks = ROLES.flatMap((role) => (['normal', 'double'] as Mode[]).map((mode) => ({ role, mode })));
   const results = await Promise.all(
-    walks.map(async (w) => ({ ...w, visits: await walk(browser, { ...w, started, tabRoutes }) })),
+    walks.map(async (w) => ({
+      ...w,
+      visits: DEEP
+        ? await deepWalk(browser, { ...w, started, tabRoutes }, routes)
+        : await walk(browser, { ...w, started, tabRoutes }),
+    })),
   );
   await browser.close();
 
   const causes = new Map<string, Set<string>>();
-  const lines: string[] = [`Declared routes: ${routes.length}`];
+  const lines: string[] = [`Routes: ${routes.length} of ${declared.routes.length} declared`];
   for (const { role, mode, visits } of results) {
     const routesSeen = new Set(visits.map((v) => v.route).filter((r) => routes.includes(r)));
     const faulty = visits.filter((v) => v.faults.length + v.narrow.length > 0);

@@ -4,6 +4,8 @@ export interface TourStop {
   query?: string;
   /** Values written to the app's storage before the screen opens, for screens that read what another left. */
   storage?: Record<string, unknown>;
+  /** The screen it passes on to by design (a start-up page), which the tour then measures instead. */
+  leadsTo?: string;
   /** Only these demo roles open it (by default every role). */
   roles?: string[];
 }
