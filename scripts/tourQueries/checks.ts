@@ -20,6 +20,7 @@ const month = (() => {
 const RUNNING = { worker: 101, safety: 201, admin: 301 };
 const FINISHED = { worker: 107, safety: 205, admin: 304 };
 const PATROL = { worker: 801, safety: 811, admin: 821 };
+const CHECKED_LOCATIONS = { worker: 80201, safety: 81301, admin: 82301 };
 const TASK_NAMES: Record<number, string> = {
   101: '生产一车间日常安全巡查',
   201: '安全环保部综合安全检查',
@@ -245,15 +246,13 @@ const checks: TourQueries = {
   'pages/doublePrevent/intelligentPatrol/checkTaskList': byRole((role) =>
     q({ checkTaskId: PATROL[role], name: PATROL_NAMES[PATROL[role]] }),
   ),
-  // Location 80101 is open all day; 80201 has been checked.
-  'pages/doublePrevent/intelligentPatrol/checkTaskCheck': {
-    query: q({ checkTaskLocationId: 80101 }),
-    roles: ['worker'],
-  },
-  'pages/doublePrevent/intelligentPatrol/checkTaskResult': {
-    query: q({ checkTaskLocationId: 80201 }),
-    roles: ['worker'],
-  },
+  // Each role's first location of its running task, and a location its finished task has checked.
+  'pages/doublePrevent/intelligentPatrol/checkTaskCheck': byRole((role) =>
+    q({ checkTaskLocationId: PATROL[role] * 100 + 1 }),
+  ),
+  'pages/doublePrevent/intelligentPatrol/checkTaskResult': byRole((role) =>
+    q({ checkTaskLocationId: CHECKED_LOCATIONS[role] }),
+  ),
   'pages/doublePrevent/intelligentTaskList/checkTaskDetail': {
     query: q({ checkTaskId: 831 }),
     roles: MANAGERS,
