@@ -44,3 +44,31 @@ for (const screen of SCREENS) {
     expect(await textFaults(page)).toEqual([]);
   });
 }
+
+/** The names of the top page's buttons whose text is laid out past their box (drawn cut, with an ellipsis). */
+function cutButtons(page: Page): Promise<string[]> {
+  return top(page)
+    .last()
+    .evaluate((layer) =>
+      [...layer.querySelectorAll('button')]
+        .filter((button) => button.checkVisibility() && button.innerText.trim() !== '')
+        .filter((button) => {
+          const range = new Range();
+          range.selectNodeContents(button);
+          const [text, box] = [range.getBoundingClientRect(), button.getBoundingClientRect()];
+          return text.left < box.left - 1 || text.right > box.right + 1;
+        })
+        .map((button) => button.innerText.trim()),
+    );
+}
+
+test('every function of the menu shows its whole name at twice the text size', async ({ page, standIn }) => {
+  await openLarge(page, standIn, {
+    name: 'the function menu',
+    account: 'admin',
+    hash: '#/pages/doublePrevent/category/category',
+    shows: '基础信息',
+  });
+  await expect(top(page).last().getByRole('button', { name: '基本信息' })).toBeVisible();
+  expect(await cutButtons(page)).toEqual([]);
+});
