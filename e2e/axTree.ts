@@ -75,3 +75,11 @@ export async function glyphs(page: Page): Promise<string[]> {
     .filter((node) => GLYPH.test(nameOf(node)) && !(TEXT.has(roleOf(node)) && inControl(node)))
     .map((node) => `${roleOf(node)}: ${JSON.stringify(nameOf(node))}`);
 }
+
+/** A required mark heard as text: a "*" of its own, or leading a label's text. */
+export async function starsHeard(page: Page): Promise<string[]> {
+  const nodes = await axTree(page);
+  return nodes
+    .filter((node) => roleOf(node) === 'StaticText' && /^\s*[*＊]/.test(nameOf(node)))
+    .map((node) => `required mark heard: ${JSON.stringify(nameOf(node))}`);
+}

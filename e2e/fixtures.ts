@@ -203,7 +203,8 @@ export async function seedStorage(page: Page, values: Record<string, unknown>): 
   const flag = `__seeded__${seedings++}`;
   await page.addInitScript(
     ({ entries, flag }: { entries: Record<string, unknown>; flag: string }) => {
-      if (sessionStorage.getItem(flag)) return;
+      // The app's own window only: a framed page (the PDF preview, sandboxed) has no storage to seed.
+      if (window !== window.top || sessionStorage.getItem(flag)) return;
       const request = indexedDB.open('app-storage', 1);
       request.onupgradeneeded = () => request.result.createObjectStore('kv');
       request.onsuccess = () => {

@@ -10,7 +10,8 @@ import { createServer } from 'vite';
 import { startServer } from '../service/server';
 import { openSignedIn, seedStorage, standInAt, type StandIn } from '../e2e/fixtures';
 import { doubleTextSize, textFaults } from '../e2e/largeText';
-import { glyphs } from '../e2e/axTree';
+import { glyphs, starsHeard } from '../e2e/axTree';
+import { hiddenFocus } from '../e2e/focusFaults';
 import { stopsOf } from './tourQueries';
 import type { PageDeclaration, TabBar } from '../src/types/pageTable';
 
@@ -208,15 +209,35 @@ async function phone(browser: Browser) {
     await Promise.all(contexts.map((c) => c.close()));
     await server.close();
   };
-  return { newContext, standIn, close };
+  return { newContext, standIn, close, url };
 }
 
 // What a screen shows when it could not open.
 const FAILED = /页面加载失败|应用尚未完成离线准备|页面不存在/;
 
+/**
+ * The text faults once two measures a moment apart agree: a screen may apply a reply a paint after it came, and
+ * a half-drawn screen shows faults the finished one has not, or hides them.
+ */
+async function steadyFaults(page: Page): Promise<string[]> {
+  let last = await textFaults(page);
+  for (let tries = 0; tries < 4; tries++) {
+    await page.waitForTimeout(250);
+    const now = await textFaults(page);
+    if (now.join('\n') === last.join('\n')) return now;
+    last = now;
+  }
+  return last;
+}
+
 /** The faults of the screen on top, and at twice the size what runs sideways at 320 px. */
 async function faultsOf(page: Page, settle: () => Promise<void>, mode: Mode) {
-  const faults = [...(await textFaults(page)), ...(await glyphs(page)).map((g) => `icon glyph in ${g}`)];
+  const faults = [
+    ...(await steadyFaults(page)),
+    ...(await glyphs(page)).map((g) => `icon glyph in ${g}`),
+    ...(await starsHeard(page)),
+    ...(await hiddenFocus(page)),
+  ];
   const failed = await page
     .locator('body')
     .innerText()
@@ -226,7 +247,7 @@ async function faultsOf(page: Page, settle: () => Promise<void>, mode: Mode) {
   if (mode === 'double') {
     await page.setViewportSize({ width: 320, height: 667 });
     await settle();
-    narrow = (await textFaults(page)).filter((f) => SIDEWAYS.test(f));
+    narrow = (await steadyFaults(page)).filter((f) => SIDEWAYS.test(f));
     await page.setViewportSize({ width: 375, height: 667 });
     await settle();
   }
@@ -392,7 +413,7 @@ async function walk(browser: Browser, { role, mode, started, tabRoutes }: Walk):
 
 /** Opens every route by its address, as one role at one size, on a few pages at once. */
 async function deepWalk(browser: Browser, { role, mode, started }: Walk, routes: string[]): Promise<Visit[]> {
-  const { newContext, standIn, close } = await phone(browser);
+  const { newContext, standIn, close, url } = await phone(browser);
   const visits: Visit[] = [];
   const log = (line: string) =>
     console.log(`[${role} ${mode} ${((Date.now() - started) / 1000).toFixed(1)}] ${line}`);
@@ -417,7 +438,8 @@ async function deepWalk(browser: Browser, { role, mode, started }: Walk, routes:
     let shared: Awaited<ReturnType<typeof newPage>> | undefined;
     for (let next = queue.shift(); next; next = queue.shift()) {
       const { route, stop } = next;
-      const hash = `#/${route}${stop.query ? `?${stop.query}` : ''}`;
+      const query = stop.query?.replace(/\{origin\}|%7Borigin%7D/g, encodeURIComponent(url));
+      const hash = `#/${route}${query ? `?${query}` : ''}`;
       const errors: string[] = [];
       let own: Awaited<ReturnType<typeof newPage>> | undefined;
       try {
@@ -433,7 +455,7 @@ async function deepWalk(browser: Browser, { role, mode, started }: Walk, routes:
         const { faults, narrow } = await faultsOf(page, settle, mode);
         page.off('pageerror', onError);
         const shown = routeOf(await hashOf(page));
-        if (shown !== (stop.leadsTo ?? route))
+        if (shown !== route && shown !== stop.leadsTo)
           faults.push(`did not open: ${shown || 'the entry page'} instead`);
         faults.push(...errors);
         visits.push({ route, hash, path: [], faults, narrow });
@@ -481,9 +503,9 @@ async function main(): Promise<void> {
   const started = Date.now();
   const declared = await declaredRoutes();
   const { tabRoutes } = declared;
-  const routes = PREFIXES.length
-    ? declared.routes.filter((r) => PREFIXES.some((p) => r.startsWith(p)))
-    : declared.routes;
+  // One route is declared twice.
+  const unique = [...new Set(declared.routes)];
+  const routes = PREFIXES.length ? unique.filter((r) => PREFIXES.some((p) => r.startsWith(p))) : unique;
   const browser = await chromium.launch({
     // The system's chromium, as the end-to-end tests use it.
     executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
@@ -501,7 +523,7 @@ async function main(): Promise<void> {
   await browser.close();
 
   const causes = new Map<string, Set<string>>();
-  const lines: string[] = [`Routes: ${routes.length} of ${declared.routes.length} declared`];
+  const lines: string[] = [`Routes: ${routes.length} of ${unique.length} declared`];
   for (const { role, mode, visits } of results) {
     const routesSeen = new Set(visits.map((v) => v.route).filter((r) => routes.includes(r)));
     const faulty = visits.filter((v) => v.faults.length + v.narrow.length > 0);

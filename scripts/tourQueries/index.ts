@@ -1,10 +1,14 @@
 import checks from './checks';
+import people from './people';
 import type { TourQueries, TourStop } from './types';
 
-// The start-up page decides where the app opens and passes on at once.
-const frame: TourQueries = { 'pages/startUp/startUp': { leadsTo: 'pages/doublePrevent/index' } };
+// Screens that pass on by themselves: the start-up page at once, the photo check to the camera after a moment.
+const frame: TourQueries = {
+  'pages/startUp/startUp': { leadsTo: 'pages/doublePrevent/index' },
+  'pages/compareFace/compareFaceSignature': { leadsTo: 'pages/media/idphoto' },
+};
 
-const tables: TourQueries[] = [frame, checks];
+const tables: TourQueries[] = [frame, people, checks];
 
 /** The ways the tour opens a route: each with its query and the storage it needs. */
 export function stopsOf(route: string): TourStop[] {

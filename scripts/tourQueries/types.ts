@@ -1,10 +1,13 @@
 /** How the tour opens one screen by its address. */
 export interface TourStop {
-  /** The address's query, as the screen below would build it (ids from the stand-in's seed). */
+  /**
+   * The address's query, as the screen below would build it (ids from the stand-in's seed); "{origin}", encoded or
+   * not, stands for the stand-in's address, which serves the app and its files.
+   */
   query?: string;
   /** Values written to the app's storage before the screen opens, for screens that read what another left. */
   storage?: Record<string, unknown>;
-  /** The screen it passes on to by design (a start-up page), which the tour then measures instead. */
+  /** The screen it may pass on to by design (a start-up page, a timed step), which the tour then measures. */
   leadsTo?: string;
   /** Only these demo roles open it (by default every role). */
   roles?: string[];
