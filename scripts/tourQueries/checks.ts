@@ -277,7 +277,11 @@ const checks: TourQueries = {
     q({ id: 2, title: '公告', type: 2 }),
     q({ id: 3, title: '制度学习', type: 2 }),
   ],
-  // The viewer opens only an absolute address of the app's own origin, whose port the tour picks: bare.
+  // The service agreement, as the sign-in page opens it, and a risk point's page, as the risk overview does.
+  'pages/doublePrevent/webviewURL/webviewURL': [
+    q({ title: '', content: '{origin}/h5/agreement.html' }),
+    q({ title: '', content: '{origin}/pages/riskPoint/riskPoint?id=1' }),
+  ],
 
   'pages/doublePrevent/riskControl/multipleTotal': q({ yearMonth: month }),
   'pages/doublePrevent/riskControl/riskPointTotal': q({ riskPointId: 1, yearMonth: month }),
