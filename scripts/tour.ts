@@ -12,6 +12,7 @@ import { openSignedIn, seedStorage, standInAt, type StandIn } from '../e2e/fixtu
 import { doubleTextSize, textFaults } from '../e2e/largeText';
 import { glyphs, starsHeard } from '../e2e/axTree';
 import { hiddenFocus } from '../e2e/focusFaults';
+import { brokenWords } from '../e2e/brokenWords';
 import { stopsOf } from './tourQueries';
 import type { PageDeclaration, TabBar } from '../src/types/pageTable';
 
@@ -220,10 +221,11 @@ const FAILED = /页面加载失败|应用尚未完成离线准备|页面不存�
  * a half-drawn screen shows faults the finished one has not, or hides them.
  */
 async function steadyFaults(page: Page): Promise<string[]> {
-  let last = await textFaults(page);
+  const measure = async () => [...(await textFaults(page)), ...(await brokenWords(page))];
+  let last = await measure();
   for (let tries = 0; tries < 4; tries++) {
     await page.waitForTimeout(250);
-    const now = await textFaults(page);
+    const now = await measure();
     if (now.join('\n') === last.join('\n')) return now;
     last = now;
   }

@@ -1,5 +1,6 @@
 import checks from './checks';
 import people from './people';
+import records from './records';
 import type { TourQueries, TourStop } from './types';
 
 // Screens that pass on by themselves: the start-up page at once, the photo check to the camera after a moment.
@@ -8,7 +9,7 @@ const frame: TourQueries = {
   'pages/compareFace/compareFaceSignature': { leadsTo: 'pages/media/idphoto' },
 };
 
-const tables: TourQueries[] = [frame, people, checks];
+const tables: TourQueries[] = [frame, records, people, checks];
 
 /** The ways the tour opens a route: each with its query and the storage it needs. */
 export function stopsOf(route: string): TourStop[] {

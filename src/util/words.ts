@@ -20,6 +20,11 @@ export function dateTimeSpans(text: string): [number, number][] {
 
 const durationSpans = (text: string): [number, number][] => spansOf(DURATION, text);
 
+/** Where values that never wrap stand in the text (dates, times, durations), each as [start, end). */
+export function valueSpans(text: string): [number, number][] {
+  return [...dateTimeSpans(text), ...durationSpans(text)];
+}
+
 const HYPHEN = /^[-‐‑]$/;
 // A hyphen between letters or digits, where a browser would break a code after it.
 const JOINED = /\w[-‐‑]\w/;
@@ -35,7 +40,7 @@ const OPENING = /[（(［[【「『“‘《〈]$/;
 export function naturalBreaks(text: string): number[] {
   words ??= new Intl.Segmenter('zh', { granularity: 'word' });
   const segments = [...words.segment(text)];
-  const kept = [...dateTimeSpans(text), ...durationSpans(text)];
+  const kept = valueSpans(text);
   const breaks: number[] = [];
   for (let i = 1; i < segments.length; i++) {
     const before = segments[i - 1].segment;
