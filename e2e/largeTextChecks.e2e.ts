@@ -3,7 +3,8 @@
 import type { Page } from '@playwright/test';
 import { test, expect, openSignedIn, seedStorage, top } from './fixtures';
 import type { StandIn } from './fixtures';
-import { doubleTextSize, textFaults } from './largeText';
+import { brokenWords } from './brokenWords';
+import { doubleTextSize, linesOf, textFaults } from './largeText';
 
 interface Screen {
   name: string;
@@ -216,3 +217,81 @@ test('every function of the menu shows its whole name at twice the text size', a
   await expect(top(page).last().getByRole('button', { name: '基本信息' })).toBeVisible();
   expect(await cutButtons(page)).toEqual([]);
 });
+
+// Short names drawn in narrow places: each wraps between its words, never leaving a character alone.
+const NAMES: { screen: Screen; names: string[] }[] = [
+  {
+    screen: {
+      name: 'the hazard hub’s tiles',
+      account: 'safety',
+      hash: '#/pages/doublePrevent/checkAndGovern/checkAndGovern',
+      shows: '我的任务',
+    },
+    names: ['检查依据', '检查任务', '整改任务', '隐患记录', '隐患分配', '隐患验收', '检查清单', '整改清单'],
+  },
+  {
+    screen: {
+      name: 'a special check’s buttons',
+      account: 'worker',
+      hash: '#/pages/doublePrevent/specialCheck/specialCheck',
+      shows: '危险化学品重大危险源专项检查',
+    },
+    names: ['任务详情', '检查记录', '发起检查'],
+  },
+  {
+    screen: {
+      name: 'a decided hand-over’s badge',
+      account: 'worker',
+      hash: '#/pages/doublePrevent/handover/handoverHistory',
+      shows: '拒绝交接',
+    },
+    names: ['同意交接', '拒绝交接'],
+  },
+  {
+    screen: {
+      name: 'a patrol configuration’s 删除',
+      account: 'safety',
+      hash: '#/pages/doublePrevent/riskControl/riskTaskConfList?riskPointId=1&search=search',
+      shows: '生成方式：按频次',
+    },
+    names: ['删除'],
+  },
+];
+
+for (const { screen, names } of NAMES) {
+  test(`${screen.name} wrap between words at twice the text size`, async ({ page, standIn }) => {
+    await openLarge(page, standIn, screen);
+    for (const name of names) {
+      await top(page).last().getByText(name, { exact: true }).first().scrollIntoViewIfNeeded();
+      const lines = await linesOf(page, name);
+      expect(lines.join(''), name).toBe(name);
+      expect(
+        lines.every((line) => line.length >= 2),
+        `${name}: ${lines.join('/')}`,
+      ).toBe(true);
+    }
+  });
+}
+
+// Screens whose every short name breaks between its words only.
+const WORDS: Screen[] = [
+  {
+    name: 'the risk points’ names and their 环同比',
+    account: 'worker',
+    hash: '#/pages/doublePrevent/riskControl/riskControl',
+    shows: '危险化学品仓库',
+  },
+  {
+    name: 'the supervision notices’ kind',
+    account: 'worker',
+    hash: '#/pages/doublePrevent/news/suNotice/suNotice',
+    shows: '关于开展安全生产大检查的监管通知',
+  },
+];
+
+for (const screen of WORDS) {
+  test(`${screen.name} break between words only at twice the text size`, async ({ page, standIn }) => {
+    await openLarge(page, standIn, screen);
+    expect(await brokenWords(page)).toEqual([]);
+  });
+}
