@@ -276,6 +276,12 @@ for (const { screen, names } of NAMES) {
 // Screens whose every short name breaks between its words only.
 const WORDS: Screen[] = [
   {
+    name: 'the function menu’s names',
+    account: 'admin',
+    hash: '#/pages/doublePrevent/category/category',
+    shows: '基础信息',
+  },
+  {
     name: 'the risk points’ names and their 环同比',
     account: 'worker',
     hash: '#/pages/doublePrevent/riskControl/riskControl',
