@@ -1,3 +1,4 @@
+import checks from './checks';
 import people from './people';
 import permits from './permits';
 import records from './records';
@@ -9,7 +10,7 @@ const frame: TourQueries = {
   'pages/compareFace/compareFaceSignature': { leadsTo: 'pages/media/idphoto' },
 };
 
-const tables: TourQueries[] = [frame, records, permits, people];
+const tables: TourQueries[] = [frame, checks, records, permits, people];
 
 /** The ways the tour opens a route: each with its query and the storage it needs. */
 export function stopsOf(route: string): TourStop[] {
