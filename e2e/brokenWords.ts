@@ -1,7 +1,7 @@
 // Words the layout broke: a line break inside a value (a date, a time, a duration, a number or a code), inside a
 // word of a short label, or one leaving a single character alone on the last line of a short name.
 import type { Page } from '@playwright/test';
-import { naturalBreaks, valueSpans } from '../src/util/words';
+import { endsOpening, naturalBreaks, valueSpans } from '../src/util/words';
 
 /** Texts this short, without spaces, are labels and tags: they wrap only between words. */
 const LABEL = 8;
@@ -9,7 +9,6 @@ const LABEL = 8;
 const NAME = 16;
 // A line may end after a separator or before an opening bracket, as well as between words.
 const ENDS_LINE = /[\s\u200b：:，,、。；;！!？?）)\]】」』”’》〉\-—/~～]/;
-const OPENS = /[（(［[【「『“‘《〈]/;
 // Letters and digits (a number, a code, a phone number) are one value.
 const CODE = /[A-Za-z0-9]+(?:[.:][A-Za-z0-9]+)*/g;
 
@@ -60,7 +59,7 @@ export async function brokenWords(page: Page): Promise<string[]> {
     );
     const trimmed = text.trim();
     const natural = new Set(naturalBreaks(text));
-    const allowed = (at: number) => natural.has(at) || ENDS_LINE.test(text[at - 1]) || OPENS.test(text[at]);
+    const allowed = (at: number) => natural.has(at) || ENDS_LINE.test(text[at - 1]) || endsOpening(text[at]);
     const inLabel =
       whole && trimmed.length <= LABEL && !/\s/.test(trimmed) && breaks.some((at) => !allowed(at));
     const lastBreak = breaks[breaks.length - 1];

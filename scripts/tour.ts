@@ -13,7 +13,7 @@ import { doubleTextSize, textFaults } from '../e2e/largeText';
 import { glyphs, starsHeard } from '../e2e/axTree';
 import { hiddenFocus } from '../e2e/focusFaults';
 import { brokenWords } from '../e2e/brokenWords';
-import { stopsOf } from './tourQueries';
+import { oneSlash, stopsOf } from './tourQueries';
 import type { PageDeclaration, TabBar } from '../src/types/pageTable';
 
 process.env.TZ = 'Asia/Shanghai';
@@ -81,7 +81,6 @@ async function declaredRoutes(): Promise<{ routes: string[]; tabRoutes: string[]
   }
 }
 
-const oneSlash = (route: string) => route.replace(/\/{2,}/g, '/');
 const routeOf = (hash: string) => hash.replace(/^#\/?/, '').split('?')[0];
 
 /** Counts the requests in flight, so that a screen is measured once its replies are in. */

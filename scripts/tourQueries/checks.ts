@@ -1,5 +1,6 @@
 // The check, patrol, hazard, risk-control, news and hub screens by their addresses: each with the query its
 // page below builds, and ids of records the stand-in seeds, so that each opens on a record.
+import { timestamp } from '../../service/time';
 import type { TourQueries } from './types';
 
 /** A query as the app's navigation writes one. */
@@ -39,12 +40,7 @@ const byRole = (query: (role: Role) => string) =>
 // The offline screens read the caches the offline entry keeps: a running task of the worker with two of its
 // items, one hazard to rectify, one to accept, and the company's users, as the service sends them.
 const DAY = 86_400_000;
-const stamp = (days: number): string => {
-  const at = new Date(Date.now() + days * DAY);
-  const two = (n: number) => String(n).padStart(2, '0');
-  const day = `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())}`;
-  return `${day} ${two(at.getHours())}:${two(at.getMinutes())}:00`;
-};
+const stamp = (days: number): string => timestamp(Date.now() + days * DAY);
 const files = (kind: string, id: number, paths: string[]) =>
   JSON.stringify(
     paths.map((path, i) => ({ path: `samples/${path}`, original: `${kind}-${id}-${i + 1}.png` })),

@@ -12,9 +12,11 @@ const frame: TourQueries = {
 
 const tables: TourQueries[] = [frame, checks, records, permits, people];
 
+/** A route as the app registers it: a page declared with a leading slash has one slash only. */
+export const oneSlash = (route: string): string => route.replace(/\/{2,}/g, '/');
+
 /** The ways the tour opens a route: each with its query and the storage it needs. */
 export function stopsOf(route: string): TourStop[] {
-  const oneSlash = (r: string) => r.replace(/\/{2,}/g, '/');
   const found = tables.flatMap((t) =>
     Object.entries(t)
       .filter(([key]) => oneSlash(key) === oneSlash(route))

@@ -2,6 +2,7 @@
 // the media and test pages, sign-in and the address book, with the stand-in's seeded ids.
 import { createHmac } from 'node:crypto';
 import { defaultDataDir, ensureKeys } from '../../service/keys';
+import { dayText } from '../../service/time';
 import type { TourQueries, TourStop } from './types';
 
 /** A query as the app's navigation writes one: each value encoded whole. */
@@ -20,11 +21,7 @@ function levelToken(configType: 1 | 2 | 3, qrcodeId: string): string {
 }
 
 /** The calendar day `days` from today, as the date picker writes it. */
-function day(days: number): string {
-  const at = new Date(Date.now() + days * 86_400_000);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}`;
-}
+const day = (days: number): string => dayText(Date.now() + days * 86_400_000);
 
 const AUTHORS = ['safety', 'admin'];
 /** The demo accounts' own three-level records (admin 3001, safety 3002, worker 3003). */

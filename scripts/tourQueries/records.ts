@@ -1,15 +1,12 @@
 // The company record screens: each opened as the screen below opens it, with the stand-in's seeded records, and
 // the forms that take a picker's choice back with that choice waiting in storage.
+import { dayText } from '../../service/time';
 import type { TourQueries } from './types';
 
 const DOUBLE = 'pages/doublePrevent';
 
 /** A day from today as the job dates are written, for a job picked from the list. */
-function dayFromToday(days: number): string {
-  const d = new Date(Date.now() + days * 86_400_000);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-}
+const dayFromToday = (days: number): string => dayText(Date.now() + days * 86_400_000);
 
 const ORG = { orgCode: '001002', orgName: '生产一车间' };
 const PERSON = { id: 3, name: '生产一车间/王小工' };

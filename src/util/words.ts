@@ -32,6 +32,9 @@ const JOINED = /\w[-‐‑]\w/;
 // An opening bracket or quote stays with the word after it.
 const OPENING = /[（(［[【「『“‘《〈]$/;
 
+/** Whether a text ends in an opening bracket or quote, which belongs to the word after it. */
+export const endsOpening = (text: string): boolean => OPENING.test(text);
+
 /**
  * Where a text may wrap: after "/" or between words, never before a one-character word (人, 源 ... belong to
  * the word before them), never before "/" nor after an opening bracket, nor inside a date or a time. Offsets
