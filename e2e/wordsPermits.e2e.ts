@@ -1,7 +1,7 @@
 // The permit detail, its step and measure pages, its time line and the special check's items with the phone's
 // font at twice its size, each opened by its address: a table's column and a row's label grow to their widest
 // word instead of breaking it, and a holder's name on the time line is never cut.
-import { test, expect } from './fixtures';
+import { test, expect, top } from './fixtures';
 import { brokenWords } from './brokenWords';
 import { openScreen, textFaults, type AddressedScreen } from './largeText';
 
@@ -61,3 +61,14 @@ for (const screen of SCREENS) {
     expect(await textFaults(page)).toEqual([]);
   });
 }
+
+test('a code longer than its row wraps inside the row rather than running off the screen', async ({
+  page,
+  standIn,
+}) => {
+  await openScreen(page, standIn, SCREENS[0]);
+  const value = top(page).last().locator('.kelmar-describe__value').first();
+  await value.evaluate((el) => (el.textContent = 'TSZY2027000016TSZY2027000016TSZY'));
+  const row = await value.evaluate((el) => el.parentElement!.getBoundingClientRect().right);
+  expect((await value.boundingBox())!.x + (await value.boundingBox())!.width).toBeLessThanOrEqual(row + 0.5);
+});
