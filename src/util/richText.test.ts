@@ -17,6 +17,9 @@ const SOURCES: AllowList = {
 };
 
 const sanitizeRichText = (html: unknown): string => sanitizeWith(html, SOURCES);
+const GAP = '<wbr aria-hidden="true">';
+/** The sanitised HTML without the breaks between its words. */
+const unbroken = (html: unknown): string => sanitizeRichText(html).replaceAll(GAP, '');
 
 /** The addresses the browser would fetch on showing the HTML that lie outside the deployment's file places. */
 function outsideAddresses(html: string): string[] {
@@ -115,7 +118,7 @@ describe('sanitizeRichText', () => {
       '&lt;b onclick=x()&gt;现场&lt;/b&gt;',
     ],
   ])('leaves out a picture from %s and shows its alt text', (_, html, expected) => {
-    expect(sanitizeRichText(html)).toBe(expected);
+    expect(unbroken(html)).toBe(expected);
   });
 
   // Vectors that would make the phone ask a host while the HTML is merely shown.
@@ -166,5 +169,33 @@ describe('sanitizeRichText', () => {
 
   it.each([[undefined], [null], [42], [{ html: '<p>x</p>' }], ['']])('gives no HTML for %j', (value) => {
     expect(sanitizeRichText(value)).toBe('');
+  });
+});
+
+describe('the words of rich text', () => {
+  it.each([
+    [
+      'a word inside formatting stays whole',
+      '<p>企业未落实<b>粉尘防爆</b>管理制度。</p>',
+      `<p>企业未${GAP}落实<b>粉尘防爆</b>管理${GAP}制度。</p>`,
+    ],
+    [
+      'a date with its time is one part',
+      '<p>截止2027-01-05 18:00</p>',
+      `<p>截止${GAP}<span class="kelmar-words__whole">2027-01-05 18:00</span></p>`,
+    ],
+    [
+      'a link keeps what the sanitiser gave it',
+      '<a href="https://a.test/x">附件</a>',
+      '<a href="https://a.test/x" target="_blank" rel="noopener noreferrer">附件</a>',
+    ],
+    [
+      'a text is never read as markup',
+      '<p>&lt;b&gt;安全&lt;/b&gt;</p>',
+      `<p>&lt;b&gt;${GAP}安全&lt;/${GAP}b&gt;</p>`,
+    ],
+    ['nothing stays nothing', '', ''],
+  ])('%s', (_case, html, shown) => {
+    expect(sanitizeRichText(html)).toBe(shown);
   });
 });

@@ -5,6 +5,7 @@ import DOMPurify from 'dompurify';
 import type { UponSanitizeAttributeHook, UponSanitizeElementHook } from 'dompurify';
 import { fileSources, isAllowedPicture } from './allowedHosts';
 import type { AllowList } from './allowedHosts';
+import { wordParts } from './words';
 
 const TAGS = [
   'p',
@@ -128,8 +129,40 @@ function openLinksApart(node: Element): void {
 }
 
 /**
- * The HTML cut down to the allowed formatting; "" for anything that is not text. Pictures are kept only from
- * `sources` (the deployment's files by default).
+ * The texts of the sanitised HTML wrap only where words meet, as `kelmar-words` draws a text: a break hidden from
+ * a screen reader at each natural break, and dates, times and durations in whole parts.
+ */
+function breakAtWords(html: DocumentFragment): void {
+  const page = html.ownerDocument;
+  const walker = page.createTreeWalker(html, NodeFilter.SHOW_TEXT);
+  const texts: Text[] = [];
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) texts.push(node as Text);
+  for (const text of texts) {
+    const parts = wordParts(text.data);
+    if (parts.length < 2 && !parts.some((part) => part.whole)) continue;
+    const drawn = page.createDocumentFragment();
+    parts.forEach((part, i) => {
+      if (i > 0) {
+        const gap = page.createElement('wbr');
+        gap.setAttribute('aria-hidden', 'true');
+        drawn.append(gap);
+      }
+      if (!part.whole) {
+        drawn.append(part.text);
+        return;
+      }
+      const whole = page.createElement('span');
+      whole.className = 'kelmar-words__whole';
+      whole.textContent = part.text;
+      drawn.append(whole);
+    });
+    text.replaceWith(drawn);
+  }
+}
+
+/**
+ * The HTML cut down to the allowed formatting, its texts wrapping between words only; "" for anything that is
+ * not text. Pictures are kept only from `sources` (the deployment's files by default).
  */
 export function sanitizeRichText(html: unknown, sources: AllowList = fileSources()): string {
   if (typeof html !== 'string' || html === '') return '';
@@ -138,12 +171,17 @@ export function sanitizeRichText(html: unknown, sources: AllowList = fileSources
   DOMPurify.addHook('uponSanitizeAttribute', filterAttribute);
   DOMPurify.addHook('afterSanitizeAttributes', openLinksApart);
   try {
-    return DOMPurify.sanitize(html, {
+    const safe = DOMPurify.sanitize(html, {
       ALLOWED_TAGS: TAGS,
       ALLOWED_ATTR: ['style', ...new Set(Object.values(ATTRIBUTES).flat())],
       ALLOW_DATA_ATTR: false,
       ALLOW_ARIA_ATTR: false,
+      RETURN_DOM_FRAGMENT: true,
     });
+    breakAtWords(safe);
+    const drawn = safe.ownerDocument.createElement('div');
+    drawn.append(safe);
+    return drawn.innerHTML;
   } finally {
     pictures = undefined;
     DOMPurify.removeHook('uponSanitizeElement', pictureOrText);
