@@ -127,6 +127,12 @@ const SCREENS: Screen[] = [
   { name: 'my identity data', account: 'worker', hash: '#/pages/my/photoInfo/photoInfo', shows: '身份证号' },
   { name: 'the test page', account: 'worker', hash: '#/pages/test/test', shows: 'Recorder_001.mp3' },
   {
+    name: "an accident case's service text",
+    account: 'safety',
+    hash: '#/pages/supervise/accidentCase/accidentCaseDetail?id=201',
+    shows: '粉尘积聚',
+  },
+  {
     name: "a colleague's card",
     account: 'worker',
     hash: '#/pages/communication/personneldetails?id=3',
