@@ -24,7 +24,7 @@ describe('kelmar-table', () => {
     expect(wrapper.classes()).toEqual(
       expect.arrayContaining(['kelmar-table--border', 'kelmar-table--stripe']),
     );
-    expect(wrapper.find('.kelmar-table__head').attributes('style')).toContain('calc(200 * var(--rpx))');
+    expect(wrapper.attributes('style')).toContain('minmax(min-content, calc(200 * var(--rpx)))');
     expect(wrapper.find('.kelmar-table__empty').exists()).toBe(false);
   });
 

@@ -20,7 +20,7 @@ async function table(component: typeof SafeMeasureAudit | typeof SafeMeasureDeta
   (wrapper.vm as unknown as { setFormData(list: unknown): void }).setFormData([...MEASURES, null]);
   await flushPromises();
   const results = wrapper
-    .findAll('.measure-table span')
+    .findAll('.measure-table .kelmar-table__cell > span')
     .filter((s) => /^(待检查|未检查|合格)$/.test(s.text()));
   return { wrapper, results };
 }

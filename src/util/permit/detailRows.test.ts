@@ -146,19 +146,25 @@ describe('timeLineNode', () => {
   it.each<[Record<string, unknown>, unknown]>([
     [
       { nodeDescribe: '验收', auditUserName: '李安全', auditState: 0, auditTime: '2027-01-01 10:00:00' },
-      { text: '验收: 李安全', tone: 'pending' },
+      { text: '验收: 李安全', lead: '验收: ', name: '李安全', tone: 'pending' },
     ],
     [
-      { nodeDescribe: '申请审核', auditUserName: '赵敏', auditState: 1, auditTime: 't1' },
-      { text: '申请审核: 赵敏', tone: 'passed', time: 't1' },
+      { nodeDescribe: '申请审核', auditUserName: '设备动力部/沈洁', auditState: 1, auditTime: 't1' },
+      {
+        text: '申请审核: 设备动力部/沈洁',
+        lead: '申请审核: 设备动力部/',
+        name: '沈洁',
+        tone: 'passed',
+        time: 't1',
+      },
     ],
     [
       { nodeDescribe: '审批', auditUserName: '钱立', auditState: 2, auditTime: 't2' },
-      { text: '审批: 钱立', tone: 'refused', time: 't2' },
+      { text: '审批: 钱立', lead: '审批: ', name: '钱立', tone: 'refused', time: 't2' },
     ],
     [
       { nodeDescribe: '验票', auditUserName: '孙浩', auditState: 3, auditTime: 't3' },
-      { text: '验票: 孙浩', tone: 'other', time: 't3' },
+      { text: '验票: 孙浩', lead: '验票: ', name: '孙浩', tone: 'other', time: 't3' },
     ],
   ])('draws %o as %o', (row, node) => {
     expect(timeLineNode(row)).toEqual(node);

@@ -192,6 +192,10 @@ const TONES: Readonly<Record<number, Tone>> = { 0: 'pending', 1: 'passed', 2: 'r
 
 interface TimeLineNode {
   text: string;
+  /** The text before the holder's own name ("验收: 安全环保部/"), which may wrap between words. */
+  lead: string;
+  /** The holder's own name, after the department the picker put before it; never broken. */
+  name: string;
   /** Only once the holder has acted. */
   time?: string;
   tone: Tone;
@@ -201,7 +205,10 @@ interface TimeLineNode {
 export function timeLineNode(row: Partial<TimeLineRow>): TimeLineNode {
   const state = Number(row.auditState ?? 0);
   const tone = TONES[state] ?? 'pending';
-  const node: TimeLineNode = { text: `${shown(row.nodeDescribe)}: ${shown(row.auditUserName)}`, tone };
+  const who = shown(row.auditUserName);
+  const name = who.slice(who.lastIndexOf('/') + 1);
+  const lead = `${shown(row.nodeDescribe)}: ${who.slice(0, who.length - name.length)}`;
+  const node: TimeLineNode = { text: lead + name, lead, name, tone };
   if (tone !== 'pending') node.time = shown(row.auditTime);
   return node;
 }
