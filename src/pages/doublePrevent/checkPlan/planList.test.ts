@@ -35,7 +35,7 @@ describe('plan texts', () => {
       checkType: '自定义',
       createdName: '李安全',
       createdTime: '2027-01-02 09:05',
-      persons: '李安全、王小工',
+      persons: ['李安全', '王小工'],
       period: '2027-01-10 至 2027-03-31',
     });
   });

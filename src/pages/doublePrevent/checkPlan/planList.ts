@@ -24,11 +24,16 @@ const WEEKEND_LABELS: Readonly<Record<ContainsWeekend, string>> = {
 
 const text = (value: unknown): string => (isBlank(value) || typeof value === 'object' ? '' : String(value));
 
-/** The checkers' names of the JSON text joined by "、"; "" when blank or unreadable. */
-export function personNames(controlPersonNames: unknown): string {
+/** The checkers' names of the JSON text; none when blank or unreadable. */
+function personList(controlPersonNames: unknown): string[] {
   return parseList<unknown>(controlPersonNames)
     .filter((name) => typeof name === 'string' || typeof name === 'number')
-    .join('、');
+    .map(String);
+}
+
+/** The checkers' names of the JSON text joined by "、"; "" when blank or unreadable. */
+export function personNames(controlPersonNames: unknown): string {
+  return personList(controlPersonNames).join('、');
 }
 
 /** The label of a check type; the custom type shows "自定义", not its own text. */
@@ -41,7 +46,7 @@ interface PlanRow {
   checkType: string;
   createdName: string;
   createdTime: string;
-  persons: string;
+  persons: string[];
   period: string;
 }
 
@@ -52,7 +57,7 @@ export function planRow(plan: Partial<CheckPlan>): PlanRow {
     checkType: planCheckTypeLabel(plan.checkType),
     createdName: text(plan.createdName),
     createdTime: formatDate(plan.createdTime, 'yyyy-MM-dd hh:mm'),
-    persons: personNames(plan.controlPersonNames),
+    persons: personList(plan.controlPersonNames),
     period: `${formatDate(plan.beginDate, 'yyyy-MM-dd')} 至 ${formatDate(plan.endDate, 'yyyy-MM-dd')}`,
   };
 }
