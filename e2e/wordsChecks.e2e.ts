@@ -1,15 +1,9 @@
 // Screens of checks, hazards and major hazards with the phone's font at twice its size, each opened by its
 // address: no label or name breaks inside a word or leaves its last character alone, no person's name is cut,
 // and no text leaves its box.
-import { test, expect } from './fixtures';
-import { brokenWords } from './brokenWords';
-import { openScreen, textFaults, type AddressedScreen } from './largeText';
+import { wordsStayWhole, type NamedScreen } from './wholeWords';
 
-interface Screen extends AddressedScreen {
-  name: string;
-}
-
-const SCREENS: Screen[] = [
+const SCREENS: NamedScreen[] = [
   {
     name: 'the check task list and its one-tap patrol',
     account: 'worker',
@@ -72,10 +66,4 @@ const SCREENS: Screen[] = [
   },
 ];
 
-for (const screen of SCREENS) {
-  test(`no word of ${screen.name} breaks inside itself at twice the text size`, async ({ page, standIn }) => {
-    await openScreen(page, standIn, screen);
-    expect(await brokenWords(page)).toEqual([]);
-    expect(await textFaults(page)).toEqual([]);
-  });
-}
+wordsStayWhole(SCREENS);

@@ -3,13 +3,10 @@
 // breaks inside a word, and no text leaves its box.
 import { test, expect, top } from './fixtures';
 import { brokenWords } from './brokenWords';
-import { linesOf, openScreen, textFaults, type AddressedScreen } from './largeText';
+import { linesOf, openScreen, textFaults } from './largeText';
+import { wordsStayWhole, type NamedScreen } from './wholeWords';
 
-interface Screen extends AddressedScreen {
-  name: string;
-}
-
-const SCREENS: Screen[] = [
+const SCREENS: NamedScreen[] = [
   { name: 'the education home', account: 'safety', hash: '#/pages/edu/index', shows: '总分：' },
   { name: 'my exams', account: 'safety', hash: '#/pages/edu/myExam/myExam?curIndex=0', shows: '总分：' },
   {
@@ -140,13 +137,7 @@ const SCREENS: Screen[] = [
   },
 ];
 
-for (const screen of SCREENS) {
-  test(`no word of ${screen.name} breaks inside itself at twice the text size`, async ({ page, standIn }) => {
-    await openScreen(page, standIn, screen);
-    expect(await brokenWords(page)).toEqual([]);
-    expect(await textFaults(page)).toEqual([]);
-  });
-}
+wordsStayWhole(SCREENS);
 
 // The study page opens only with the token the three-level home hands it.
 test('no course name of the three-level study breaks inside itself at twice the text size', async ({

@@ -2,14 +2,10 @@
 // font at twice its size, each opened by its address: a table's column and a row's label grow to their widest
 // word instead of breaking it, and a holder's name on the time line is never cut.
 import { test, expect, top } from './fixtures';
-import { brokenWords } from './brokenWords';
-import { openScreen, textFaults, type AddressedScreen } from './largeText';
+import { openScreen } from './largeText';
+import { wordsStayWhole, type NamedScreen } from './wholeWords';
 
-interface Screen extends AddressedScreen {
-  name: string;
-}
-
-const SCREENS: Screen[] = [
+const SCREENS: NamedScreen[] = [
   {
     name: 'a hot work permit',
     account: 'safety',
@@ -54,13 +50,7 @@ const SCREENS: Screen[] = [
   },
 ];
 
-for (const screen of SCREENS) {
-  test(`no word of ${screen.name} breaks inside itself at twice the text size`, async ({ page, standIn }) => {
-    await openScreen(page, standIn, screen);
-    expect(await brokenWords(page)).toEqual([]);
-    expect(await textFaults(page)).toEqual([]);
-  });
-}
+wordsStayWhole(SCREENS);
 
 test('a code longer than its row wraps inside the row rather than running off the screen', async ({
   page,

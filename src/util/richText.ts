@@ -178,6 +178,7 @@ export function sanitizeRichText(html: unknown, sources: AllowList = fileSources
       ALLOW_ARIA_ATTR: false,
       RETURN_DOM_FRAGMENT: true,
     });
+    if (!safe) return '';
     breakAtWords(safe);
     const drawn = safe.ownerDocument.createElement('div');
     drawn.append(safe);
