@@ -64,6 +64,12 @@ const SCREENS: NamedScreen[] = [
     hash: '#/pages/baseHazardSafe/majorHazardSafe/majorHazardSafe',
     shows: '其他场所',
   },
+  {
+    name: 'the risk levels',
+    account: 'safety',
+    hash: '#/pages/doublePrevent/riskControl/riskControl',
+    shows: '低风险',
+  },
 ];
 
 wordsStayWhole(SCREENS);

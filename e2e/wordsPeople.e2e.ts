@@ -130,6 +130,12 @@ const SCREENS: NamedScreen[] = [
     shows: '粉尘积聚',
   },
   {
+    name: 'the trainees entered, with who confirmed them',
+    account: 'safety',
+    hash: '#/pages/edu/threeLvTrain/management/manageEnterHistory',
+    shows: '确认人:',
+  },
+  {
     name: "a colleague's card",
     account: 'worker',
     hash: '#/pages/communication/personneldetails?id=3',

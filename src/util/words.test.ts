@@ -17,6 +17,11 @@ describe('naturalBreaks', () => {
     // A duration holds together; a label wraps at its words, never before a last lone character.
     ['已学:02小时46分40秒', [3]],
     ['逾期未完成任务数', [2, 5]],
+    // A name is never cut after its surname, which the splitter takes for a word of its own.
+    ['李安全', []],
+    ['安全环保部/李安全', [2, 6]],
+    ['创建人：李安全', [4]],
+    ['检查人：王小工、孙浩、周强', [4, 8, 11]],
   ])('%s may wrap at %j', (text, breaks) => {
     expect(naturalBreaks(text)).toEqual(breaks);
   });
@@ -34,7 +39,7 @@ describe('wordParts', () => {
   it.each([
     ['a standard’s number', 'GB 50444-2008', ['GB ', '50444-2008']],
     ['a code of letters and digits', '编号AQ-001', ['编号', 'AQ-001']],
-    ['a duration in hours, minutes and seconds', '总课时:02小时46分40秒', ['总', '课时:', '02小时46分40秒']],
+    ['a duration in hours, minutes and seconds', '总课时:02小时46分40秒', ['总课时:', '02小时46分40秒']],
     ['a duration learnt', '已学:02小时46分40秒', ['已学:', '02小时46分40秒']],
     ['a duration in minutes', '时间:60分钟', ['时间:', '60分钟']],
     ['a date with its time', '检查时间2024-01-05 18:00', ['检查', '时间', '2024-01-05 18:00']],

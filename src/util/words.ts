@@ -26,6 +26,8 @@ export function valueSpans(text: string): [number, number][] {
 }
 
 const HYPHEN = /^[-‐‑]$/;
+const LEADING = /^\p{Script=Han}$/u;
+const SEPARATED = /[\s：:/、，,]$/;
 // A hyphen between letters or digits, where a browser would break a code after it.
 const JOINED = /\w[-‐‑]\w/;
 
@@ -37,7 +39,8 @@ export const endsOpening = (text: string): boolean => OPENING.test(text);
 
 /**
  * Where a text may wrap: after "/" or between words, never before a one-character word (人, 源 ... belong to
- * the word before them), never before "/" nor after an opening bracket, nor inside a date or a time. Offsets
+ * the word before them) unless a separator comes before it, nor after one that opens the text or follows a
+ * separator (a surname), never before "/" nor after an opening bracket, nor inside a date or a time. Offsets
  * into the text, in order.
  */
 export function naturalBreaks(text: string): number[] {
@@ -52,7 +55,11 @@ export function naturalBreaks(text: string): number[] {
     if (kept.some(([start, end]) => start < at && at < end) || OPENING.test(before)) continue;
     // A code joined by a hyphen ("GB 50444-2008", "AQ-001") is one word.
     if (HYPHEN.test(before) && /^\w/.test(next) && i >= 2 && /\w$/.test(segments[i - 2].segment)) continue;
-    if (before === '/' || (next.length > 1 && next !== '/')) breaks.push(at);
+    // A one-character word that starts the text or follows a separator starts the word after it: a surname
+    // ("/李" + "安全"), "总" of "总课时".
+    if (LEADING.test(before) && (i === 1 || SEPARATED.test(segments[i - 2].segment))) continue;
+    const leads = LEADING.test(next) && SEPARATED.test(before);
+    if (before === '/' || leads || (next.length > 1 && next !== '/')) breaks.push(at);
   }
   return breaks;
 }
