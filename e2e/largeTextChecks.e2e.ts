@@ -1,30 +1,22 @@
 // The check, patrol, hazard and risk-control screens with the phone's font at twice its size: no text leaves its
 // box, and nothing runs sideways on a narrow phone.
 import type { Page } from '@playwright/test';
-import { test, expect, openSignedIn, seedStorage, top } from './fixtures';
+import { test, expect, top } from './fixtures';
 import type { StandIn } from './fixtures';
 import { brokenWords } from './brokenWords';
-import { doubleTextSize, linesOf, textFaults } from './largeText';
+import { linesOf, openScreen, textFaults, type AddressedScreen } from './largeText';
+import { dateTimeSpans } from '../src/util/words';
+import { timestamp } from '../service/time';
 
-interface Screen {
+interface Screen extends AddressedScreen {
   name: string;
-  account: 'worker' | 'safety' | 'admin';
-  hash: string;
-  /** A text on the screen once it is drawn. */
-  shows: string;
   /** The phone's width, where it is not 375 px. */
   width?: number;
-  /** What the phone holds before the app starts. */
-  storage?: Record<string, unknown>;
 }
 
 const DAY = 86_400_000;
-/** "yyyy-MM-dd hh:mm:ss" of the phone's clock `days` from now. */
-function stamp(days: number): string {
-  const at = new Date(Date.now() + days * DAY);
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())} ${two(at.getHours())}:${two(at.getMinutes())}:00`;
-}
+/** A time `days` from now, as the service writes it. */
+const stamp = (days: number): string => timestamp(Date.now() + days * DAY);
 
 const SCREENS: Screen[] = [
   {
@@ -134,21 +126,8 @@ const SCREENS: Screen[] = [
   },
 ];
 
-async function openLarge(page: Page, standIn: StandIn, screen: Screen): Promise<void> {
-  await doubleTextSize(page);
-  await page.setViewportSize({ width: screen.width ?? 375, height: 667 });
-  if (screen.storage) await seedStorage(page, screen.storage);
-  await openSignedIn(page, standIn, screen.account, screen.hash);
-  await expect(top(page).last().getByText(screen.shows).first()).toBeVisible();
-  await page.waitForLoadState('networkidle');
-  await expect(page.locator('.page-load')).toHaveCount(0);
-  // Labels are fitted in the frame after they are drawn.
-  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
-}
-
-// A date, a date with its time or its hour, a day written in words, a time.
-const DATE_TIME =
-  /\d{4}-\d{2}-\d{2}(?: \d{2}(?::\d{2}(?::\d{2})?|点))?|\d{4}年\d{2}月\d{2}日|\d{2}:\d{2}(?::\d{2})?/g;
+const openLarge = (page: Page, standIn: StandIn, screen: Screen) =>
+  openScreen(page, standIn, screen, { width: screen.width });
 
 /** The dates and times on the shown page drawn over more than one line. */
 async function brokenDates(page: Page): Promise<string[]> {
@@ -171,12 +150,9 @@ async function brokenDates(page: Page): Promise<string[]> {
       }
       return { text, lines };
     });
-  return [...text.matchAll(DATE_TIME)]
-    .filter((match) => {
-      const tops = lines.slice(match.index, match.index + match[0].length).filter((at) => at >= 0);
-      return new Set(tops).size > 1;
-    })
-    .map((match) => match[0]);
+  return dateTimeSpans(text)
+    .filter(([start, end]) => new Set(lines.slice(start, end).filter((at) => at >= 0)).size > 1)
+    .map(([start, end]) => text.slice(start, end));
 }
 
 for (const screen of SCREENS) {

@@ -8,6 +8,8 @@ import type { TourQueries, TourStop } from './types';
 const frame: TourQueries = {
   'pages/startUp/startUp': { leadsTo: 'pages/doublePrevent/index' },
   'pages/compareFace/compareFaceSignature': { leadsTo: 'pages/media/idphoto' },
+  // Shown for three seconds, then the home; a loaded phone may measure it after that.
+  'pages/compareFace/success': { leadsTo: 'pages/doublePrevent/index' },
 };
 
 const tables: TourQueries[] = [frame, checks, records, permits, people];
